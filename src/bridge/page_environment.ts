@@ -1,0 +1,29 @@
+/** The few facts of the page itself that the app needs; only the bridge touches `window` for them. */
+
+/** The page's own origin ("http://127.0.0.1:4173"), or "" outside a browser. */
+export function pageOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+/** The browser's online state; true where there is no browser. */
+export function browserOnline(): boolean {
+  return typeof navigator === 'undefined' ? true : navigator.onLine;
+}
+
+/** Follows the browser's online state; returns the function that stops following. */
+export function onBrowserOnlineChange(listener: (online: boolean) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const online = () => listener(true);
+  const offline = () => listener(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}
+
+/** A random version-4 UUID in its usual lower-case form. */
+export function randomUuid(): string {
+  return crypto.randomUUID();
+}
