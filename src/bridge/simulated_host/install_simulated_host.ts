@@ -1,0 +1,114 @@
+import { HOST_OBJECT_NAME, type HostAnswer, type HostEndpoint } from '../host_messages';
+import { HOST_CHANNELS } from './answers/host_channels';
+import { loggerAnswers } from './answers/logger_answers';
+import { netAnswers } from './answers/net_answers';
+import { platformAnswers } from './answers/platform_answers';
+import { settingsAnswers } from './answers/settings_answers';
+import { supplyAnswers } from './answers/supply_answers';
+import { uniPluginAnswers } from './answers/uni_plugin_answers';
+import { userAnswers } from './answers/user_answers';
+import { defaultStorage, type StorageLike } from './memory_storage';
+import {
+  SimulatedHost,
+  type RecordedCall,
+  type Scheduler,
+  type ScriptedAnswer,
+  type SimulatedHostTarget,
+} from './simulated_host';
+import type { SimulatedHostStateView } from './simulated_host_state';
+import type { HostLogLine } from './simulated_session';
+
+/** The scripting surface of the simulated host, on the target as `__simulatedHost`. */
+export interface SimulatedHostApi {
+  /** Replaces a method's built-in answer until `clearAnswers()`. */
+  setAnswer(channel: string, method: string, answer: ScriptedAnswer): void;
+  clearAnswers(): void;
+  /** The app's calls, oldest first (the logger's lines are in `logLines()` instead). */
+  calls(channel?: string, method?: string): RecordedCall[];
+  /** Calls the app on a channel; resolves with the app's answer message. */
+  callApp(channel: string, method: string, args?: unknown): Promise<HostAnswer>;
+  /** The token record and the privacy agreement. */
+  state(): SimulatedHostStateView;
+  setState(changes: Partial<SimulatedHostStateView>): void;
+  /** The latest lines the app wrote to the host's logger. */
+  logLines(): HostLogLine[];
+  /** Forgets calls, scripted answers, in-memory state and every persisted key. */
+  reset(): void;
+}
+
+export const SIMULATED_HOST_API_NAME = '__simulatedHost';
+
+export interface SimulatedHostWindow extends SimulatedHostTarget {
+  [HOST_OBJECT_NAME]?: HostEndpoint;
+  [SIMULATED_HOST_API_NAME]?: SimulatedHostApi;
+}
+
+export interface InstallSimulatedHostOptions {
+  /**
+   * The global the host is installed on.
+   * @default globalThis
+   */
+  target?: SimulatedHostWindow;
+  /**
+   * Where the host persists its state.
+   * @default localStorage when present, else storage in memory
+   */
+  storage?: StorageLike;
+  /**
+   * Runs each answer in a later turn, as a native host does.
+   * @default setTimeout with 0 ms
+   */
+  schedule?: Scheduler;
+}
+
+/** What {@link installSimulatedHost} gives back. */
+export interface InstalledSimulatedHost {
+  host: SimulatedHost;
+  api: SimulatedHostApi;
+  /** Takes the host off its target again. */
+  uninstall(): void;
+}
+
+function apiOf(host: SimulatedHost): SimulatedHostApi {
+  return {
+    setAnswer: (channel, method, answer) => host.setAnswer(channel, method, answer),
+    clearAnswers: () => host.clearAnswers(),
+    calls: (channel, method) => host.calls(channel, method),
+    callApp: (channel, method, args) => host.callApp(channel, method, args),
+    state: () => host.state.view(),
+    setState: (changes) => host.state.update(changes),
+    logLines: () => host.session.logLines(),
+    reset: () => host.reset(),
+  };
+}
+
+/**
+ * Installs the simulated host as `YxHost` when no native host is present, with every channel the app
+ * calls so far. Later parts (the host's own pages) register into `host.dispatcher`.
+ */
+export function installSimulatedHost(options: InstallSimulatedHostOptions = {}): InstalledSimulatedHost {
+  const target = options.target ?? (globalThis as unknown as SimulatedHostWindow);
+  if (target[HOST_OBJECT_NAME]) throw new Error('A host is already installed');
+  const host = new SimulatedHost(target, options.storage ?? defaultStorage(), options.schedule);
+  const context = { state: host.state, session: host.session };
+  const { dispatcher } = host;
+  dispatcher.register(HOST_CHANNELS.settings, settingsAnswers(context));
+  dispatcher.register(HOST_CHANNELS.logger, loggerAnswers(context), { record: false });
+  dispatcher.register(HOST_CHANNELS.net, netAnswers());
+  dispatcher.register(HOST_CHANNELS.user, userAnswers(context));
+  dispatcher.register(HOST_CHANNELS.supply, supplyAnswers());
+  dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginAnswers());
+  dispatcher.register(HOST_CHANNELS.platform, platformAnswers(context));
+
+  const api = apiOf(host);
+  target[HOST_OBJECT_NAME] = host.endpoint;
+  target[SIMULATED_HOST_API_NAME] = api;
+  return {
+    host,
+    api,
+    uninstall: () => {
+      if (target[HOST_OBJECT_NAME] === host.endpoint) delete target[HOST_OBJECT_NAME];
+      if (target[SIMULATED_HOST_API_NAME] === api) delete target[SIMULATED_HOST_API_NAME];
+    },
+  };
+}

@@ -1,0 +1,123 @@
+import type { StorageLike } from './memory_storage';
+
+export type PreferenceValue = boolean | string;
+
+/** The storage keys of the simulated host; tests write them before the app loads to set a scene. */
+export const SIMULATED_HOST_KEYS = {
+  /** JSON object: the app's preferences, key → boolean | text. */
+  preferences: 'simhost.preferences',
+  /** JSON object: the protected storage, key → text. */
+  secure: 'simhost.secure',
+  /** The exit code of the last "exitProcess", as integer text. */
+  exitCode: 'simhost.exitCode',
+} as const;
+
+/**
+ * The entries of the preferences the host itself reads, as a native host reads its own preferences:
+ * the token record that "getAccessModel" answers is what the login stored under "accessModel", and
+ * the privacy agreement is the flag "agreement".
+ */
+export const TOKEN_RECORD_KEY = 'accessModel';
+export const AGREEMENT_KEY = 'agreement';
+
+/** What tests read and script of the host's persisted state. */
+export interface SimulatedHostStateView {
+  /** The token record's JSON text, or null when the host holds none. */
+  accessModel: string | null;
+  /** Whether the privacy agreement was accepted. */
+  agreement: boolean;
+}
+
+function isPreferenceValue(value: unknown): value is PreferenceValue {
+  return typeof value === 'boolean' || typeof value === 'string';
+}
+
+/** The host's persisted state, read from the storage on every access so that it survives a new install. */
+export class SimulatedHostState {
+  constructor(private readonly storage: StorageLike) {}
+
+  preferences(): Record<string, PreferenceValue> {
+    return this.readMap(SIMULATED_HOST_KEYS.preferences, isPreferenceValue);
+  }
+
+  setPreference(key: string, value: PreferenceValue): void {
+    this.writeMap(SIMULATED_HOST_KEYS.preferences, { ...this.preferences(), [key]: value });
+  }
+
+  removePreference(key: string): void {
+    const { [key]: _removed, ...rest } = this.preferences();
+    this.writeMap(SIMULATED_HOST_KEYS.preferences, rest);
+  }
+
+  clearPreferences(): void {
+    this.storage.removeItem(SIMULATED_HOST_KEYS.preferences);
+  }
+
+  view(): SimulatedHostStateView {
+    const preferences = this.preferences();
+    const record = preferences[TOKEN_RECORD_KEY];
+    return {
+      accessModel: typeof record === 'string' ? record : null,
+      agreement: preferences[AGREEMENT_KEY] === true,
+    };
+  }
+
+  update(changes: Partial<SimulatedHostStateView>): void {
+    if (changes.accessModel !== undefined) {
+      if (changes.accessModel === null) this.removePreference(TOKEN_RECORD_KEY);
+      else this.setPreference(TOKEN_RECORD_KEY, changes.accessModel);
+    }
+    if (changes.agreement !== undefined) this.setPreference(AGREEMENT_KEY, changes.agreement);
+  }
+
+  secureGet(key: string): string | null {
+    return this.readSecure()[key] ?? null;
+  }
+
+  secureSet(key: string, value: string): void {
+    this.writeMap(SIMULATED_HOST_KEYS.secure, { ...this.readSecure(), [key]: value });
+  }
+
+  secureRemove(key: string): void {
+    const { [key]: _removed, ...rest } = this.readSecure();
+    this.writeMap(SIMULATED_HOST_KEYS.secure, rest);
+  }
+
+  exitCode(): number | null {
+    const text = this.storage.getItem(SIMULATED_HOST_KEYS.exitCode);
+    return text === null || !/^-?\d+$/.test(text) ? null : Number(text);
+  }
+
+  setExitCode(code: number): void {
+    this.storage.setItem(SIMULATED_HOST_KEYS.exitCode, String(code));
+  }
+
+  /** Removes every key of the simulated host from the storage. */
+  reset(): void {
+    for (const key of Object.values(SIMULATED_HOST_KEYS)) this.storage.removeItem(key);
+  }
+
+  private readSecure(): Record<string, string> {
+    return this.readMap(SIMULATED_HOST_KEYS.secure, (value): value is string => typeof value === 'string');
+  }
+
+  private readMap<T>(key: string, accept: (value: unknown) => value is T): Record<string, T> {
+    const text = this.storage.getItem(key);
+    if (text === null) return {};
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // A value a test or an old version wrote by hand that is not JSON: the host starts empty.
+      return {};
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    const map: Record<string, T> = {};
+    for (const [entry, value] of Object.entries(parsed)) if (accept(value)) map[entry] = value;
+    return map;
+  }
+
+  private writeMap(key: string, map: Record<string, unknown>): void {
+    this.storage.setItem(key, JSON.stringify(map));
+  }
+}
