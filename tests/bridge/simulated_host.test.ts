@@ -56,6 +56,30 @@ describe('simulated host', () => {
     expect(target.__simulatedHost).toBeUndefined();
   });
 
+  it('answers in a later turn, through the scheduler it was given', async () => {
+    installed.uninstall();
+    const tasks: Array<() => void> = [];
+    let scheduled = () => undefined as void;
+    const wasScheduled = new Promise<void>((resolve) => (scheduled = resolve));
+    target = {};
+    installed = installSimulatedHost({
+      target,
+      storage,
+      schedule: (task) => {
+        tasks.push(task);
+        scheduled();
+      },
+    });
+    setHostTransport(new HostTransport(target));
+    let udid: string | null = null;
+    const asked = SettingUtils.getUdid().then((value) => (udid = value));
+    await wasScheduled;
+    expect(udid).toBeNull();
+    tasks.forEach((task) => task());
+    await asked;
+    expect(udid).toBe('sim-udid-0001');
+  });
+
   it('knows the channels under the names the app uses', () => {
     expect(HOST_CHANNELS).toMatchObject({
       settings: SETTINGS_CHANNEL,
@@ -120,6 +144,7 @@ describe('simulated host', () => {
       await platform.invokeMethod('writeFile', { path: '/tmp/images/a.jpg', base64: 'AAECAw==' });
       await platform.invokeMethod('writeFile', { path: '/tmp/b.txt', base64: 'QUJD' });
       await expect(platform.invokeMethod('getCacheSize')).resolves.toBe(7);
+      await expect(platform.invokeMethod('readFile', { path: '/tmp/b.txt' })).resolves.toBe('QUJD');
       await expect(
         platform.invokeMethod('writeFile', { path: '/tmp/c', base64: '!!' }),
       ).rejects.toMatchObject({
@@ -127,6 +152,9 @@ describe('simulated host', () => {
       });
       await platform.invokeMethod('clearCache');
       await expect(platform.invokeMethod('getCacheSize')).resolves.toBe(0);
+      await expect(platform.invokeMethod('readFile', { path: '/tmp/b.txt' })).rejects.toMatchObject({
+        code: 'not_found',
+      });
       expect(installed.host.session.files.has('/tmp/images')).toBe(true);
       expect(installed.host.session.files.has('/tmp/images/a.jpg')).toBe(false);
     });

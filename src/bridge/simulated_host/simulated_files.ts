@@ -13,6 +13,11 @@ export class SimulatedFiles {
     this.addFolder(parentOf(path));
   }
 
+  /** The content of a file as base64, or null when there is none at `path`. */
+  read(path: string): string | null {
+    return this.files.get(path) ?? null;
+  }
+
   makeDirectory(path: string): void {
     this.addFolder(path);
   }

@@ -14,6 +14,7 @@ const KEPT_LOG_LINES = 500;
 export class SimulatedSession {
   notificationsOn = true;
   nickName = '';
+  clipboard = '';
   readonly files = new SimulatedFiles();
   private lines: HostLogLine[] = [];
 
@@ -29,6 +30,7 @@ export class SimulatedSession {
   reset(): void {
     this.notificationsOn = true;
     this.nickName = '';
+    this.clipboard = '';
     this.files.reset();
     this.lines = [];
   }

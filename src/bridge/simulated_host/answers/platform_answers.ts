@@ -27,6 +27,11 @@ function preferenceValue(args: unknown): boolean | string {
   return value;
 }
 
+function launched(args: unknown): boolean {
+  methodArgs.text(args, 'url');
+  return true;
+}
+
 /** "yx.platform": device facts, preferences, protected storage, files and the process. */
 export function platformAnswers({ state, session }: AnswerContext): ChannelAnswers {
   const { files } = session;
@@ -59,6 +64,19 @@ export function platformAnswers({ state, session }: AnswerContext): ChannelAnswe
       }
     }),
     makeDirectory: accepts((args) => files.makeDirectory(methodArgs.text(args, 'path'))),
+    readFile: (args) => {
+      const path = methodArgs.text(args, 'path');
+      const content = files.read(path);
+      if (content === null) throw new PlatformException('not_found', `No file at ${path}`);
+      return content;
+    },
+
+    // A browser page has no dialler or other apps: the address is recorded as launched.
+    canLaunchUrl: launched,
+    launchUrl: launched,
+    setClipboard: accepts((args) => {
+      session.clipboard = methodArgs.text(args, 'text');
+    }),
 
     // A page cannot end its process: the code is kept for tests to read.
     exitProcess: accepts((args) => state.setExitCode(methodArgs.integer(args, 'code'))),
