@@ -11,6 +11,7 @@ import {
   type SimulatedHostWindow,
 } from '@/bridge/simulated_host';
 import { HOST_CHANNELS } from '@/bridge/simulated_host/answers/host_channels';
+import { NET_CHANNEL } from '@/channel/net_channel';
 import { USER_CHANNEL } from '@/channel/user_channel';
 import { SETTINGS_CHANNEL, SettingUtils } from '@/core/plugin/setting_utils';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
@@ -84,6 +85,7 @@ describe('simulated host', () => {
     expect(HOST_CHANNELS).toMatchObject({
       settings: SETTINGS_CHANNEL,
       user: USER_CHANNEL,
+      net: NET_CHANNEL,
       logger: LOGGER_CHANNEL,
       platform: PLATFORM_CHANNEL,
     });
