@@ -1,0 +1,146 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath, URL } from 'node:url';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_state';
+import { launchChromium } from './chromium';
+import { SimulatedHostControl } from './simulated_host_control';
+import { StandinControl } from './standin_control';
+
+const ARTIFACTS = fileURLToPath(new URL('../artifacts/', import.meta.url));
+
+/** The phone the app is designed for. */
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
+export interface AppPageOptions {
+  /** The simulated host's preferences before the app loads (e.g. the token record "accessModel"). */
+  hostPreferences?: Record<string, boolean | string>;
+  /** The simulated host's protected storage before the app loads. */
+  hostSecure?: Record<string, string>;
+}
+
+interface AllowedStatus {
+  status: number;
+  url?: string | RegExp;
+}
+
+/** One app page in its own browser context, watching for page errors and unexpected HTTP statuses. */
+export class AppPage {
+  readonly host: SimulatedHostControl;
+  private readonly problems: string[] = [];
+  private readonly allowed: AllowedStatus[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+  ) {
+    this.host = new SimulatedHostControl(page);
+    page.on('pageerror', (error) => this.problems.push(`page error: ${error.stack ?? error.message}`));
+    page.on('response', (response) => this.checkStatus(response));
+  }
+
+  /** Declares an HTTP status ≥ 400 the test provokes, for every URL or those containing / matching `url`. */
+  allowHttpStatus(status: number, url?: string | RegExp): this {
+    this.allowed.push({ status, url });
+    return this;
+  }
+
+  async goto(path = '/'): Promise<this> {
+    await this.page.goto(path, { waitUntil: 'load' });
+    return this;
+  }
+
+  /** Saves a screenshot as e2e/artifacts/<name>.png (animations stopped: Vant fades in) and returns its path. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const path = `${ARTIFACTS}${name}.png`;
+    await this.page.screenshot({ path, animations: 'disabled' });
+    return path;
+  }
+
+  /** The page errors and unexpected statuses seen so far. */
+  seenProblems(): readonly string[] {
+    return this.problems;
+  }
+
+  private checkStatus(response: Response): void {
+    const status = response.status();
+    if (status < 400) return;
+    const url = response.url();
+    const expected = this.allowed.some(
+      (rule) =>
+        rule.status === status &&
+        (rule.url === undefined ||
+          (typeof rule.url === 'string' ? url.includes(rule.url) : rule.url.test(url))),
+    );
+    if (!expected) this.problems.push(`unexpected HTTP ${status}: ${response.request().method()} ${url}`);
+  }
+}
+
+/** Writes localStorage entries once per tab, before the app's first script runs (not again on reload). */
+async function presetStorage(context: BrowserContext, origin: string, entries: Record<string, string>) {
+  await context.addInitScript(
+    ({ origin, entries }) => {
+      const flag = '__e2e.storagePreset';
+      if (location.origin !== origin || sessionStorage.getItem(flag)) return;
+      sessionStorage.setItem(flag, '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { origin, entries },
+  );
+}
+
+/**
+ * The harness of a browser-test file: one Chromium for the file, a fresh context per page, the
+ * stand-in reset before each test, and each test failed on a page error or an unexpected HTTP status.
+ */
+export function useAppPages() {
+  const baseUrl = inject('baseUrl');
+  const standin = new StandinControl(baseUrl);
+  let browser: Browser | null = null;
+  let pages: AppPage[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => standin.reset());
+  afterEach(async () => {
+    const problems = pages.flatMap((page) => page.seenProblems());
+    await Promise.all(pages.map((page) => page.context.close()));
+    pages = [];
+    if (problems.length) throw new Error(`The page reported problems:\n${problems.join('\n')}`);
+  });
+
+  async function newPage(options: AppPageOptions = {}): Promise<AppPage> {
+    if (!browser) throw new Error('newPage runs inside a test');
+    const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+    const entries: Record<string, string> = {};
+    if (options.hostPreferences)
+      entries[SIMULATED_HOST_KEYS.preferences] = JSON.stringify(options.hostPreferences);
+    if (options.hostSecure) entries[SIMULATED_HOST_KEYS.secure] = JSON.stringify(options.hostSecure);
+    if (Object.keys(entries).length) await presetStorage(context, baseUrl, entries);
+    const page = new AppPage(await context.newPage(), context);
+    pages.push(page);
+    return page;
+  }
+
+  return {
+    baseUrl,
+    standin,
+    /** A page not yet navigated: declare expected statuses first, then `goto`. */
+    newPage,
+    /** A page with the app loaded at `path`. */
+    async open(path = '/', options: AppPageOptions = {}): Promise<AppPage> {
+      return (await newPage(options)).goto(path);
+    },
+  };
+}

@@ -1,0 +1,26 @@
+// `npm start`: installs what is missing, builds the app, and serves the build on 127.0.0.1 (PORT,
+// default 4173) with the platform's stand-in mounted, so the app runs alone with the simulated host.
+import { preview } from 'vite';
+import { ensureInstalled } from './ensure_installed.mjs';
+import { root, runBin } from './run_step.mjs';
+
+for (const step of [
+  () => ensureInstalled(),
+  () => runBin('vue-tsc -b', 'vue-tsc/bin/vue-tsc.js', ['-b']),
+  () => runBin('vite build', 'vite/bin/vite.js', ['build']),
+]) {
+  const code = step();
+  if (code !== 0) process.exit(code);
+}
+
+const port = Number(process.env.PORT ?? 4173);
+const server = await preview({ root, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+console.log(`\nThe driver app is served at ${address}  (Ctrl+C stops it)`);
+
+async function stop() {
+  await server.close();
+  process.exit(0);
+}
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

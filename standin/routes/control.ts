@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { FaultError, parseFaultRule } from '../faults.ts';
+
+export const CONTROL_PREFIX = '/__standin/';
+
+/** The stand-in's own endpoints: the journal, fault injection, reset and the internet check. */
+export function controlRoutes(app: FastifyInstance, context: StandinContext): void {
+  const { state, journal, faults, injector } = context;
+
+  // The app's internet check only needs an answer.
+  app.get('/__standin/ping', async (_request, reply) => reply.code(204).send());
+
+  app.get('/__standin/journal', async () => journal.list());
+  app.delete('/__standin/journal', async (_request, reply) => {
+    journal.clear();
+    return reply.code(204).send();
+  });
+
+  app.get('/__standin/faults', async () => faults.list());
+  app.post('/__standin/faults', async (request, reply) => {
+    try {
+      faults.add(parseFaultRule(request.body));
+    } catch (error) {
+      if (error instanceof FaultError) return reply.code(400).send({ error: error.message });
+      throw error;
+    }
+    return reply.code(204).send();
+  });
+  app.delete('/__standin/faults', async (_request, reply) => {
+    faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.post('/__standin/reset', async (_request, reply) => {
+    faults.clear();
+    injector.releaseHeld();
+    journal.clear();
+    state.reset();
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,120 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { StandinContext } from './context.ts';
+import { fail } from './envelope.ts';
+import { FAULT_HEADER, FaultBook, FaultError, FaultInjector, parseFault, type Fault } from './faults.ts';
+import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
+import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
+import { lorryMspAppDriverRoutes } from './routes/lorry_msp_app_driver.ts';
+import { oasMpDriverRoutes } from './routes/oas_mp_driver.ts';
+import { StandinState } from './state.ts';
+
+export { fail, ok } from './envelope.ts';
+
+export interface StandinOptions {
+  /** How many recent requests the journal keeps. @default 200 */
+  journalLimit?: number;
+  /** How long a "timeout" fault holds its request before closing it unanswered. @default 20000 */
+  timeoutHoldMs?: number;
+  /** Fastify's request log. @default false */
+  logger?: boolean;
+}
+
+/** The paths the stand-in answers; everything else belongs to the app's own server. */
+export const STANDIN_PREFIXES = ['/app-v1/', CONTROL_PREFIX] as const;
+
+/** The largest body text the journal keeps of one request. */
+const JOURNAL_BODY_LIMIT = 64 * 1024;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    bodyText: string | null;
+  }
+}
+
+function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
+
+function headerFault(request: FastifyRequest): Fault | null {
+  const header = request.headers[FAULT_HEADER];
+  if (header === undefined) return null;
+  const text = Array.isArray(header) ? header[0] : header;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new FaultError(`${FAULT_HEADER} is not JSON`);
+  }
+  return parseFault(value);
+}
+
+/** Keeps the body's text for the journal and parses JSON bodies; other bodies stay text. */
+function registerBodyParsers(app: FastifyInstance): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    request.bodyText = text;
+    if (text.trim() === '') {
+      done(null, null);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    request.bodyText = body as string;
+    done(null, body);
+  });
+}
+
+/**
+ * The local stand-in of the platform's HTTP API: the envelope over seeded data, a journal of the
+ * requests, and faults injected per request. Returned ready to `listen`, `inject` or `routing`.
+ */
+export function buildStandin(options: StandinOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false });
+  const context: StandinContext = {
+    state: new StandinState(),
+    journal: new RequestJournal(options.journalLimit ?? DEFAULT_JOURNAL_LIMIT),
+    faults: new FaultBook(),
+    injector: new FaultInjector(options.timeoutHoldMs),
+  };
+
+  app.decorateRequest('bodyText', null);
+  registerBodyParsers(app);
+
+  // Runs for matched and unmatched paths alike, after the body is read.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    context.journal.record({
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      bodyText: request.bodyText === null ? null : request.bodyText.slice(0, JOURNAL_BODY_LIMIT),
+    });
+    let fault: Fault | null;
+    try {
+      fault = headerFault(request) ?? context.faults.take(path);
+    } catch (error) {
+      if (error instanceof FaultError) return reply.code(400).send({ error: error.message });
+      throw error;
+    }
+    if (fault && (await context.injector.apply(fault, request, reply))) return reply;
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(fail(404, `接口不存在: ${request.method} ${pathOf(request.url)}`)),
+  );
+  app.addHook('onClose', async () => context.injector.releaseHeld());
+
+  controlRoutes(app, context);
+  lorryMspAppDriverRoutes(app, context);
+  oasMpDriverRoutes(app, context);
+  return app;
+}
