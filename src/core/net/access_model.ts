@@ -1,0 +1,52 @@
+import { json, parseJson, type JsonValue } from '@/yx_common/utils/json_reader';
+
+/** The host's login tokens, handed over as JSON text before every request. */
+export class AccessModel {
+  constructor(
+    readonly accessToken: string | null = null,
+    readonly expireTime: number | null = null,
+    readonly refreshToken: string | null = null,
+    readonly uidType: number | null = null,
+  ) {}
+
+  /** The four keys in their fixed order. */
+  toJson(): Record<string, string | number | null> {
+    return {
+      accessToken: this.accessToken,
+      expireTime: this.expireTime,
+      refreshToken: this.refreshToken,
+      uidType: this.uidType,
+    };
+  }
+}
+
+/**
+ * Reads the host's token record. A text that is not a JSON object throws; the error never quotes
+ * the text, since it holds the session tokens.
+ */
+export function accessModelFromJson(text: string): AccessModel {
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch {
+    throw new SyntaxError('The access model is not JSON');
+  }
+  try {
+    const record = json.object(value, 'the access model');
+    return new AccessModel(
+      json.text(record, 'accessToken'),
+      json.double(record, 'expireTime'),
+      json.text(record, 'refreshToken'),
+      json.double(record, 'uidType'),
+    );
+  } catch (error) {
+    // The readers' messages quote the wrong value, which may be a token: neither it nor the cause goes on.
+    // eslint-disable-next-line preserve-caught-error
+    throw new TypeError(`The access model has the wrong shape (${keyOf(error)})`);
+  }
+}
+
+function keyOf(error: unknown): string {
+  const key = error instanceof Error ? /^"([^"]+)"/.exec(error.message)?.[1] : undefined;
+  return key ? `"${key}"` : 'not a JSON object';
+}

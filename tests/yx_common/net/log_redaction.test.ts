@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { jsonDouble } from '@/yx_common/utils/json_reader';
+import {
+  isSecretName,
+  loggableParams,
+  redactResponseBody,
+  redactText,
+  redactUrl,
+} from '@/yx_common/net/log_redaction';
+
+describe('isSecretName', () => {
+  it.each([
+    'accessToken',
+    'refreshToken',
+    'token',
+    'Authorization',
+    'R-Authorization',
+    'password',
+    'newPassword',
+    'code',
+    'smsCode',
+    'sms_code',
+    'captchaVerification',
+    'pointJson',
+    'idCard',
+    'driverIdCardNumber',
+    'idNo',
+    'licenseNumber',
+    'drivingLicenseNumber',
+    'sharedKey',
+  ])('%s is secret', (name) => expect(isSecretName(name)).toBe(true));
+
+  it.each(['cargoId', 'provinceCode', 'complaintCode', 'phone', 'plateNumber', 'message', 'pageNum'])(
+    '%s is not',
+    (name) => expect(isSecretName(name)).toBe(false),
+  );
+});
+
+describe('loggableParams', () => {
+  it.each<[string, unknown, string | null]>([
+    ['no parameters', undefined, null],
+    ['an empty map', {}, '{}'],
+    ['a flat map', { cargoId: 7, phone: '138', code: '8888' }, '{cargoId: 7, phone: 138, code: ***}'],
+    [
+      'nested values',
+      { a: [1, { password: 'p' }], b: null, c: jsonDouble(3) },
+      '{a: [1, {password: ***}], b: null, c: 3.0}',
+    ],
+    ['a secret key holding a map', { idCard: { number: '110' } }, '{idCard: ***}'],
+  ])('writes %s', (_name, params, text) => expect(loggableParams(params)).toBe(text));
+
+  it('writes a multipart form with its files by name', () => {
+    const form = new FormData();
+    form.append('type', '1');
+    form.append('photo', new File(['x'], 'a.jpg'));
+    form.append('smsCode', '1234');
+    expect(loggableParams(form)).toBe('{type: 1, photo: File(a.jpg), smsCode: ***}');
+  });
+});
+
+describe('redactUrl', () => {
+  it.each([
+    ['https://h.test/p', 'https://h.test/p'],
+    [
+      'https://h.test/p?Authorization=a&R-Authorization=r&x=1',
+      'https://h.test/p?Authorization=***&R-Authorization=***&x=1',
+    ],
+    ['/p?token=t#top', '/p?token=***#top'],
+    ['/p?accessToken=a%20b&refreshToken=&page=2', '/p?accessToken=***&refreshToken=***&page=2'],
+    ['/p?flag&code=1', '/p?flag&code=***'],
+  ])('%s', (url, redacted) => expect(redactUrl(url)).toBe(redacted));
+});
+
+describe('redactText', () => {
+  it.each([
+    ['{phone: 138, code: 1234}', '{phone: 138, code: ***}'],
+    ['{"accessToken":"a\\"b","x":1}', '{"accessToken":"***","x":1}'],
+    ['{"idCard":{"no":"1"},"y":2}', '{"idCard":***,"y":2}'],
+    ['see https://h.test/p?accessToken=abc&x=1', 'see https://h.test/p?accessToken=***&x=1'],
+    ['Authorization: Bearer abc', 'Authorization: ***'],
+    ['cargo: 上海, pageNum: 2', 'cargo: 上海, pageNum: 2'],
+  ])('%s', (text, redacted) => expect(redactText(text)).toBe(redacted));
+});
+
+describe('redactResponseBody', () => {
+  it('keeps the envelope readable and redacts secrets below it', () => {
+    expect(
+      redactResponseBody('{"code":200,"msg":"ok","data":{"accessToken":"a","list":[{"code":"9"}]}}'),
+    ).toBe('{"code":200,"msg":"ok","data":{"accessToken":"***","list":[{"code":"***"}]}}');
+  });
+
+  it('scrubs a body that is not JSON as text', () => {
+    expect(redactResponseBody('<p>token=abc</p>')).toBe('<p>token=***');
+  });
+});
