@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { standinPlugin } from './standin/vite_plugin';
+import { standinPlugin } from './standin/vite_plugin.ts';
 
 export default defineConfig({
   plugins: [vue(), standinPlugin()],

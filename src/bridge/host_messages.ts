@@ -23,9 +23,7 @@ export interface HostError {
 }
 
 export type HostAnswer =
-  | { id: number; result: unknown }
-  | { id: number; error: HostError }
-  | { id: number; notImplemented: true };
+  { id: number; result: unknown } | { id: number; error: HostError } | { id: number; notImplemented: true };
 
 export type HostMessage = HostCall | HostAnswer;
 

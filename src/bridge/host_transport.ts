@@ -107,7 +107,10 @@ export class HostTransport {
         if (error instanceof NotImplemented) {
           reply = { id: call.id, notImplemented: true };
         } else if (error instanceof PlatformException) {
-          reply = { id: call.id, error: { code: error.code, message: error.message, details: error.details } };
+          reply = {
+            id: call.id,
+            error: { code: error.code, message: error.message, details: error.details },
+          };
         } else {
           reply = { id: call.id, error: { code: 'error', message: String(error), details: null } };
         }

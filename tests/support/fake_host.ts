@@ -34,7 +34,10 @@ export class FakeHost {
   }
 
   on(channel: string, method: string, answer: FakeHostMethod | unknown): this {
-    this.methods.set(`${channel}#${method}`, typeof answer === 'function' ? (answer as FakeHostMethod) : () => answer);
+    this.methods.set(
+      `${channel}#${method}`,
+      typeof answer === 'function' ? (answer as FakeHostMethod) : () => answer,
+    );
     return this;
   }
 
