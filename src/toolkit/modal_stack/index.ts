@@ -1,0 +1,8 @@
+export {
+  ModalStack,
+  type ModalEntry,
+  type ModalHandle,
+  type ModalKind,
+  type ModalOptions,
+} from './modal_stack';
+export { default as ModalHost } from './ModalHost.vue';

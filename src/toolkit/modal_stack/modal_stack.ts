@@ -1,0 +1,133 @@
+import { markRaw, shallowRef, type Component, type Ref } from 'vue';
+
+/** What a modal is: a centred dialog or a sheet at the bottom of the screen. */
+export type ModalKind = 'dialog' | 'bottomSheet';
+
+export interface ModalOptions {
+  kind: ModalKind;
+  /** The modal's content (a component or a render function). */
+  component: Component;
+  props?: Record<string, unknown>;
+  /** Whether the system back key closes it. @default true */
+  backClosable?: boolean;
+  /** Whether a tap on the mask closes it; modals stay by default. @default false */
+  overlayClosable?: boolean;
+  /** Runs once, synchronously, when the modal ends however it was closed. */
+  onClosed?: () => void;
+}
+
+export interface ModalHandle {
+  /** Closes this modal (nothing when it is already closed). */
+  close(): void;
+  /** Resolves when this modal has ended, however it was closed. */
+  readonly closed: Promise<void>;
+  readonly isOpen: boolean;
+}
+
+/** One open modal as the host renders it. */
+export interface ModalEntry {
+  readonly key: number;
+  readonly kind: ModalKind;
+  readonly component: Component;
+  readonly props: Record<string, unknown>;
+  readonly backClosable: boolean;
+  readonly overlayClosable: boolean;
+  readonly handle: ModalHandle;
+}
+
+const entries = shallowRef<readonly ModalEntry[]>([]);
+let nextKey = 1;
+
+function remove(entry: ModalEntry): boolean {
+  const list = entries.value;
+  if (!list.includes(entry)) return false;
+  entries.value = list.filter((item) => item !== entry);
+  return true;
+}
+
+function openModal(options: ModalOptions): ModalHandle {
+  let resolveClosed!: () => void;
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+  let open = true;
+  const handle: ModalHandle = {
+    close() {
+      if (!open) return;
+      open = false;
+      remove(entry);
+      options.onClosed?.();
+      resolveClosed();
+    },
+    closed,
+    get isOpen() {
+      return open;
+    },
+  };
+  const entry: ModalEntry = {
+    key: nextKey++,
+    kind: options.kind,
+    component: markRaw(options.component),
+    props: options.props ?? {},
+    backClosable: options.backClosable ?? true,
+    overlayClosable: options.overlayClosable ?? false,
+    handle,
+  };
+  entries.value = [...entries.value, entry];
+  return handle;
+}
+
+function top(): ModalEntry | undefined {
+  return entries.value[entries.value.length - 1];
+}
+
+/**
+ * The stack of open dialogs and bottom sheets, drawn above the pages by `ModalHost`. The top modal
+ * is "the top route" while one is open: `closeTop` and the back key act on it before any page.
+ */
+export const ModalStack = {
+  /** The open modals, the top one last (read-only: change them through the operations below). */
+  entries: entries as Readonly<Ref<readonly ModalEntry[]>>,
+
+  openModal,
+
+  /** Closes the top modal; false when none is open. */
+  closeTop(): boolean {
+    const entry = top();
+    entry?.handle.close();
+    return entry !== undefined;
+  },
+
+  isDialogOpen(): boolean {
+    return entries.value.some((entry) => entry.kind === 'dialog');
+  },
+
+  isBottomSheetOpen(): boolean {
+    return entries.value.some((entry) => entry.kind === 'bottomSheet');
+  },
+
+  /** Closes every open modal, the top one first. */
+  closeAll(): void {
+    for (const entry of [...entries.value].reverse()) entry.handle.close();
+  },
+
+  /**
+   * The back key: closes the top modal when it allows it. True when a modal is open, since the
+   * press is then the modal's even if it stays; false leaves the press to the pages.
+   */
+  handleBack(): boolean {
+    const entry = top();
+    if (!entry) return false;
+    if (entry.backClosable) entry.handle.close();
+    return true;
+  },
+
+  /** A tap on a modal's mask. */
+  handleOverlayTap(entry: ModalEntry): void {
+    if (entry.overlayClosable) entry.handle.close();
+  },
+
+  /** Closes everything and starts over (tests). */
+  reset(): void {
+    ModalStack.closeAll();
+    nextKey = 1;
+  },
+};

@@ -1,0 +1,2 @@
+export { default as NetworkImageWidget } from './NetworkImageWidget.vue';
+export type { ImageFit, NetworkImageStatus, NetworkImageWidgetProps } from './types';

@@ -1,0 +1,2 @@
+export { default as BaseDoubleClickDialog } from './BaseDoubleClickDialog.vue';
+export type { BaseDoubleClickDialogProps } from './types';

@@ -1,0 +1,2 @@
+export { default as DefaultRectWidget } from './DefaultRectWidget.vue';
+export type { DefaultRectWidgetOptions, DefaultRectWidgetProps, MainAxisAlignment } from './types';

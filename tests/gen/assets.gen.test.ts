@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { assetImages, Assets } from '@/gen/assets.gen';
+
+const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
+
+/** Width and height from a PNG's header. */
+function pngSize(path: string): { width: number; height: number } {
+  const bytes = readFileSync(PUBLIC + path);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('asset catalogue', () => {
+  it.each(assetImages().map((image) => [image.path, image] as const))(
+    '%s is in public/ at its size',
+    (_path, image) => {
+      expect(pngSize(image.path)).toEqual(image.size);
+    },
+  );
+
+  it('lists every picture of the catalogue once', () => {
+    const paths = assetImages().map((image) => image.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths).toContain('assets/images/common/common_payee_verification_dialog_tip.png');
+  });
+
+  it('has the loading animation', () => {
+    const animation = JSON.parse(readFileSync(PUBLIC + Assets.json.lottieLoading, 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(animation).toMatchObject({ w: 120, h: 120 });
+  });
+
+  it('builds a picture fitted inside its box', () => {
+    const picture = Assets.images.common.commonClose.image('20px', '20px');
+    expect(picture.props).toMatchObject({
+      src: '/assets/images/common/common_close.png',
+      style: { width: '20px', height: '20px', objectFit: 'contain' },
+    });
+  });
+});
