@@ -4,6 +4,7 @@ import './app.css';
 import { ensureHost } from '@/bridge/ensure_host';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
+import DialogLoading from '@/core/dialog/dialog_loading/DialogLoading.vue';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import MyApp from './MyApp.vue';
 
@@ -27,6 +28,7 @@ function configureLoadingOverlay(): void {
     maskColor: 'rgba(0, 0, 0, 0.3)',
     userInteractions: false,
     dismissOnTap: false,
+    indicator: DialogLoading,
     radius: 20,
     backgroundColor: 'transparent',
   });
