@@ -1,12 +1,16 @@
 import { HOST_OBJECT_NAME, type HostAnswer, type HostEndpoint } from '../host_messages';
+import { analyticsAnswers } from './answers/analytics_answers';
 import { HOST_CHANNELS } from './answers/host_channels';
+import { locationAnswers } from './answers/location_answers';
 import { loggerAnswers } from './answers/logger_answers';
+import { mopExtensionAnswers, uniPluginOpenAnswers } from './answers/mini_program_answers';
 import { netAnswers } from './answers/net_answers';
 import { platformAnswers } from './answers/platform_answers';
 import { settingsAnswers } from './answers/settings_answers';
 import { supplyAnswers } from './answers/supply_answers';
 import { uniPluginAnswers } from './answers/uni_plugin_answers';
 import { userAnswers } from './answers/user_answers';
+import { weChatAnswers } from './answers/wechat_answers';
 import { defaultStorage, type StorageLike } from './memory_storage';
 import {
   SimulatedHost,
@@ -99,6 +103,11 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   dispatcher.register(HOST_CHANNELS.supply, supplyAnswers());
   dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginAnswers());
   dispatcher.register(HOST_CHANNELS.platform, platformAnswers(context));
+  dispatcher.register(HOST_CHANNELS.platform, weChatAnswers());
+  dispatcher.register(HOST_CHANNELS.platform, locationAnswers());
+  dispatcher.register(HOST_CHANNELS.platform, analyticsAnswers());
+  dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginOpenAnswers());
+  dispatcher.register(HOST_CHANNELS.mopExtension, mopExtensionAnswers());
 
   const api = apiOf(host);
   target[HOST_OBJECT_NAME] = host.endpoint;

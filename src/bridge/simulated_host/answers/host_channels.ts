@@ -10,6 +10,7 @@ export const HOST_CHANNELS = {
   logger: 'com.yexlan.tarnwell.logger',
   uniPlugin: 'uni_plugin',
   platform: 'yx.platform',
+  mopExtension: 'com.pardix.navo.mop_extension_channel',
 } as const;
 
 /** What a channel's answers may read and change. */

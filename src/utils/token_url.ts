@@ -1,0 +1,36 @@
+import { appSettings } from '@/app/app_settings';
+import { withQueryParameters } from './utils';
+
+/** The session tokens an H5 page of the platform receives; empty or missing ones are left out. */
+export interface SessionTokens {
+  accessToken?: string | null;
+  refreshToken?: string | null;
+}
+
+/**
+ * The one place that puts session tokens into an address: only an https address on one of the
+ * platform's own web hosts receives them, so a token never leaves for a host we do not run.
+ */
+export class TokenUrl {
+  /** Whether the address is https on one of the platform's own web hosts. */
+  static isPlatformWebAddress(address: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    if (url.protocol !== 'https:') return false;
+    const host = url.hostname.toLowerCase();
+    return appSettings().platformWebHosts.some((allowed) => allowed.toLowerCase() === host);
+  }
+
+  /** The address with "accessToken" and "refreshToken" added, encoded; unchanged for any other host. */
+  static withTokens(address: string, tokens: SessionTokens): string {
+    if (!TokenUrl.isPlatformWebAddress(address)) return address;
+    const entries: Record<string, string> = {};
+    if (tokens.accessToken) entries.accessToken = tokens.accessToken;
+    if (tokens.refreshToken) entries.refreshToken = tokens.refreshToken;
+    return Object.keys(entries).length ? withQueryParameters(address, entries) : address;
+  }
+}
