@@ -1,4 +1,4 @@
-import { onPageInvisible, onPageVisible } from '@/toolkit/page_stack';
+import { onUnmounted } from 'vue';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { UmengUtil } from './umeng_util';
@@ -6,34 +6,29 @@ import { UmengUtil } from './umeng_util';
 const MODULE = 'UmengPageTracking';
 
 /**
- * Reports a page view of the calling page: its start once the page shows (after the analytics are
- * initialised) and its end when it stops showing. `className` is given explicitly since class names
- * do not survive minification. Every reported start gets exactly one end.
+ * Reports a page view of the calling page: its start when the page is created (once the analytics
+ * are initialised) and its end when the page is disposed. `className` is given explicitly since
+ * class names do not survive minification. A page disposed before its start was reported reports
+ * neither, so every start gets exactly one end.
  */
 export function useUmengPageTracking(className: string): void {
   let started = false;
-  // Each showing gets a new number, so a start still waiting for the initialisation can be called off.
-  let showing = 0;
+  let disposed = false;
 
-  onPageVisible(() => {
-    const current = ++showing;
-    queueMicrotask(async () => {
-      try {
-        await UmengUtil.initConfig();
-      } catch (error) {
-        YxLogUtils.e(`友盟初始化失败: ${errorText(error)}`, MODULE);
-        return;
-      }
-      if (current !== showing || started) return;
-      started = true;
-      UmengUtil.pageStart(className);
-    });
+  queueMicrotask(async () => {
+    try {
+      await UmengUtil.initConfig();
+    } catch (error) {
+      YxLogUtils.e(`友盟初始化失败: ${errorText(error)}`, MODULE);
+      return;
+    }
+    if (disposed) return;
+    started = true;
+    UmengUtil.pageStart(className);
   });
 
-  onPageInvisible(() => {
-    showing++;
-    if (!started) return;
-    started = false;
-    UmengUtil.pageEnd(className);
+  onUnmounted(() => {
+    disposed = true;
+    if (started) UmengUtil.pageEnd(className);
   });
 }

@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useUmengPageTracking, UmengUtil } from '@/utils/umeng';
 import { captureLog } from '../../yx_common/net/captured_log';
 
-const page = vi.hoisted(() => ({
-  visible: [] as (() => void)[],
-  invisible: [] as (() => void)[],
-}));
+const page = vi.hoisted(() => ({ unmounted: [] as (() => void)[] }));
 
-vi.mock('@/toolkit/page_stack', () => ({
-  onPageVisible: (callback: () => void) => page.visible.push(callback),
-  onPageInvisible: (callback: () => void) => page.invisible.push(callback),
+vi.mock('vue', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vue')>()),
+  onUnmounted: (callback: () => void) => page.unmounted.push(callback),
 }));
 
 describe('useUmengPageTracking', () => {
@@ -20,8 +17,7 @@ describe('useUmengPageTracking', () => {
 
   beforeEach(() => {
     log = captureLog();
-    page.visible.length = 0;
-    page.invisible.length = 0;
+    page.unmounted.length = 0;
     reported = [];
     vi.spyOn(UmengUtil, 'initConfig').mockImplementation(
       () =>
@@ -37,49 +33,34 @@ describe('useUmengPageTracking', () => {
 
   afterEach(() => log.stop());
 
-  const show = () => page.visible.forEach((callback) => callback());
-  const hide = () => page.invisible.forEach((callback) => callback());
+  const dispose = () => page.unmounted.forEach((callback) => callback());
   const settle = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
 
-  it('reports the start under the given class name once initialised, and the end when the page hides', async () => {
-    show();
+  it('reports the start under the given class name once initialised, and the end when the page is disposed', async () => {
     await settle();
     expect(reported).toEqual([]);
     finishInit();
     await settle();
     expect(reported).toEqual(['start SupplyPage']);
-    hide();
+    dispose();
     expect(reported).toEqual(['start SupplyPage', 'end SupplyPage']);
   });
 
-  it('reports each showing again', async () => {
-    for (let i = 0; i < 2; i++) {
-      show();
-      await settle();
-      finishInit();
-      await settle();
-      hide();
-    }
-    expect(reported).toEqual(['start SupplyPage', 'end SupplyPage', 'start SupplyPage', 'end SupplyPage']);
-  });
-
-  it('reports neither start nor end when the page hides before the initialisation finished', async () => {
-    show();
+  it('reports neither start nor end when the page is disposed before the initialisation finished', async () => {
     await settle();
-    hide();
+    dispose();
     finishInit();
     await settle();
     expect(reported).toEqual([]);
   });
 
   it('logs a failed initialisation and reports nothing', async () => {
-    show();
     await settle();
     failInit(new Error('table missing'));
     await settle();
-    hide();
+    dispose();
     expect(reported).toEqual([]);
     expect(log.texts('error')).toEqual([expect.stringContaining('table missing')]);
   });
