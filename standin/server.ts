@@ -3,6 +3,7 @@ import type { StandinContext } from './context.ts';
 import { fail } from './envelope.ts';
 import { FAULT_HEADER, FaultBook, FaultError, FaultInjector, parseFault, type Fault } from './faults.ts';
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
+import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { lorryMspAppDriverRoutes } from './routes/lorry_msp_app_driver.ts';
 import { oasMpDriverRoutes } from './routes/oas_mp_driver.ts';
@@ -114,6 +115,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => context.injector.releaseHeld());
 
   controlRoutes(app, context);
+  authRoutes(app, context);
   lorryMspAppDriverRoutes(app, context);
   oasMpDriverRoutes(app, context);
   return app;

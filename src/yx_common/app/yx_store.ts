@@ -1,4 +1,10 @@
 import { UserChannel } from '@/channel/user_channel';
+import type { DrivingLicense } from '@/modules/login/model/driving_license';
+import type { IdCard } from '@/modules/login/model/id_card';
+import { loginInfoFromJson, loginInfoToJson, type LoginInfo } from '@/modules/login/model/login_info';
+import { loginModelToJson, type LoginModel } from '@/modules/login/model/login_model';
+import type { VehicleLicense } from '@/modules/login/model/vehicle_license';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 
 /** Every key the app keeps in the key-value store. */
@@ -18,6 +24,16 @@ export const STORE_KEYS = {
   isShowLoading: 'flutterIsShowLoading',
 } as const;
 
+/** The audit status of an approved certification. */
+const AUDIT_APPROVED = 1;
+
+function isPartApproved(info: LoginInfo | null): boolean {
+  return (
+    info?.idCard?.idCardAudit === AUDIT_APPROVED &&
+    info.drivingLicense?.drivingLicenseAudit === AUDIT_APPROVED
+  );
+}
+
 /**
  * A named reader and writer, with its default, for each persisted item. The one instance holds no
  * state of its own: everything lives in {@link MMKVUtils}.
@@ -34,6 +50,70 @@ export class YXStore {
   /** Forgets the shared instance (tests). */
   static reset(): void {
     YXStore.shared = null;
+  }
+
+  /** Keeps the login's token pair for the host, which reads "accessModel". */
+  saveAccessModel(loginModel: LoginModel): void {
+    MMKVUtils.savePreference(STORE_KEYS.accessModel, loginModelToJson(loginModel));
+  }
+
+  saveUserInfoModel(info: LoginInfo): void {
+    MMKVUtils.savePreference(STORE_KEYS.userInfo, loginInfoToJson(info));
+    void YxLogUtils.setUserNick(info.driverName ?? '');
+  }
+
+  /** Replaces the avatar of the stored profile; without a stored profile nothing is stored. */
+  setUserAvatarImageUrl(url: string | null): void {
+    const info = this.userInfo();
+    if (info) this.saveUserInfoModel(info.copyWith(url));
+  }
+
+  getUserDriverName(): string | null {
+    return this.userInfo()?.driverName ?? null;
+  }
+
+  getUserDriverPhone(): string | null {
+    return this.userInfo()?.driverPhone ?? null;
+  }
+
+  getUserAvatarImageUrl(): string | null {
+    return this.userInfo()?.driverAvatarImageUrl ?? null;
+  }
+
+  getUserDriverIdInfo(): IdCard | null {
+    return this.userInfo()?.idCard ?? null;
+  }
+
+  getUserDriverLicenseInfo(): DrivingLicense | null {
+    return this.userInfo()?.drivingLicense ?? null;
+  }
+
+  getUserVehicleLicenseInfo(): VehicleLicense | null {
+    return this.userInfo()?.vehicleLicense ?? null;
+  }
+
+  getUserDriverIdCardAudit(): number | null {
+    return this.userInfo()?.idCard?.idCardAudit ?? null;
+  }
+
+  getUserDriverLicenseAudit(): number | null {
+    return this.userInfo()?.drivingLicense?.drivingLicenseAudit ?? null;
+  }
+
+  getUserVehicleLicenseAudit(): number | null {
+    return this.userInfo()?.vehicleLicense?.vehicleLicenseAudit ?? null;
+  }
+
+  /** Whether the identity card and the driving licence are both approved. */
+  getUserAuthPartStatus(): boolean {
+    const info = this.userInfo();
+    return isPartApproved(info);
+  }
+
+  /** Whether the identity card, the driving licence and the vehicle licence are all approved. */
+  getUserAuthStatus(): boolean {
+    const info = this.userInfo();
+    return isPartApproved(info) && info?.vehicleLicense?.vehicleLicenseAudit === AUDIT_APPROVED;
   }
 
   saveAgreementStatus(): void {
@@ -90,5 +170,11 @@ export class YXStore {
 
   saveSharedKey(sharedKey: string): void {
     MMKVUtils.savePreference(STORE_KEYS.sharedKey, sharedKey);
+  }
+
+  /** The stored profile, parsed anew on every call; a stored text that cannot be read throws. */
+  private userInfo(): LoginInfo | null {
+    const text = MMKVUtils.getString(STORE_KEYS.userInfo);
+    return text === null ? null : loginInfoFromJson(text);
   }
 }

@@ -1,0 +1,46 @@
+import type { SeedDriver } from './driver.ts';
+
+/** The picture every uploaded avatar is answered with (PNG, base64). */
+export const SEED_AVATAR_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP438gMAAQGAYS92JdxAAAAAElFTkSuQmCC';
+
+/** The privacy (virtual) number the platform lends for a call to a cargo owner. */
+export const SEED_PRIVACY_NUMBER = '17090876543';
+
+/** The certification statuses of the seeded driver: certified in every step. */
+export function seedDriverStatus() {
+  return {
+    status: 1,
+    faceStatus: 1,
+    vehicleStatus: 1,
+    registrationSource: 1,
+    phoneFace: 1,
+    bankCardFace: 1,
+    sendVerification: null,
+    autograph: 1,
+    deactivateType: null,
+    currentBusinessType: 1,
+    ocrStatus: 1,
+  };
+}
+
+/** The driver-identity reply of a driver. */
+export function seedDriverIdentity(driver: SeedDriver) {
+  return {
+    id: '1790011223344556677',
+    driverName: driver.driverName,
+    phone: driver.driverPhone,
+    idCardNumber: driver.idCard.idCardNumber,
+    filePath: null,
+    createYear: 2021,
+    createMonth: 3,
+    createDay: 15,
+    wechatBindStatus: false,
+    appleBindStatus: false,
+  };
+}
+
+/** The avatar-change quota: one change of three made this year. */
+export function seedAvatarCount() {
+  return { yearLimit: 3, yearCount: 1, dayLimit: 1 };
+}

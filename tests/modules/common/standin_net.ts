@@ -1,0 +1,42 @@
+import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { YxDioImpl, type RequestInterceptor } from '@/yx_common/net/yx_dio_impl';
+import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
+
+const ORIGIN = 'http://standin.test';
+
+/** An axios transport that hands each request to the stand-in through `inject`. */
+function standinAdapter(app: FastifyInstance): AxiosAdapter {
+  return async (config) => {
+    const url = new URL(config.url ?? '', ORIGIN);
+    const answer = await app.inject({
+      method: (config.method ?? 'get').toUpperCase() as 'GET' | 'POST',
+      url: url.pathname + url.search,
+      headers: config.headers.toJSON() as Record<string, string>,
+      payload: config.data as string | undefined,
+    });
+    const response: AxiosResponse = {
+      data: answer.body,
+      status: answer.statusCode,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (answer.statusCode >= 300) {
+      throw new AxiosError(`status ${answer.statusCode}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    }
+    return response;
+  };
+}
+
+/** The facade over the stand-in, sending `accessToken` as a signed-in client does. */
+export function installStandinNet(app: FastifyInstance, accessToken: string): void {
+  const signedIn: RequestInterceptor = {
+    onRequest: (config) => {
+      config.headers.set('Authorization', accessToken);
+      return config;
+    },
+  };
+  const client = axios.create({ adapter: standinAdapter(app) });
+  YxNetUtils.init(new YxDioImpl(client, ORIGIN, undefined, [signedIn]));
+}
