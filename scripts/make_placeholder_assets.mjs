@@ -95,6 +95,30 @@ const PICTURES = [
       return figure ? rgba('f2f2f3') : rgba('c6cacd');
     },
   },
+  {
+    path: 'assets/images/record/record_empty_icon.png',
+    size: [240, 240],
+    // A white sheet with three grey lines on a pale disc.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.42)) return CLEAR;
+      const sheet = inRect(u, v, 0.32, 0.24, 0.68, 0.76);
+      const line = [0.36, 0.48, 0.6].some((top) => inRect(u, v, 0.38, top, 0.62, top + 0.04));
+      if (sheet) return line ? rgba('c6cacd') : rgba('ffffff');
+      return rgba('f2f2f3');
+    },
+  },
+  {
+    path: 'assets/images/common/common_no_net.png',
+    size: [240, 240],
+    // A pale disc with a grey signal arc crossed out.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.42)) return CLEAR;
+      const distance = Math.hypot(u - 0.5, v - 0.62);
+      const arc = v < 0.62 && [0.1, 0.2, 0.3].some((radius) => Math.abs(distance - radius) < 0.025);
+      const slash = Math.abs(u - v) < 0.03 && inRect(u, v, 0.25, 0.25, 0.75, 0.75);
+      return arc || slash ? rgba('c6cacd') : rgba('f2f2f3');
+    },
+  },
 ];
 
 for (const { path, size, paint } of PICTURES) {

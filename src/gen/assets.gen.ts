@@ -48,6 +48,7 @@ export const Assets = {
     },
     common: {
       commonClose: new AssetGenImage('assets/images/common/common_close.png', { width: 60, height: 60 }),
+      commonNoNet: new AssetGenImage('assets/images/common/common_no_net.png', { width: 720, height: 720 }),
       commonPayeeVerificationDialogTip: new AssetGenImage(
         'assets/images/common/common_payee_verification_dialog_tip.png',
         { width: 48, height: 48 },
@@ -55,6 +56,12 @@ export const Assets = {
       commonPhoneWhiteIcon: new AssetGenImage('assets/images/common/common_phone_white_icon.png', {
         width: 48,
         height: 48,
+      }),
+    },
+    record: {
+      recordEmptyIcon: new AssetGenImage('assets/images/record/record_empty_icon.png', {
+        width: 720,
+        height: 720,
       }),
     },
   },

@@ -1,0 +1,14 @@
+export { default as ListPageStateWidget } from './ListPageStateWidget.vue';
+export { default as EmptyView } from './EmptyView.vue';
+export { default as HomeSupplyEmptyView } from './HomeSupplyEmptyView.vue';
+export { default as ErrorView } from './ErrorView.vue';
+export {
+  RefreshController,
+  type LoadFooterStatus,
+  type RefreshCompletedOptions,
+  type RefreshHeaderStatus,
+} from './refresh_controller';
+export { ListScrollController } from './list_scroll_controller';
+export { ListPageRules, type ListPageView } from './list_page_rules';
+export { StateViewImages } from './state_view_images';
+export type { ListPageStateWidgetProps, ListPageStateWidgetSlots, StateViewProps } from './types';
