@@ -1,0 +1,62 @@
+import { ref, type Ref } from 'vue';
+import { BaseViewModel } from '@/core/common/base_view_model';
+
+/** The seconds a sent code blocks the next send. */
+export const COUNT_DOWN_SECONDS = 60;
+/** The label while a code can be asked for. */
+export const SEND_CODE_LABEL = '获取验证码';
+
+const TICK_MS = 1000;
+
+/** The count-down of the "获取验证码" button: one tick a second, from 60 down to the next send. */
+export class CountDownController extends BaseViewModel {
+  protected readonly moduleName = 'CountDownController';
+
+  readonly seconds: Ref<number> = ref(COUNT_DOWN_SECONDS);
+  readonly label: Ref<string> = ref(SEND_CODE_LABEL);
+  readonly enabled: Ref<boolean> = ref(true);
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private closed = false;
+
+  get isCounting(): boolean {
+    return this.timer !== null;
+  }
+
+  /**
+   * Starts counting from 60; the label stays until the first tick, a second later. A second start
+   * restarts the count, so that one timer at most ever runs. After `onClose` it does nothing: a send
+   * that answers after the page has gone starts no timer.
+   */
+  startCountdown(): void {
+    if (this.closed) return;
+    this.cancelTimer();
+    this.seconds.value = COUNT_DOWN_SECONDS;
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.cancelTimer();
+    super.onClose();
+  }
+
+  private tick(): void {
+    if (this.seconds.value < 1) {
+      this.seconds.value = COUNT_DOWN_SECONDS;
+      this.label.value = SEND_CODE_LABEL;
+      this.enabled.value = true;
+      this.cancelTimer();
+      return;
+    }
+    this.label.value = `${this.seconds.value}s后重新获取`;
+    this.enabled.value = false;
+    this.seconds.value -= 1;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === null) return;
+    clearInterval(this.timer);
+    this.timer = null;
+  }
+}
