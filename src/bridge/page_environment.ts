@@ -27,3 +27,11 @@ export function onBrowserOnlineChange(listener: (online: boolean) => void): () =
 export function randomUuid(): string {
   return crypto.randomUUID();
 }
+
+/** Follows whether the page is visible; returns the function that stops following. */
+export function onPageVisibilityChange(listener: (visible: boolean) => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const changed = () => listener(document.visibilityState === 'visible');
+  document.addEventListener('visibilitychange', changed);
+  return () => document.removeEventListener('visibilitychange', changed);
+}

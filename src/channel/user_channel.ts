@@ -1,14 +1,184 @@
-import { sendToHost } from '@/bridge/host_call_kinds';
-import { MethodChannel } from '@/bridge/method_channel';
+import { askHostOrDefault, isTextOrNothing, sendToHost } from '@/bridge/host_call_kinds';
+import { HostAnswerTypeError } from '@/bridge/host_exceptions';
+import { MethodChannel, type MethodCall } from '@/bridge/method_channel';
+import { appEventBus } from '@/arch/waybill/app_event_bus';
+import { installFreshNetClient } from '@/core/net/install_net_client';
+import { SettingUtils } from '@/core/plugin/setting_utils';
+import { UmengUserDeviceModel } from '@/modules/tab/model/umeng_user_device_model';
+import { container } from '@/toolkit/dependency_container';
+import { popUntilPageName } from '@/toolkit/page_stack';
+import { getDeviceInfo } from '@/utils/device_info';
+import { YXStore } from '@/yx_common/app/yx_store';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
+import { errorText } from '@/yx_common/utils/exception';
+import { BaseChannel } from './base_channel';
+import { integerArgument, textArgument, typeName } from './channel_arguments';
+import { YXHomeTabBarChange, YXWaybillDetailRefreshEvent } from './user_channel_events';
 
 export const USER_CHANNEL = 'com.pardix.navo.yx.user';
 
+const MODULE = 'UserChannel';
+export const DEVICE_REGISTER_PATH = '/app-v1/oas-mp-driver/user/device/register';
+/** The hybrid page the host's "pop until" goes back to. */
+export const HOME_PAGE_NAME = 'flutter_home';
+
+/**
+ * What the host's fuel-card refresh asks of the supply hall's view model, which registers itself in
+ * the container under this key with the tag {@link SUPPLY_VIEW_MODEL_TAG}.
+ */
+export abstract class OilConfigRefresher {
+  abstract requestOilConfig(): unknown;
+}
+
+/** The supply hall's view model is registered under this tag. */
+export const SUPPLY_VIEW_MODEL_TAG = 'SupplyViewModel';
+
+// The system's own calls go through a constant channel object of the same name: the same channel on the wire.
 const channel = new MethodChannel(USER_CHANNEL);
 
-/** The app's side of the host's user channel. */
-export class UserChannel {
+function refreshOilConfig(): void {
+  if (!container.isRegistered(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG)) return;
+  const hall: unknown = container.find(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG);
+  const request = (hall as Partial<OilConfigRefresher> | null)?.requestOilConfig;
+  if (typeof request !== 'function') return;
+  // The executor also catches a hall that throws at once: the host's call is answered either way.
+  new Promise((resolve) => resolve(request.call(hall))).catch((error: unknown) =>
+    YxLogUtils.e(`刷新油卡状态失败: ${errorText(error)}`, MODULE),
+  );
+}
+
+/** The app's side of the host's user channel, in both directions. */
+export class UserChannel extends BaseChannel {
+  private static shared: UserChannel | null = null;
+
+  private constructor() {
+    super(USER_CHANNEL);
+  }
+
+  /** The one instance, created (and its handler installed) on first access. */
+  static get instance(): UserChannel {
+    UserChannel.shared ??= new UserChannel();
+    return UserChannel.shared;
+  }
+
+  /** Drops the instance, so the next access installs its handler again (tests). */
+  static reset(): void {
+    UserChannel.shared = null;
+  }
+
+  protected override handleMethodCall(call: MethodCall): unknown {
+    switch (call.method) {
+      case 'getPrivacyShowStatus':
+        YxLogUtils.e('这个方法是否执行....', MODULE);
+        return new YXStore().getAgreementStatus();
+      case 'registerUMengUserDevice': {
+        YxLogUtils.e('这个方法是否执行....', MODULE);
+        const deviceToken = textArgument(call);
+        void UserChannel._handleRegisterUMengUserDevice(deviceToken);
+        YxLogUtils.e('RegisterUMengUserDevice这个方法是否执行....', MODULE);
+        return null;
+      }
+      case 'reloadWithWaybillDetail':
+        YxLogUtils.e('这个方法执行reloadWithWaybillDetail....', MODULE);
+        appEventBus().fire(new YXWaybillDetailRefreshEvent());
+        return null;
+      case 'refreshOilCardAccountStatus':
+        YxLogUtils.e('这个方法执行refreshOilCardAccountStatus....', MODULE);
+        refreshOilConfig();
+        return null;
+      case 'QuilmarPopUntil':
+        popUntilPageName(HOME_PAGE_NAME);
+        return null;
+      case 'ChangeTabBarWithIndex':
+        // The tab page decides which indexes it accepts; the channel hands on what the host gave.
+        appEventBus().fire(new YXHomeTabBarChange(integerArgument(call, 0)));
+        return null;
+      default:
+        return null;
+    }
+  }
+
+  /**
+   * Registers the device for push messages with the session the host holds; nothing is sent
+   * without one. Never fails: every failure is logged. The request itself is not waited for.
+   */
+  static async _handleRegisterUMengUserDevice(deviceToken: string): Promise<void> {
+    try {
+      const accessModel = await SettingUtils.getAccessModel();
+      // The record holds the session tokens: only the fact of the query is logged.
+      YxLogUtils.e('查询参数的值为.....', MODULE);
+      if (!accessModel) return;
+      YxLogUtils.e('请求响应内容.', MODULE);
+      installFreshNetClient();
+      const device = await getDeviceInfo();
+      const model = new UmengUserDeviceModel(
+        deviceToken,
+        `Android ${device.release}`,
+        [device.manufacturer, device.brand, device.model].join('-'),
+      );
+      // The facade logs its own failures.
+      YxNetUtils.post(DEVICE_REGISTER_PATH, (data) => data, { params: model.toJson() }).catch(
+        () => undefined,
+      );
+    } catch (error) {
+      YxLogUtils.e(`注册UMengUserDevice失败....${errorText(error)}`, MODULE);
+    }
+  }
+
+  // The system's calls to the host.
+
+  /** Asks the host to refresh its copy of the user; not waited for. */
+  static updateUserInfo(): void {
+    sendToHost(channel, 'updateUserInfo');
+  }
+
+  /** Hands the host the user-information answer (its JSON text); not waited for. */
+  static syncUserAuthModelToNative(userInfoJson: string): void {
+    sendToHost(channel, 'syncUserAuthModel', userInfoJson);
+  }
+
   /** Tells the host that the driver accepted the privacy agreement. */
   static setPrivacyShowStatus(): void {
     sendToHost(channel, 'setPrivacyShowStatus', { privacyShowStatus: true });
+  }
+
+  /**
+   * Asks the host for the push device token and, when it gives one, starts the registration without
+   * waiting for it. Any failure of the question counts as no token.
+   */
+  static async registerUMengUserDevice(): Promise<void> {
+    const deviceToken = await askHostOrDefault(channel, 'getDeviceToken', undefined, {
+      fallback: null,
+      guard: isTextOrNothing,
+      module: MODULE,
+      failureLog: '获取deviceToken失败: ',
+    });
+    if (deviceToken) void UserChannel._handleRegisterUMengUserDevice(deviceToken);
+  }
+
+  /**
+   * Runs one of the host's authentication flows ("SingleFace", "SingleSignature") with the extra
+   * record's JSON text. A text answer goes to `onSuccess`; any failure, an answer that is not text
+   * included, goes to `onFailure` with the error's text.
+   */
+  static async goToAuthentication(
+    type: string,
+    extra: string,
+    onSuccess: (outcome: string) => void,
+    onFailure: (error: string) => void,
+  ): Promise<void> {
+    let outcome: string;
+    try {
+      const answer: unknown = await channel.invokeMethod('goToAuthentication', { type, extra });
+      if (typeof answer !== 'string') {
+        throw new HostAnswerTypeError(`The host answered goToAuthentication with ${typeName(answer)}`);
+      }
+      outcome = answer;
+    } catch (error) {
+      onFailure(errorText(error));
+      return;
+    }
+    onSuccess(outcome);
   }
 }

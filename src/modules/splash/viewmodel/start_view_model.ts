@@ -1,14 +1,11 @@
 import { shallowRef, type ShallowRef } from 'vue';
+import { BaseViewModel } from '@/core/common/base_view_model';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { YxApiException, NET_ERROR_CODE } from '@/yx_common/net/yx_api_exception';
-import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { errorText } from '@/yx_common/utils/exception';
+import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
 
 const MODULE = 'StartViewModel';
 export const DRIVER_INFO_PATH = '/app-v1/lorry-msp-app-driver/driver/info';
-/** What any failure that is not the API's own becomes, as the load operation reports it. */
-export const UNEXPECTED_FAILURE_MESSAGE = '网络异常,请稍后再试!';
 
 export type StartState =
   | { status: 'loading' }
@@ -25,24 +22,24 @@ function fetchDriverName(): Promise<string> {
 }
 
 /** The start page: asks the platform who is signed in and shows the name, or the failure. */
-export class StartViewModel {
+export class StartViewModel extends BaseViewModel {
+  protected readonly moduleName = MODULE;
   readonly state: ShallowRef<StartState> = shallowRef({ status: 'loading' });
 
-  constructor(private readonly loadDriverName: () => Promise<string> = fetchDriverName) {}
+  constructor(private readonly loadDriverName: () => Promise<string> = fetchDriverName) {
+    super();
+  }
 
-  async load(): Promise<void> {
+  /** Loads the driver; the page shows its own spinner, so the load runs without the overlay. */
+  async loadDriver(): Promise<void> {
     this.state.value = { status: 'loading' };
     try {
-      this.state.value = { status: 'done', driverName: await this.loadDriverName() };
+      const driverName = await this.load(this.loadDriverName, { showLoading: false });
+      this.state.value = { status: 'done', driverName };
     } catch (error) {
-      if (error instanceof YxApiException) {
-        this.state.value = { status: 'error', code: error.code, message: error.message };
-        return;
-      }
-      // Not the API's own failure (a body that is not JSON, a wrongly typed field): the client
-      // has not logged it.
-      YxLogUtils.e(`加载司机信息失败: ${errorText(error)}`, MODULE);
-      this.state.value = { status: 'error', code: NET_ERROR_CODE, message: UNEXPECTED_FAILURE_MESSAGE };
+      // The load fails only with the API's error type, already logged and shown.
+      const { code, message } = error as YxApiException;
+      this.state.value = { status: 'error', code, message };
     }
   }
 }

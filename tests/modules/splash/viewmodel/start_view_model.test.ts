@@ -1,10 +1,30 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartViewModel, driverNameFromJson } from '@/modules/splash/viewmodel/start_view_model';
+import { handleApiError } from '@/core/common/handle_error';
+import { NetworkService } from '@/core/common/network_service';
+import { container } from '@/toolkit/dependency_container';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { YxApiException, YxNetErrorException } from '@/yx_common/net/yx_api_exception';
 import { parseJson } from '@/yx_common/utils/json_reader';
+import { showToast } from '@/yx_common/utils/extension_info';
+import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 
-afterEach(() => setConsoleSink(null));
+vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
+vi.mock('@/yx_common/utils/extension_info', () => ({ showToast: vi.fn() }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setConsoleSink({ error() {}, warn() {}, info() {}, debug() {} });
+  container.put(new NetworkService());
+});
+
+afterEach(() => {
+  container.reset();
+  LoadingOverlay.reset();
+  MMKVUtils.reset();
+  setConsoleSink(null);
+});
 
 describe('driverNameFromJson', () => {
   it('reads the driver name', () => {
@@ -22,25 +42,27 @@ describe('driverNameFromJson', () => {
 });
 
 describe('StartViewModel', () => {
-  it('shows the driver name once loaded', async () => {
-    const vm = new StartViewModel(() => Promise.resolve('张建国'));
+  it('shows the driver name once loaded, without the global overlay', async () => {
+    const vm = new StartViewModel(() => {
+      expect(LoadingOverlay.isShowing).toBe(false);
+      return Promise.resolve('张建国');
+    });
     expect(vm.state.value).toEqual({ status: 'loading' });
-    await vm.load();
+    await vm.loadDriver();
     expect(vm.state.value).toEqual({ status: 'done', driverName: '张建国' });
   });
 
-  // The client has logged its own failures already; only a fault is logged here.
+  // API failures go to the app-wide handling; anything else becomes the load's 9999 with its toast.
   it.each([
-    ['an API failure', new YxApiException('服务器繁忙', 500), 500, '服务器繁忙', 0],
-    ['a transport failure', new YxNetErrorException('网络链接失败'), 9999, '网络链接失败', 0],
-    ['a fault', new SyntaxError('Unexpected token <'), 9999, '网络异常,请稍后再试!', 1],
-  ])('shows the code and message of %s', async (_name, error, code, message, logged) => {
-    const sink = { error: vi.fn(), warn: vi.fn(), info: vi.fn(), debug: vi.fn() };
-    setConsoleSink(sink);
+    ['an API failure', new YxApiException('服务器繁忙', 500), 500, '服务器繁忙', 1, 0],
+    ['a transport failure', new YxNetErrorException('网络链接失败'), 9999, '网络链接失败', 1, 0],
+    ['a fault', new SyntaxError('Unexpected token <'), 9999, '网络异常,请稍后再试!', 0, 1],
+  ])('shows the code and message of %s', async (_name, error, code, message, handled, toasts) => {
     const vm = new StartViewModel(() => Promise.reject(error));
-    await vm.load();
+    await vm.loadDriver();
     expect(vm.state.value).toEqual({ status: 'error', code, message });
-    expect(sink.error).toHaveBeenCalledTimes(logged);
+    expect(handleApiError).toHaveBeenCalledTimes(handled);
+    expect(showToast).toHaveBeenCalledTimes(toasts);
   });
 
   it('loads again on retry', async () => {
@@ -49,8 +71,8 @@ describe('StartViewModel', () => {
       .mockRejectedValueOnce(new YxApiException('服务器繁忙', 500))
       .mockResolvedValueOnce('张建国');
     const vm = new StartViewModel(load);
-    await vm.load();
-    const retry = vm.load();
+    await vm.loadDriver();
+    const retry = vm.loadDriver();
     expect(vm.state.value).toEqual({ status: 'loading' });
     await retry;
     expect(vm.state.value).toEqual({ status: 'done', driverName: '张建国' });

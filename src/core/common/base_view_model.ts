@@ -1,0 +1,226 @@
+import { ref, type Ref } from 'vue';
+import type { PageRoute } from '@/toolkit/page_stack';
+import { container } from '@/toolkit/dependency_container';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
+import {
+  addObserver,
+  removeObserver,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+} from '@/toolkit/app_lifecycle';
+import { YXStore } from '@/yx_common/app/yx_store';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { NetworkExceptionLogger } from '@/yx_common/net/network_exception_logger';
+import { NET_ERROR_CODE, YxApiException } from '@/yx_common/net/yx_api_exception';
+import { errorText, isException } from '@/yx_common/utils/exception';
+import { toJsonText } from '@/yx_common/utils/json_reader';
+import { showToast } from '@/yx_common/utils/extension_info';
+import { NetworkService } from './network_service';
+import { handleApiError } from './handle_error';
+import type { PageState } from './page_state';
+
+/** Shown (and carried by the failure) when a load starts without a connection. */
+export const NO_NET_MESSAGE = '暂无网络,请待网络连接后重新尝试!';
+/** What any failure that is not the API's own becomes. */
+export const UNEXPECTED_FAILURE_MESSAGE = '网络异常,请稍后再试!';
+
+export interface LoadOptions {
+  /** Shows the global loading overlay while the call runs. @default true */
+  showLoading?: boolean;
+  /** Shows the failure's toast, dialog or sheet; without it a failure shows nothing. @default true */
+  showToast?: boolean;
+}
+
+let startingService: Promise<NetworkService> | null = null;
+
+/**
+ * The connectivity service of the container; the first caller creates, starts and registers it, and
+ * callers meanwhile share that start rather than creating a second service.
+ */
+async function connectivityService(): Promise<NetworkService> {
+  if (container.isRegistered(NetworkService)) return container.find(NetworkService);
+  startingService ??= new NetworkService()
+    .init()
+    .then((service) => container.put(service))
+    .finally(() => (startingService = null));
+  return startingService;
+}
+
+/** Forgets a connectivity service still starting (tests). */
+export function resetConnectivityLookup(): void {
+  startingService = null;
+}
+
+function isLogged(extra: Record<string, unknown> | undefined): boolean {
+  return extra?._logged === true;
+}
+
+function textForm(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : toJsonText(value);
+}
+
+/**
+ * The base of every page's view model: the page state, the global loading overlay, the load
+ * operation with the app-wide error handling, the route's arguments and the app's foreground and
+ * background hooks.
+ *
+ * Each subclass names its module in `moduleName` for the log lines (class names do not survive
+ * minification); a field rather than a constructor argument leaves subclass constructors to their
+ * repositories.
+ */
+export abstract class BaseViewModel implements AppLifecycleObserver {
+  readonly pageState: Ref<PageState> = ref('idle');
+
+  protected abstract readonly moduleName: string;
+
+  private isForeground = true;
+  private route: PageRoute | null = null;
+  /** The routes this view model has heard its first binding of, by their unique ids. */
+  private readonly boundRouteIds = new Set<string>();
+
+  /** Called once when the binding hands the view model out. */
+  onInit(): void {
+    addObserver(this);
+    void this.checkConnection();
+  }
+
+  /** Called when the route goes; also safe after `dispose`. */
+  onClose(): void {
+    this.detach();
+  }
+
+  /** For pages that end their view model themselves; harmless together with `onClose`. */
+  dispose(): void {
+    this.detach();
+  }
+
+  setPageState(state: PageState): void {
+    this.pageState.value = state;
+  }
+
+  showLoading(): void {
+    LoadingOverlay.show();
+    new YXStore().saveIsShowLoading(true);
+  }
+
+  hideLoading(): void {
+    LoadingOverlay.dismiss();
+    new YXStore().saveIsShowLoading(false);
+  }
+
+  /**
+   * Runs `call` with the connectivity check, the overlay and the error handling. Fails only with a
+   * `YxApiException`: offline gives 9999 with the offline text, an unexpected failure 9999
+   * "网络异常,请稍后再试!", and an API failure passes unchanged. The overlay is dismissed at the end
+   * of every connected run, even one that did not show it.
+   */
+  async load<T>(call: () => Promise<T>, options: LoadOptions = {}): Promise<T> {
+    const { showLoading = true, showToast: withToast = true } = options;
+    const connected = (await connectivityService()).isConnected.value;
+    YxLogUtils.e(`当前网络状态${connected}`, this.moduleName);
+    if (!connected) {
+      if (withToast) showToast(NO_NET_MESSAGE);
+      throw new YxApiException(NO_NET_MESSAGE, NET_ERROR_CODE);
+    }
+    try {
+      if (showLoading) this.showLoading();
+      const result = await call();
+      this.hideLoading();
+      return result;
+    } catch (error) {
+      throw this.reportFailure(error, withToast);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** The app-wide handling of an API failure (toast, dialog or sheet by its code). */
+  handleError(exception: YxApiException): void {
+    handleApiError(exception, this.moduleName);
+  }
+
+  /**
+   * Binds the page's route; the first binding of a route calls `onResume`, later calls with the same
+   * route (pages bind on every change of their dependencies) add nothing.
+   */
+  bindRoute(route: PageRoute): void {
+    this.route = route;
+    if (this.boundRouteIds.has(route.uniqueId)) return;
+    this.boundRouteIds.add(route.uniqueId);
+    this.onResume();
+  }
+
+  /** The bound route's arguments, or null without a route or arguments. */
+  getRouteArguments(): Record<string, unknown> | null {
+    return this.route?.arguments ?? null;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused' && this.isForeground) {
+      this.isForeground = false;
+      this.onAppDidEnterBackground();
+    } else if (state === 'resumed' && !this.isForeground) {
+      this.isForeground = true;
+      this.onAppDidEnterForeground();
+    }
+  }
+
+  /** The page's route was bound for the first time. */
+  protected onResume(): void {}
+
+  protected onAppDidEnterForeground(): void {}
+
+  protected onAppDidEnterBackground(): void {}
+
+  private async checkConnection(): Promise<void> {
+    try {
+      const connected = (await connectivityService()).isConnected.value;
+      YxLogUtils.e(`当前网络状态${connected}`, this.moduleName);
+      if (!connected) this.setPageState('noNet');
+    } catch (error) {
+      // The page keeps its state; the next load checks again.
+      YxLogUtils.e(`网络状态检查失败: ${errorText(error)}`, this.moduleName);
+    }
+  }
+
+  private detach(): void {
+    removeObserver(this);
+    this.boundRouteIds.clear();
+  }
+
+  /** Logs and shows a failure of a connected load; returns what `load` fails with. */
+  private reportFailure(error: unknown, withToast: boolean): YxApiException {
+    if (error instanceof YxApiException) {
+      this.guarded(() => {
+        if (!isLogged(error.extra)) {
+          NetworkExceptionLogger.logApiException(
+            error,
+            'BaseViewModel.load - YxApiException',
+            textForm(error.extra?.requestBody),
+            textForm(error.extra?.requestUrl),
+          );
+        }
+      });
+      this.hideLoading();
+      if (withToast) this.guarded(() => this.handleError(error));
+      return error;
+    }
+    this.guarded(() => {
+      YxLogUtils.e(`当前的错误提示 ... ${errorText(error)}`, this.moduleName);
+      if (isException(error)) NetworkExceptionLogger.logException(error, 'BaseViewModel.load - Exception');
+    });
+    this.hideLoading();
+    if (withToast) this.guarded(() => showToast(UNEXPECTED_FAILURE_MESSAGE));
+    return new YxApiException(UNEXPECTED_FAILURE_MESSAGE, NET_ERROR_CODE, { _logged: true });
+  }
+
+  /** Runs a reporting step; its own failure is logged and never replaces the load's failure. */
+  private guarded(step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      YxLogUtils.e(`错误处理失败: ${errorText(error)}`, this.moduleName);
+    }
+  }
+}

@@ -1,0 +1,118 @@
+import { h as vnode, type Component } from 'vue';
+import { appSettings } from '@/app/app_settings';
+import { flutterPageClose } from '@/hybrid/local_router';
+import { showUnAuthDialog } from '@/modules/auth/widget/un_auth_dialog';
+import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
+import { closeTopRoute, replaceNamedRoute } from '@/toolkit/page_stack';
+import { Decoration } from '@/yx_common/app/decoration';
+import { BaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog';
+import type { BaseDoubleClickDialogProps } from '@/yx_common/dialog/base_double_click_dialog';
+import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
+import { DialogManager } from '@/yx_common/dialog/dialog_manager';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import {
+  UNAUTHORIZED_ALT_CODE,
+  UNAUTHORIZED_CODE,
+  type YxApiException,
+} from '@/yx_common/net/yx_api_exception';
+import { errorText } from '@/yx_common/utils/exception';
+import { showToast } from '@/yx_common/utils/extension_info';
+
+const MODULE = 'handleApiError';
+
+/** The driver's account needs customer service: a dialog offering the hotline. */
+export const CONTACT_SERVICE_CODE = 202013;
+/** The driver is not certified: the certification sheet. */
+export const NOT_CERTIFIED_CODE = 202015;
+/** The page cannot be used any more: a dialog whose only button leaves it. */
+export const LEAVE_PAGE_CODE = 602015;
+/** A message the driver needs a little longer to read. */
+export const LONG_TOAST_CODE = 700009;
+const LONG_TOAST_SECONDS = 3;
+
+/** Where the certification sheet sends the driver: the personal-information page. */
+export const MINE_USER_INFO_ROUTE = '/mineUserInfo';
+
+// The sheet has no dialog id; it is held back while one shows, so repeated failures stack no sheets.
+let unAuthSheet: ModalHandle | null = null;
+
+/**
+ * The app-wide handling of an API failure by its code: nothing for an expired login (the host is
+ * told by the client), a dialog, the certification sheet, or the message as a toast.
+ */
+export function handleApiError(exception: YxApiException, moduleName = MODULE): void {
+  const { code, message } = exception;
+  switch (code) {
+    case UNAUTHORIZED_CODE:
+    case UNAUTHORIZED_ALT_CODE:
+      YxLogUtils.e(`登录失效: ${code}, ${message}`, moduleName);
+      break;
+    case CONTACT_SERVICE_CODE:
+      showContactServiceDialog(message);
+      break;
+    case NOT_CERTIFIED_CODE:
+      showNotCertifiedSheet();
+      break;
+    case LEAVE_PAGE_CODE:
+      showLeavePageDialog(message);
+      break;
+    case LONG_TOAST_CODE:
+      showToast(message, { timeInSecForIosWeb: LONG_TOAST_SECONDS });
+      break;
+    default:
+      if (message) showToast(message);
+  }
+  YxLogUtils.e(`请求登录接口错误${message}   ${code}`, moduleName);
+}
+
+/** Forgets the certification sheet shown last (tests). */
+export function resetHandleApiError(): void {
+  unAuthSheet = null;
+}
+
+function messageDialog(props: BaseDoubleClickDialogProps, message: string): Component {
+  return () =>
+    vnode(BaseDoubleClickDialog, props, {
+      content: () =>
+        vnode(
+          'div',
+          { class: 'api-error-dialog__message', style: Decoration.font_Normal_font_primary },
+          message,
+        ),
+    });
+}
+
+function showContactServiceDialog(message: string): void {
+  const dialog = messageDialog(
+    {
+      title: '提示',
+      isVertical: true,
+      rightText: '联系客服',
+      // The hotline dialog opens above this one, which stays.
+      onRightTap: () => void callServicePhoneDialog(appSettings().serviceHotline),
+      onLeftTap: closeTopRoute,
+      onCloseTap: closeTopRoute,
+    },
+    message,
+  );
+  DialogManager.showDialog(dialog, String(CONTACT_SERVICE_CODE));
+}
+
+function showNotCertifiedSheet(): void {
+  if (unAuthSheet?.isOpen) return;
+  unAuthSheet = showUnAuthDialog(() => replaceNamedRoute(MINE_USER_INFO_ROUTE));
+}
+
+function leavePage(): void {
+  ModalStack.closeAll();
+  closeTopRoute();
+  flutterPageClose().catch((error: unknown) => YxLogUtils.e(`关闭页面失败: ${errorText(error)}`, MODULE));
+}
+
+function showLeavePageDialog(message: string): void {
+  const dialog = messageDialog(
+    { title: '温馨提示', showRight: false, leftText: '关闭', onLeftTap: leavePage, onCloseTap: leavePage },
+    message,
+  );
+  DialogManager.showDialog(dialog, String(LEAVE_PAGE_CODE));
+}

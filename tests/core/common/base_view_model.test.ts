@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import {
+  BaseViewModel,
+  NO_NET_MESSAGE,
+  UNEXPECTED_FAILURE_MESSAGE,
+  resetConnectivityLookup,
+} from '@/core/common/base_view_model';
+import { handleApiError } from '@/core/common/handle_error';
+import { NetworkService } from '@/core/common/network_service';
+import { resetAppLifecycle, setAppLifecycleState } from '@/toolkit/app_lifecycle';
+import { container } from '@/toolkit/dependency_container';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
+import type { PageRoute } from '@/toolkit/page_stack';
+import { YXStore } from '@/yx_common/app/yx_store';
+import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
+import { NetworkExceptionLogger } from '@/yx_common/net/network_exception_logger';
+import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { Exception } from '@/yx_common/utils/exception';
+import { showToast } from '@/yx_common/utils/extension_info';
+import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
+
+vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
+vi.mock('@/yx_common/utils/extension_info', () => ({ showToast: vi.fn() }));
+
+class PageViewModel extends BaseViewModel {
+  protected readonly moduleName = 'PageViewModel';
+  readonly heard: string[] = [];
+
+  protected override onResume(): void {
+    this.heard.push('resume');
+  }
+
+  protected override onAppDidEnterForeground(): void {
+    this.heard.push('foreground');
+  }
+
+  protected override onAppDidEnterBackground(): void {
+    this.heard.push('background');
+  }
+}
+
+function connectivity(connected: boolean): NetworkService {
+  const service = new NetworkService();
+  service.isConnected.value = connected;
+  return container.put(service);
+}
+
+let errorLines: string[];
+let overlayStored: boolean[];
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  errorLines = [];
+  setConsoleSink({ error: (line) => errorLines.push(line), warn() {}, info() {}, debug() {} });
+  overlayStored = [];
+  vi.spyOn(YXStore.prototype, 'saveIsShowLoading').mockImplementation((showing) => {
+    overlayStored.push(showing);
+  });
+});
+
+afterEach(() => {
+  container.reset();
+  resetConnectivityLookup();
+  resetAppLifecycle();
+  LoadingOverlay.reset();
+  MMKVUtils.reset();
+  setConsoleSink(null);
+});
+
+describe('load, offline', () => {
+  beforeEach(() => connectivity(false));
+
+  it('fails with 9999 and the offline toast, without running the call or touching the overlay', async () => {
+    const call = vi.fn(() => Promise.resolve('never'));
+    const failure = await new PageViewModel().load(call).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(YxApiException);
+    expect(failure).toMatchObject({ code: 9999, message: NO_NET_MESSAGE, extra: undefined });
+    expect(showToast).toHaveBeenCalledWith('暂无网络,请待网络连接后重新尝试!');
+    expect(call).not.toHaveBeenCalled();
+    expect(overlayStored).toEqual([]);
+    expect(handleApiError).not.toHaveBeenCalled();
+    expect(errorLines).toEqual([expect.stringContaining('当前网络状态false')]);
+  });
+
+  it('shows nothing with toasts off', async () => {
+    await expect(
+      new PageViewModel().load(() => Promise.resolve(1), { showToast: false }),
+    ).rejects.toMatchObject({
+      code: 9999,
+    });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('load, online', () => {
+  beforeEach(() => connectivity(true));
+
+  it('shows the overlay while the call runs when asked, and dismisses it at the end', async () => {
+    const vm = new PageViewModel();
+    let showingDuringCall = false;
+    const result = await vm.load(() => {
+      showingDuringCall = LoadingOverlay.isShowing;
+      return Promise.resolve('张建国');
+    });
+    expect(result).toBe('张建国');
+    expect(showingDuringCall).toBe(true);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(overlayStored[0]).toBe(true);
+    expect(overlayStored.at(-1)).toBe(false);
+  });
+
+  it('dismisses an overlay the view model showed itself, even without showing one', async () => {
+    const vm = new PageViewModel();
+    vm.showLoading();
+    await vm.load(() => Promise.resolve(1), { showLoading: false });
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it.each([
+    ['a fault', new TypeError('"cargoId" should be an integer'), 0],
+    ['a plain exception', new Exception('解析失败'), 1],
+  ])('turns %s into 9999 "网络异常,请稍后再试!" marked as logged', async (_name, error, exceptionLogs) => {
+    const logException = vi.spyOn(NetworkExceptionLogger, 'logException');
+    const failure = await new PageViewModel().load(() => Promise.reject(error)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(YxApiException);
+    expect(failure).toMatchObject({
+      code: 9999,
+      message: UNEXPECTED_FAILURE_MESSAGE,
+      extra: { _logged: true },
+    });
+    expect(showToast).toHaveBeenCalledWith('网络异常,请稍后再试!');
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(errorLines.filter((line) => line.includes(`当前的错误提示 ... ${String(error)}`))).toHaveLength(1);
+    expect(logException).toHaveBeenCalledTimes(exceptionLogs);
+  });
+
+  it('logs an API failure once with its request, hands it to the error handling and fails with it', async () => {
+    const logApiException = vi.spyOn(NetworkExceptionLogger, 'logApiException');
+    const failure = new YxApiException('服务器繁忙', 500, {
+      requestUrl: 'https://api.example.com/driver/info',
+      requestBody: { page: 1 },
+    });
+    const vm = new PageViewModel();
+    await expect(vm.load(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(logApiException).toHaveBeenCalledExactlyOnceWith(
+      failure,
+      'BaseViewModel.load - YxApiException',
+      '{"page":1}',
+      'https://api.example.com/driver/info',
+    );
+    expect(handleApiError).toHaveBeenCalledExactlyOnceWith(failure, 'PageViewModel');
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it('does not log an API failure the client has logged already', async () => {
+    const logApiException = vi.spyOn(NetworkExceptionLogger, 'logApiException');
+    const failure = new YxApiException('服务器繁忙', 500, { _logged: true });
+    await expect(new PageViewModel().load(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(logApiException).not.toHaveBeenCalled();
+  });
+
+  it('still dismisses the overlay and fails with the API failure when its handling fails', async () => {
+    vi.mocked(handleApiError).mockImplementation(() => {
+      throw new Error('no dialog layer');
+    });
+    const failure = new YxApiException('账号异常', 202013, { _logged: true });
+    await expect(new PageViewModel().load(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it('dismisses the one overlay when the first of two overlapping loads ends', async () => {
+    const vm = new PageViewModel();
+    let finishSecond!: (value: number) => void;
+    const second = vm.load(() => new Promise<number>((resolve) => (finishSecond = resolve)));
+    await vm.load(() => Promise.resolve(1));
+    expect(LoadingOverlay.isShowing).toBe(false);
+    finishSecond(2);
+    await expect(second).resolves.toBe(2);
+  });
+});
+
+describe('the connection check', () => {
+  it('sets noNet at start when the service reports no connection', async () => {
+    connectivity(false);
+    const vm = new PageViewModel();
+    vm.onInit();
+    await flushPromises();
+    expect(vm.pageState.value).toBe('noNet');
+  });
+
+  it('keeps idle when connected', async () => {
+    connectivity(true);
+    const vm = new PageViewModel();
+    vm.onInit();
+    await flushPromises();
+    expect(errorLines).toContainEqual(expect.stringContaining('当前网络状态true'));
+    expect(vm.pageState.value).toBe('idle');
+  });
+
+  it('creates, starts and registers one service for view models that start together', async () => {
+    const fetch = vi.fn(() => Promise.resolve({ ok: true }));
+    vi.stubGlobal('fetch', fetch);
+    const first = new PageViewModel();
+    const second = new PageViewModel();
+    await Promise.all([first.load(() => Promise.resolve(1)), second.load(() => Promise.resolve(2))]);
+    expect(container.isRegistered(NetworkService)).toBe(true);
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+});
+
+describe('routes', () => {
+  const route = (uniqueId: string, args: Record<string, unknown> | null = null): PageRoute => ({
+    uniqueId,
+    name: 'flutter_supply_detail',
+    arguments: args,
+  });
+
+  it('calls onResume once per binding, however often the page binds', () => {
+    const vm = new PageViewModel();
+    const page = route('r1', { id: '42' });
+    vm.bindRoute(page);
+    vm.bindRoute(page);
+    vm.bindRoute({ ...page });
+    expect(vm.heard).toEqual(['resume']);
+  });
+
+  it('gives the bound route arguments, or null', () => {
+    const vm = new PageViewModel();
+    expect(vm.getRouteArguments()).toBeNull();
+    vm.bindRoute(route('r1'));
+    expect(vm.getRouteArguments()).toBeNull();
+    vm.bindRoute(route('r1', { id: '42' }));
+    expect(vm.getRouteArguments()).toEqual({ id: '42' });
+  });
+});
+
+describe('the app lifecycle', () => {
+  beforeEach(() => connectivity(true));
+
+  it('hears going to the background and coming back once each', () => {
+    const vm = new PageViewModel();
+    vm.onInit();
+    setAppLifecycleState('paused');
+    setAppLifecycleState('paused');
+    setAppLifecycleState('inactive');
+    setAppLifecycleState('resumed');
+    setAppLifecycleState('resumed');
+    expect(vm.heard).toEqual(['background', 'foreground']);
+  });
+
+  it.each([
+    ['onClose', (vm: BaseViewModel) => vm.onClose()],
+    ['dispose', (vm: BaseViewModel) => vm.dispose()],
+    ['both', (vm: BaseViewModel) => (vm.dispose(), vm.onClose())],
+  ])('no longer reaches a view model after %s', (_name, close) => {
+    const vm = new PageViewModel();
+    vm.onInit();
+    close(vm);
+    setAppLifecycleState('paused');
+    expect(vm.heard).toEqual([]);
+  });
+});
