@@ -6,6 +6,7 @@ import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import DialogLoading from '@/core/dialog/dialog_loading/DialogLoading.vue';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { SupplyChannel } from '@/channel/supply_channel';
 import MyApp from './MyApp.vue';
 
 const MODULE = 'main';
@@ -19,6 +20,8 @@ export async function startApp(): Promise<void> {
   await ensureHost();
   // Not awaited: start-up never waits for the store.
   MMKVUtils.init().catch((error: unknown) => YxLogUtils.e(`打开存储失败: ${String(error)}`, MODULE));
+  // Installs the supply channel's handler of the host's calls before the first page shows.
+  void SupplyChannel.instance;
   createApp(MyApp).mount('#app');
   configureLoadingOverlay();
 }
