@@ -1,9 +1,14 @@
 /** A class used as a registration key; abstract classes and any constructor arguments allowed. */
 export type ClassKey<T> = abstract new (...args: never[]) => T;
 
+/** Registers a page's dependencies; the page stack runs it while the page's route is being built. */
+export interface Binding {
+  dependencies(): void;
+}
+
 export interface PutOptions {
   tag?: string;
-  /** Kept by `delete` unless forced (and, later, by route removal). @default false */
+  /** Kept by `delete` unless forced, and by the removal of the route that registered it. @default false */
   permanent?: boolean;
 }
 
@@ -13,16 +18,27 @@ export interface LazyPutOptions {
   fenix?: boolean;
 }
 
+export interface CreateOptions {
+  tag?: string;
+  /** Kept by `delete` unless forced, and by the removal of the route that registered it. @default true */
+  permanent?: boolean;
+}
+
 export interface DeleteOptions {
   /** Deletes a permanent registration too. @default false */
   force?: boolean;
 }
 
+type RegistrationKind = 'instance' | 'lazy' | 'create';
+
 interface Registration {
+  kind: RegistrationKind;
   instance: unknown;
   factory: (() => unknown) | null;
   permanent: boolean;
   fenix: boolean;
+  /** The route whose removal deletes this registration; null for one made outside any route. */
+  route: string | null;
 }
 
 interface Closable {
@@ -38,9 +54,18 @@ const NO_INSTANCE = Symbol('noInstance');
 /**
  * Shared instances and factories keyed by class and an optional tag. The key is the class itself,
  * not its name, since class names do not survive minification.
+ *
+ * Registrations are route-scoped: one made while a route is being built (inside `runInRoute`, or
+ * between `enterRoute` and its closer) belongs to that route and is deleted, its instance closed,
+ * when `removeRoute` is called for it, unless it is permanent. Instances that a `create` factory
+ * builds inside a route are closed with that route.
  */
 export class DependencyContainer {
   private readonly registrations = new Map<ClassKey<unknown>, Map<string, Registration>>();
+  /** The routes being built, innermost last. */
+  private readonly scopes: string[] = [];
+  /** Instances built by `create` factories, by the route they were built in. */
+  private readonly created = new Map<string, unknown[]>();
 
   /**
    * Registers a shared instance under its own class. When the key is taken, the registered one
@@ -51,12 +76,7 @@ export class DependencyContainer {
     const tag = options.tag ?? '';
     const existing = this.registration(key, tag);
     if (existing) return this.find(key, options.tag);
-    this.tagsOf(key).set(tag, {
-      instance,
-      factory: null,
-      permanent: options.permanent ?? false,
-      fenix: false,
-    });
+    this.add(key, tag, { kind: 'instance', instance, factory: null, permanent: options.permanent ?? false });
     return instance;
   }
 
@@ -64,11 +84,24 @@ export class DependencyContainer {
   lazyPut<T>(key: ClassKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const tag = options.tag ?? '';
     if (this.registration(key, tag)) return;
-    this.tagsOf(key).set(tag, {
+    this.add(key, tag, {
+      kind: 'lazy',
       instance: NO_INSTANCE,
       factory,
       permanent: false,
       fenix: options.fenix ?? false,
+    });
+  }
+
+  /** Registers a factory that builds a fresh instance on every `find`. */
+  create<T>(key: ClassKey<T>, factory: () => T, options: CreateOptions = {}): void {
+    const tag = options.tag ?? '';
+    if (this.registration(key, tag)) return;
+    this.add(key, tag, {
+      kind: 'create',
+      instance: NO_INSTANCE,
+      factory,
+      permanent: options.permanent ?? true,
     });
   }
 
@@ -78,8 +111,16 @@ export class DependencyContainer {
       const tagText = tag === undefined ? '' : ` with tag "${tag}"`;
       throw new Error(`${key.name || 'The class'}${tagText} is not registered: put or lazyPut it first`);
     }
+    if (registration.kind === 'create' && registration.factory) {
+      const instance = registration.factory();
+      const route = this.currentRoute();
+      if (route !== null) this.created.set(route, [...(this.created.get(route) ?? []), instance]);
+      return instance as T;
+    }
     if (registration.instance === NO_INSTANCE && registration.factory) {
       registration.instance = registration.factory();
+      // A fenix factory outlives its route: its next instance belongs to the route that builds it.
+      registration.route ??= this.currentRoute();
     }
     return registration.instance as T;
   }
@@ -101,6 +142,7 @@ export class DependencyContainer {
     const { instance } = registration;
     if (registration.fenix && registration.factory) {
       registration.instance = NO_INSTANCE;
+      registration.route = null;
     } else {
       tags.delete(name);
       if (tags.size === 0) this.registrations.delete(key);
@@ -109,9 +151,60 @@ export class DependencyContainer {
     return true;
   }
 
-  /** Forgets every registration without closing anything (tests). */
+  /** Runs `build` as part of building the route: what it registers belongs to the route. */
+  runInRoute<T>(route: string, build: () => T): T {
+    const leave = this.enterRoute(route);
+    try {
+      return build();
+    } finally {
+      leave();
+    }
+  }
+
+  /**
+   * Marks the start of building a route, for builds that span several calls (a page and its
+   * children being set up); the returned function marks the end.
+   */
+  enterRoute(route: string): () => void {
+    this.scopes.push(route);
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      const index = this.scopes.lastIndexOf(route);
+      if (index >= 0) this.scopes.splice(index, 1);
+    };
+  }
+
+  /** The route removed: deletes what it registered (permanent ones stay) and closes what it created. */
+  removeRoute(route: string): void {
+    for (const [key, tags] of [...this.registrations]) {
+      for (const [tag, registration] of [...tags]) {
+        if (registration.route === route) this.delete(key, tag);
+      }
+    }
+    const built = this.created.get(route) ?? [];
+    this.created.delete(route);
+    for (const instance of built) if (isClosable(instance)) instance.onClose();
+  }
+
+  /** Forgets every registration and route without closing anything (tests). */
   reset(): void {
     this.registrations.clear();
+    this.scopes.length = 0;
+    this.created.clear();
+  }
+
+  private currentRoute(): string | null {
+    return this.scopes[this.scopes.length - 1] ?? null;
+  }
+
+  private add(
+    key: ClassKey<unknown>,
+    tag: string,
+    entry: Omit<Registration, 'route' | 'fenix'> & { fenix?: boolean },
+  ): void {
+    this.tagsOf(key).set(tag, { fenix: false, ...entry, route: this.currentRoute() });
   }
 
   private registration(key: ClassKey<unknown>, tag: string): Registration | undefined {

@@ -11,6 +11,8 @@ import { supplyAnswers } from './answers/supply_answers';
 import { uniPluginAnswers } from './answers/uni_plugin_answers';
 import { userAnswers } from './answers/user_answers';
 import { weChatAnswers } from './answers/wechat_answers';
+import { installHostPages } from './host_pages/install_host_pages';
+import type { SimulatedHostPagesApi } from './host_pages/simulated_host_pages';
 import { defaultStorage, type StorageLike } from './memory_storage';
 import {
   SimulatedHost,
@@ -23,7 +25,7 @@ import type { SimulatedHostStateView } from './simulated_host_state';
 import type { HostLogLine } from './simulated_session';
 
 /** The scripting surface of the simulated host, on the target as `__simulatedHost`. */
-export interface SimulatedHostApi {
+export interface SimulatedHostApi extends SimulatedHostPagesApi {
   /** Replaces a method's built-in answer until `clearAnswers()`. */
   setAnswer(channel: string, method: string, answer: ScriptedAnswer): void;
   clearAnswers(): void;
@@ -63,6 +65,11 @@ export interface InstallSimulatedHostOptions {
    * @default setTimeout with 0 ms
    */
   schedule?: Scheduler;
+  /**
+   * Whether the host opens its first app page once the app listens, as a native host does.
+   * @default true
+   */
+  openFirstPage?: boolean;
 }
 
 /** What {@link installSimulatedHost} gives back. */
@@ -73,7 +80,7 @@ export interface InstalledSimulatedHost {
   uninstall(): void;
 }
 
-function apiOf(host: SimulatedHost): SimulatedHostApi {
+function apiOf(host: SimulatedHost): Omit<SimulatedHostApi, keyof SimulatedHostPagesApi> {
   return {
     setAnswer: (channel, method, answer) => host.setAnswer(channel, method, answer),
     clearAnswers: () => host.clearAnswers(),
@@ -109,13 +116,23 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginOpenAnswers());
   dispatcher.register(HOST_CHANNELS.mopExtension, mopExtensionAnswers());
 
-  const api = apiOf(host);
+  const pages = installHostPages(host, { openFirstPage: options.openFirstPage ?? true });
+
+  const api: SimulatedHostApi = {
+    ...apiOf(host),
+    ...pages.api,
+    reset: () => {
+      host.reset();
+      pages.reset();
+    },
+  };
   target[HOST_OBJECT_NAME] = host.endpoint;
   target[SIMULATED_HOST_API_NAME] = api;
   return {
     host,
     api,
     uninstall: () => {
+      pages.stop();
       if (target[HOST_OBJECT_NAME] === host.endpoint) delete target[HOST_OBJECT_NAME];
       if (target[SIMULATED_HOST_API_NAME] === api) delete target[SIMULATED_HOST_API_NAME];
     },

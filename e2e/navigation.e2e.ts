@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { useAppPages, type AppPage } from './support/app_pages';
+import { HostPagesControl } from './support/host_pages_control';
+
+const DRIVER_INFO = '/app-v1/lorry-msp-app-driver/driver/info';
+const HYBRID = 'yx.hybrid';
+
+/** The app with the simulated host's first page ("flutter_home") drawn. */
+async function openHome(app: ReturnType<typeof useAppPages>, page?: AppPage) {
+  const opened = page ? await page.goto() : await app.open();
+  const { page: browser } = opened;
+  await expect.poll(() => browser.getByTestId('placeholder-title').first().textContent()).toBe('TabPage');
+  return { app: opened, browser, pages: new HostPagesControl(browser) };
+}
+
+describe('navigation', () => {
+  const app = useAppPages();
+
+  it('shows the page the host opens by name with its arguments, and the browser back closes it', async () => {
+    const { app: home, browser, pages } = await openHome(app);
+    expect(await browser.getByTestId('placeholder-value-isNewUser').textContent()).toBe('false');
+
+    const uniqueId = await pages.openAppPage('flutter_supply_detail', {
+      id: 'C1001',
+      isPush: true,
+      orderSource: 2,
+    });
+    const detail = browser.locator('[data-page-name="flutter_supply_detail"]');
+    await expect.poll(() => detail.isVisible()).toBe(true);
+    expect(await detail.getByTestId('placeholder-title').textContent()).toBe('SupplyDetailsPage');
+    expect(await detail.getByTestId('placeholder-value-id').textContent()).toBe('"C1001"');
+    expect(await detail.getByTestId('placeholder-value-isPush').textContent()).toBe('true');
+    expect(await detail.getByTestId('placeholder-value-isFromScan').textContent()).toBe('false');
+    expect(await detail.getByTestId('placeholder-value-orderSource').textContent()).toBe('2');
+    expect(await browser.locator('[data-page-name="flutter_home"]').isVisible()).toBe(false);
+    await home.screenshot('navigation-host-opened-page');
+
+    await browser.goBack();
+    await expect.poll(() => detail.count()).toBe(0);
+    expect(await browser.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
+    await expect.poll(() => pages.appPageResults()).toEqual({ [uniqueId]: null });
+  });
+
+  it('opens a host page and receives its result', async () => {
+    const { app: home, browser } = await openHome(app);
+    await browser.getByTestId('open-native_scan').tap();
+
+    const scanner = browser.getByTestId('native-page');
+    await expect.poll(() => scanner.isVisible()).toBe(true);
+    expect(await scanner.getByTestId('native-page-title').textContent()).toBe('native_scan');
+    await home.screenshot('navigation-host-page');
+    await scanner.getByTestId('native-page-result').tap();
+
+    await expect
+      .poll(() => browser.getByTestId('result-native_scan').textContent())
+      .toBe('{"shipperId":"SHIP0001","userType":1}');
+    expect(await scanner.count()).toBe(0);
+    const calls = await home.host.calls(HYBRID, 'openNativePage');
+    expect(calls.map((call) => call.args)).toEqual([{ name: 'native_scan', arguments: null }]);
+  });
+
+  it('leaves the host page with "返回" without a result', async () => {
+    const { browser } = await openHome(app);
+    await browser.getByTestId('open-native_scan').tap();
+    await browser.getByTestId('native-page-back').tap();
+    await expect.poll(() => browser.getByTestId('result-native_scan').textContent()).toBe('(absent)');
+  });
+
+  describe('the start page inside BaseDefaultNoBackRoot', () => {
+    // The start page loads without the overlay: the overlay cases are the wrappers' component tests.
+    it('keeps the "提示" dialog on the back key, and closes the hotline dialog above it', async () => {
+      await app.standin.addFault({
+        path: DRIVER_INFO,
+        kind: 'code',
+        code: 202013,
+        message: '账号异常,请联系客服',
+      });
+      const { app: home, browser, pages } = await openHome(app);
+      const tip = browser.locator('[data-modal-kind="dialog"]').filter({ hasText: '提示' });
+      await expect.poll(() => tip.isVisible()).toBe(true);
+
+      await pages.pressBack();
+      await browser.goBack();
+      expect(await tip.isVisible()).toBe(true);
+      expect(await browser.locator('[data-page-name="flutter_home"]').count()).toBe(1);
+
+      await tip.getByText('联系客服', { exact: true }).tap();
+      const hotline = browser.locator('[data-modal-kind="dialog"]').filter({ hasText: '客服电话' });
+      await expect.poll(() => hotline.isVisible()).toBe(true);
+      await home.screenshot('navigation-hotline-dialog');
+
+      await browser.goBack();
+      await expect.poll(() => hotline.count()).toBe(0);
+      expect(await tip.isVisible()).toBe(true);
+      expect(await browser.locator('[data-page-name="flutter_home"]').count()).toBe(1);
+    });
+  });
+});

@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+
+/** The part of `window.__simulatedHost` that drives the shared page stack. */
+interface HostPagesApi {
+  openAppPage(name: string, args?: Record<string, unknown> | null): Promise<string>;
+  pressBack(): Promise<void>;
+  setNativePageResult(name: string, result: unknown): void;
+  nativePages(): { name: string; arguments: unknown }[];
+  closeNativePage(withResult?: boolean): void;
+  appPageResults(): Record<string, unknown>;
+}
+
+type HostWindow = { __simulatedHost?: HostPagesApi };
+
+/** Opens the app's pages as the host does, presses the host's back key and reads the host's pages. */
+export class HostPagesControl {
+  constructor(private readonly page: Page) {}
+
+  /** Opens an app page by page name; resolves with the page's unique id. */
+  openAppPage(name: string, args: Record<string, unknown> | null = null): Promise<string> {
+    return this.call('openAppPage', name, args);
+  }
+
+  /** The host's back key (a host page in front closes; else the app hears it). */
+  pressBack(): Promise<void> {
+    return this.call('pressBack');
+  }
+
+  setNativePageResult(name: string, result: unknown): Promise<void> {
+    return this.call('setNativePageResult', name, result);
+  }
+
+  nativePages(): Promise<{ name: string; arguments: unknown }[]> {
+    return this.call('nativePages');
+  }
+
+  appPageResults(): Promise<Record<string, unknown>> {
+    return this.call('appPageResults');
+  }
+
+  private async call<K extends keyof HostPagesApi>(
+    name: K,
+    ...args: Parameters<HostPagesApi[K]>
+  ): Promise<Awaited<ReturnType<HostPagesApi[K]>>> {
+    await this.page.waitForFunction(() => (window as unknown as HostWindow).__simulatedHost !== undefined);
+    return this.page.evaluate(
+      ([method, values]) => {
+        const host = (window as unknown as HostWindow).__simulatedHost as HostPagesApi;
+        return (host[method] as (...values: unknown[]) => unknown).apply(host, values);
+      },
+      [name, args] as const,
+    ) as Promise<Awaited<ReturnType<HostPagesApi[K]>>>;
+  }
+}

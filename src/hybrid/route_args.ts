@@ -1,0 +1,84 @@
+/**
+ * Readers of a page's argument map, as the page builders use them. An absent map counts as a map
+ * without keys, and an absent or null value takes the key's default. A value of another kind is an
+ * error of the opener: the reader throws a `TypeError`, so the page does not open.
+ */
+export type RouteArguments = Record<string, unknown> | null | undefined;
+
+function valueOf(args: RouteArguments, key: string): unknown {
+  return args?.[key] ?? undefined;
+}
+
+function wrongKind(key: string, kind: string, value: unknown): TypeError {
+  const found = Array.isArray(value) ? 'a list' : typeof value;
+  return new TypeError(`The page argument ${key} should be ${kind}, not ${found}`);
+}
+
+function read<T>(
+  args: RouteArguments,
+  key: string,
+  kind: string,
+  accepts: (value: unknown) => value is T,
+): T | undefined {
+  const value = valueOf(args, key);
+  if (value === undefined) return undefined;
+  if (!accepts(value)) throw wrongKind(key, kind, value);
+  return value;
+}
+
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const routeArgs = {
+  bool(args: RouteArguments, key: string, fallback: boolean): boolean {
+    return read(args, key, 'a bool', isBool) ?? fallback;
+  },
+
+  int(args: RouteArguments, key: string, fallback: number): number {
+    return read(args, key, 'an integer', isInt) ?? fallback;
+  },
+
+  optionalInt(args: RouteArguments, key: string): number | undefined {
+    return read(args, key, 'an integer', isInt);
+  },
+
+  /** An integer the page cannot do without. */
+  requiredInt(args: RouteArguments, key: string): number {
+    const value = read(args, key, 'an integer', isInt);
+    if (value === undefined) throw new TypeError(`The page argument ${key} is required`);
+    return value;
+  },
+
+  optionalNumber(args: RouteArguments, key: string): number | undefined {
+    return read(args, key, 'a number', isNumber);
+  },
+
+  text(args: RouteArguments, key: string, fallback = ''): string {
+    return read(args, key, 'a text', isText) ?? fallback;
+  },
+
+  optionalText(args: RouteArguments, key: string): string | undefined {
+    return read(args, key, 'a text', isText);
+  },
+
+  /** True only when the value is the boolean true; anything else, absent included, is false. */
+  trueOnlyIfTrue(args: RouteArguments, key: string): boolean {
+    return valueOf(args, key) === true;
+  },
+
+  /** Any value as its text form; absent is the empty text. */
+  textForm(args: RouteArguments, key: string): string {
+    const value = valueOf(args, key);
+    if (value === undefined) return '';
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  },
+
+  /** A value the page cannot do without, of a kind only the app itself passes. */
+  required(args: RouteArguments, key: string): unknown {
+    const value = valueOf(args, key);
+    if (value === undefined) throw new TypeError(`The page argument ${key} is required`);
+    return value;
+  },
+};

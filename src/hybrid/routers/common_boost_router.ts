@@ -1,0 +1,3 @@
+import type { RouterGroup } from './router_entry';
+
+export const CommonBoostRouter: RouterGroup = {};

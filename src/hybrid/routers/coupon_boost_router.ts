@@ -1,0 +1,5 @@
+import type { RouterGroup } from './router_entry';
+
+export const CouponBoostRouter: RouterGroup = {
+  flutter_my_coupon_page: { page: 'MyCouponPage', wrapper: 'root' },
+};

@@ -1,0 +1,73 @@
+import { routeArgs } from '../route_args';
+import type { RouterGroup } from './router_entry';
+
+export const OrderBoostRouter: RouterGroup = {
+  flutter_order: {
+    page: 'OrderPage',
+    wrapper: 'root',
+    read: (args) => {
+      routeArgs.bool(args, 'isShowTitle', false);
+      return { tabIndex: routeArgs.int(args, 'tabIndex', 0) };
+    },
+  },
+  flutter_order_detail: {
+    page: 'OrderDetailPage',
+    wrapper: 'noBack',
+    read: (args) => ({
+      orderNumber: routeArgs.optionalText(args, 'orderNumber'),
+      isShowCashRegister: routeArgs.bool(args, 'isShowCashRegister', false),
+    }),
+  },
+  flutter_waybill_detail: {
+    page: 'YxWaybillDetailPage',
+    wrapper: 'root',
+    read: (args) => ({
+      waybillNumber: routeArgs.int(args, 'waybillNumber', 0),
+      waybillType: routeArgs.int(args, 'waybillType', 1),
+      isShowCashRegister: routeArgs.trueOnlyIfTrue(args, 'isShowCashRegister'),
+      isFromYJHD: routeArgs.trueOnlyIfTrue(args, 'isFromYJHD'),
+      isSourceWithLink: routeArgs.trueOnlyIfTrue(args, 'isSourceWithLink'),
+      externalSource: routeArgs.int(args, 'externalSource', 0),
+      isShowPrepaid: routeArgs.trueOnlyIfTrue(args, 'isShowPrepaid'),
+    }),
+  },
+  flutter_waybill_search: { page: 'YxWaybillSearchPage', wrapper: 'noBack' },
+  flutter_waybill_search_result: {
+    page: 'YxWaybillSearchResultPage',
+    wrapper: 'noBack',
+    read: (args) => ({ arguments: args ?? null }),
+  },
+  flutter_waybill_arrive_page: {
+    page: 'YxWaybillArrivePage',
+    wrapper: 'noBack',
+    read: (args) => ({
+      transportOrderId: routeArgs.optionalText(args, 'transportOrderId'),
+      shipperQrCodeId: routeArgs.optionalText(args, 'shipperQrCodeId'),
+      transportNumber: routeArgs.optionalText(args, 'transportNumber'),
+      sendAnotherOrder: routeArgs.int(args, 'sendAnotherOrder', 0),
+      prePayInfo: routeArgs.optionalText(args, 'prePayInfo'),
+      verifyStatusDesc: routeArgs.optionalText(args, 'verifyStatusDesc'),
+    }),
+  },
+  flutter_prepayment_application: {
+    page: 'YxPrepaymentApplication',
+    wrapper: 'noBack',
+    read: (args) => ({
+      detailModelJson: routeArgs.text(args, 'detailModelJson'),
+      applyType: routeArgs.int(args, 'applyType', 1),
+    }),
+  },
+  flutter_prepayment_application_approved: {
+    page: 'YxPrepaymentApplicationApproved',
+    wrapper: 'noBack',
+    read: (args) => ({ tipsMessage: routeArgs.text(args, 'tipsMessage') }),
+  },
+  flutter_trajectory_appeal_page: {
+    page: 'YxTrajectoryAppealPage',
+    wrapper: 'noBack',
+    read: (args) => ({
+      transportOrderId: routeArgs.requiredInt(args, 'transportOrderId'),
+      isReject: routeArgs.trueOnlyIfTrue(args, 'isReject'),
+    }),
+  },
+};

@@ -1,0 +1,5 @@
+import type { RouterGroup } from './router_entry';
+
+export const SplashBoostRouter: RouterGroup = {
+  flutter_agreement: { page: 'AgreementPage', wrapper: 'root' },
+};

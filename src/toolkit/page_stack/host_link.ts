@@ -1,0 +1,49 @@
+import { browserBackStandsForBackKey, linkBrowserHistory } from '@/bridge/browser_history';
+import { BAD_HYBRID_ARGS, HybridChannel } from '@/bridge/hybrid_channel';
+import { PlatformException } from '@/bridge/host_exceptions';
+import { setAppLifecycleState, type AppLifecycleState } from '@/toolkit/app_lifecycle';
+import { handleBackKey } from './back_key';
+import { PageStack } from './page_stack';
+
+const LIFECYCLE_STATES: readonly string[] = [
+  'resumed',
+  'inactive',
+  'hidden',
+  'paused',
+  'detached',
+] satisfies readonly AppLifecycleState[];
+
+function isLifecycleState(state: string): state is AppLifecycleState {
+  return LIFECYCLE_STATES.includes(state);
+}
+
+function onLifecycle(state: string): void {
+  if (!isLifecycleState(state))
+    throw new PlatformException(BAD_HYBRID_ARGS, `Unknown lifecycle state ${state}`);
+  setAppLifecycleState(state);
+}
+
+/**
+ * Joins the page stack to the host: the host's "openPage", "backPressed" and "lifecycle" calls are
+ * answered, and, when the app runs alone, the browser's back button is the back key. Returns the
+ * function that undoes it.
+ */
+export function linkPageStackToHost(): () => void {
+  const stopListening = HybridChannel.listen({
+    openPage: (request) => PageStack.openFromHost(request.name, request.arguments, request.uniqueId),
+    backPressed: handleBackKey,
+    lifecycle: onLifecycle,
+  });
+  if (!browserBackStandsForBackKey()) return stopListening;
+
+  const history = linkBrowserHistory(handleBackKey);
+  // One entry per page, the first included, so that a step back from the first page reaches the app too.
+  const depth = () => PageStack.entries.value.length;
+  history.sync(depth());
+  const stopFollowing = PageStack.onChange(() => history.sync(depth()));
+  return () => {
+    stopListening();
+    stopFollowing();
+    history.stop();
+  };
+}

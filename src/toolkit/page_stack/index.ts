@@ -1,0 +1,23 @@
+export {
+  PageStack,
+  UNKNOWN_PAGE,
+  DUPLICATE_PAGE,
+  type PageStackConfig,
+  type OpenOptions,
+} from './page_stack';
+export { handleBackKey, closeTopRoute } from './back_key';
+export { usePageRoute, onPageVisible, onPageInvisible, useBackGuard } from './page_context';
+export { linkPageStackToHost } from './host_link';
+export { replaceNamedRoute, pushNamedRoute, popUntilPageName } from './route_operations';
+export { default as PageStackView } from './PageStackView.vue';
+export type {
+  BackGuard,
+  NamedPage,
+  PageEntry,
+  PageKind,
+  PageLifecycleListener,
+  PageRoute,
+  PageView,
+  RouteFactory,
+  RouteSettings,
+} from './types';

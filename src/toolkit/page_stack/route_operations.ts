@@ -1,0 +1,22 @@
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { errorText } from '@/yx_common/utils/exception';
+import { PageStack } from './page_stack';
+
+const MODULE = 'PageStack';
+
+/** Replaces the page in front by the in-app named route `path` (a failure is logged). */
+export function replaceNamedRoute(path: string, args?: Record<string, unknown>): void {
+  PageStack.openNamed(path, args ?? null, { replace: true }).catch((error: unknown) =>
+    YxLogUtils.e(`页面替换失败: ${errorText(error)}`, MODULE),
+  );
+}
+
+/** Opens the in-app named route `path`; resolves with the result it closes with. */
+export function pushNamedRoute(path: string, args?: Record<string, unknown>): Promise<unknown> {
+  return PageStack.openNamed(path, args ?? null);
+}
+
+/** Closes pages until the front-most page of that name is in front. */
+export function popUntilPageName(name: string): void {
+  PageStack.popUntil(name);
+}

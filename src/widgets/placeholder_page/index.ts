@@ -1,0 +1,2 @@
+export { default as PlaceholderPage } from './PlaceholderPage.vue';
+export type { PlaceholderPageProps } from './types';

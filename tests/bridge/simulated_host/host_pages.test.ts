@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HYBRID_CHANNEL, HybridChannel, type HybridHostCalls } from '@/bridge/hybrid_channel';
+import { HostTransport, setHostTransport } from '@/bridge/host_transport';
+import { MethodChannel } from '@/bridge/method_channel';
+import { installSimulatedHost, MemoryStorage, type InstalledSimulatedHost } from '@/bridge/simulated_host';
+import type {
+  NativePageScreen,
+  ShownNativePage,
+} from '@/bridge/simulated_host/host_pages/native_page_screen';
+import {
+  FIRST_APP_PAGE,
+  HYBRID_HOST_CHANNEL,
+  SimulatedHostPages,
+} from '@/bridge/simulated_host/host_pages/simulated_host_pages';
+import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
+
+function calls(overrides: Partial<HybridHostCalls> = {}): HybridHostCalls {
+  return { openPage: vi.fn(), backPressed: vi.fn(), lifecycle: vi.fn(), ...overrides };
+}
+
+describe('the simulated host pages', () => {
+  let installed: InstalledSimulatedHost;
+  let target: Record<string, unknown>;
+  let stopListening: (() => void) | null = null;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    target = {};
+    installed = installSimulatedHost({ target, storage: new MemoryStorage() });
+  });
+
+  afterEach(() => {
+    stopListening?.();
+    stopListening = null;
+    installed.uninstall();
+    setHostTransport(null);
+    vi.useRealTimers();
+  });
+
+  /** The app side: its transport over the target, answering the hybrid channel. */
+  function listen(handlers = calls()): HybridHostCalls {
+    setHostTransport(new HostTransport(target));
+    stopListening = HybridChannel.listen(handlers);
+    return handlers;
+  }
+
+  it('speaks the channel the app listens on', () => {
+    expect(HYBRID_HOST_CHANNEL).toBe(HYBRID_CHANNEL);
+  });
+
+  it('opens the first page once the app listens, trying again while it does not', async () => {
+    setHostTransport(new HostTransport(target));
+    await vi.advanceTimersByTimeAsync(120);
+    const app = calls();
+    stopListening = HybridChannel.listen(app);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(app.openPage).toHaveBeenCalledTimes(1);
+    expect(app.openPage).toHaveBeenCalledWith({ name: FIRST_APP_PAGE, arguments: null, uniqueId: 'host-1' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(app.openPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the first page only when asked to', async () => {
+    installed.uninstall();
+    target = {};
+    installed = installSimulatedHost({ target, storage: new MemoryStorage(), openFirstPage: false });
+    const app = listen();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(app.openPage).not.toHaveBeenCalled();
+  });
+
+  it('opens app pages by name for tests and records the results they close with', async () => {
+    const app = listen();
+    await vi.advanceTimersByTimeAsync(10);
+    const opening = installed.api.openAppPage('flutter_supply_report', { id: 'R1' });
+    await vi.advanceTimersByTimeAsync(10);
+    const uniqueId = await opening;
+    expect(app.openPage).toHaveBeenLastCalledWith({
+      name: 'flutter_supply_report',
+      arguments: { id: 'R1' },
+      uniqueId,
+    });
+
+    HybridChannel.pageClosed(uniqueId, { reported: true });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(installed.api.appPageResults()).toEqual({ [uniqueId]: { reported: true } });
+  });
+
+  it('fails an open that the app answers with an error', async () => {
+    listen(
+      calls({
+        openPage: () => {
+          throw new Error('no such page');
+        },
+      }),
+    );
+    const opening = expect(installed.api.openAppPage('native_x')).rejects.toThrow('openPage native_x');
+    await vi.advanceTimersByTimeAsync(10);
+    await opening;
+  });
+
+  it('answers the status-bar style and refuses a malformed one', async () => {
+    listen();
+    const platform = new MethodChannel(PLATFORM_CHANNEL);
+    const styled = platform.invokeMethod('setSystemUiStyle', {
+      statusBarColor: 'transparent',
+      statusBarIconBrightness: 'dark',
+    });
+    const malformed = expect(
+      platform.invokeMethod('setSystemUiStyle', { statusBarColor: 1 }),
+    ).rejects.toMatchObject({
+      code: 'bad_args',
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    await expect(styled).resolves.toBeNull();
+    await malformed;
+  });
+});
+
+describe('SimulatedHostPages', () => {
+  const shown: ShownNativePage[] = [];
+  const hidden: number[] = [];
+  let actions: { back(): void; returnResult(): void }[] = [];
+  const screen: NativePageScreen = {
+    show: (page, pageActions) => {
+      shown.push(page);
+      actions.push(pageActions);
+    },
+    hide: (id) => hidden.push(id),
+  };
+  const callApp = vi.fn(async () => ({ id: 1, result: null }));
+  let pages: SimulatedHostPages;
+
+  beforeEach(() => {
+    shown.length = 0;
+    hidden.length = 0;
+    actions = [];
+    callApp.mockClear();
+    pages = new SimulatedHostPages(callApp, screen);
+  });
+
+  function openNative(name: string, args: unknown = null): Promise<unknown> {
+    return pages.answers().openNativePage({ name, arguments: args }) as Promise<unknown>;
+  }
+
+  it('draws a host page with its arguments and answers its default result from the result button', async () => {
+    const scan = openNative('native_scan', { from: 'tab' });
+    expect(shown).toEqual([{ id: 1, name: 'native_scan', arguments: { from: 'tab' }, hasResult: true }]);
+    expect(pages.api().nativePages()).toEqual([{ name: 'native_scan', arguments: { from: 'tab' } }]);
+    actions[0].returnResult();
+    await expect(scan).resolves.toEqual({ shipperId: 'SHIP0001', userType: 1 });
+    expect(hidden).toEqual([1]);
+    expect(pages.api().nativePages()).toEqual([]);
+  });
+
+  it('answers null when "返回" closes a host page', async () => {
+    const scan = openNative('native_scan');
+    actions[0].back();
+    await expect(scan).resolves.toBeNull();
+  });
+
+  it('offers a result button only for pages with a result, which tests can script', async () => {
+    const login = openNative('native_login');
+    expect(shown[0].hasResult).toBe(false);
+    pages.api().closeNativePage(true);
+    await expect(login).resolves.toBeNull();
+
+    pages.api().setNativePageResult('native_web', { read: true });
+    const web = openNative('native_web');
+    expect(shown[1].hasResult).toBe(true);
+    pages.api().closeNativePage(true);
+    await expect(web).resolves.toEqual({ read: true });
+  });
+
+  it('closes the host page in front on the back key, else hands the key to the app', async () => {
+    const first = openNative('native_myBankCard');
+    const second = openNative('native_billDetail');
+    await pages.api().pressBack();
+    await expect(second).resolves.toBeNull();
+    expect(
+      pages
+        .api()
+        .nativePages()
+        .map((page) => page.name),
+    ).toEqual(['native_myBankCard']);
+    expect(callApp).not.toHaveBeenCalled();
+
+    await pages.api().pressBack();
+    await expect(first).resolves.toBeNull();
+    await pages.api().pressBack();
+    expect(callApp).toHaveBeenCalledWith(HYBRID_HOST_CHANNEL, 'backPressed');
+  });
+
+  it('closes every host page and forgets results and scripts on reset', async () => {
+    pages.api().setNativePageResult('native_scan', 'scripted');
+    const scan = openNative('native_scan');
+    pages.reset();
+    await expect(scan).resolves.toBeNull();
+    const again = openNative('native_scan');
+    pages.api().closeNativePage(true);
+    await expect(again).resolves.toEqual({ shipperId: 'SHIP0001', userType: 1 });
+  });
+});

@@ -1,0 +1,367 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { HYBRID_CHANNEL } from '@/bridge/hybrid_channel';
+import { container } from '@/toolkit/dependency_container';
+import { ModalStack } from '@/toolkit/modal_stack';
+import {
+  closeTopRoute,
+  handleBackKey,
+  PageStack,
+  popUntilPageName,
+  pushNamedRoute,
+  replaceNamedRoute,
+  type PageRoute,
+} from '@/toolkit/page_stack';
+import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
+import { FakeHost, hostError } from '../../support/fake_host';
+
+const Page = defineComponent({ render: () => null });
+const APP_PAGES = new Set(['flutter_a', 'flutter_b', 'flutter_c']);
+
+class RouteService {
+  closed = 0;
+  onClose(): void {
+    this.closed++;
+  }
+}
+
+function configure(): void {
+  PageStack.configure({
+    routeFactory: (settings) => (APP_PAGES.has(settings.name) ? { component: Page } : null),
+    namedPages: [
+      { name: '/login', page: Page },
+      { name: '/tab', page: Page, props: (route) => ({ fromRoute: route.arguments }) },
+    ],
+  });
+}
+
+const names = () => PageStack.entries.value.map((entry) => entry.route.name);
+const settle = () => vi.advanceTimersByTimeAsync(1);
+
+describe('PageStack', () => {
+  let host: FakeHost;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const ignore = () => undefined;
+    setConsoleSink({ error: ignore, warn: ignore, info: ignore, debug: ignore });
+    host = new FakeHost().on(HYBRID_CHANNEL, 'pageClosed', null).on(HYBRID_CHANNEL, 'closeContainer', null);
+    configure();
+  });
+
+  afterEach(() => {
+    PageStack.reset();
+    ModalStack.reset();
+    container.reset();
+    host.uninstall();
+    setConsoleSink(null);
+    vi.useRealTimers();
+  });
+
+  describe('opening and closing', () => {
+    it('pushes pages on top and hands each opener the result its page closes with', async () => {
+      const first = PageStack.open('flutter_a', null);
+      const second = PageStack.open('flutter_b', { id: '7' });
+      expect(names()).toEqual(['flutter_a', 'flutter_b']);
+      expect(PageStack.top()?.route).toMatchObject({ name: 'flutter_b', arguments: { id: '7' } });
+
+      expect(PageStack.close({ picked: 1 })).toBe(true);
+      await expect(second).resolves.toEqual({ picked: 1 });
+      expect(PageStack.close()).toBe(true);
+      await expect(first).resolves.toBeUndefined();
+    });
+
+    it('puts a replacing page in the place of the front page, whose opener gets no result', async () => {
+      const first = PageStack.open('flutter_a', null);
+      const replacing = PageStack.open('flutter_b', null, { replace: true });
+      expect(names()).toEqual(['flutter_b']);
+      await expect(first).resolves.toBeUndefined();
+      PageStack.close(true);
+      await expect(replacing).resolves.toBe(true);
+    });
+
+    it('gives every page its own id', () => {
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_a', null);
+      const [one, two] = PageStack.entries.value.map((entry) => entry.route.uniqueId);
+      expect(one).not.toBe(two);
+    });
+
+    it('fails to open a page whose builder throws, and leaves the stack as it was', async () => {
+      PageStack.configure({
+        routeFactory: () => {
+          throw new TypeError('The page argument id should be a text, not number');
+        },
+        namedPages: [],
+      });
+      await expect(PageStack.open('flutter_a', { id: 1 })).rejects.toThrow(TypeError);
+      expect(names()).toEqual([]);
+    });
+
+    it('tells the host when the last page has closed, and only then', async () => {
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      PageStack.close();
+      await settle();
+      expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(0);
+      PageStack.close();
+      await settle();
+      expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(1);
+      expect(PageStack.close()).toBe(false);
+    });
+
+    it('closes the instances registered for a page when the page closes', () => {
+      void PageStack.open('flutter_a', null);
+      const service = container.runInRoute(PageStack.top()!.route.uniqueId, () =>
+        container.put(new RouteService()),
+      );
+      PageStack.close();
+      expect(service.closed).toBe(1);
+      expect(container.isRegistered(RouteService)).toBe(false);
+    });
+  });
+
+  describe('pages the host opens', () => {
+    it('opens them under the host id and reports their end with the result', async () => {
+      PageStack.openFromHost('flutter_a', { x: 1 }, 'host-1');
+      expect(PageStack.top()?.route).toEqual({ uniqueId: 'host-1', name: 'flutter_a', arguments: { x: 1 } });
+      PageStack.close({ done: true });
+      await settle();
+      expect(host.callsOf(HYBRID_CHANNEL, 'pageClosed')[0].args).toEqual({
+        uniqueId: 'host-1',
+        result: { done: true },
+      });
+    });
+
+    it('reports a replaced host page as closed without a result', async () => {
+      PageStack.openFromHost('flutter_a', null, 'host-1');
+      void PageStack.open('flutter_b', null, { replace: true });
+      await settle();
+      expect(host.callsOf(HYBRID_CHANNEL, 'pageClosed')[0].args).toEqual({
+        uniqueId: 'host-1',
+        result: null,
+      });
+      expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(0);
+    });
+
+    it.each([
+      ['a name the app does not have', 'native_scan', 'host-9', 'unknown_page'],
+      ['an id already open', 'flutter_b', 'host-1', 'duplicate_page'],
+    ])('refuses %s', (_case, name, uniqueId, code) => {
+      PageStack.openFromHost('flutter_a', null, 'host-1');
+      expect(() => PageStack.openFromHost(name, null, uniqueId)).toThrow(expect.objectContaining({ code }));
+      expect(names()).toEqual(['flutter_a']);
+    });
+  });
+
+  describe('host pages', () => {
+    it('asks the host to open a name the app does not have and resolves with its result', async () => {
+      let close!: (result: unknown) => void;
+      host.on(HYBRID_CHANNEL, 'openNativePage', () => new Promise((resolve) => (close = resolve)));
+      void PageStack.open('flutter_a', null);
+      const scan = PageStack.open('native_scan', { from: 'tab' });
+      await settle();
+
+      expect(host.callsOf(HYBRID_CHANNEL, 'openNativePage')[0].args).toEqual({
+        name: 'native_scan',
+        arguments: { from: 'tab' },
+      });
+      expect(PageStack.top()?.kind).toBe('host');
+      // The host page is in front: the app's own close and back key leave it alone.
+      const sheet = ModalStack.openModal({ kind: 'bottomSheet', component: Page });
+      expect(PageStack.close()).toBe(false);
+      handleBackKey();
+      expect(names()).toEqual(['flutter_a', 'native_scan']);
+      expect(sheet.isOpen).toBe(true);
+
+      close({ shipperId: 'SHIP0001', userType: 1 });
+      await settle();
+      await expect(scan).resolves.toEqual({ shipperId: 'SHIP0001', userType: 1 });
+      expect(names()).toEqual(['flutter_a']);
+    });
+
+    it('resolves a host page that returns nothing with no result', async () => {
+      host.on(HYBRID_CHANNEL, 'openNativePage', null);
+      void PageStack.open('flutter_a', null);
+      const login = PageStack.open('native_login', null);
+      await settle();
+      await expect(login).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['an error answer', hostError('E1', 'no such page')],
+      ['no answer at all', undefined],
+    ])('fails with %s and takes the host page off the stack', async (_case, answer) => {
+      if (answer !== undefined) host.on(HYBRID_CHANNEL, 'openNativePage', answer);
+      void PageStack.open('flutter_a', null);
+      const failed = expect(PageStack.open('native_web', null)).rejects.toBeInstanceOf(Error);
+      await settle();
+      await failed;
+      expect(names()).toEqual(['flutter_a']);
+    });
+  });
+
+  describe('named routes', () => {
+    it('opens a named route with its arguments, parameters and computed properties', async () => {
+      const result = PageStack.openNamed('/tab', { a: 1 }, { parameters: { a: '1' } });
+      const entry = PageStack.top()!;
+      expect(entry.kind).toBe('named');
+      expect(entry.route).toMatchObject({ name: '/tab', arguments: { a: 1 }, parameters: { a: '1' } });
+      expect(entry.view?.props).toEqual({ fromRoute: { a: 1 } });
+      PageStack.close('back');
+      await expect(result).resolves.toBe('back');
+    });
+
+    it('fails for a path that is not a named route', async () => {
+      await expect(pushNamedRoute('/nowhere')).rejects.toThrow('/nowhere');
+    });
+
+    it('replaces the front page by a named route', () => {
+      void PageStack.open('flutter_a', null);
+      replaceNamedRoute('/login', { phone: '1' });
+      expect(names()).toEqual(['/login']);
+      expect(PageStack.top()?.route.arguments).toEqual({ phone: '1' });
+    });
+  });
+
+  describe('popUntil', () => {
+    it('closes the pages above the front-most page of the name, their openers getting no result', async () => {
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      const c = PageStack.open('flutter_c', null);
+      void PageStack.open('flutter_b', null);
+      const login = PageStack.openNamed('/login', null);
+
+      popUntilPageName('flutter_b');
+      expect(names()).toEqual(['flutter_a', 'flutter_b', 'flutter_c', 'flutter_b']);
+      await expect(login).resolves.toBeUndefined();
+
+      popUntilPageName('flutter_a');
+      expect(names()).toEqual(['flutter_a']);
+      await expect(c).resolves.toBeUndefined();
+    });
+
+    it('closes nothing when no page has the name', () => {
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      expect(PageStack.popUntil('flutter_home')).toBe(false);
+      expect(names()).toEqual(['flutter_a', 'flutter_b']);
+    });
+  });
+
+  describe('the back key', () => {
+    it('pops a route without guards', () => {
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      handleBackKey();
+      expect(names()).toEqual(['flutter_a']);
+    });
+
+    it('tells every guard of the front route, in order, and the route stays', () => {
+      void PageStack.open('flutter_a', null);
+      const heard: string[] = [];
+      const entry = PageStack.top()!;
+      PageStack.addBackGuard(entry, (didPop) => heard.push(`wrapper ${didPop}`));
+      const remove = PageStack.addBackGuard(entry, (didPop) => heard.push(`page ${didPop}`));
+      handleBackKey();
+      expect(heard).toEqual(['wrapper false', 'page false']);
+      expect(names()).toEqual(['flutter_a']);
+
+      remove();
+      handleBackKey();
+      expect(heard).toEqual(['wrapper false', 'page false', 'wrapper false']);
+    });
+
+    it('goes to the top modal first, which closes when it allows it', () => {
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      const guard = vi.fn();
+      PageStack.addBackGuard(PageStack.top()!, guard);
+      const stays = ModalStack.openModal({ kind: 'dialog', component: Page, backClosable: false });
+      const closes = ModalStack.openModal({ kind: 'bottomSheet', component: Page });
+
+      handleBackKey();
+      expect(closes.isOpen).toBe(false);
+      handleBackKey();
+      expect(stays.isOpen).toBe(true);
+      expect(guard).not.toHaveBeenCalled();
+      expect(names()).toEqual(['flutter_a', 'flutter_b']);
+    });
+
+    it('closes the top modal, else the front page, as the top route', () => {
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      const dialog = ModalStack.openModal({ kind: 'dialog', component: Page, backClosable: false });
+      closeTopRoute();
+      expect(dialog.isOpen).toBe(false);
+      expect(names()).toEqual(['flutter_a', 'flutter_b']);
+      closeTopRoute();
+      expect(names()).toEqual(['flutter_a']);
+    });
+  });
+
+  describe('visibility', () => {
+    function record(): string[] {
+      const events: string[] = [];
+      PageStack.addLifecycleListener({
+        onPageVisible: (route: PageRoute) => events.push(`show ${route.name}`),
+        onPageInvisible: (route: PageRoute) => events.push(`hide ${route.name}`),
+      });
+      return events;
+    }
+
+    it('shows the front page and hides the one it covers, then shows it again when it comes back', () => {
+      const events = record();
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      PageStack.close();
+      expect(events).toEqual([
+        'show flutter_a',
+        'hide flutter_a',
+        'show flutter_b',
+        'hide flutter_b',
+        'show flutter_a',
+      ]);
+    });
+
+    it('hides an app page while a host page covers it, without events for the host page', async () => {
+      let close!: (result: unknown) => void;
+      host.on(HYBRID_CHANNEL, 'openNativePage', () => new Promise((resolve) => (close = resolve)));
+      const events = record();
+      void PageStack.open('flutter_a', null);
+      const scan = PageStack.open('native_scan', null);
+      expect(events).toEqual(['show flutter_a', 'hide flutter_a']);
+      await settle();
+      close(null);
+      await settle();
+      await scan;
+      expect(events).toEqual(['show flutter_a', 'hide flutter_a', 'show flutter_a']);
+    });
+
+    it('hides the replaced page before it shows the new one', () => {
+      const events = record();
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null, { replace: true });
+      expect(events).toEqual(['show flutter_a', 'hide flutter_a', 'show flutter_b']);
+    });
+
+    it('stops telling a listener that unsubscribed', () => {
+      const heard = vi.fn();
+      const stop = PageStack.addLifecycleListener({ onPageVisible: heard });
+      stop();
+      void PageStack.open('flutter_a', null);
+      expect(heard).not.toHaveBeenCalled();
+    });
+
+    it('keeps telling the other listeners when one fails', () => {
+      PageStack.addLifecycleListener({
+        onPageVisible: () => {
+          throw new Error('broken listener');
+        },
+      });
+      const events = record();
+      void PageStack.open('flutter_a', null);
+      expect(events).toEqual(['show flutter_a']);
+    });
+  });
+});
