@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { authStateOf } from '../auth_state.ts';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
-import { SEED_CAPTCHA_BACKGROUND, SEED_CAPTCHA_PIECE, SEED_SMS_CODE } from '../seed/auth.ts';
+import { puzzleBookOf } from '../captcha/puzzle_book.ts';
+import { fillsGap, makeSliderPuzzle } from '../captcha/slider_puzzle.ts';
+import { newSmsCode, smsOutboxOf } from '../captcha/sms_outbox.ts';
 
 /** The platform's code for a request it refuses as malformed. */
 export const BAD_REQUEST_CODE = 400;
@@ -35,14 +37,17 @@ function readPoint(pointJson: string, secretKey: string): { x: number; y: number
 }
 
 /**
- * The login service: SMS code and login, the slider captcha. The code is always the seeded one and
- * any well-formed captcha answer passes; the sessions are real, so the key exchange can be checked.
+ * The login service: SMS code and login, the slider captcha. Each phone gets a new six-digit code
+ * (tests read it from the outbox), each captcha its own pictures and gap, and only an answer that
+ * fills the gap passes; the sessions are real, so the key exchange can be checked.
  */
 export function authRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.post('/app-v1/auth/app/driver/phone/captcha', async (request) => {
     const phone = textField(request.body, 'phone');
     if (phone === null || !MAINLAND_MOBILE.test(phone)) return fail(BAD_REQUEST_CODE, '请输入正确的手机号');
-    authStateOf(state).rememberCode(phone, SEED_SMS_CODE);
+    const code = newSmsCode();
+    authStateOf(state).rememberCode(phone, code);
+    smsOutboxOf(state).record(phone, code);
     return ok(null);
   });
 
@@ -60,6 +65,8 @@ export function authRoutes(app: FastifyInstance, { state }: StandinContext): voi
 
   app.post('/app-v1/auth/app/driver/get/slider/captcha', async (request) => {
     const { token, secretKey } = authStateOf(state).issueCaptcha();
+    const puzzle = makeSliderPuzzle();
+    puzzleBookOf(state).remember({ token, x: puzzle.x, y: puzzle.y });
     return ok({
       repCode: '0000',
       repMsg: null,
@@ -71,9 +78,9 @@ export function authRoutes(app: FastifyInstance, { state }: StandinContext): voi
         captchaFontType: null,
         captchaFontSize: null,
         secretKey,
-        originalImageBase64: SEED_CAPTCHA_BACKGROUND,
+        originalImageBase64: puzzle.originalImageBase64,
         point: null,
-        jigsawImageBase64: SEED_CAPTCHA_PIECE,
+        jigsawImageBase64: puzzle.jigsawImageBase64,
         wordList: null,
         pointList: null,
         pointJson: null,
@@ -89,9 +96,14 @@ export function authRoutes(app: FastifyInstance, { state }: StandinContext): voi
   });
 
   app.post('/app-v1/auth/app/driver/check/slider/captcha', async (request) => {
-    const captcha = authStateOf(state).takeCaptcha(textField(request.body, 'token') ?? '');
+    const token = textField(request.body, 'token') ?? '';
+    // Both are used up by the check, passed or not: a failed driver gets a new puzzle.
+    const captcha = authStateOf(state).takeCaptcha(token);
+    const gap = puzzleBookOf(state).take(token);
     const pointJson = textField(request.body, 'pointJson');
-    return ok(captcha !== null && pointJson !== null && readPoint(pointJson, captcha.secretKey) !== null);
+    if (captcha === null || gap === null || pointJson === null) return ok(false);
+    const point = readPoint(pointJson, captcha.secretKey);
+    return ok(point !== null && fillsGap(point.x, gap.x));
   });
 
   // For tests: every session with its tokens and the key its last exchange agreed (base64).

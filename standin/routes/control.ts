@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { FaultError, parseFaultRule } from '../faults.ts';
+import { puzzleBookOf } from '../captcha/puzzle_book.ts';
+import { smsOutboxOf } from '../captcha/sms_outbox.ts';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -38,5 +40,20 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     journal.clear();
     state.reset();
     return reply.code(204).send();
+  });
+
+  // What a driver would read on the phone: the last SMS code sent to a number.
+  app.get('/__standin/sms/last', async (request, reply) => {
+    const { phone } = request.query as { phone?: string };
+    const code = phone ? smsOutboxOf(state).last(phone) : null;
+    if (code === null) return reply.code(404).send({ error: 'no code was sent to that phone' });
+    return { phone, code };
+  });
+
+  // What a driver would see: where the gap of the last puzzle handed out is.
+  app.get('/__standin/captcha/last', async (_request, reply) => {
+    const gap = puzzleBookOf(state).last();
+    if (gap === null) return reply.code(404).send({ error: 'no captcha was handed out' });
+    return gap;
   });
 }

@@ -1,0 +1,37 @@
+import { randomInt } from 'node:crypto';
+import { authStateOf, type AuthState } from '../auth_state.ts';
+import type { StandinState } from '../state.ts';
+
+const CODE_DIGITS = 6;
+
+/** A new SMS code: six digits, leading zeros kept. */
+export function newSmsCode(): string {
+  return String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
+}
+
+/** The SMS codes "sent", the last one per phone, so that tests can read what a driver would. */
+export class SmsOutbox {
+  private readonly sent = new Map<string, string>();
+
+  record(phone: string, code: string): void {
+    this.sent.set(phone, code);
+  }
+
+  last(phone: string): string | null {
+    return this.sent.get(phone) ?? null;
+  }
+}
+
+// Keyed by the login state, so that a reset of the stand-in empties the outbox with it.
+const outboxes = new WeakMap<AuthState, SmsOutbox>();
+
+/** The SMS outbox of one stand-in. */
+export function smsOutboxOf(state: StandinState): SmsOutbox {
+  const auth = authStateOf(state);
+  let outbox = outboxes.get(auth);
+  if (!outbox) {
+    outbox = new SmsOutbox();
+    outboxes.set(auth, outbox);
+  }
+  return outbox;
+}
