@@ -119,6 +119,287 @@ const PICTURES = [
       return arc || slash ? rgba('c6cacd') : rgba('f2f2f3');
     },
   },
+  {
+    path: 'assets/images/common/common_arrow_right.png',
+    size: [20, 20],
+    // A right-pointing chevron; the rows tint it.
+    paint: (u, v) => {
+      const upper = Math.abs(v - 0.5 - (u - 0.62)) < 0.07 && v <= 0.5;
+      const lower = Math.abs(v - 0.5 + (u - 0.62)) < 0.07 && v >= 0.5;
+      return (upper || lower) && inRect(u, v, 0.3, 0.18, 0.68, 0.82) ? rgba('cfd0d3') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_launcher.png',
+    size: [40, 40],
+    // The app's icon: an orange rounded square with a white lorry body and two wheels.
+    paint: (u, v) => {
+      const corner = 0.2;
+      const cx = Math.min(Math.max(u, corner), 1 - corner);
+      const cy = Math.min(Math.max(v, corner), 1 - corner);
+      if (!inCircle(u, v, cx, cy, corner)) return CLEAR;
+      const lorry =
+        inRect(u, v, 0.18, 0.34, 0.6, 0.62) ||
+        inRect(u, v, 0.62, 0.44, 0.82, 0.62) ||
+        inCircle(u, v, 0.32, 0.68, 0.07) ||
+        inCircle(u, v, 0.7, 0.68, 0.07);
+      return lorry ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  {
+    path: 'assets/images/common/common_arrow_black.png',
+    size: [18, 18],
+    // A dark chevron pointing left: the title bar's back arrow (tinted by some pages).
+    paint: (u, v) => {
+      const upper = Math.abs(v - 0.5 + (u - 0.38)) < 0.07 && v <= 0.5;
+      const lower = Math.abs(v - 0.5 - (u - 0.38)) < 0.07 && v >= 0.5;
+      return (upper || lower) && inRect(u, v, 0.32, 0.14, 0.72, 0.86) ? rgba('191919') : CLEAR;
+    },
+  },
+  // The tab bar's icons: grey when not active, orange when active.
+  ...[
+    [
+      'source',
+      (u, v) =>
+        (inRect(u, v, 0.15, 0.32, 0.85, 0.85) && !inRect(u, v, 0.25, 0.42, 0.75, 0.75)) ||
+        inRect(u, v, 0.1, 0.2, 0.9, 0.32),
+    ],
+    [
+      'record',
+      (u, v) =>
+        (inCircle(u, v, 0.5, 0.5, 0.4) && !inCircle(u, v, 0.5, 0.5, 0.3)) ||
+        inRect(u, v, 0.46, 0.28, 0.54, 0.54) ||
+        inRect(u, v, 0.46, 0.46, 0.7, 0.54),
+    ],
+    [
+      'order',
+      (u, v) =>
+        (inRect(u, v, 0.22, 0.12, 0.78, 0.88) && !inRect(u, v, 0.3, 0.2, 0.7, 0.8)) ||
+        [0.34, 0.48, 0.62].some((top) => inRect(u, v, 0.36, top, 0.64, top + 0.05)),
+    ],
+    ['mine', (u, v) => inCircle(u, v, 0.5, 0.34, 0.17) || (inCircle(u, v, 0.5, 1, 0.4) && v < 0.88)],
+  ].flatMap(([name, shape]) =>
+    [
+      ['normal', 'babbc0'],
+      ['selected', 'ff8103'],
+    ].map(([state, colour]) => ({
+      path: `assets/images/tab/tab_${name}_${state}.png`,
+      size: [28, 28],
+      paint: (u, v) => (shape(u, v) ? rgba(colour) : CLEAR),
+    })),
+  ),
+  {
+    path: 'assets/images/tab/tab_scan.png',
+    size: [40, 40],
+    // The convex scan button: an orange disc with white viewfinder corners and a scan line.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const outline = inRect(u, v, 0.28, 0.28, 0.72, 0.72) && !inRect(u, v, 0.31, 0.31, 0.69, 0.69);
+      const nearCorner = Math.abs(u - 0.5) > 0.1 && Math.abs(v - 0.5) > 0.1;
+      const corner = outline && nearCorner;
+      const line = inRect(u, v, 0.32, 0.48, 0.68, 0.52);
+      return corner || line ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  {
+    path: 'assets/images/tab/tab_toTap.png',
+    size: [28, 28],
+    // An orange arrow pointing up: "回到顶部".
+    paint: (u, v) => {
+      const head = v >= 0.18 && v <= 0.5 && Math.abs(u - 0.5) <= v - 0.18;
+      const shaft = inRect(u, v, 0.44, 0.45, 0.56, 0.84);
+      return head || shaft ? rgba('ff8103') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/tab/tab_refresh.png',
+    size: [28, 28],
+    // An orange ring open at the top right, with an arrowhead at the gap.
+    paint: (u, v) => {
+      const ring =
+        inCircle(u, v, 0.5, 0.5, 0.38) && !inCircle(u, v, 0.5, 0.5, 0.27) && !(u > 0.5 && v < 0.42);
+      const head = inRect(u, v, 0.5, 0.06, 0.72, 0.3) && u - 0.5 <= 0.3 - v;
+      return ring || head ? rgba('ff8103') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_error_hint_icon.png',
+    size: [16, 16],
+    // A red disc with a white exclamation mark (the line under a field with an error).
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const mark = inRect(u, v, 0.44, 0.2, 0.56, 0.6) || inCircle(u, v, 0.5, 0.74, 0.07);
+      return mark ? rgba('ffffff') : rgba('e74b4e');
+    },
+  },
+  {
+    path: 'assets/images/common/common_hint_icon.png',
+    size: [14, 14],
+    // A grey disc with a white "i".
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const mark = inRect(u, v, 0.44, 0.42, 0.56, 0.8) || inCircle(u, v, 0.5, 0.26, 0.07);
+      return mark ? rgba('ffffff') : rgba('babbc0');
+    },
+  },
+  {
+    path: 'assets/images/common/common_refresh_icon.png',
+    size: [16, 16],
+    // A white ring open at the top right with an arrow head, on a dark disc (it sits on a picture).
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      const open = u > 0.5 && v < 0.5;
+      const ring = Math.abs(distance - 0.28) < 0.06 && !open;
+      const head = inRect(u, v, 0.5, 0.12, 0.72, 0.34) && u - 0.5 <= 0.34 - v + 0.12;
+      return ring || head ? rgba('ffffff') : rgba('000000', 90);
+    },
+  },
+  {
+    path: 'assets/images/common/common_round_close.png',
+    size: [20, 20],
+    // A grey disc with a white cross (the clear button of a field).
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const onStroke = Math.abs(u - v) < 0.06 || Math.abs(u + v - 1) < 0.06;
+      return onStroke && inRect(u, v, 0.3, 0.3, 0.7, 0.7) ? rgba('ffffff') : rgba('c6cacd');
+    },
+  },
+  {
+    path: 'assets/images/login/login_agreement_select.png',
+    size: [16, 16],
+    // An orange disc with a white tick.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const short = Math.abs(v - 0.52 - (u - 0.28)) < 0.07 && inRect(u, v, 0.26, 0.48, 0.46, 0.72);
+      const long = Math.abs(v - 0.7 + (u - 0.44)) < 0.07 && inRect(u, v, 0.42, 0.3, 0.76, 0.74);
+      return short || long ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  {
+    path: 'assets/images/login/login_agreement_unselect.png',
+    size: [16, 16],
+    // A grey ring.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      return distance <= 0.5 && distance >= 0.42 ? rgba('babbc0') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/login/login_top_bg.png',
+    size: [375, 224],
+    // An orange sky fading to a pale one, with a sun and a road leading off to the right.
+    paint: (u, v) => {
+      const t = v;
+      const sky = [0xff, Math.round(0x81 + (0xd9 - 0x81) * t), Math.round(0x03 + (0xa8 - 0x03) * t), 255];
+      if (inCircle(u * 1.674, v, 1.35, 0.3, 0.12)) return rgba('fff1d6');
+      const hill = v > 0.72 + 0.06 * Math.sin(u * 9);
+      const road = v > 0.78 && Math.abs(u - 0.7 - (v - 0.78) * 0.8) < 0.02 + (v - 0.78) * 0.5;
+      if (road) return rgba('ffffff', 230);
+      return hill ? rgba('ffe9cc') : sky;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_share_Bg.png',
+    size: [360, 64],
+    // A pale orange band fading to white towards the bottom, behind the share sheet's title.
+    paint: (u, v) => {
+      const t = Math.min(1, v * 1.2);
+      return [0xff, Math.round(0xe4 + (0xff - 0xe4) * t), Math.round(0xc8 + (0xff - 0xc8) * t), 255];
+    },
+  },
+  ...[
+    ['help', 'ff8103'],
+    ['get', 'ed7235'],
+    ['participation', 'ff4b29'],
+  ].map(([name, colour]) => ({
+    path: `assets/images/common/common_share_${name}_icon.png`,
+    size: [40, 40],
+    // A coloured disc with a white dot: the share sheet's three tiles.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      return inCircle(u, v, 0.5, 0.5, 0.18) ? rgba('ffffff') : rgba(colour);
+    },
+  })),
+  {
+    path: 'assets/images/common/common_share_moments_icon.png',
+    size: [20, 20],
+    // An orange ring: the moments button's icon.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      return distance < 0.45 && distance > 0.28 ? rgba('ed7235') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_share_wechat_icon.png',
+    size: [20, 20],
+    // Two white speech bubbles: the chat button's icon.
+    paint: (u, v) =>
+      inCircle(u, v, 0.38, 0.42, 0.3) || inCircle(u, v, 0.66, 0.62, 0.24) ? rgba('ffffff') : CLEAR,
+  },
+  {
+    path: 'assets/images/common/common_fission_share_bg.png',
+    size: [300, 512],
+    // The invitation poster: an orange top fading down, and a white card where the code and QR sit.
+    paint: (u, v) => {
+      const card = inRect(u, v, 0.06, 0.29, 0.94, 0.95);
+      if (card) return rgba('ffffff');
+      const t = Math.min(1, v * 1.4);
+      return [0xff, Math.round(0x86 + (0xd9 - 0x86) * t), Math.round(0x29 + (0xb0 - 0x29) * t), 255];
+    },
+  },
+  {
+    path: 'assets/images/common/common_fission_yx_icon.png',
+    size: [24, 24],
+    // An orange rounded square with a white bar: the platform's mark in the QR code's centre.
+    paint: (u, v) => {
+      const corner = [0.2, 0.8].some((cx) => [0.2, 0.8].some((cy) => inCircle(u, v, cx, cy, 0.2)));
+      const body = inRect(u, v, 0.2, 0, 0.8, 1) || inRect(u, v, 0, 0.2, 1, 0.8) || corner;
+      if (!body) return CLEAR;
+      return inRect(u, v, 0.42, 0.25, 0.58, 0.75) ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  {
+    path: 'assets/images/common/common_fission_wechat_friend.png',
+    size: [20, 20],
+    // Two green speech bubbles: share to a chat.
+    paint: (u, v) =>
+      inCircle(u, v, 0.38, 0.42, 0.3) || inCircle(u, v, 0.66, 0.62, 0.24) ? rgba('07c160') : CLEAR,
+  },
+  {
+    path: 'assets/images/common/common_fission_wechat_circle.png',
+    size: [20, 20],
+    // A white ring: share to the moments.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      return distance < 0.45 && distance > 0.28 ? rgba('ffffff') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/wallet/wallet_download_icon.png',
+    size: [24, 24],
+    // A grey arrow pointing down onto a tray.
+    paint: (u, v) => {
+      const shaft = inRect(u, v, 0.45, 0.12, 0.55, 0.6);
+      const head = v >= 0.45 && v <= 0.68 && Math.abs(u - 0.5) <= 0.68 - v;
+      const tray =
+        inRect(u, v, 0.15, 0.78, 0.85, 0.86) ||
+        inRect(u, v, 0.15, 0.62, 0.23, 0.86) ||
+        inRect(u, v, 0.77, 0.62, 0.85, 0.86);
+      return shaft || head || tray ? rgba('7f7f80') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/login/login_top_bg.png',
+    size: [375, 224],
+    // A soft orange wash fading to white towards the bottom, with a paler disc at the right.
+    paint: (u, v) => {
+      const top = [0xff, 0xd8, 0xb0];
+      const bottom = [0xff, 0xf6, 0xee];
+      const wash = top.map((channel, index) => Math.round(channel + (bottom[index] - channel) * v));
+      return inCircle(u * 1.67, v, 1.35, 0.3, 0.32) ? rgba('ffe9d4') : [...wash, 255];
+    },
+  },
 ];
 
 for (const { path, size, paint } of PICTURES) {

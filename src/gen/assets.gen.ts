@@ -47,7 +47,43 @@ export const Assets = {
       }),
     },
     common: {
+      commonArrowBlack: new AssetGenImage('assets/images/common/common_arrow_black.png', {
+        width: 54,
+        height: 54,
+      }),
+      commonArrowRight: new AssetGenImage('assets/images/common/common_arrow_right.png', {
+        width: 60,
+        height: 60,
+      }),
       commonClose: new AssetGenImage('assets/images/common/common_close.png', { width: 60, height: 60 }),
+      commonFissionShareBg: new AssetGenImage('assets/images/common/common_fission_share_bg.png', {
+        width: 900,
+        height: 1536,
+      }),
+      commonFissionWechatCircle: new AssetGenImage('assets/images/common/common_fission_wechat_circle.png', {
+        width: 60,
+        height: 60,
+      }),
+      commonFissionWechatFriend: new AssetGenImage('assets/images/common/common_fission_wechat_friend.png', {
+        width: 60,
+        height: 60,
+      }),
+      commonFissionYxIcon: new AssetGenImage('assets/images/common/common_fission_yx_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      commonErrorHintIcon: new AssetGenImage('assets/images/common/common_error_hint_icon.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonHintIcon: new AssetGenImage('assets/images/common/common_hint_icon.png', {
+        width: 42,
+        height: 42,
+      }),
+      commonLauncher: new AssetGenImage('assets/images/common/common_launcher.png', {
+        width: 120,
+        height: 120,
+      }),
       commonNoNet: new AssetGenImage('assets/images/common/common_no_net.png', { width: 720, height: 720 }),
       commonPayeeVerificationDialogTip: new AssetGenImage(
         'assets/images/common/common_payee_verification_dialog_tip.png',
@@ -57,11 +93,93 @@ export const Assets = {
         width: 48,
         height: 48,
       }),
+      commonRefreshIcon: new AssetGenImage('assets/images/common/common_refresh_icon.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonRoundClose: new AssetGenImage('assets/images/common/common_round_close.png', {
+        width: 60,
+        height: 60,
+      }),
+      commonShareGetIcon: new AssetGenImage('assets/images/common/common_share_get_icon.png', {
+        width: 120,
+        height: 120,
+      }),
+      commonShareHelpIcon: new AssetGenImage('assets/images/common/common_share_help_icon.png', {
+        width: 120,
+        height: 120,
+      }),
+      commonShareMomentsIcon: new AssetGenImage('assets/images/common/common_share_moments_icon.png', {
+        width: 60,
+        height: 60,
+      }),
+      commonShareParticipationIcon: new AssetGenImage(
+        'assets/images/common/common_share_participation_icon.png',
+        { width: 120, height: 120 },
+      ),
+      commonShareWechatIcon: new AssetGenImage('assets/images/common/common_share_wechat_icon.png', {
+        width: 60,
+        height: 60,
+      }),
+    },
+    login: {
+      loginAgreementSelect: new AssetGenImage('assets/images/login/login_agreement_select.png', {
+        width: 48,
+        height: 48,
+      }),
+      loginAgreementUnselect: new AssetGenImage('assets/images/login/login_agreement_unselect.png', {
+        width: 48,
+        height: 48,
+      }),
+      loginTopBg: new AssetGenImage('assets/images/login/login_top_bg.png', { width: 1125, height: 672 }),
     },
     record: {
       recordEmptyIcon: new AssetGenImage('assets/images/record/record_empty_icon.png', {
         width: 720,
         height: 720,
+      }),
+    },
+    supply: {
+      supplyShareBg: new AssetGenImage('assets/images/supply/supply_share_Bg.png', {
+        width: 1080,
+        height: 192,
+      }),
+    },
+    tab: {
+      tabMineNormal: new AssetGenImage('assets/images/tab/tab_mine_normal.png', { width: 84, height: 84 }),
+      tabMineSelected: new AssetGenImage('assets/images/tab/tab_mine_selected.png', {
+        width: 84,
+        height: 84,
+      }),
+      tabOrderNormal: new AssetGenImage('assets/images/tab/tab_order_normal.png', { width: 84, height: 84 }),
+      tabOrderSelected: new AssetGenImage('assets/images/tab/tab_order_selected.png', {
+        width: 84,
+        height: 84,
+      }),
+      tabRecordNormal: new AssetGenImage('assets/images/tab/tab_record_normal.png', {
+        width: 84,
+        height: 84,
+      }),
+      tabRecordSelected: new AssetGenImage('assets/images/tab/tab_record_selected.png', {
+        width: 84,
+        height: 84,
+      }),
+      tabRefresh: new AssetGenImage('assets/images/tab/tab_refresh.png', { width: 84, height: 84 }),
+      tabScan: new AssetGenImage('assets/images/tab/tab_scan.png', { width: 120, height: 120 }),
+      tabSourceNormal: new AssetGenImage('assets/images/tab/tab_source_normal.png', {
+        width: 84,
+        height: 84,
+      }),
+      tabSourceSelected: new AssetGenImage('assets/images/tab/tab_source_selected.png', {
+        width: 84,
+        height: 84,
+      }),
+      tabToTap: new AssetGenImage('assets/images/tab/tab_toTap.png', { width: 84, height: 84 }),
+    },
+    wallet: {
+      walletDownloadIcon: new AssetGenImage('assets/images/wallet/wallet_download_icon.png', {
+        width: 72,
+        height: 72,
       }),
     },
   },
