@@ -389,17 +389,6 @@ const PICTURES = [
       return shaft || head || tray ? rgba('7f7f80') : CLEAR;
     },
   },
-  {
-    path: 'assets/images/login/login_top_bg.png',
-    size: [375, 224],
-    // A soft orange wash fading to white towards the bottom, with a paler disc at the right.
-    paint: (u, v) => {
-      const top = [0xff, 0xd8, 0xb0];
-      const bottom = [0xff, 0xf6, 0xee];
-      const wash = top.map((channel, index) => Math.round(channel + (bottom[index] - channel) * v));
-      return inCircle(u * 1.67, v, 1.35, 0.3, 0.32) ? rgba('ffe9d4') : [...wash, 255];
-    },
-  },
 ];
 
 for (const { path, size, paint } of PICTURES) {
