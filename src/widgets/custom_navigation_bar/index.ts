@@ -1,0 +1,11 @@
+export { default as CustomNavigationBar } from './CustomNavigationBar.vue';
+export { NavBarLayoutDelegate } from './nav_bar_layout_delegate';
+export type {
+  ChildPlacement,
+  LayoutChild,
+  LayoutConstraints,
+  LayoutSize,
+  NavBarChildId,
+  NavBarLayout,
+} from './nav_bar_layout_delegate';
+export type { CustomNavigationBarProps, CustomNavigationBarSlots } from './types';
