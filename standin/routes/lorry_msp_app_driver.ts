@@ -1,3 +1,4 @@
+import { createDecipheriv } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { authStateOf } from '../auth_state.ts';
 import type { StandinContext } from '../context.ts';
@@ -11,6 +12,19 @@ const CALL_VIEWS = new Set(['1', '2', '3']);
 
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+const ID_CARD_NUMBER = /^\d{17}[\dXx]$/;
+
+/** Whether a number sent under the session's shared key (AES-256-ECB, base64) decrypts to an ID number. */
+function decryptsUnder(sharedKey: Buffer, cipherText: string): boolean {
+  try {
+    const decipher = createDecipheriv('aes-256-ecb', sharedKey, null);
+    const plain = Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]);
+    return ID_CARD_NUMBER.test(plain.toString('utf8'));
+  } catch {
+    return false;
+  }
 }
 
 /** The driver service: profile, avatar, key exchange and privacy calls. */
@@ -60,5 +74,21 @@ export function lorryMspAppDriverRoutes(app: FastifyInstance, { state }: Standin
       return fail(BAD_REQUEST_CODE, '拨打来源不正确');
     }
     return ok(SEED_PRIVACY_NUMBER);
+  });
+
+  // The legacy identity-card audit after a face check; the number travels under the session's key.
+  app.post('/app-v1/lorry-msp-app-driver/id/card/audit', async (request) => {
+    const text = (key: string) => {
+      const value = field(request.body, key);
+      return typeof value === 'string' ? value : null;
+    };
+    if (!text('driverName')) return fail(BAD_REQUEST_CODE, '姓名不能为空');
+    const idCardNumber = text('driverIdCardNumber');
+    if (!idCardNumber) return fail(BAD_REQUEST_CODE, '身份证号不能为空');
+    if (!text('verifyToken')) return fail(BAD_REQUEST_CODE, '人脸核验凭证不能为空');
+    if (text('driverIdCardExpiryDate') === null) return fail(BAD_REQUEST_CODE, '身份证有效期格式错误');
+    const { sharedKey } = authStateOf(state).sessionOf(request.headers.authorization ?? '');
+    const readable = !sharedKey || decryptsUnder(sharedKey, idCardNumber);
+    return readable ? ok(null) : fail(BAD_REQUEST_CODE, '身份证号解密失败');
   });
 }

@@ -1,13 +1,16 @@
 import { HOST_OBJECT_NAME, type HostAnswer, type HostEndpoint } from '../host_messages';
 import { analyticsAnswers } from './answers/analytics_answers';
+import { FACE_AUTH_CHANNEL, faceAuthAnswers } from './answers/face_auth_answers';
 import { HOST_CHANNELS } from './answers/host_channels';
 import { locationAnswers } from './answers/location_answers';
 import { loggerAnswers } from './answers/logger_answers';
 import { mopExtensionAnswers, uniPluginOpenAnswers } from './answers/mini_program_answers';
 import { netAnswers } from './answers/net_answers';
+import { PHOTO_PICKER_CHANNEL, photoPickerAnswers } from './answers/photo_picker_answers';
 import { platformAnswers } from './answers/platform_answers';
 import { settingsAnswers } from './answers/settings_answers';
 import { supplyAnswers } from './answers/supply_answers';
+import { SimulatedTts, type SimulatedTtsControls } from './answers/tts_answers';
 import { uniPluginAnswers } from './answers/uni_plugin_answers';
 import { userAnswers } from './answers/user_answers';
 import { weChatAnswers } from './answers/wechat_answers';
@@ -38,6 +41,8 @@ export interface SimulatedHostApi extends SimulatedHostPagesApi {
   setState(changes: Partial<SimulatedHostStateView>): void;
   /** The latest lines the app wrote to the host's logger. */
   logLines(): HostLogLine[];
+  /** The speech engine: ends the speech under way as the engine would (finish, cancel, fail). */
+  tts: SimulatedTtsControls;
   /** Forgets calls, scripted answers, in-memory state and every persisted key. */
   reset(): void;
 }
@@ -80,7 +85,7 @@ export interface InstalledSimulatedHost {
   uninstall(): void;
 }
 
-function apiOf(host: SimulatedHost): Omit<SimulatedHostApi, keyof SimulatedHostPagesApi> {
+function apiOf(host: SimulatedHost): Omit<SimulatedHostApi, keyof SimulatedHostPagesApi | 'tts'> {
   return {
     setAnswer: (channel, method, answer) => host.setAnswer(channel, method, answer),
     clearAnswers: () => host.clearAnswers(),
@@ -115,15 +120,26 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   dispatcher.register(HOST_CHANNELS.platform, analyticsAnswers());
   dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginOpenAnswers());
   dispatcher.register(HOST_CHANNELS.mopExtension, mopExtensionAnswers());
+  const tts = new SimulatedTts((channel, method, args) => host.callApp(channel, method, args));
+  dispatcher.register(HOST_CHANNELS.platform, tts.answers());
+  dispatcher.register(FACE_AUTH_CHANNEL, faceAuthAnswers());
+  dispatcher.register(PHOTO_PICKER_CHANNEL, photoPickerAnswers(context));
 
   const pages = installHostPages(host, { openFirstPage: options.openFirstPage ?? true });
 
   const api: SimulatedHostApi = {
     ...apiOf(host),
     ...pages.api,
+    tts: {
+      speaking: () => tts.speaking(),
+      finish: () => tts.finish(),
+      cancel: () => tts.cancel(),
+      fail: (message) => tts.fail(message),
+    },
     reset: () => {
       host.reset();
       pages.reset();
+      tts.reset();
     },
   };
   target[HOST_OBJECT_NAME] = host.endpoint;
@@ -133,6 +149,7 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
     api,
     uninstall: () => {
       pages.stop();
+      tts.reset();
       if (target[HOST_OBJECT_NAME] === host.endpoint) delete target[HOST_OBJECT_NAME];
       if (target[SIMULATED_HOST_API_NAME] === api) delete target[SIMULATED_HOST_API_NAME];
     },

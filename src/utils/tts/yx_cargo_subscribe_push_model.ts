@@ -50,6 +50,24 @@ export class YxCargoSubscribePushModel {
       freight: json.text(record, 'freight'),
     });
   }
+
+  /** The same keys in the same order; absent fields as null. */
+  toJson(): Record<string, number | string | null> {
+    return {
+      cargoId: this.cargoId,
+      departureCity: this.departureCity,
+      destinationCity: this.destinationCity,
+      cargoType: this.cargoType,
+      cargoName: this.cargoName,
+      packingType: this.packingType,
+      vehicleUseTime: this.vehicleUseTime,
+      loadUnloadType: this.loadUnloadType,
+      vehicleLength: this.vehicleLength,
+      vehicleType: this.vehicleType,
+      cargoAmount: this.cargoAmount,
+      freight: this.freight,
+    };
+  }
 }
 
 /** Decodes the JSON text of a pushed load; a text that is not a JSON object fails. */

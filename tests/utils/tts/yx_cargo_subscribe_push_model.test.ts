@@ -40,6 +40,29 @@ describe('yxCargoSubscribePushModelFromJson', () => {
     );
   });
 
+  it('writes the same keys in the same order, absent ones as null', () => {
+    const text = '{"cargoId":1,"freight":"3500"}';
+    expect(Object.keys(yxCargoSubscribePushModelFromJson(text).toJson())).toEqual([
+      'cargoId',
+      'departureCity',
+      'destinationCity',
+      'cargoType',
+      'cargoName',
+      'packingType',
+      'vehicleUseTime',
+      'loadUnloadType',
+      'vehicleLength',
+      'vehicleType',
+      'cargoAmount',
+      'freight',
+    ]);
+    expect(yxCargoSubscribePushModelFromJson(text).toJson()).toMatchObject({
+      cargoId: 1,
+      cargoName: null,
+      freight: '3500',
+    });
+  });
+
   it('leaves absent and null keys empty', () => {
     expect(yxCargoSubscribePushModelFromJson('{"cargoName":null}')).toEqual(new YxCargoSubscribePushModel());
   });
