@@ -106,6 +106,9 @@ export function authRoutes(app: FastifyInstance, { state }: StandinContext): voi
     return ok(point !== null && fillsGap(point.x, gap.x));
   });
 
+  // The platform confirms a logout with an empty answer.
+  app.post('/app-v1/auth/logout', async () => ok(null));
+
   // For tests: every session with its tokens and the key its last exchange agreed (base64).
   app.get('/__standin/auth/sessions', async () =>
     authStateOf(state)

@@ -76,6 +76,9 @@ export function lorryMspAppDriverRoutes(app: FastifyInstance, { state }: Standin
     return ok(SEED_PRIVACY_NUMBER);
   });
 
+  // The platform confirms an account deactivation with an empty answer.
+  app.post('/app-v1/lorry-msp-app-driver/driver/deactivate', async () => ok(null));
+
   // The legacy identity-card audit after a face check; the number travels under the session's key.
   app.post('/app-v1/lorry-msp-app-driver/id/card/audit', async (request) => {
     const text = (key: string) => {
