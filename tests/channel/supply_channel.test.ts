@@ -84,12 +84,14 @@ describe('SupplyChannel, calls of the host', () => {
   });
 
   it('hands a pushed load to the speech queue once the speech manager is set up', async () => {
+    const order: string[] = [];
+    vi.spyOn(YXTtsManager, 'init').mockImplementation(async () => void order.push('init'));
+    const enqueue = vi.spyOn(YXTtsManager, 'enqueue').mockImplementation(() => void order.push('enqueue'));
     await expect(
       host.callApp(SUPPLY_CHANNEL, 'triggerCargoSubscribePush', { cargoInfo: CARGO_INFO }),
     ).resolves.toMatchObject({ result: null });
-    expect(YXTtsManager.isInitialised).toBe(true);
-    expect(YXTtsManager.queued).toHaveLength(1);
-    expect(YXTtsManager.queued[0]).toMatchObject({
+    expect(order).toEqual(['init', 'enqueue']);
+    expect(enqueue.mock.calls[0][0]).toMatchObject({
       cargoId: 880123,
       departureCity: '郑州市',
       destinationCity: '武汉市',
