@@ -23,6 +23,12 @@ export interface AppPageOptions {
   hostPreferences?: Record<string, boolean | string>;
   /** The simulated host's protected storage before the app loads. */
   hostSecure?: Record<string, string>;
+  /**
+   * The app page the simulated host opens first; null: the host chooses as a native host does (the
+   * privacy agreement, its login or the tab page).
+   * @default 'flutter_home'
+   */
+  firstPage?: string | null;
 }
 
 interface AllowedStatus {
@@ -127,6 +133,8 @@ export function useAppPages() {
     if (options.hostPreferences)
       entries[SIMULATED_HOST_KEYS.preferences] = JSON.stringify(options.hostPreferences);
     if (options.hostSecure) entries[SIMULATED_HOST_KEYS.secure] = JSON.stringify(options.hostSecure);
+    const firstPage = options.firstPage === undefined ? 'flutter_home' : options.firstPage;
+    if (firstPage !== null) entries[SIMULATED_HOST_KEYS.firstPage] = firstPage;
     if (Object.keys(entries).length) await presetStorage(context, baseUrl, entries);
     const page = new AppPage(await context.newPage(), context);
     pages.push(page);

@@ -1,5 +1,15 @@
 import { markRaw } from 'vue';
-import TabPageStandIn from '@/hybrid/routers/TabPageStandIn.vue';
+import TabPage from '@/modules/tab/page/TabPage.vue';
+import { TabBinding } from '@/modules/tab/route/tab_binding';
+import { LoginRoutes } from '@/modules/login/route/login_routes';
+import PermissionPage from '@/modules/setting/page/PermissionPage.vue';
+import SettingPage from '@/modules/setting/page/SettingPage.vue';
+import { PermissionPageBinding } from '@/modules/setting/route/permission_page_binding';
+import { SettingPageBinding } from '@/modules/setting/route/setting_page_binding';
+import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
+import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
+import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
+import { webPageArgs } from '@/modules/web_page/route/web_page_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 
@@ -26,22 +36,24 @@ export function highwayEventId(route: PageRoute): string {
   return fromArguments || (route.parameters?.eventId ?? '');
 }
 
-const SplashRoutes = (): NamedPage[] => [placeholder('/agreement_page', 'AgreementPage')];
-
-const LoginRoutes = (): NamedPage[] => [
-  placeholder('/login', 'LoginPage'),
-  placeholder('/loginInputMessageCode', 'LoginInputMessageCode'),
-];
+const SplashRoutes = (): NamedPage[] => [{ name: '/agreement_page', page: markRaw(AgreementPage) }];
 
 // The tab page's three flags stay absent on this route.
-const TabRoutes = (): NamedPage[] => [{ name: '/tab', page: markRaw(TabPageStandIn) }];
+const TabRoutes = (): NamedPage[] => [{ name: '/tab', page: markRaw(TabPage), binding: new TabBinding() }];
 
 const SupplyRoutes = (): NamedPage[] => [
   placeholder('/supplyDetails', 'SupplyDetailsPage', () => ({ id: '' })),
   placeholder('/supplyReport', 'SupplyReportPage'),
 ];
 
-const WebPageRoutes = (): NamedPage[] => [placeholder('/defaultWeb', 'DefaultWebPage')];
+const WebPageRoutes = (): NamedPage[] => [
+  {
+    name: '/defaultWeb',
+    page: markRaw(DefaultWebPage),
+    binding: new DefaultWebPageBinding(),
+    props: (route) => ({ ...webPageArgs(route.arguments) }),
+  },
+];
 
 const AuthRoutes = (): NamedPage[] => [
   placeholder('/AuthIdCardPage', 'AuthIdCardPage'),
@@ -52,8 +64,8 @@ const AuthRoutes = (): NamedPage[] => [
 ];
 
 const SettingRoutes = (): NamedPage[] => [
-  placeholder('/SettingPage', 'SettingPage'),
-  placeholder('/SettingPermissionPage', 'PermissionPage'),
+  { name: '/SettingPage', page: markRaw(SettingPage), binding: new SettingPageBinding() },
+  { name: '/SettingPermissionPage', page: markRaw(PermissionPage), binding: new PermissionPageBinding() },
 ];
 
 const SupplyRecordRoutes = (): NamedPage[] => [placeholder('/supplyRecord', 'SupplyRecordPage')];

@@ -7,19 +7,27 @@ import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import DialogLoading from '@/core/dialog/dialog_loading/DialogLoading.vue';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { SupplyChannel } from '@/channel/supply_channel';
+import { UniPlugin } from '@/uni_plugin/uni_plugin';
+import { errorText } from '@/yx_common/utils/exception';
+import { registerAppLinkController } from './app_link_controller';
 import MyApp from './MyApp.vue';
 
 const MODULE = 'main';
 
 /**
- * The entry: runs once when the host loads the module. Only the registrations below complete before
- * the root application shows; the key-value store opens in the background, so reads answer
- * "missing" until it is open.
+ * The entry: runs once when the host loads the module. Only the host binding and the registrations
+ * below complete before the root application shows; the key-value store and the mini-program
+ * runtime start in the background, so store reads answer "missing" until it is open.
  */
 export async function startApp(): Promise<void> {
   await ensureHost();
-  // Not awaited: start-up never waits for the store.
-  MMKVUtils.init().catch((error: unknown) => YxLogUtils.e(`打开存储失败: ${String(error)}`, MODULE));
+  // Starts reading the link that started the app at once; it is held until the tab page is drawn.
+  registerAppLinkController();
+  // Neither is awaited: start-up never waits for the store or the mini-program runtime.
+  MMKVUtils.init().catch((error: unknown) => YxLogUtils.e(`打开存储失败: ${errorText(error)}`, MODULE));
+  UniPlugin.initUniApp().catch((error: unknown) =>
+    YxLogUtils.e(`小程序初始化失败: ${errorText(error)}`, MODULE),
+  );
   // Installs the supply channel's handler of the host's calls before the first page shows.
   void SupplyChannel.instance;
   createApp(MyApp).mount('#app');

@@ -1,11 +1,14 @@
 import { HOST_OBJECT_NAME, type HostAnswer, type HostEndpoint } from '../host_messages';
 import { analyticsAnswers } from './answers/analytics_answers';
+import { appLinkAnswers } from './answers/app_link_answers';
 import { FACE_AUTH_CHANNEL, faceAuthAnswers } from './answers/face_auth_answers';
+import { galleryAnswers } from './answers/gallery_answers';
 import { HOST_CHANNELS } from './answers/host_channels';
 import { locationAnswers } from './answers/location_answers';
 import { loggerAnswers } from './answers/logger_answers';
 import { mopExtensionAnswers, uniPluginOpenAnswers } from './answers/mini_program_answers';
 import { netAnswers } from './answers/net_answers';
+import { permissionAnswers } from './answers/permission_answers';
 import { PHOTO_PICKER_CHANNEL, photoPickerAnswers } from './answers/photo_picker_answers';
 import { platformAnswers } from './answers/platform_answers';
 import { settingsAnswers } from './answers/settings_answers';
@@ -13,6 +16,8 @@ import { supplyAnswers } from './answers/supply_answers';
 import { SimulatedTts, type SimulatedTtsControls } from './answers/tts_answers';
 import { uniPluginAnswers } from './answers/uni_plugin_answers';
 import { userAnswers } from './answers/user_answers';
+import { SimulatedWebViews } from './answers/web_view_answers';
+import { defaultWebViewFrames } from './answers/web_view_frames';
 import { weChatAnswers } from './answers/wechat_answers';
 import { installHostPages } from './host_pages/install_host_pages';
 import type { SimulatedHostPagesApi } from './host_pages/simulated_host_pages';
@@ -120,10 +125,18 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   dispatcher.register(HOST_CHANNELS.platform, analyticsAnswers());
   dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginOpenAnswers());
   dispatcher.register(HOST_CHANNELS.mopExtension, mopExtensionAnswers());
+  dispatcher.register(HOST_CHANNELS.platform, appLinkAnswers(context));
+  dispatcher.register(HOST_CHANNELS.platform, permissionAnswers(context));
   const tts = new SimulatedTts((channel, method, args) => host.callApp(channel, method, args));
   dispatcher.register(HOST_CHANNELS.platform, tts.answers());
   dispatcher.register(FACE_AUTH_CHANNEL, faceAuthAnswers());
   dispatcher.register(PHOTO_PICKER_CHANNEL, photoPickerAnswers(context));
+  const webViews = new SimulatedWebViews(
+    (channel, method, args) => host.callApp(channel, method, args),
+    defaultWebViewFrames(),
+  );
+  dispatcher.register(HOST_CHANNELS.platform, webViews.answers());
+  dispatcher.register(HOST_CHANNELS.platform, galleryAnswers());
 
   const pages = installHostPages(host, { openFirstPage: options.openFirstPage ?? true });
 
@@ -140,6 +153,7 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
       host.reset();
       pages.reset();
       tts.reset();
+      webViews.reset();
     },
   };
   target[HOST_OBJECT_NAME] = host.endpoint;
@@ -150,6 +164,7 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
     uninstall: () => {
       pages.stop();
       tts.reset();
+      webViews.reset();
       if (target[HOST_OBJECT_NAME] === host.endpoint) delete target[HOST_OBJECT_NAME];
       if (target[SIMULATED_HOST_API_NAME] === api) delete target[SIMULATED_HOST_API_NAME];
     },

@@ -10,6 +10,13 @@ export const SIMULATED_HOST_KEYS = {
   secure: 'simhost.secure',
   /** The exit code of the last "exitProcess", as integer text. */
   exitCode: 'simhost.exitCode',
+  /** The app link that starts the app ("getInitialAppLink"); absent: none. */
+  appLink: 'simhost.appLink',
+  /**
+   * The app page the host opens first, in place of its own choice from the agreement and the token
+   * record (tests that start inside the app).
+   */
+  firstPage: 'simhost.firstPage',
 } as const;
 
 /**
@@ -90,6 +97,16 @@ export class SimulatedHostState {
 
   setExitCode(code: number): void {
     this.storage.setItem(SIMULATED_HOST_KEYS.exitCode, String(code));
+  }
+
+  /** The link that started the app, or null. */
+  initialAppLink(): string | null {
+    return this.storage.getItem(SIMULATED_HOST_KEYS.appLink) || null;
+  }
+
+  /** The first app page a test asked for, or null for the host's own choice. */
+  firstPageOverride(): string | null {
+    return this.storage.getItem(SIMULATED_HOST_KEYS.firstPage) || null;
   }
 
   /** Removes every key of the simulated host from the storage. */

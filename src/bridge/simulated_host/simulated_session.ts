@@ -15,6 +15,8 @@ export class SimulatedSession {
   notificationsOn = true;
   nickName = '';
   clipboard = '';
+  /** The runtime permissions the simulated driver has allowed (each one asked for is allowed). */
+  readonly grantedPermissions = new Set<string>();
   readonly files = new SimulatedFiles();
   private lines: HostLogLine[] = [];
 
@@ -31,6 +33,7 @@ export class SimulatedSession {
     this.notificationsOn = true;
     this.nickName = '';
     this.clipboard = '';
+    this.grantedPermissions.clear();
     this.files.reset();
     this.lines = [];
   }

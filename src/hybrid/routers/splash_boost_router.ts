@@ -1,5 +1,6 @@
+import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
 import type { RouterGroup } from './router_entry';
 
 export const SplashBoostRouter: RouterGroup = {
-  flutter_agreement: { page: 'AgreementPage', wrapper: 'root' },
+  flutter_agreement: { page: 'AgreementPage', wrapper: 'root', component: AgreementPage },
 };

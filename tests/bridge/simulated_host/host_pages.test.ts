@@ -4,14 +4,21 @@ import { HostTransport, setHostTransport } from '@/bridge/host_transport';
 import { MethodChannel } from '@/bridge/method_channel';
 import { installSimulatedHost, MemoryStorage, type InstalledSimulatedHost } from '@/bridge/simulated_host';
 import type {
+  NativePageActions,
   NativePageScreen,
   ShownNativePage,
 } from '@/bridge/simulated_host/host_pages/native_page_screen';
 import {
-  FIRST_APP_PAGE,
   HYBRID_HOST_CHANNEL,
+  SIGN_IN_BUTTON,
   SimulatedHostPages,
 } from '@/bridge/simulated_host/host_pages/simulated_host_pages';
+import { seededDriverAccessModel } from '@/bridge/simulated_host/host_pages/simulated_login';
+import {
+  SIMULATED_HOST_KEYS,
+  SimulatedHostState,
+  type SimulatedHostStateView,
+} from '@/bridge/simulated_host/simulated_host_state';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 
 function calls(overrides: Partial<HybridHostCalls> = {}): HybridHostCalls {
@@ -55,9 +62,56 @@ describe('the simulated host pages', () => {
     stopListening = HybridChannel.listen(app);
     await vi.advanceTimersByTimeAsync(60);
     expect(app.openPage).toHaveBeenCalledTimes(1);
-    expect(app.openPage).toHaveBeenCalledWith({ name: FIRST_APP_PAGE, arguments: null, uniqueId: 'host-1' });
+    // A fresh install: the privacy agreement comes first.
+    expect(app.openPage).toHaveBeenCalledWith({
+      name: 'flutter_agreement',
+      arguments: null,
+      uniqueId: 'host-1',
+    });
     await vi.advanceTimersByTimeAsync(500);
     expect(app.openPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<SimulatedHostStateView>, string]>([
+    ['without the agreement', { agreement: false, accessModel: null }, 'flutter_agreement'],
+    [
+      'without the agreement, even with a login',
+      { agreement: false, accessModel: '{}' },
+      'flutter_agreement',
+    ],
+    ['with the agreement and a token record', { agreement: true, accessModel: '{}' }, 'flutter_home'],
+  ])('opens the app page a host chooses %s', async (_case, scene, first) => {
+    const storage = new MemoryStorage();
+    new SimulatedHostState(storage).update(scene);
+    installed.uninstall();
+    target = {};
+    installed = installSimulatedHost({ target, storage });
+    const app = listen();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(app.openPage).toHaveBeenCalledWith(expect.objectContaining({ name: first }));
+  });
+
+  it('shows its own login first when the agreement was given but it holds no token record', async () => {
+    const storage = new MemoryStorage();
+    new SimulatedHostState(storage).update({ agreement: true });
+    installed.uninstall();
+    target = {};
+    installed = installSimulatedHost({ target, storage });
+    const app = listen();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(app.openPage).not.toHaveBeenCalled();
+    expect(installed.api.nativePages()).toEqual([{ name: 'native_login', arguments: null }]);
+  });
+
+  it('opens the first app page a test names, whatever the agreement', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(SIMULATED_HOST_KEYS.firstPage, 'flutter_home');
+    installed.uninstall();
+    target = {};
+    installed = installSimulatedHost({ target, storage });
+    const app = listen();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(app.openPage).toHaveBeenCalledWith(expect.objectContaining({ name: 'flutter_home' }));
   });
 
   it('opens the first page only when asked to', async () => {
@@ -120,7 +174,7 @@ describe('the simulated host pages', () => {
 describe('SimulatedHostPages', () => {
   const shown: ShownNativePage[] = [];
   const hidden: number[] = [];
-  let actions: { back(): void; returnResult(): void }[] = [];
+  let actions: NativePageActions[] = [];
   const screen: NativePageScreen = {
     show: (page, pageActions) => {
       shown.push(page);
@@ -189,6 +243,36 @@ describe('SimulatedHostPages', () => {
     await expect(first).resolves.toBeNull();
     await pages.api().pressBack();
     expect(callApp).toHaveBeenCalledWith(HYBRID_HOST_CHANNEL, 'backPressed');
+  });
+
+  it('signs a newcomer in from its login as the seeded driver, then opens the tab page', async () => {
+    vi.useFakeTimers();
+    try {
+      const state = new SimulatedHostState(new MemoryStorage());
+      state.update({ agreement: true });
+      pages = new SimulatedHostPages(callApp, screen, state);
+      const login = openNative('native_login');
+      const [signIn] = actions[0].buttons ?? [];
+      expect(signIn).toMatchObject(SIGN_IN_BUTTON);
+
+      signIn.press();
+      await expect(login).resolves.toBeNull();
+      expect(state.view()).toEqual({ agreement: true, accessModel: seededDriverAccessModel() });
+      expect(pages.api().nativePages()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(callApp).toHaveBeenCalledWith(HYBRID_HOST_CHANNEL, 'openPage', {
+        name: 'flutter_home',
+        arguments: null,
+        uniqueId: expect.any(String),
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives no host page but its login a button of its own', () => {
+    void openNative('native_scan');
+    expect(actions[0].buttons).toEqual([]);
   });
 
   it('closes every host page and forgets results and scripts on reset', async () => {

@@ -33,4 +33,20 @@ describe('domNativePageScreen', () => {
     expect(document.querySelector('[data-testid="native-page-back"]')?.textContent).toBe('返回');
     expect(document.querySelector('[data-testid="native-page-result"]')).toBeNull();
   });
+
+  it('draws a page\'s own buttons after "返回"', () => {
+    const press = vi.fn();
+    domNativePageScreen(document).show(
+      { id: 3, name: 'native_login', arguments: null, hasResult: false },
+      {
+        back: vi.fn(),
+        returnResult: vi.fn(),
+        buttons: [{ text: '登录', testId: 'native-login-submit', press }],
+      },
+    );
+    const buttons = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="native-page"] button')];
+    expect(buttons.map((item) => item.textContent)).toEqual(['返回', '登录']);
+    buttons[1].click();
+    expect(press).toHaveBeenCalledTimes(1);
+  });
 });

@@ -27,6 +27,7 @@ export function installHostPages(host: SimulatedHost, options: HostPagesOptions)
   const pages = new SimulatedHostPages(
     (channel, method, args) => host.callApp(channel, method, args),
     screen,
+    host.state,
   );
   host.dispatcher.register(HYBRID_HOST_CHANNEL, pages.answers());
   host.dispatcher.register(HOST_CHANNELS.platform, systemUiAnswers());

@@ -7,11 +7,20 @@ export interface ShownNativePage {
   hasResult: boolean;
 }
 
+/** A button of the host page's own, beside "返回". */
+export interface NativePageButton {
+  text: string;
+  testId: string;
+  press(): void;
+}
+
 export interface NativePageActions {
   /** "返回": the page closes without a result. */
   back(): void;
   /** The page closes with its result. */
   returnResult(): void;
+  /** The page's own buttons (the login's sign-in). @default none */
+  buttons?: readonly NativePageButton[];
 }
 
 /** Where the simulated host draws its own pages, above the app. */
@@ -67,6 +76,7 @@ export function domNativePageScreen(doc: Document): NativePageScreen {
       args.style.cssText =
         'white-space:pre-wrap;word-break:break-all;font-size:13px;background:#f5f5f6;padding:8px;';
       screen.append(title, args, button(doc, '返回', 'native-page-back', actions.back));
+      for (const own of actions.buttons ?? []) screen.append(button(doc, own.text, own.testId, own.press));
       if (page.hasResult) screen.append(button(doc, '返回结果', 'native-page-result', actions.returnResult));
       doc.body.append(screen);
       shown.set(page.id, screen);

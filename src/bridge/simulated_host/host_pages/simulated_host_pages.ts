@@ -2,13 +2,13 @@ import type { HostAnswer } from '../../host_messages';
 import type { ChannelAnswers } from '../host_dispatcher';
 import { methodArgs } from '../method_args';
 import { acknowledge } from '../answers/acknowledge';
-import type { NativePageScreen } from './native_page_screen';
+import { MemoryStorage } from '../memory_storage';
+import { SimulatedHostState } from '../simulated_host_state';
+import type { NativePageButton, NativePageScreen } from './native_page_screen';
+import { HOME_APP_PAGE, NATIVE_LOGIN_PAGE, hostFirstPage, seededDriverAccessModel } from './simulated_login';
 
 /** The channel of the shared page stack, as the host knows it. */
 export const HYBRID_HOST_CHANNEL = 'yx.hybrid';
-
-/** The app page the host opens first (until the host decides from the agreement and the login). */
-export const FIRST_APP_PAGE = 'flutter_home';
 
 /** What each host page returns with its result button, unless scripted otherwise. */
 export const DEFAULT_NATIVE_RESULTS: Readonly<Record<string, unknown>> = {
@@ -16,8 +16,11 @@ export const DEFAULT_NATIVE_RESULTS: Readonly<Record<string, unknown>> = {
 };
 
 /** The app answers "not implemented" until its page stack listens: the host then tries again. */
-const FIRST_PAGE_RETRY_MS = 50;
-const FIRST_PAGE_TRIES = 200;
+const OPEN_RETRY_MS = 50;
+const OPEN_TRIES = 200;
+
+/** The simulated login's one button: it signs the newcomer in as the stand-in's seeded driver. */
+export const SIGN_IN_BUTTON = { text: '登录', testId: 'native-login-submit' } as const;
 
 /** A host page open above the app, as tests see it. */
 export interface OpenNativePage {
@@ -70,11 +73,13 @@ export class SimulatedHostPages {
   private scripted = new Map<string, unknown>();
   private nextPageId = 1;
   private nextUniqueId = 1;
-  private firstPageTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly openTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly callApp: CallApp,
     private readonly screen: NativePageScreen,
+    /** The agreement and the token record the first page is chosen by, and the login writes. */
+    private readonly state: SimulatedHostState = new SimulatedHostState(new MemoryStorage()),
   ) {}
 
   /** The app's calls on the hybrid channel. */
@@ -91,20 +96,33 @@ export class SimulatedHostPages {
     };
   }
 
-  /** Opens the first app page once the app listens, as a host does when its container starts. */
+  /**
+   * Opens the first page as a host does when it starts: the privacy agreement, its own login or the
+   * tab page (by the agreement and the token record), unless a test named the first app page.
+   */
   openFirstPage(): void {
+    const name = this.state.firstPageOverride() ?? hostFirstPage(this.state.view());
+    if (name === NATIVE_LOGIN_PAGE) void this.showNativePage(name, null);
+    else this.openWhenListening(name);
+  }
+
+  /** Opens an app page once the app listens (its page stack may still be starting). */
+  private openWhenListening(name: string): void {
     let tries = 0;
     // Every try opens the same page: it keeps its id.
     const uniqueId = this.newUniqueId();
-    const attempt = () => {
-      this.firstPageTimer = null;
+    const attempt = (timer: ReturnType<typeof setTimeout>) => {
+      this.openTimers.delete(timer);
       tries++;
-      this.openAppPage(FIRST_APP_PAGE, null, uniqueId).catch((error: unknown) => {
-        if (error instanceof AppNotListening && tries < FIRST_PAGE_TRIES)
-          this.firstPageTimer = setTimeout(attempt, FIRST_PAGE_RETRY_MS);
+      this.openAppPage(name, null, uniqueId).catch((error: unknown) => {
+        if (error instanceof AppNotListening && tries < OPEN_TRIES) schedule(OPEN_RETRY_MS);
       });
     };
-    this.firstPageTimer = setTimeout(attempt, 0);
+    const schedule = (delay: number) => {
+      const timer: ReturnType<typeof setTimeout> = setTimeout(() => attempt(timer), delay);
+      this.openTimers.add(timer);
+    };
+    schedule(0);
   }
 
   api(): SimulatedHostPagesApi {
@@ -121,10 +139,10 @@ export class SimulatedHostPages {
     };
   }
 
-  /** Stops opening the first page (the host is taken off its page). */
+  /** Stops opening pages (the host is taken off its page). */
   stop(): void {
-    if (this.firstPageTimer !== null) clearTimeout(this.firstPageTimer);
-    this.firstPageTimer = null;
+    for (const timer of this.openTimers) clearTimeout(timer);
+    this.openTimers.clear();
   }
 
   /** Closes every host page without a result and forgets results and scripts. */
@@ -183,8 +201,25 @@ export class SimulatedHostPages {
       const result = this.resultOf(name);
       this.screen.show(
         { id, name, arguments: page.arguments, hasResult: result !== null },
-        { back: () => page.close(null), returnResult: () => page.close(this.resultOf(name)) },
+        {
+          back: () => page.close(null),
+          returnResult: () => page.close(this.resultOf(name)),
+          buttons: this.buttonsOf(page),
+        },
       );
     });
+  }
+
+  /** The host page's own buttons beside "返回". */
+  private buttonsOf(page: NativePage): NativePageButton[] {
+    if (page.name !== NATIVE_LOGIN_PAGE) return [];
+    return [{ ...SIGN_IN_BUTTON, press: () => this.signIn(page) }];
+  }
+
+  /** The host's login succeeded: it keeps the token record, leaves its page and opens the tab page. */
+  private signIn(page: NativePage): void {
+    this.state.update({ accessModel: seededDriverAccessModel() });
+    page.close(null);
+    this.openWhenListening(HOME_APP_PAGE);
   }
 }

@@ -1,0 +1,34 @@
+import { PlatformException } from '../../host_exceptions';
+import type { ChannelAnswers } from '../host_dispatcher';
+import { BAD_ARGS, methodArgs } from '../method_args';
+import type { AnswerContext } from './host_channels';
+
+const PERMISSIONS: readonly string[] = ['photos', 'storage', 'camera', 'notification'];
+
+function permissionOf(args: unknown): string {
+  const permission = methodArgs.text(args, 'permission');
+  if (!PERMISSIONS.includes(permission))
+    throw new PlatformException(BAD_ARGS, `Unknown permission ${permission}`);
+  return permission;
+}
+
+/**
+ * Runtime permissions on "yx.platform", as on a fresh install: nothing is granted until asked for,
+ * and the simulated driver allows every request. Notifications follow the host's notification switch
+ * and are never asked for. Script `permissionRequest` to answer a refusal.
+ */
+export function permissionAnswers({ session }: AnswerContext): ChannelAnswers {
+  const statusOf = (permission: string): string => {
+    if (permission === 'notification') return session.notificationsOn ? 'granted' : 'denied';
+    return session.grantedPermissions.has(permission) ? 'granted' : 'denied';
+  };
+  return {
+    permissionStatus: (args) => statusOf(permissionOf(args)),
+    permissionRequest: (args) => {
+      const permission = permissionOf(args);
+      if (permission !== 'notification') session.grantedPermissions.add(permission);
+      return statusOf(permission);
+    },
+    openAppSettings: () => true,
+  };
+}

@@ -1,0 +1,72 @@
+import { askHostOrDefault, isBool, type AnswerGuard } from '@/bridge/host_call_kinds';
+import { platformChannel } from '@/utils/platform_channel';
+
+/** The runtime permissions the app asks the host about. */
+export type PermissionName = 'photos' | 'storage' | 'camera' | 'notification';
+
+/**
+ * A permission's status as the platform reports it: `limited` is a selection of photos the driver
+ * allowed; `permanentlyDenied` is a refusal the system dialog no longer asks about.
+ */
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted' | 'provisional';
+
+const STATUSES: readonly string[] = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'limited',
+  'restricted',
+  'provisional',
+] satisfies readonly PermissionStatus[];
+
+const isStatus: AnswerGuard<PermissionStatus> = (value): value is PermissionStatus =>
+  typeof value === 'string' && STATUSES.includes(value);
+
+const MODULE = 'PlatformPermissions';
+
+/**
+ * The host's runtime permissions on "yx.platform". Every failure is logged and counts as a refusal,
+ * so that no feature runs on a permission nobody granted.
+ */
+export const PlatformPermissions = {
+  /** The permission's status; never shows the system dialog. */
+  status(permission: PermissionName): Promise<PermissionStatus> {
+    return askHostOrDefault(
+      platformChannel(),
+      'permissionStatus',
+      { permission },
+      {
+        guard: isStatus,
+        fallback: 'denied',
+        module: MODULE,
+        failureLog: `读取权限${permission}失败: `,
+      },
+    );
+  },
+
+  /** Shows the system dialog (when the platform still asks) and answers the status it leaves. */
+  request(permission: PermissionName): Promise<PermissionStatus> {
+    return askHostOrDefault(
+      platformChannel(),
+      'permissionRequest',
+      { permission },
+      {
+        guard: isStatus,
+        fallback: 'denied',
+        module: MODULE,
+        failureLog: `申请权限${permission}失败: `,
+      },
+    );
+  },
+
+  /** Opens the app's page of the system settings; completes once the platform has opened it. */
+  async openAppSettings(): Promise<void> {
+    await askHostOrDefault(platformChannel(), 'openAppSettings', undefined, {
+      guard: isBool,
+      fallback: false,
+      module: MODULE,
+      failureLog: '打开应用设置失败: ',
+    });
+  },
+};
