@@ -8,8 +8,8 @@ const SETTINGS_CHANNEL = 'com.pardix.navo.yx.settings';
 const PLATFORM = 'yx.platform';
 /** The seeded driver's session, as the simulated login keeps it. */
 const SEEDED_ACCESS_TOKEN = 'standin-access-seeded-driver';
-/** The tab bar's titles in order; the active supply-hall tab reads "Yexlan". */
-const TAB_TITLES = /^(Yexlan|货源大厅)\s*通话记录\s*扫一扫\s*运单\s*我的$/;
+/** The tab bar's titles in order; the active supply-hall tab reads "Yexlan" (or "回到顶部" when scrolled). */
+const TAB_TITLES = [/^(Yexlan|货源大厅|回到顶部)$/, /^通话记录$/, /^扫一扫$/, /^运单$/, /^我的$/];
 
 const agreementPage = (page: Page) => page.getByTestId('agreement-page');
 const homePage = (page: Page) => page.locator('[data-page-name="flutter_home"]');
@@ -19,9 +19,13 @@ const nativePage = (page: Page, name: string) =>
 /** The tab page is in front: its five tabs in order once it is built, its placeholder until then. */
 async function expectTabPage(page: Page): Promise<void> {
   await expect.poll(() => homePage(page).isVisible()).toBe(true);
-  const bar = homePage(page).locator('[data-testid="tab-bar"], .van-tabbar');
+  const bar = homePage(page).getByTestId('convex-tab-bar');
   if ((await bar.count()) > 0) {
-    expect((await bar.first().innerText()).replace(/\s+/g, ' ').trim()).toMatch(TAB_TITLES);
+    const titles = (await bar.locator('[data-testid^="tab-item-"]').allInnerTexts()).map((text) =>
+      text.trim(),
+    );
+    expect(titles).toHaveLength(TAB_TITLES.length);
+    titles.forEach((title, index) => expect(title).toMatch(TAB_TITLES[index]));
   } else {
     expect(await homePage(page).getByTestId('placeholder-title').first().textContent()).toBe('TabPage');
   }
