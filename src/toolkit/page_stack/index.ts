@@ -8,7 +8,12 @@ export {
 export { handleBackKey, closeTopRoute } from './back_key';
 export { usePageRoute, onPageVisible, onPageInvisible, useBackGuard } from './page_context';
 export { linkPageStackToHost } from './host_link';
-export { replaceNamedRoute, pushNamedRoute, popUntilPageName } from './route_operations';
+export {
+  replaceNamedRoute,
+  replaceAllWithNamedRoute,
+  pushNamedRoute,
+  popUntilPageName,
+} from './route_operations';
 export { default as PageStackView } from './PageStackView.vue';
 export type {
   BackGuard,

@@ -37,6 +37,8 @@ export interface OpenOptions {
 export interface OpenNamedOptions extends OpenOptions {
   /** The route's query parameters. */
   parameters?: Record<string, string>;
+  /** The new route takes the place of every app page (the host's own pages stay). @default false */
+  removeAll?: boolean;
 }
 
 interface StackEntry extends PageEntry {
@@ -140,12 +142,21 @@ function frontAppPage(): StackEntry | undefined {
   return entry?.kind === 'host' ? undefined : entry;
 }
 
-function insert(entry: StackEntry, replace: boolean): Promise<unknown> {
-  const replaced = replace ? frontAppPage() : undefined;
-  const kept = entries.value.filter((item) => item !== replaced);
-  commit([...kept, entry], replaced ? [replaced] : []);
-  if (replaced) finish([replaced], undefined);
+/** Which pages a new page takes the place of: none, the app page in front, or every app page. */
+type Replacing = 'none' | 'front' | 'all';
+
+function insert(entry: StackEntry, replacing: Replacing): Promise<unknown> {
+  let replaced: StackEntry[] = [];
+  if (replacing === 'all') replaced = entries.value.filter((item) => item.kind !== 'host').reverse();
+  else if (replacing === 'front') replaced = [frontAppPage()].filter((item) => item !== undefined);
+  const kept = entries.value.filter((item) => !replaced.includes(item));
+  commit([...kept, entry], replaced);
+  finish(replaced, undefined);
   return entry.result;
+}
+
+function replacingOf(options: OpenOptions): Replacing {
+  return options.replace === true ? 'front' : 'none';
 }
 
 function remove(entry: StackEntry, result: unknown): void {
@@ -168,7 +179,7 @@ function routeFactory(): RouteFactory {
 
 async function openHostPage(route: PageRoute, replace: boolean): Promise<unknown> {
   const entry = makeEntry('host', route, null, false);
-  const result = insert(entry, replace);
+  const result = insert(entry, replace ? 'front' : 'none');
   HybridChannel.openNativePage(route.name, route.arguments).then(
     (answer) => remove(entry, answer ?? undefined),
     (error: unknown) => {
@@ -211,7 +222,7 @@ export const PageStack = {
     const route: PageRoute = { uniqueId: newId(), name, arguments: pageArguments };
     const view = routeFactory()({ name, arguments: pageArguments }, route.uniqueId);
     if (!view) return openHostPage(route, options.replace === true);
-    return insert(makeEntry('container', route, view, false), options.replace === true);
+    return insert(makeEntry('container', route, view, false), replacingOf(options));
   },
 
   /** Opens an in-app named route; resolves with its result. An unknown path fails. */
@@ -225,7 +236,7 @@ export const PageStack = {
     const route: PageRoute = { uniqueId: newId(), name: path, arguments: pageArguments };
     if (options.parameters) route.parameters = { ...options.parameters };
     const view: PageView = { component: page.page, props: page.props?.(route), binding: page.binding };
-    return insert(makeEntry('named', route, view, false), options.replace === true);
+    return insert(makeEntry('named', route, view, false), options.removeAll ? 'all' : replacingOf(options));
   },
 
   /** The host opens one of the app's pages; its end is reported with "pageClosed". */
@@ -236,7 +247,7 @@ export const PageStack = {
     const route: PageRoute = { uniqueId, name, arguments: pageArguments };
     const view = routeFactory()({ name, arguments: pageArguments }, uniqueId);
     if (!view) throw new PlatformException(UNKNOWN_PAGE, `The app has no page named ${name}`);
-    void insert(makeEntry('container', route, view, true), false);
+    void insert(makeEntry('container', route, view, true), 'none');
   },
 
   /** Closes the front page with a result for its opener; false when no app page is in front. */

@@ -11,6 +11,16 @@ export function replaceNamedRoute(path: string, args?: Record<string, unknown>):
   );
 }
 
+/**
+ * Removes every app page and shows the in-app named route `path` in their place, so the back key
+ * cannot return to them (the host's own pages stay); a failure is logged.
+ */
+export function replaceAllWithNamedRoute(path: string, args?: Record<string, unknown>): void {
+  PageStack.openNamed(path, args ?? null, { removeAll: true }).catch((error: unknown) =>
+    YxLogUtils.e(`页面替换失败: ${errorText(error)}`, MODULE),
+  );
+}
+
 /** Opens the in-app named route `path`; resolves with the result it closes with. */
 export function pushNamedRoute(path: string, args?: Record<string, unknown>): Promise<unknown> {
   return PageStack.openNamed(path, args ?? null);

@@ -9,6 +9,7 @@ import {
   PageStack,
   popUntilPageName,
   pushNamedRoute,
+  replaceAllWithNamedRoute,
   replaceNamedRoute,
   type PageRoute,
 } from '@/toolkit/page_stack';
@@ -221,6 +222,20 @@ describe('PageStack', () => {
       replaceNamedRoute('/login', { phone: '1' });
       expect(names()).toEqual(['/login']);
       expect(PageStack.top()?.route.arguments).toEqual({ phone: '1' });
+    });
+
+    it('puts a named route in the place of every app page at once, their openers getting no result', async () => {
+      const first = PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      const events: string[] = [];
+      PageStack.addLifecycleListener({
+        onPageVisible: (route: PageRoute) => events.push(`show ${route.name}`),
+      });
+      replaceAllWithNamedRoute('/login');
+      expect(names()).toEqual(['/login']);
+      // No page below the front one shows on the way.
+      expect(events).toEqual(['show /login']);
+      await expect(first).resolves.toBeUndefined();
     });
   });
 
