@@ -37,6 +37,28 @@ export class StandinControl {
     return path === undefined ? entries : entries.filter((entry) => entry.url.startsWith(path));
   }
 
+  /** The last SMS code the stand-in sent to a phone, as the driver would read it. */
+  async lastSmsCode(phone: string): Promise<string> {
+    const answer = await this.send('GET', `/__standin/sms/last?phone=${encodeURIComponent(phone)}`);
+    return ((await answer.json()) as { code: string }).code;
+  }
+
+  /** Where the gap of the last slider puzzle is: the x the piece must be dragged to, and its token. */
+  async lastCaptcha(): Promise<{ token: string; x: number; y: number }> {
+    return (await this.send('GET', '/__standin/captcha/last')).json() as Promise<{
+      token: string;
+      x: number;
+      y: number;
+    }>;
+  }
+
+  /** The signed-in sessions with their tokens and the key each last agreed (base64). */
+  async sessions(): Promise<{ accessToken: string; phone: string | null; sharedKey: string | null }[]> {
+    return (await this.send('GET', '/__standin/auth/sessions')).json() as Promise<
+      { accessToken: string; phone: string | null; sharedKey: string | null }[]
+    >;
+  }
+
   /** Forgets faults, the journal and every change to the seeded data. */
   async reset(): Promise<void> {
     await this.send('POST', '/__standin/reset');
