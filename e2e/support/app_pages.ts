@@ -128,7 +128,8 @@ export function useAppPages() {
 
   async function newPage(options: AppPageOptions = {}): Promise<AppPage> {
     if (!browser) throw new Error('newPage runs inside a test');
-    const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+    // The H5 test pages serve a certificate made for the run (e2e/support/h5_server.ts).
+    const context = await browser.newContext({ ...PHONE, baseURL: baseUrl, ignoreHTTPSErrors: true });
     const entries: Record<string, string> = {};
     if (options.hostPreferences)
       entries[SIMULATED_HOST_KEYS.preferences] = JSON.stringify(options.hostPreferences);

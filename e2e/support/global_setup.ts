@@ -2,11 +2,14 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startH5Server, type H5Origins } from './h5_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     /** The origin serving the built app and the stand-in, e.g. "http://127.0.0.1:41234". */
     baseUrl: string;
+    /** The H5 test pages over https: on the platform's H5 host, and on a host that is not the platform's. */
+    h5Origins: H5Origins;
   }
 }
 
@@ -25,5 +28,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('The preview server has no port');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}`);
-  return () => server.close();
+  const h5 = await startH5Server();
+  project.provide('h5Origins', h5.origins);
+  return async () => {
+    await Promise.all([server.close(), h5.close()]);
+  };
 }

@@ -76,6 +76,15 @@ export function lorryMspAppDriverRoutes(app: FastifyInstance, { state }: Standin
     return ok(SEED_PRIVACY_NUMBER);
   });
 
+  // A driver's rescue request from the platform's rescue page; the answer's data is not used.
+  app.post('/app-v1/lorry-msp-app-driver/driver/support/add', async (request) => {
+    const { body } = request;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return fail(BAD_REQUEST_CODE, '救助信息不能为空');
+    }
+    return ok(null);
+  });
+
   // The platform confirms an account deactivation with an empty answer.
   app.post('/app-v1/lorry-msp-app-driver/driver/deactivate', async () => ok(null));
 

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
-import { ok } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import { seedDriverIdentity, seedDriverStatus } from '../seed/driver_account.ts';
+import { SEED_SHIPPERS, UNKNOWN_SHIPPER_CODE, UNKNOWN_SHIPPER_MESSAGE } from '../seed/shippers.ts';
+import { PASSED_PAYEE_CHECK, SEED_PAYEE_CHECKS } from '../seed/payee_check.ts';
+import { BAD_REQUEST_CODE } from './auth.ts';
 
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -26,4 +29,32 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
 
   // The journal keeps the points; the platform answers nothing of interest.
   app.post('/app-v1/oas-mp-driver/driver/tracking_point/:id', async () => ok(null));
+
+  // The QR binding: the check names the scanned shipper, the binding itself answers nothing.
+  const scannedShipper = (body: unknown) => {
+    const id = field(body, 'shipperId');
+    return typeof id === 'string' && Object.hasOwn(SEED_SHIPPERS, id) ? SEED_SHIPPERS[id] : null;
+  };
+  app.post('/app-v1/oas-mp-driver/driver_shipper_binding/check_binding', async (request) => {
+    const shipper = scannedShipper(request.body);
+    return shipper ? ok(shipper) : fail(UNKNOWN_SHIPPER_CODE, UNKNOWN_SHIPPER_MESSAGE);
+  });
+  app.post('/app-v1/oas-mp-driver/driver_shipper_binding/for_app', async (request) =>
+    scannedShipper(request.body) ? ok(null) : fail(UNKNOWN_SHIPPER_CODE, UNKNOWN_SHIPPER_MESSAGE),
+  );
+
+  // The payee check before an order action: seeded answers by business id, else a pass.
+  app.post('/app-v1/oas-mp-driver/common/check/execute', async (request) => {
+    const businessId = field(request.body, 'businessId');
+    if (typeof businessId !== 'string' || businessId === '')
+      return fail(BAD_REQUEST_CODE, '业务单号不能为空');
+    return ok(SEED_PAYEE_CHECKS[businessId] ?? PASSED_PAYEE_CHECK);
+  });
+
+  app.post('/app-v1/oas-mp-driver/payee/check/appeal', async (request) => {
+    const businessId = field(request.body, 'businessId');
+    if (typeof businessId !== 'string' || businessId === '')
+      return fail(BAD_REQUEST_CODE, '业务单号不能为空');
+    return ok(null);
+  });
 }

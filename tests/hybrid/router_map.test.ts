@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseDefaultNoBackRoot, BaseDefaultRoot } from '@/hybrid/base_default_root';
 import { resetRouterMap, routerEntry, routerMap } from '@/hybrid/router_map';
 import { pagePropsOf } from '@/hybrid/routers/router_entry';
-import TabPageStandIn from '@/hybrid/routers/TabPageStandIn.vue';
+import TabPage from '@/modules/tab/page/TabPage.vue';
+import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 
@@ -27,7 +28,7 @@ describe('routerMap', () => {
 
   it('holds the names of its thirteen groups in their order', () => {
     const names = [...routerMap().keys()];
-    expect(names).toHaveLength(44);
+    expect(names).toHaveLength(47);
     expect(names.slice(0, 4)).toEqual([
       'flutter_agreement',
       'flutter_home',
@@ -37,7 +38,7 @@ describe('routerMap', () => {
     expect(names.indexOf('flutter_message')).toBeLessThan(names.indexOf('flutter_my_coupon_page'));
     expect(names.indexOf('/TmsPage')).toBeLessThan(names.indexOf('/userInfoAuth'));
     expect(names[names.length - 1]).toBe('/addChaoTrailerStatus');
-    expect(names.filter((name) => name.startsWith('/'))).toHaveLength(14);
+    expect(names.filter((name) => name.startsWith('/'))).toHaveLength(15);
   });
 
   it('is built once', () => {
@@ -61,9 +62,10 @@ describe('routerMap', () => {
     );
     expect(home.component).toBe(BaseDefaultNoBackRoot);
     expect(home.props).toMatchObject({
-      page: TabPageStandIn,
+      page: TabPage,
       pageProps: { isReloadAlert: false, showDriverInfoDialog: false, isNewUser: true },
     });
+    expect(home.props?.binding).toBeInstanceOf(TabBinding);
 
     const record = routerMap().get('flutter_supply_record')!(
       { name: 'flutter_supply_record', arguments: null },

@@ -2,11 +2,17 @@ import { markRaw, type Component } from 'vue';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import type { Binding } from '@/toolkit/dependency_container';
 import type { PageView, RouteSettings } from '@/toolkit/page_stack';
-import { BaseDefaultNoBackRoot, BaseDefaultRoot } from '../base_default_root';
+import { BaseDefaultNoBackRoot, BaseDefaultRoot, YxBaseDefaultNoHandlerBackRoot } from '../base_default_root';
 import type { RouteArguments } from '../route_args';
 
-/** Which root wrapper a page is shown in. */
-export type WrapperKind = 'root' | 'noBack';
+/** Which root wrapper a page is shown in; `noHandlerBack` leaves the back key to the page itself. */
+export type WrapperKind = 'root' | 'noBack' | 'noHandlerBack';
+
+const WRAPPERS: Record<WrapperKind, Component> = {
+  root: BaseDefaultRoot,
+  noBack: BaseDefaultNoBackRoot,
+  noHandlerBack: YxBaseDefaultNoHandlerBackRoot,
+};
 
 /** One page of the page-name table. */
 export interface RouterEntry {
@@ -34,7 +40,7 @@ export type RouterGroup = Readonly<Record<string, RouterEntry>>;
 export type PageBuilder = (settings: RouteSettings, uniqueId: string) => PageView;
 
 function wrapperOf(kind: WrapperKind): Component {
-  return markRaw(kind === 'root' ? BaseDefaultRoot : BaseDefaultNoBackRoot);
+  return markRaw(WRAPPERS[kind]);
 }
 
 /** The properties the page receives for an argument map. */

@@ -1,0 +1,60 @@
+import type { Frame, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { HostPagesControl } from './host_pages_control';
+
+/** A signed-in driver who has accepted the privacy agreement. */
+export const SIGNED_IN_DRIVER = {
+  agreement: true,
+  accessModel: JSON.stringify({
+    accessToken: 'standin-access-seeded-driver',
+    refreshToken: 'standin-refresh-seeded-driver',
+    expireTime: 4102444800000,
+    uidType: 1,
+  }),
+  userInfo: JSON.stringify({ driverName: '张建国', driverPhone: '13800138000' }),
+  deviceUUid: 'e2e-device-uuid',
+};
+
+export const webPage = (page: Page) => page.locator('[data-page-name="flutter_web"]');
+export const webViewFrame = (page: Page) => page.locator('iframe[data-testid="simulated-web-view"]');
+
+interface LoggedLine {
+  moduleName: string;
+  level: string;
+  message: unknown;
+}
+
+/** The lines the app wrote to the simulated host's logger. */
+export function hostLogLines(page: Page): Promise<LoggedLine[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __simulatedHost: { logLines(): LoggedLine[] } }).__simulatedHost.logLines(),
+  );
+}
+
+/**
+ * Opens "flutter_web" on `url` as the host does, and waits until its page has loaded in the simulated
+ * web view and the app's page scripts have run in it; gives that page's frame.
+ */
+export async function openWebPage(page: Page, url: string, title = ''): Promise<Frame> {
+  await expect.poll(() => page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
+  await new HostPagesControl(page).openAppPage('flutter_web', { title, url });
+  await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
+  let frame: Frame | undefined;
+  await expect
+    .poll(async () => {
+      frame = page.frames().find((candidate) => candidate.url() === url);
+      return frame ? frame.evaluate(() => 'titleListenerInjected' in window) : false;
+    })
+    .toBe(true);
+  return frame as Frame;
+}
+
+/** Posts `message` on a script channel from inside the page, as the platform's H5 pages do. */
+export function postOnChannel(frame: Frame, channel: string, message: string): Promise<void> {
+  return frame.evaluate(
+    ([name, text]) => {
+      (window as unknown as Record<string, { postMessage(value: string): void }>)[name].postMessage(text);
+    },
+    [channel, message] as const,
+  );
+}
