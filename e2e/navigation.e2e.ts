@@ -3,13 +3,14 @@ import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
 
 const DRIVER_INFO = '/app-v1/lorry-msp-app-driver/driver/info';
+const CHECK_BINDING = '/app-v1/oas-mp-driver/driver_shipper_binding/check_binding';
 const HYBRID = 'yx.hybrid';
 
-/** The app with the simulated host's first page ("flutter_home") drawn. */
+/** The app with the simulated host's first page ("flutter_home", the tab page) drawn. */
 async function openHome(app: ReturnType<typeof useAppPages>, page?: AppPage) {
   const opened = page ? await page.goto() : await app.open();
   const { page: browser } = opened;
-  await expect.poll(() => browser.getByTestId('placeholder-title').first().textContent()).toBe('TabPage');
+  await browser.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
   return { app: opened, browser, pages: new HostPagesControl(browser) };
 }
 
@@ -43,7 +44,7 @@ describe('navigation', () => {
 
   it('opens a host page and receives its result', async () => {
     const { app: home, browser } = await openHome(app);
-    await browser.getByTestId('open-native_scan').tap();
+    await browser.getByTestId('tab-item-2').tap();
 
     const scanner = browser.getByTestId('native-page');
     await expect.poll(() => scanner.isVisible()).toBe(true);
@@ -51,9 +52,10 @@ describe('navigation', () => {
     await home.screenshot('navigation-host-page');
     await scanner.getByTestId('native-page-result').tap();
 
+    // The scan button's flow checks the shipper its result names.
     await expect
-      .poll(() => browser.getByTestId('result-native_scan').textContent())
-      .toBe('{"shipperId":"SHIP0001","userType":1}');
+      .poll(async () => (await app.standin.journal(CHECK_BINDING)).map((request) => request.body))
+      .toEqual([{ shipperId: 'SHIP0001', userType: '1' }]);
     expect(await scanner.count()).toBe(0);
     const calls = await home.host.calls(HYBRID, 'openNativePage');
     expect(calls.map((call) => call.args)).toEqual([{ name: 'native_scan', arguments: null }]);
@@ -61,9 +63,10 @@ describe('navigation', () => {
 
   it('leaves the host page with "返回" without a result', async () => {
     const { browser } = await openHome(app);
-    await browser.getByTestId('open-native_scan').tap();
+    await browser.getByTestId('tab-item-2').tap();
     await browser.getByTestId('native-page-back').tap();
-    await expect.poll(() => browser.getByTestId('result-native_scan').textContent()).toBe('(absent)');
+    await expect.poll(() => browser.getByTestId('native-page').count()).toBe(0);
+    expect(await app.standin.journal(CHECK_BINDING)).toEqual([]);
   });
 
   describe('the start page inside BaseDefaultNoBackRoot', () => {

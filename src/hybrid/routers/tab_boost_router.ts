@@ -1,12 +1,14 @@
+import TabPage from '@/modules/tab/page/TabPage.vue';
+import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { routeArgs } from '../route_args';
 import type { RouterGroup } from './router_entry';
-import TabPageStandIn from './TabPageStandIn.vue';
 
 export const TabBoostRouter: RouterGroup = {
   flutter_home: {
     page: 'TabPage',
     wrapper: 'noBack',
-    component: TabPageStandIn,
+    component: TabPage,
+    binding: new TabBinding(),
     read: (args) => {
       // Read for its kind only: the tab page refreshes on its own.
       routeArgs.bool(args, 'isRefresh', false);

@@ -98,12 +98,13 @@ describe('NavBarLayoutDelegate.performLayout', () => {
 });
 
 describe('NavBarLayoutDelegate.shouldRelayout', () => {
-  it.each([
-    [[true, true, true], [true, true, false], false],
-    [[true, true, true], [false, true, true], true],
-    [[true, true, true], [true, false, true], true],
-  ] as const)('from %j to %j: %s', (before, after, expected) => {
-    const old = new NavBarLayoutDelegate(...before);
-    expect(new NavBarLayoutDelegate(...after).shouldRelayout(old)).toBe(expected);
+  const before = new NavBarLayoutDelegate(true, true, true);
+
+  it.each<[string, NavBarLayoutDelegate, boolean]>([
+    ['the centring alone changes', new NavBarLayoutDelegate(true, true, false), false],
+    ['the back arrow goes', new NavBarLayoutDelegate(false, true, true), true],
+    ['the actions go', new NavBarLayoutDelegate(true, false, true), true],
+  ])('asks for a new layout when %s: %s', (_name, after, expected) => {
+    expect(after.shouldRelayout(before)).toBe(expected);
   });
 });

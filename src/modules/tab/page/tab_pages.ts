@@ -1,0 +1,37 @@
+import { defineComponent, h, markRaw, type Component } from 'vue';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { TabIndex, type TabItem } from '../model/tab_item';
+import SupplyTabPlaceholder from './SupplyTabPlaceholder.vue';
+
+/** The view one tab shows. */
+export interface TabPageView {
+  component: Component;
+  props: Record<string, unknown>;
+}
+
+/** The flags the supply hall is given. */
+export interface SupplyFlags {
+  isReloadAlert?: boolean;
+  isNewUser?: boolean;
+}
+
+// The scan button's place in the tab view; the bar never lets it show.
+const EmptyTab = markRaw(defineComponent({ name: 'EmptyTab', render: () => h('div') }));
+
+/**
+ * The five tabs' views, in the tab list's order. Tabs whose pages are not built yet show a plain
+ * page with the tab's title.
+ */
+export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPageView[] {
+  return tabList.map((tab, index): TabPageView => {
+    const title = tab.title.trim();
+    switch (index) {
+      case TabIndex.supply:
+        return { component: markRaw(SupplyTabPlaceholder), props: { title, ...flags } };
+      case TabIndex.scan:
+        return { component: EmptyTab, props: {} };
+      default:
+        return { component: markRaw(PlaceholderPage), props: { page: title, values: {} } };
+    }
+  });
+}

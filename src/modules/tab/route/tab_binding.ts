@@ -1,0 +1,24 @@
+import { CommonApiService } from '@/modules/common/api/common_api_service';
+import { CommonRepository } from '@/modules/common/repository/common_repository';
+import { container, type Binding } from '@/toolkit/dependency_container';
+import { TabApiService } from '../api/tab_api_service';
+import { TabRepository } from '../repository/tab_repository';
+import { TabViewModel } from '../viewmodel/tab_view_model';
+
+/**
+ * The tab page's factories ("flutter_home" and "/tab"), permanent: each lookup builds a fresh
+ * instance, its own dependencies included. The tabs' own services join as their pages are built.
+ */
+export class TabBinding implements Binding {
+  dependencies(): void {
+    container.create(TabViewModel, () => {
+      const viewModel = new TabViewModel();
+      viewModel.onInit();
+      return viewModel;
+    });
+    container.create(CommonApiService, () => new CommonApiService());
+    container.create(CommonRepository, () => new CommonRepository(container.find(CommonApiService)));
+    container.create(TabApiService, () => new TabApiService());
+    container.create(TabRepository, () => new TabRepository(container.find(TabApiService)));
+  }
+}

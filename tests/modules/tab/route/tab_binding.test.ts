@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetConnectivityLookup } from '@/core/common/base_view_model';
+import { NetworkService } from '@/core/common/network_service';
+import { CommonRepository } from '@/modules/common/repository/common_repository';
+import { TabRepository } from '@/modules/tab/repository/tab_repository';
+import { TabBinding } from '@/modules/tab/route/tab_binding';
+import { TabViewModel } from '@/modules/tab/viewmodel/tab_view_model';
+import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
+import { container } from '@/toolkit/dependency_container';
+import { resetEventBus } from '@/utils/event_bus';
+
+afterEach(() => {
+  container.reset();
+  resetConnectivityLookup();
+  resetAppLifecycle();
+  resetEventBus();
+});
+
+describe('TabBinding', () => {
+  it('builds a fresh instance, with fresh dependencies, on every lookup', () => {
+    container.put(new NetworkService());
+    new TabBinding().dependencies();
+    for (const key of [TabViewModel, TabRepository, CommonRepository]) {
+      expect(container.find<object>(key)).not.toBe(container.find<object>(key));
+    }
+    const repository = container.find(TabRepository);
+    expect(repository.api).not.toBe(container.find(TabRepository).api);
+  });
+
+  it('keeps its registrations when the route that made them goes', () => {
+    container.runInRoute('host-1', () => new TabBinding().dependencies());
+    container.removeRoute('host-1');
+    expect(container.isRegistered(TabViewModel)).toBe(true);
+    expect(container.isRegistered(TabRepository)).toBe(true);
+  });
+});
