@@ -21,7 +21,7 @@ describe('routerPages', () => {
   it.each([
     ['/tab', {}],
     ['/supplyDetails', { page: 'SupplyDetailsPage', values: { id: '' } }],
-    ['/login', { page: 'LoginPage' }],
+    ['/order', { page: 'OrderPage' }],
   ])('builds %s with the properties %j', (name, props) => {
     const page = routerPages().find((item) => item.name === name)!;
     expect(page.props?.(route({ name, arguments: { ignored: true } })) ?? {}).toEqual(props);
