@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { AppLinkController } from '@/app/app_link_controller';
+import { appEventBus, resetAppEventBus } from '@/arch/waybill/app_event_bus';
+import { endOfFrame } from '@/bridge/page_frame';
+import { UserChannel } from '@/channel/user_channel';
+import { YXHomeTabBarChange } from '@/channel/user_channel_events';
+import { resetConnectivityLookup } from '@/core/common/base_view_model';
+import { NetworkService } from '@/core/common/network_service';
+import TabPage from '@/modules/tab/page/TabPage.vue';
+import { TabBinding } from '@/modules/tab/route/tab_binding';
+import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
+import { container } from '@/toolkit/dependency_container';
+import { PAGE_ENTRY_KEY } from '@/toolkit/page_stack/page_context';
+import type { PageEntry } from '@/toolkit/page_stack';
+import { resetEventBus } from '@/utils/event_bus';
+import { showToast } from '@/yx_common/utils/extension_info';
+import { captureLog } from '../../../yx_common/net/captured_log';
+
+vi.mock('@/channel/user_channel', () => ({
+  UserChannel: { registerUMengUserDevice: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock('@/bridge/page_frame', () => ({ endOfFrame: vi.fn() }));
+vi.mock('@/yx_common/utils/extension_info', () => ({ showToast: vi.fn() }));
+// The tabs' own pages are not this page's business: each shows its title and flags.
+vi.mock('@/modules/tab/page/tab_pages', () => ({
+  tabPages: (tabs: { title: string }[], flags: Record<string, unknown>) =>
+    tabs.map((tab) => ({
+      component: defineComponent({ render: () => h('p', { class: 'tab-content' }, tab.title) }),
+      props: { 'data-flags': JSON.stringify(flags) },
+    })),
+}));
+
+let entry: PageEntry;
+let log: ReturnType<typeof captureLog>;
+let frameDrawn: () => void;
+
+function mountPage(props: Record<string, unknown> = {}) {
+  return mount(TabPage, { props, global: { provide: { [PAGE_ENTRY_KEY as symbol]: entry } } });
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  log = captureLog();
+  entry = {
+    route: { uniqueId: 'host-1', name: 'flutter_home', arguments: null },
+    kind: 'container',
+    view: null,
+    openedByHost: true,
+    guards: [],
+    visibleCallbacks: new Set(),
+    invisibleCallbacks: new Set(),
+    visible: true,
+  };
+  vi.mocked(endOfFrame).mockReturnValue(new Promise((resolve) => (frameDrawn = resolve)));
+  container.put(new NetworkService());
+  new TabBinding().dependencies();
+});
+
+afterEach(() => {
+  log.stop();
+  container.reset();
+  resetConnectivityLookup();
+  resetAppLifecycle();
+  resetEventBus();
+  resetAppEventBus();
+});
+
+describe('TabPage', () => {
+  it('registers the device at once and marks the app links ready after the first frame', async () => {
+    const links = container.put(new AppLinkController());
+    const ready = vi.spyOn(links, 'setGetReady');
+    mountPage();
+    expect(UserChannel.registerUMengUserDevice).toHaveBeenCalledOnce();
+    expect(log.texts('error')).toContain('发送token');
+    await flushPromises();
+    expect(ready).not.toHaveBeenCalled();
+    frameDrawn();
+    await flushPromises();
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it('hands the supply hall its two flags, absent ones staying absent', () => {
+    const opened = mountPage({ isReloadAlert: true, showDriverInfoDialog: true });
+    expect(JSON.parse(opened.get('.tab-content').attributes('data-flags') ?? 'null')).toEqual({
+      isReloadAlert: true,
+    });
+  });
+
+  it('shows a tab when its item is tapped and keeps the tabs shown before', async () => {
+    const page = mountPage();
+    await page.get('[data-testid="tab-item-3"]').trigger('click');
+    expect(page.get('[data-testid="tab-page-3"]').attributes('style') ?? '').not.toContain('display: none');
+    expect(page.get('[data-testid="tab-page-0"]').attributes('style')).toContain('display: none');
+    expect(page.find('[data-testid="tab-page-1"]').exists()).toBe(false);
+    expect(page.get('[role="tab"][aria-selected="true"]').attributes('data-testid')).toBe('tab-item-3');
+  });
+
+  it('hears the back key through its guard and the host tab switch until it is gone', async () => {
+    vi.useFakeTimers();
+    const page = mountPage();
+    expect(entry.guards).toHaveLength(1);
+    entry.guards[0](false);
+    expect(showToast).toHaveBeenCalledWith('再次点击返回退出');
+    entry.guards[0](true);
+    expect(showToast).toHaveBeenCalledOnce();
+
+    appEventBus().fire(new YXHomeTabBarChange(4));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.get('[role="tab"][aria-selected="true"]').attributes('data-testid')).toBe('tab-item-4');
+    page.unmount();
+    expect(entry.guards).toHaveLength(0);
+    vi.useRealTimers();
+  });
+});
