@@ -60,6 +60,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   log.stop();
   container.reset();
   resetConnectivityLookup();
@@ -112,6 +113,5 @@ describe('TabPage', () => {
     expect(page.get('[role="tab"][aria-selected="true"]').attributes('data-testid')).toBe('tab-item-4');
     page.unmount();
     expect(entry.guards).toHaveLength(0);
-    vi.useRealTimers();
   });
 });
