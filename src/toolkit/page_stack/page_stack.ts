@@ -159,6 +159,20 @@ function replacingOf(options: OpenOptions): Replacing {
   return options.replace === true ? 'front' : 'none';
 }
 
+/**
+ * Closes an app page. The container's last page is not taken away by the app: ending the container
+ * is the host's decision (its main page stays, a page it opened above its own returns there), so the
+ * host is told and the page stays until the host ends the container.
+ */
+function closeAppPage(entry: StackEntry, result: unknown): void {
+  if (entries.value.length > 1) {
+    remove(entry, result);
+    return;
+  }
+  if (entry.openedByHost) HybridChannel.pageClosed(entry.route.uniqueId, result);
+  HybridChannel.closeContainer();
+}
+
 function remove(entry: StackEntry, result: unknown): void {
   if (!entries.value.includes(entry)) return;
   commit(
@@ -254,7 +268,7 @@ export const PageStack = {
   close(result?: unknown): boolean {
     const entry = frontAppPage();
     if (!entry) return false;
-    remove(entry, result);
+    closeAppPage(entry, result);
     return true;
   },
 
@@ -282,7 +296,7 @@ export const PageStack = {
     const entry = top();
     if (!entry || entry.kind === 'host') return;
     if (entry.guards.length === 0) {
-      remove(entry, undefined);
+      closeAppPage(entry, undefined);
       return;
     }
     // Guarded routes never pop by themselves: every guard hears the press, in registration order.
