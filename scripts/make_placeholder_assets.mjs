@@ -57,6 +57,19 @@ const inRect = (u, v, left, top, right, bottom) => u >= left && u <= right && v 
 
 const PICTURES = [
   {
+    path: 'assets/images/supply/supply_top_overlay_app_icon.png',
+    size: [16, 16],
+    // An orange rounded square: the app's icon on the card of an announced load.
+    paint: (u, v) => (inRect(u, v, 0.05, 0.05, 0.95, 0.95) ? rgba('ff8103') : CLEAR),
+  },
+  {
+    path: 'assets/images/common/common_add_icon.png',
+    size: [24, 24],
+    // A grey plus: the empty slot of the photo grid.
+    paint: (u, v) =>
+      inRect(u, v, 0.45, 0.2, 0.55, 0.8) || inRect(u, v, 0.2, 0.45, 0.8, 0.55) ? rgba('babbc0') : CLEAR,
+  },
+  {
     path: 'assets/images/common/common_close.png',
     size: [20, 20],
     // A cross; the dialogs tint it.

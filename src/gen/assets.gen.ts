@@ -47,6 +47,7 @@ export const Assets = {
       }),
     },
     common: {
+      commonAddIcon: new AssetGenImage('assets/images/common/common_add_icon.png', { width: 72, height: 72 }),
       commonArrowBlack: new AssetGenImage('assets/images/common/common_arrow_black.png', {
         width: 54,
         height: 54,
@@ -143,6 +144,10 @@ export const Assets = {
       supplyShareBg: new AssetGenImage('assets/images/supply/supply_share_Bg.png', {
         width: 1080,
         height: 192,
+      }),
+      supplyTopOverlayAppIcon: new AssetGenImage('assets/images/supply/supply_top_overlay_app_icon.png', {
+        width: 48,
+        height: 48,
       }),
     },
     tab: {
