@@ -166,6 +166,8 @@ describe('page root wrappers', () => {
 
   describe('binding', () => {
     it('runs the binding on each build, and what it registers closes with the page', async () => {
+      // The page below keeps the default binding, so only the page under test registers the view model.
+      await open('root:below');
       const dependencies = vi.fn(() => container.lazyPut(PageViewModel, () => new PageViewModel()));
       binding = { dependencies };
       await open('root:page');
@@ -211,13 +213,14 @@ describe('page root wrappers', () => {
     });
 
     it.each(['root', 'noBack'])('%s: the back key does nothing while the overlay shows', async (kind) => {
+      await open('root:below');
       await open(`${kind}:page`);
       LoadingOverlay.show();
       handleBackKey();
-      expect(pageCount()).toBe(1);
+      expect(pageCount()).toBe(2);
       LoadingOverlay.dismiss();
       handleBackKey();
-      expect(pageCount()).toBe(0);
+      expect(pageCount()).toBe(1);
     });
 
     it.each(['root', 'noBack'])(

@@ -54,6 +54,9 @@ const PAGES: Record<string, Component> = {
   flutter_b: recordingPage('b'),
 };
 
+/** A page under the pages a test closes (the container's last page stays until the host ends it); it records nothing. */
+const BasePage = defineComponent({ render: () => h('p', 'base') });
+
 const NAMED: NamedPage[] = [
   {
     name: '/bound',
@@ -69,6 +72,7 @@ function mountStack(): VueWrapper {
         if (settings.name === 'flutter_guarded') {
           return { component: GuardingWrapper, props: { page: recordingPage('guarded') } };
         }
+        if (settings.name === 'flutter_base') return { component: BasePage };
         const page = PAGES[settings.name];
         return page ? { component: page } : null;
       },
@@ -120,6 +124,8 @@ describe('PageStackView', () => {
   });
 
   it('tells a page when it comes to the front, is covered, comes back and closes', async () => {
+    void PageStack.open('flutter_base', null);
+    await nextTick();
     void PageStack.open('flutter_a', null);
     await nextTick();
     void PageStack.open('flutter_b', null);
@@ -146,6 +152,7 @@ describe('PageStackView', () => {
   });
 
   it("runs a named route's binding as part of its route, so its instances close with it", async () => {
+    void PageStack.open('flutter_base', null);
     void PageStack.openNamed('/bound', null);
     await nextTick();
     const viewModel = container.find(PageViewModel);

@@ -17,7 +17,7 @@ import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { FakeHost, hostError } from '../../support/fake_host';
 
 const Page = defineComponent({ render: () => null });
-const APP_PAGES = new Set(['flutter_a', 'flutter_b', 'flutter_c']);
+const APP_PAGES = new Set(['flutter_base', 'flutter_a', 'flutter_b', 'flutter_c']);
 
 class RouteService {
   closed = 0;
@@ -38,6 +38,11 @@ function configure(): void {
 
 const names = () => PageStack.entries.value.map((entry) => entry.route.name);
 const settle = () => vi.advanceTimersByTimeAsync(1);
+
+/** A page under the pages a test closes: the container's last page stays until the host ends it. */
+function openBasePage(): void {
+  void PageStack.open('flutter_base', null);
+}
 
 describe('PageStack', () => {
   let host: FakeHost;
@@ -61,21 +66,24 @@ describe('PageStack', () => {
 
   describe('opening and closing', () => {
     it('pushes pages on top and hands each opener the result its page closes with', async () => {
+      openBasePage();
       const first = PageStack.open('flutter_a', null);
       const second = PageStack.open('flutter_b', { id: '7' });
-      expect(names()).toEqual(['flutter_a', 'flutter_b']);
+      expect(names()).toEqual(['flutter_base', 'flutter_a', 'flutter_b']);
       expect(PageStack.top()?.route).toMatchObject({ name: 'flutter_b', arguments: { id: '7' } });
 
       expect(PageStack.close({ picked: 1 })).toBe(true);
       await expect(second).resolves.toEqual({ picked: 1 });
       expect(PageStack.close()).toBe(true);
       await expect(first).resolves.toBeUndefined();
+      expect(names()).toEqual(['flutter_base']);
     });
 
     it('puts a replacing page in the place of the front page, whose opener gets no result', async () => {
+      openBasePage();
       const first = PageStack.open('flutter_a', null);
       const replacing = PageStack.open('flutter_b', null, { replace: true });
-      expect(names()).toEqual(['flutter_b']);
+      expect(names()).toEqual(['flutter_base', 'flutter_b']);
       await expect(first).resolves.toBeUndefined();
       PageStack.close(true);
       await expect(replacing).resolves.toBe(true);
@@ -99,19 +107,36 @@ describe('PageStack', () => {
       expect(names()).toEqual([]);
     });
 
-    it('tells the host when the last page has closed, and only then', async () => {
-      void PageStack.open('flutter_a', null);
+    it('leaves ending the container to the host when its last page is closed', async () => {
+      const opened = PageStack.open('flutter_a', null);
       void PageStack.open('flutter_b', null);
       PageStack.close();
       await settle();
       expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(0);
       PageStack.close();
+      handleBackKey();
       await settle();
+      // The host ends the container (or keeps its main page); the app never shows an empty stack.
+      expect(names()).toEqual(['flutter_a']);
+      expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(2);
+      let settled = false;
+      void opened.then(() => (settled = true));
+      await settle();
+      expect(settled).toBe(false);
+    });
+
+    it('reports the end of a last page the host opened, with its result', async () => {
+      PageStack.openFromHost('flutter_a', null, 'host-7');
+      PageStack.close('done');
+      await settle();
+      expect(host.callsOf(HYBRID_CHANNEL, 'pageClosed')).toEqual([
+        { channel: HYBRID_CHANNEL, method: 'pageClosed', args: { uniqueId: 'host-7', result: 'done' } },
+      ]);
       expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(1);
-      expect(PageStack.close()).toBe(false);
     });
 
     it('closes the instances registered for a page when the page closes', () => {
+      openBasePage();
       void PageStack.open('flutter_a', null);
       const service = container.runInRoute(PageStack.top()!.route.uniqueId, () =>
         container.put(new RouteService()),
@@ -204,6 +229,7 @@ describe('PageStack', () => {
 
   describe('named routes', () => {
     it('opens a named route with its arguments, parameters and computed properties', async () => {
+      openBasePage();
       const result = PageStack.openNamed('/tab', { a: 1 }, { parameters: { a: '1' } });
       const entry = PageStack.top()!;
       expect(entry.kind).toBe('named');
