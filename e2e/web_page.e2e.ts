@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
+import { HostPagesControl } from './support/host_pages_control';
 import {
   SIGNED_IN_DRIVER,
   hostLogLines,
@@ -76,6 +77,35 @@ describe('the in-app web page', () => {
     expect(await host.calls(PLATFORM, 'wechatShare')).toEqual([]);
     expect(await page.locator('[data-modal-kind]').count()).toBe(0);
     expect(await app.standin.journal(RESCUE_PATH)).toEqual([]);
+  });
+
+  it('shows a picture centred on black with the save bar, which saves it into the gallery', async () => {
+    const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const { page, host } = opened;
+    await expect.poll(() => page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
+    const picture = `${app.baseUrl}/assets/images/common/common_fission_share_bg.png`;
+    await new HostPagesControl(page).openAppPage('flutter_web', {
+      title: '图片',
+      url: picture,
+      isShowDownImage: true,
+    });
+    await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
+    const frame = webViewFrame(page).contentFrame();
+    await expect.poll(() => frame.locator('img').getAttribute('src')).toBe(picture);
+    expect(await frame.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe(
+      'rgb(0, 0, 0)',
+    );
+
+    await webPage(page).getByTestId('save-image').tap();
+    await expect.poll(async () => (await host.calls(PLATFORM, 'saveImageToGallery')).length).toBe(1);
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('保存成功');
+    await opened.screenshot('web_page-picture');
+  });
+
+  it('has no save bar for an address', async () => {
+    const { page } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    await openWebPage(page, `${h5.platform}/second.html`);
+    expect(await webPage(page).getByTestId('save-image').count()).toBe(0);
   });
 
   it('refuses a tel: link with the hotline dialog, walks back through the pages and then closes', async () => {
