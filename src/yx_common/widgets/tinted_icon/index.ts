@@ -1,0 +1,2 @@
+export { default as TintedIcon } from './TintedIcon.vue';
+export type { TintedIconProps } from './types';
