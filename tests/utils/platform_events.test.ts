@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { PlatformEvents } from '@/utils/platform_events';
-import { FakeHost } from '../support/fake_host';
-import { captureLog } from '../yx_common/net/captured_log';
+import { useHostTestBed } from '../support/use_host_test_bed';
 
 describe('PlatformEvents', () => {
-  let host: FakeHost;
-  let log: ReturnType<typeof captureLog>;
-
-  beforeEach(() => {
-    log = captureLog();
-    host = new FakeHost();
-  });
-
-  afterEach(() => {
-    PlatformEvents.reset();
-    host.uninstall();
-    log.stop();
-  });
+  const bed = useHostTestBed(() => PlatformEvents.reset());
 
   it('dispatches a pushed call by method name to its listeners, the first one answering', async () => {
     const heard: string[] = [];
@@ -27,15 +14,15 @@ describe('PlatformEvents', () => {
     });
     PlatformEvents.subscribe('a', (args) => heard.push(`second ${String(args)}`));
     PlatformEvents.subscribe('b', () => heard.push('b'));
-    await expect(host.callApp(PLATFORM_CHANNEL, 'a', 1)).resolves.toMatchObject({ result: 'answer' });
+    await expect(bed.host.callApp(PLATFORM_CHANNEL, 'a', 1)).resolves.toMatchObject({ result: 'answer' });
     expect(heard).toEqual(['first 1', 'second 1']);
   });
 
   it('answers "not implemented" for a method nobody hears, also after the last unsubscribe', async () => {
     const stop = PlatformEvents.subscribe('a', () => null);
-    await expect(host.callApp(PLATFORM_CHANNEL, 'b')).resolves.toMatchObject({ notImplemented: true });
+    await expect(bed.host.callApp(PLATFORM_CHANNEL, 'b')).resolves.toMatchObject({ notImplemented: true });
     stop();
-    await expect(host.callApp(PLATFORM_CHANNEL, 'a')).resolves.toMatchObject({ notImplemented: true });
+    await expect(bed.host.callApp(PLATFORM_CHANNEL, 'a')).resolves.toMatchObject({ notImplemented: true });
   });
 
   it('answers with the first listener’s failure, and a later failure only reaches the log', async () => {
@@ -47,9 +34,9 @@ describe('PlatformEvents', () => {
       throw new Error('second broke');
     });
     PlatformEvents.subscribe('a', () => heard.push('third'));
-    const answer = await host.callApp(PLATFORM_CHANNEL, 'a');
+    const answer = await bed.host.callApp(PLATFORM_CHANNEL, 'a');
     expect(answer).toMatchObject({ error: { message: expect.stringContaining('bad call') } });
     expect(heard).toEqual(['third']);
-    expect(log.texts('error')).toEqual([expect.stringContaining('second broke')]);
+    expect(bed.log.texts('error')).toEqual([expect.stringContaining('second broke')]);
   });
 });

@@ -1,40 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { overrideAppSettings } from '@/app/app_settings';
 import { FluwxUtils } from '@/core/plugin/fluwx_utils';
 import type { WeChatResponse } from '@/core/plugin/we_chat_models';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { PlatformEvents } from '@/utils/platform_events';
-import { FakeHost, hostError, notImplemented } from '../../support/fake_host';
-import { captureLog } from '../../yx_common/net/captured_log';
+import { hostError, notImplemented } from '../../support/fake_host';
+import { useHostTestBed } from '../../support/use_host_test_bed';
 
 describe('FluwxUtils', () => {
-  let host: FakeHost;
-  let log: ReturnType<typeof captureLog>;
+  const bed = useHostTestBed(
+    () => FluwxUtils.reset(),
+    () => PlatformEvents.reset(),
+    () => overrideAppSettings(null),
+  );
 
-  beforeEach(() => {
-    log = captureLog();
-    host = new FakeHost();
-  });
-
-  afterEach(() => {
-    FluwxUtils.reset();
-    PlatformEvents.reset();
-    host.uninstall();
-    log.stop();
-    overrideAppSettings(null);
-  });
-
-  const argsOf = (method: string) => host.callsOf(PLATFORM_CHANNEL, method).map((call) => call.args);
+  const argsOf = (method: string) => bed.host.callsOf(PLATFORM_CHANNEL, method).map((call) => call.args);
 
   it('registers the app with the application id and the universal link of the settings', async () => {
     overrideAppSettings({ wechatAppId: 'wx123', wechatUniversalLink: 'https://h5.test/app/' });
-    host.on(PLATFORM_CHANNEL, 'wechatRegister', true);
+    bed.host.on(PLATFORM_CHANNEL, 'wechatRegister', true);
     await FluwxUtils.init();
     expect(argsOf('wechatRegister')).toEqual([{ appId: 'wx123', universalLink: 'https://h5.test/app/' }]);
   });
 
   it('shares a web page and an image with their bytes in base64', async () => {
-    host.on(PLATFORM_CHANNEL, 'wechatShare', true);
+    bed.host.on(PLATFORM_CHANNEL, 'wechatShare', true);
     await expect(
       FluwxUtils.share({
         kind: 'webPage',
@@ -65,7 +55,7 @@ describe('FluwxUtils', () => {
     ['has no such method', notImplemented],
     ['answers something else', 'ok'],
   ])('answers false when the host %s', async (_case, answer) => {
-    host.on(PLATFORM_CHANNEL, 'wechatIsInstalled', answer).on(PLATFORM_CHANNEL, 'wechatShare', answer);
+    bed.host.on(PLATFORM_CHANNEL, 'wechatIsInstalled', answer).on(PLATFORM_CHANNEL, 'wechatShare', answer);
     await expect(FluwxUtils.isInstalledWeChat()).resolves.toBe(false);
     await expect(
       FluwxUtils.share({ kind: 'image', image: new Uint8Array(), scene: 'session' }),
@@ -73,7 +63,7 @@ describe('FluwxUtils', () => {
   });
 
   it('opens a mini-program through its SDK object, the release build by default', async () => {
-    host.on(PLATFORM_CHANNEL, 'wechatOpenMiniProgram', true);
+    bed.host.on(PLATFORM_CHANNEL, 'wechatOpenMiniProgram', true);
     await expect(
       FluwxUtils.instance().fluwx.open({ username: 'gh_pay', path: 'pages/pay?id=1' }),
     ).resolves.toBe(true);
@@ -86,13 +76,13 @@ describe('FluwxUtils', () => {
     const heard: WeChatResponse[] = [];
     const stop = FluwxUtils.instance().fluwx.addSubscriber((response) => heard.push(response));
     const push = { type: 'launchMiniProgram', errCode: 0, errStr: null, extMsg: '{"paid":true}' };
-    await expect(host.callApp(PLATFORM_CHANNEL, 'wechatResponse', push)).resolves.toMatchObject({
+    await expect(bed.host.callApp(PLATFORM_CHANNEL, 'wechatResponse', push)).resolves.toMatchObject({
       result: null,
     });
     expect(heard).toEqual([push]);
 
     stop();
-    await expect(host.callApp(PLATFORM_CHANNEL, 'wechatResponse', push)).resolves.toMatchObject({
+    await expect(bed.host.callApp(PLATFORM_CHANNEL, 'wechatResponse', push)).resolves.toMatchObject({
       notImplemented: true,
     });
     expect(heard).toHaveLength(1);
@@ -100,7 +90,7 @@ describe('FluwxUtils', () => {
 
   it('answers a pushed response that is not a response map with an error', async () => {
     FluwxUtils.instance().fluwx.addSubscriber(() => undefined);
-    await expect(host.callApp(PLATFORM_CHANNEL, 'wechatResponse', 'oops')).resolves.toMatchObject({
+    await expect(bed.host.callApp(PLATFORM_CHANNEL, 'wechatResponse', 'oops')).resolves.toMatchObject({
       error: { code: 'error' },
     });
   });

@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from '@/bridge/host_exceptions';
 import { BdFaceAuthUtils, FACE_AUTH_CHANNEL } from '@/core/plugin/yx_face_native_utils';
-import { captureLog } from '../../yx_common/net/captured_log';
-import { FakeHost, hostError } from '../../support/fake_host';
+import { hostError } from '../../support/fake_host';
+import { useHostTestBed } from '../../support/use_host_test_bed';
 
-let host: FakeHost;
-let log: ReturnType<typeof captureLog>;
-
-beforeEach(() => {
-  log = captureLog();
-  host = new FakeHost();
-});
-
-afterEach(() => {
-  host.uninstall();
-  log.stop();
-});
+const bed = useHostTestBed();
 
 async function check(answer: unknown) {
-  host.on(FACE_AUTH_CHANNEL, 'yxFaceAuth', answer);
+  bed.host.on(FACE_AUTH_CHANNEL, 'yxFaceAuth', answer);
   const onSuccess = vi.fn();
   const onFailure = vi.fn();
   const done = BdFaceAuthUtils.bdFaceAuth('verify-1', onSuccess, onFailure);
@@ -29,7 +18,7 @@ describe('BdFaceAuthUtils', () => {
   it('sends the set-up and the release without waiting', () => {
     BdFaceAuthUtils.yxFaceRelease();
     BdFaceAuthUtils.bdFaceInit();
-    expect(host.callsOf(FACE_AUTH_CHANNEL).map((call) => [call.method, call.args])).toEqual([
+    expect(bed.host.callsOf(FACE_AUTH_CHANNEL).map((call) => [call.method, call.args])).toEqual([
       ['yxFaceRelease', null],
       ['yxFaceInit', null],
     ]);
@@ -38,7 +27,7 @@ describe('BdFaceAuthUtils', () => {
   it('runs the check with the verify token and calls success with "0"', async () => {
     const { done, onSuccess, onFailure } = await check({ code: '0', score: 0.98 });
     await done;
-    expect(host.callsOf(FACE_AUTH_CHANNEL, 'yxFaceAuth')[0].args).toEqual({ verifyToken: 'verify-1' });
+    expect(bed.host.callsOf(FACE_AUTH_CHANNEL, 'yxFaceAuth')[0].args).toEqual({ verifyToken: 'verify-1' });
     expect(onSuccess).toHaveBeenCalledWith('0');
     expect(onFailure).not.toHaveBeenCalled();
   });
@@ -57,7 +46,7 @@ describe('BdFaceAuthUtils', () => {
   it('logs a platform error of the host and calls neither', async () => {
     const { done, onSuccess, onFailure } = await check(hostError('E_FACE', '相机被占用'));
     await done;
-    expect(log.texts('error')).toEqual([
+    expect(bed.log.texts('error')).toEqual([
       expect.stringContaining('调用百度人脸失败!!!PlatformException(E_FACE, 相机被占用'),
     ]);
     expect(onSuccess).not.toHaveBeenCalled();
