@@ -12,6 +12,8 @@ export interface ModalOptions {
   backClosable?: boolean;
   /** Whether a tap on the mask closes it; modals stay by default. @default false */
   overlayClosable?: boolean;
+  /** Whether the layer dims the screen behind it; off for content that draws its own backdrop. @default true */
+  dimmed?: boolean;
   /** Runs once, synchronously, when the modal ends however it was closed. */
   onClosed?: () => void;
 }
@@ -32,6 +34,7 @@ export interface ModalEntry {
   readonly props: Record<string, unknown>;
   readonly backClosable: boolean;
   readonly overlayClosable: boolean;
+  readonly dimmed: boolean;
   readonly handle: ModalHandle;
 }
 
@@ -69,6 +72,7 @@ function openModal(options: ModalOptions): ModalHandle {
     props: options.props ?? {},
     backClosable: options.backClosable ?? true,
     overlayClosable: options.overlayClosable ?? false,
+    dimmed: options.dimmed ?? true,
     handle,
   };
   entries.value = [...entries.value, entry];

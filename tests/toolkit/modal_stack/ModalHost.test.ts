@@ -46,4 +46,16 @@ describe('ModalHost', () => {
     expect(wrapper.find('.card').exists()).toBe(false);
     wrapper.unmount();
   });
+
+  it('leaves the mask clear behind a modal that draws its own backdrop', async () => {
+    const wrapper = mount(ModalHost, { attachTo: document.body });
+    ModalStack.openModal({ kind: 'dialog', component: Card, props: { text: '默认' } });
+    ModalStack.openModal({ kind: 'bottomSheet', component: Card, props: { text: '海报' }, dimmed: false });
+    await nextTick();
+    const masks = wrapper
+      .findAll('.van-overlay')
+      .map((mask) => (mask.element as HTMLElement).style.background);
+    expect(masks).toEqual(['', 'transparent']);
+    wrapper.unmount();
+  });
 });

@@ -13,6 +13,8 @@ function openSheet(props: InviteBottomSheetProps): ModalHandle {
   const handle: ModalHandle = ModalStack.openModal({
     kind: 'bottomSheet',
     component: InviteBottomSheet,
+    // The sheet blurs and darkens the screen itself.
+    dimmed: false,
     props: { ...props, onClose: () => handle.close() },
   });
   return handle;
