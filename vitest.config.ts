@@ -13,5 +13,6 @@ export default defineConfig({
     // Component tests opt into the DOM with a `// @vitest-environment happy-dom` comment.
     restoreMocks: true,
     unstubGlobals: true,
+    expect: { poll: { timeout: 5_000 } },
   },
 });

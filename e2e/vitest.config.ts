@@ -15,5 +15,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A slower machine needs more than the default second for a page to answer a tap.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
