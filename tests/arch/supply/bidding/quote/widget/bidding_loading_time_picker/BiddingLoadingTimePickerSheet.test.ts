@@ -19,17 +19,17 @@ function mountSheet(props: BiddingLoadingTimePickerSheetProps = {}) {
 }
 
 const wheels = (wrapper: VueWrapper) => wrapper.findAll('.van-picker-column');
-const labels = (wrapper: VueWrapper, wheel: number) =>
-  wheels(wrapper)
-    [wheel].findAll('.van-picker-column__item')
-    .map((item) => item.text());
+const items = (wrapper: VueWrapper, wheel: number) =>
+  wheels(wrapper)[wheel].findAll('.van-picker-column__item');
+const labels = (wrapper: VueWrapper, wheel: number) => items(wrapper, wheel).map((item) => item.text());
 const selected = (wrapper: VueWrapper) =>
   wheels(wrapper).map((wheel) => wheel.find('.van-picker-column__item--selected').text());
 
 /** A tap on an item of a wheel: it settles there. */
 async function settle(wrapper: VueWrapper, wheel: number, label: string): Promise<void> {
-  const items = wheels(wrapper)[wheel].findAll('.van-picker-column__item');
-  await items.find((item) => item.text() === label)!.trigger('click');
+  await items(wrapper, wheel)
+    .find((item) => item.text() === label)!
+    .trigger('click');
   await nextTick();
   await nextTick();
 }
