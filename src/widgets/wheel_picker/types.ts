@@ -1,3 +1,5 @@
+import type { PickerOption } from 'vant';
+
 /** Which wheels a date picker shows, left to right. */
 export type DatePickerMode = 'yearMonth' | 'yearMonthDay' | 'yearMonthDayHourMinute';
 
@@ -28,4 +30,16 @@ export interface AdvancedWheelPickerProps {
   /** Only its year is used: the first year of the year wheel. */
   minDate?: Date;
   mode: DatePickerMode;
+}
+
+/** What a wheel's item stands for. */
+export type WheelValue = number | string;
+
+export interface PickerWheelsProps {
+  /** The wheels, left to right, each a list of items. */
+  columns: PickerOption[][];
+  /** The selected value of each wheel; a value a wheel lacks selects its first item. */
+  values: WheelValue[];
+  /** Rows shown; an odd count keeps one row centred, and 5.5 leaves half a row at each edge. @default 5 */
+  visibleItems?: number;
 }

@@ -1,0 +1,2 @@
+export { default as BiddingQuoteNumericKeypad } from './BiddingQuoteNumericKeypad.vue';
+export type { BiddingQuoteKey, BiddingQuoteNumericKeypadEmits } from './types';
