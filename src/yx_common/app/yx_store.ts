@@ -175,4 +175,3 @@ export class YXStore {
     return text === null ? null : loginInfoFromJson(text);
   }
 }
-export { LoginRepository } from '@/modules/login/repository/login_repository';
