@@ -1,4 +1,6 @@
 import { markRaw } from 'vue';
+import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
+import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
@@ -13,6 +15,7 @@ import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
 import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
 import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
 import { webPageArgs } from '@/modules/web_page/route/web_page_args';
+import { DEFAULT_WEB_ROUTE } from '@/modules/web_page/route/web_page_route_names';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 
@@ -51,7 +54,7 @@ const SupplyRoutes = (): NamedPage[] => [
 
 const WebPageRoutes = (): NamedPage[] => [
   {
-    name: '/defaultWeb',
+    name: DEFAULT_WEB_ROUTE,
     page: markRaw(DefaultWebPage),
     binding: new DefaultWebPageBinding(),
     props: (route) => ({ ...webPageArgs(route.arguments) }),
@@ -62,7 +65,7 @@ const AuthRoutes = (): NamedPage[] => [
   placeholder('/AuthIdCardPage', 'AuthIdCardPage'),
   placeholder('/AuthDriverCardPage', 'AuthDriverCardPage'),
   placeholder('/AuthDriverLicensePage', 'AuthDriverLicensePage'),
-  placeholder('/authIdCardResultPage', 'AuthIdCardResultPage'),
+  placeholder(AUTH_ID_CARD_RESULT_ROUTE, 'AuthIdCardResultPage'),
   placeholder('/authResultPage', 'AuthResultPage'),
 ];
 
@@ -74,8 +77,8 @@ const SettingRoutes = (): NamedPage[] => [
 const SupplyRecordRoutes = (): NamedPage[] => [placeholder('/supplyRecord', 'SupplyRecordPage')];
 
 const MineRoutes = (): NamedPage[] => [
-  placeholder('/mineUserInfo', 'MineUserInfoPage'),
-  placeholder('/editUserPhonePage', 'EditUserPhonePage'),
+  placeholder(MINE_USER_INFO_ROUTE, 'MineUserInfoPage'),
+  placeholder(EDIT_PHONE_ROUTE, 'EditUserPhonePage'),
   placeholder('/changeUserPhonePage', 'ChangeUserPhonePage'),
   placeholder('/contactNumberPage', 'MineContactNumberPage'),
   placeholder('/MineTabPage', 'MineTabPage'),
