@@ -39,6 +39,7 @@ const layers = {
     'yx_common/app/store_keys',
     'yx_common/utils/exception',
     'yx_common/utils/json_reader',
+    'yx_common/net/log_redaction',
     'gen/**',
     'utils/event_bus',
     'arch/waybill/app_event_bus',
