@@ -4,6 +4,57 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import { layeredImports } from './eslint/layered_imports.js';
+
+// The layers of src/, bottom to top, and the leaves every layer may read (docs/architecture.md).
+const layers = {
+  layers: [
+    { name: 'edge', folders: ['bridge/**', 'yx_common/log/**'], mayImport: [] },
+    { name: 'toolkit', folders: ['toolkit/**'], mayImport: ['edge'] },
+    { name: 'common', folders: ['yx_common/**'], mayImport: ['edge', 'toolkit'] },
+    {
+      name: 'services',
+      folders: ['channel/**', 'core/**', 'hybrid/**', 'uni_plugin/**', 'utils/**', 'widgets/**'],
+      mayImport: ['edge', 'toolkit', 'common'],
+    },
+    {
+      name: 'feature',
+      folders: ['modules/*/**', 'arch/*/**'],
+      features: true,
+      mayImport: ['edge', 'toolkit', 'common', 'services'],
+    },
+    {
+      name: 'app',
+      folders: ['main', 'app/**', 'hybrid/router_map', 'hybrid/routers/**'],
+      mayImport: ['edge', 'toolkit', 'common', 'services', 'feature'],
+    },
+  ],
+  // What a feature may read of another feature.
+  publicFolders: ['api', 'model', 'repository', 'route', 'event'],
+  leaves: [
+    'app/app_settings',
+    'app/app_process',
+    'utils/platform_channel',
+    'hybrid/route_args',
+    'yx_common/app/store_keys',
+    'yx_common/utils/exception',
+    'yx_common/utils/json_reader',
+    'yx_common/net/log_redaction',
+    'gen/**',
+    'utils/event_bus',
+    'arch/waybill/app_event_bus',
+    'core/common/page_state',
+    'core/net/access_model',
+    'core/plugin/we_chat_models',
+    'utils/tts/yx_cargo_subscribe_push_model',
+    'modules/*/route/*_route_names',
+    'arch/*/route/*_route_names',
+    'modules/*/model/**',
+    'arch/*/model/**',
+    'arch/*/*/model/**',
+  ],
+  leafMayImport: ['edge'],
+};
 
 export default defineConfig([
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'] },
@@ -16,6 +67,11 @@ export default defineConfig([
       parser: vueParser,
       parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { layers: { rules: { 'layered-imports': layeredImports } } },
+    rules: { 'layers/layered-imports': ['error', layers] },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -1,4 +1,5 @@
 import { container } from '@/toolkit/dependency_container';
+import { AppLinkReadiness } from '@/utils/app_link_readiness';
 import { NativeRouterUtils, APP_SCHEME } from '@/utils/native_router_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { redactUrl } from '@/yx_common/net/log_redaction';
@@ -24,7 +25,7 @@ function schemeOf(link: string): string {
  * page exists, so a link arriving before the tab page's first frame is held (only the latest) and
  * followed at that frame; after it only links of the app's own scheme are followed.
  */
-export class AppLinkController {
+export class AppLinkController implements AppLinkReadiness {
   private held: string | null = null;
   private ready = false;
   private stopListening: (() => void) | null = null;
@@ -101,12 +102,13 @@ export class AppLinkController {
 }
 
 /**
- * Registers the controller as a permanent shared instance and starts it; a second call keeps the
- * registered one.
+ * Registers the controller as a permanent shared instance, also as the tab page's
+ * {@link AppLinkReadiness}, and starts it; a second call keeps the registered one.
  */
 export function registerAppLinkController(controller = new AppLinkController()): AppLinkController {
   if (container.isRegistered(AppLinkController)) return container.find(AppLinkController);
   const registered = container.put(controller, { permanent: true });
+  container.create(AppLinkReadiness, () => registered);
   registered.onInit();
   return registered;
 }

@@ -1,15 +1,21 @@
 import { markRaw } from 'vue';
+import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
+import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
+import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
 import PermissionPage from '@/modules/setting/page/PermissionPage.vue';
 import SettingPage from '@/modules/setting/page/SettingPage.vue';
 import { PermissionPageBinding } from '@/modules/setting/route/permission_page_binding';
 import { SettingPageBinding } from '@/modules/setting/route/setting_page_binding';
+import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting_route_names';
+import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
 import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
 import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
 import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
 import { webPageArgs } from '@/modules/web_page/route/web_page_args';
+import { DEFAULT_WEB_ROUTE } from '@/modules/web_page/route/web_page_route_names';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 
@@ -36,10 +42,10 @@ export function highwayEventId(route: PageRoute): string {
   return fromArguments || (route.parameters?.eventId ?? '');
 }
 
-const SplashRoutes = (): NamedPage[] => [{ name: '/agreement_page', page: markRaw(AgreementPage) }];
+const SplashRoutes = (): NamedPage[] => [{ name: AGREEMENT_PAGE_ROUTE, page: markRaw(AgreementPage) }];
 
 // The tab page's three flags stay absent on this route.
-const TabRoutes = (): NamedPage[] => [{ name: '/tab', page: markRaw(TabPage), binding: new TabBinding() }];
+const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage), binding: new TabBinding() }];
 
 const SupplyRoutes = (): NamedPage[] => [
   placeholder('/supplyDetails', 'SupplyDetailsPage', () => ({ id: '' })),
@@ -48,7 +54,7 @@ const SupplyRoutes = (): NamedPage[] => [
 
 const WebPageRoutes = (): NamedPage[] => [
   {
-    name: '/defaultWeb',
+    name: DEFAULT_WEB_ROUTE,
     page: markRaw(DefaultWebPage),
     binding: new DefaultWebPageBinding(),
     props: (route) => ({ ...webPageArgs(route.arguments) }),
@@ -59,20 +65,20 @@ const AuthRoutes = (): NamedPage[] => [
   placeholder('/AuthIdCardPage', 'AuthIdCardPage'),
   placeholder('/AuthDriverCardPage', 'AuthDriverCardPage'),
   placeholder('/AuthDriverLicensePage', 'AuthDriverLicensePage'),
-  placeholder('/authIdCardResultPage', 'AuthIdCardResultPage'),
+  placeholder(AUTH_ID_CARD_RESULT_ROUTE, 'AuthIdCardResultPage'),
   placeholder('/authResultPage', 'AuthResultPage'),
 ];
 
 const SettingRoutes = (): NamedPage[] => [
-  { name: '/SettingPage', page: markRaw(SettingPage), binding: new SettingPageBinding() },
-  { name: '/SettingPermissionPage', page: markRaw(PermissionPage), binding: new PermissionPageBinding() },
+  { name: SETTING_ROUTE, page: markRaw(SettingPage), binding: new SettingPageBinding() },
+  { name: PERMISSION_ROUTE, page: markRaw(PermissionPage), binding: new PermissionPageBinding() },
 ];
 
 const SupplyRecordRoutes = (): NamedPage[] => [placeholder('/supplyRecord', 'SupplyRecordPage')];
 
 const MineRoutes = (): NamedPage[] => [
-  placeholder('/mineUserInfo', 'MineUserInfoPage'),
-  placeholder('/editUserPhonePage', 'EditUserPhonePage'),
+  placeholder(MINE_USER_INFO_ROUTE, 'MineUserInfoPage'),
+  placeholder(EDIT_PHONE_ROUTE, 'EditUserPhonePage'),
   placeholder('/changeUserPhonePage', 'ChangeUserPhonePage'),
   placeholder('/contactNumberPage', 'MineContactNumberPage'),
   placeholder('/MineTabPage', 'MineTabPage'),

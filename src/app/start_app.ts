@@ -10,6 +10,7 @@ import { SupplyChannel } from '@/channel/supply_channel';
 import { UniPlugin } from '@/uni_plugin/uni_plugin';
 import { errorText } from '@/yx_common/utils/exception';
 import { registerAppLinkController } from './app_link_controller';
+import { connectFeatures } from './connect_features';
 import MyApp from './MyApp.vue';
 
 const MODULE = 'main';
@@ -21,6 +22,7 @@ const MODULE = 'main';
  */
 export async function startApp(): Promise<void> {
   await ensureHost();
+  connectFeatures();
   // Starts reading the link that started the app at once; it is held until the tab page is drawn.
   registerAppLinkController();
   // Neither is awaited: start-up never waits for the store or the mini-program runtime.

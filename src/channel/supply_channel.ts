@@ -1,6 +1,5 @@
 import { sendToHost } from '@/bridge/host_call_kinds';
 import { MethodChannel, type MethodCall } from '@/bridge/method_channel';
-import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
 import { YXTtsManager } from '@/utils/tts/yx_tts_manager';
 import { yxCargoSubscribePushModelFromJson } from '@/utils/tts/yx_cargo_subscribe_push_model';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -15,6 +14,11 @@ const MODULE = 'SupplyChannel';
 /** The host is never left waiting longer than this for the certification answer. */
 export const AUTH_CHECK_TIMEOUT_MS = 30_000;
 
+/** Whether the driver is certified and has signed the contract; the tab feature registers it. */
+export type AuthenticationCheck = () => Promise<boolean>;
+
+let authenticationCheck: AuthenticationCheck | null = null;
+
 // The system's own calls go through a constant channel object of the same name: the same channel on the wire.
 const channel = new MethodChannel(SUPPLY_CHANNEL);
 
@@ -24,7 +28,10 @@ function checkWithinLimit(): Promise<boolean> {
   const limit = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Exception('检查认证和合同签署超时')), AUTH_CHECK_TIMEOUT_MS);
   });
-  return Promise.race([ScanAuthHelper.checkAuthentication(), limit]).finally(() => clearTimeout(timer));
+  const check = authenticationCheck
+    ? authenticationCheck()
+    : Promise.reject(new Exception('没有注册认证检查'));
+  return Promise.race([check, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The app's side of the host's supply channel, in both directions. */
@@ -41,9 +48,15 @@ export class SupplyChannel extends BaseChannel {
     return SupplyChannel.shared;
   }
 
-  /** Drops the instance, so the next access installs its handler again (tests). */
+  /** Drops the instance and the certification check, so the next access installs its handler again (tests). */
   static reset(): void {
     SupplyChannel.shared = null;
+    authenticationCheck = null;
+  }
+
+  /** Sets what answers the host's certification-and-contract check; start-up wires the tab page's. */
+  static setAuthenticationCheck(check: AuthenticationCheck | null): void {
+    authenticationCheck = check;
   }
 
   protected override async handleMethodCall(call: MethodCall): Promise<unknown> {

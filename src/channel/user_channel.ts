@@ -2,15 +2,12 @@ import { askHostOrDefault, isTextOrNothing, sendToHost } from '@/bridge/host_cal
 import { HostAnswerTypeError } from '@/bridge/host_exceptions';
 import { MethodChannel, type MethodCall } from '@/bridge/method_channel';
 import { appEventBus } from '@/arch/waybill/app_event_bus';
-import { installFreshNetClient } from '@/core/net/install_net_client';
-import { SettingUtils } from '@/core/plugin/setting_utils';
-import { UmengUserDeviceModel } from '@/modules/tab/model/umeng_user_device_model';
+import { registerPushDevice } from '@/core/net/register_push_device';
+import { HOME_PAGE_NAME } from '@/modules/tab/route/tab_route_names';
 import { container } from '@/toolkit/dependency_container';
 import { popUntilPageName } from '@/toolkit/page_stack';
-import { getDeviceInfo } from '@/utils/device_info';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { BaseChannel } from './base_channel';
 import { integerArgument, textArgument, typeName } from './channel_arguments';
@@ -19,9 +16,6 @@ import { YXHomeTabBarChange, YXWaybillDetailRefreshEvent } from './user_channel_
 export const USER_CHANNEL = 'com.pardix.navo.yx.user';
 
 const MODULE = 'UserChannel';
-export const DEVICE_REGISTER_PATH = '/app-v1/oas-mp-driver/user/device/register';
-/** The hybrid page the host's "pop until" goes back to. */
-export const HOME_PAGE_NAME = 'flutter_home';
 
 /**
  * What the host's fuel-card refresh asks of the supply hall's view model, which registers itself in
@@ -88,6 +82,7 @@ export class UserChannel extends BaseChannel {
         refreshOilConfig();
         return null;
       case 'QuilmarPopUntil':
+        // Back to the tab page.
         popUntilPageName(HOME_PAGE_NAME);
         return null;
       case 'ChangeTabBarWithIndex':
@@ -99,31 +94,9 @@ export class UserChannel extends BaseChannel {
     }
   }
 
-  /**
-   * Registers the device for push messages with the session the host holds; nothing is sent
-   * without one. Never fails: every failure is logged. The request itself is not waited for.
-   */
-  static async _handleRegisterUMengUserDevice(deviceToken: string): Promise<void> {
-    try {
-      const accessModel = await SettingUtils.getAccessModel();
-      // The record holds the session tokens: only the fact of the query is logged.
-      YxLogUtils.e('查询参数的值为.....', MODULE);
-      if (!accessModel) return;
-      YxLogUtils.e('请求响应内容.', MODULE);
-      installFreshNetClient();
-      const device = await getDeviceInfo();
-      const model = new UmengUserDeviceModel(
-        deviceToken,
-        `Android ${device.release}`,
-        [device.manufacturer, device.brand, device.model].join('-'),
-      );
-      // The facade logs its own failures.
-      YxNetUtils.post(DEVICE_REGISTER_PATH, (data) => data, { params: model.toJson() }).catch(
-        () => undefined,
-      );
-    } catch (error) {
-      YxLogUtils.e(`注册UMengUserDevice失败....${errorText(error)}`, MODULE);
-    }
+  /** Starts the push-device registration for the host's token (see {@link registerPushDevice}). */
+  static _handleRegisterUMengUserDevice(deviceToken: string): Promise<void> {
+    return registerPushDevice(deviceToken);
   }
 
   // The system's calls to the host.

@@ -1,4 +1,5 @@
 import { flutterPageJump, foundationRouterJump } from '@/hybrid/local_router';
+import { WEB_PAGE_NAME } from '@/modules/web_page/route/web_page_route_names';
 import { loggableParams, redactUrl } from '@/yx_common/net/log_redaction';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 
@@ -7,7 +8,6 @@ const MODULE = 'NativeRouterUtils';
 /** The app's own scheme: its addresses name an in-app route by their path. */
 export const APP_SCHEME = 'tarnwell';
 /** The page name of the in-app web page. */
-export const WEB_PAGE_NAME = 'flutter_web';
 
 const EMPTY_PATH = 'path路径为空';
 

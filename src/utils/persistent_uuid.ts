@@ -1,8 +1,7 @@
 import { randomUuid } from '@/bridge/page_environment';
+import { STORE_KEYS } from '@/yx_common/app/store_keys';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
-
-const DEVICE_UUID_KEY = 'deviceUUid';
 
 let inFlight: Promise<string> | null = null;
 
@@ -23,7 +22,7 @@ async function readOrCreate(): Promise<string> {
   const stored = new YXStore().getDeviceUuid();
   if (stored) return stored;
   const created = randomUuid();
-  MMKVUtils.savePreference(DEVICE_UUID_KEY, created);
+  MMKVUtils.savePreference(STORE_KEYS.deviceUuid, created);
   return created;
 }
 

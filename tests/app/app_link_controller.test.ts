@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLinkController, registerAppLinkController } from '@/app/app_link_controller';
+import { AppLinkReadiness } from '@/utils/app_link_readiness';
 import { APP_LINK_RECEIVED } from '@/app/app_link_service';
 import { HYBRID_CHANNEL } from '@/bridge/hybrid_channel';
 import { container } from '@/toolkit/dependency_container';
@@ -168,6 +169,7 @@ describe('AppLinkController', () => {
     expect(registerAppLinkController()).toBe(registered);
     expect(container.find(AppLinkController)).toBe(registered);
     expect(container.delete(AppLinkController)).toBe(false);
+    expect(container.find(AppLinkReadiness)).toBe(registered);
     await settle();
     expect(host.callsOf(PLATFORM_CHANNEL, 'getInitialAppLink')).toHaveLength(1);
   });

@@ -22,6 +22,8 @@ beforeEach(() => {
   errorLines = [];
   setConsoleSink({ error: (line) => errorLines.push(line), warn() {}, info() {}, debug() {} });
   host = new FakeHost();
+  // As start-up wires it.
+  SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
   void SupplyChannel.instance;
 });
 
@@ -60,6 +62,16 @@ describe('SupplyChannel, calls of the host', () => {
     expect(errorLines).toContainEqual(expect.stringContaining('原生调用检查认证和合同签署'));
     expect(errorLines).toContainEqual(
       expect.stringContaining('检查认证和合同签署失败: Exception: 标签页尚未打开'),
+    );
+  });
+
+  it('answers checkAuthenticationAndContract false while no check is registered', async () => {
+    SupplyChannel.setAuthenticationCheck(null);
+    await expect(host.callApp(SUPPLY_CHANNEL, 'checkAuthenticationAndContract')).resolves.toMatchObject({
+      result: false,
+    });
+    expect(errorLines).toContainEqual(
+      expect.stringContaining('检查认证和合同签署失败: Exception: 没有注册认证检查'),
     );
   });
 

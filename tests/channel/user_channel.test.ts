@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEventBus, resetAppEventBus } from '@/arch/waybill/app_event_bus';
-import {
-  DEVICE_REGISTER_PATH,
-  OilConfigRefresher,
-  SUPPLY_VIEW_MODEL_TAG,
-  USER_CHANNEL,
-  UserChannel,
-} from '@/channel/user_channel';
+import { OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG, USER_CHANNEL, UserChannel } from '@/channel/user_channel';
 import { YXHomeTabBarChange, YXWaybillDetailRefreshEvent } from '@/channel/user_channel_events';
 import { installFreshNetClient } from '@/core/net/install_net_client';
+import { DEVICE_REGISTER_PATH } from '@/core/net/register_push_device';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { container } from '@/toolkit/dependency_container';
 import { popUntilPageName } from '@/toolkit/page_stack';

@@ -1,9 +1,8 @@
 import { h as vnode, type Component } from 'vue';
 import { appSettings } from '@/app/app_settings';
 import { flutterPageClose } from '@/hybrid/local_router';
-import { showUnAuthDialog } from '@/modules/auth/widget/un_auth_dialog';
-import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
-import { closeTopRoute, replaceNamedRoute } from '@/toolkit/page_stack';
+import { ModalStack } from '@/toolkit/modal_stack';
+import { closeTopRoute } from '@/toolkit/page_stack';
 import { Decoration } from '@/yx_common/app/decoration';
 import { BaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog';
 import type { BaseDoubleClickDialogProps } from '@/yx_common/dialog/base_double_click_dialog';
@@ -22,7 +21,7 @@ const MODULE = 'handleApiError';
 
 /** The driver's account needs customer service: a dialog offering the hotline. */
 export const CONTACT_SERVICE_CODE = 202013;
-/** The driver is not certified: the certification sheet. */
+/** The driver is not certified: the certification sheet, which the auth feature registers. */
 export const NOT_CERTIFIED_CODE = 202015;
 /** The page cannot be used any more: a dialog whose only button leaves it. */
 export const LEAVE_PAGE_CODE = 602015;
@@ -30,18 +29,30 @@ export const LEAVE_PAGE_CODE = 602015;
 export const LONG_TOAST_CODE = 700009;
 const LONG_TOAST_SECONDS = 3;
 
-/** Where the certification sheet sends the driver: the personal-information page. */
-export const MINE_USER_INFO_ROUTE = '/mineUserInfo';
+/** What a feature does for one failure code, in place of the handling below. */
+export type ApiErrorHandler = (exception: YxApiException) => void;
 
-// The sheet has no dialog id; it is held back while one shows, so repeated failures stack no sheets.
-let unAuthSheet: ModalHandle | null = null;
+// Codes whose handling opens a feature's dialog: the core knows no feature, each registers its own.
+const handlersByCode = new Map<number, ApiErrorHandler>();
+
+/** Registers the handling of one failure code; a feature does this at start-up. A later one replaces it. */
+export function registerApiErrorHandler(code: number, handler: ApiErrorHandler): void {
+  handlersByCode.set(code, handler);
+}
 
 /**
- * The app-wide handling of an API failure by its code: nothing for an expired login (the host is
- * told by the client), a dialog, the certification sheet, or the message as a toast.
+ * The app-wide handling of an API failure by its code: a feature's registered handling, else nothing
+ * for an expired login (the host is told by the client), a dialog, or the message as a toast.
  */
 export function handleApiError(exception: YxApiException, moduleName = MODULE): void {
   const { code, message } = exception;
+  const registered = handlersByCode.get(code);
+  if (registered) registered(exception);
+  else handleByCode(exception, moduleName);
+  YxLogUtils.e(`请求登录接口错误${message}   ${code}`, moduleName);
+}
+
+function handleByCode({ code, message }: YxApiException, moduleName: string): void {
   switch (code) {
     case UNAUTHORIZED_CODE:
     case UNAUTHORIZED_ALT_CODE:
@@ -49,9 +60,6 @@ export function handleApiError(exception: YxApiException, moduleName = MODULE): 
       break;
     case CONTACT_SERVICE_CODE:
       showContactServiceDialog(message);
-      break;
-    case NOT_CERTIFIED_CODE:
-      showNotCertifiedSheet();
       break;
     case LEAVE_PAGE_CODE:
       showLeavePageDialog(message);
@@ -62,12 +70,11 @@ export function handleApiError(exception: YxApiException, moduleName = MODULE): 
     default:
       if (message) showToast(message);
   }
-  YxLogUtils.e(`请求登录接口错误${message}   ${code}`, moduleName);
 }
 
-/** Forgets the certification sheet shown last (tests). */
+/** Forgets the registered handlers (tests). */
 export function resetHandleApiError(): void {
-  unAuthSheet = null;
+  handlersByCode.clear();
 }
 
 function messageDialog(props: BaseDoubleClickDialogProps, message: string): Component {
@@ -96,11 +103,6 @@ function showContactServiceDialog(message: string): void {
     message,
   );
   DialogManager.showDialog(dialog, String(CONTACT_SERVICE_CODE));
-}
-
-function showNotCertifiedSheet(): void {
-  if (unAuthSheet?.isOpen) return;
-  unAuthSheet = showUnAuthDialog(() => replaceNamedRoute(MINE_USER_INFO_ROUTE));
 }
 
 function leavePage(): void {

@@ -4,10 +4,11 @@ import LoanWebPage from '@/modules/web_page/page/LoanWebPage.vue';
 import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
 import { LoanWebPageBinding } from '@/modules/web_page/route/loan_web_page_binding';
 import { webPageArgs } from '@/modules/web_page/route/web_page_args';
+import { WEB_PAGE_NAME } from '@/modules/web_page/route/web_page_route_names';
 import type { RouterGroup } from './router_entry';
 
 export const CommonBoostRouter: RouterGroup = {
-  flutter_web: {
+  [WEB_PAGE_NAME]: {
     page: 'DefaultWebPage',
     wrapper: 'noHandlerBack',
     component: DefaultWebPage,

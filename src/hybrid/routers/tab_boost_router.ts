@@ -1,10 +1,11 @@
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
+import { HOME_PAGE_NAME } from '@/modules/tab/route/tab_route_names';
 import { routeArgs } from '../route_args';
 import type { RouterGroup } from './router_entry';
 
 export const TabBoostRouter: RouterGroup = {
-  flutter_home: {
+  [HOME_PAGE_NAME]: {
     page: 'TabPage',
     wrapper: 'noBack',
     component: TabPage,

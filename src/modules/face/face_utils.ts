@@ -1,6 +1,7 @@
 import { BdFaceAuthUtils } from '@/core/plugin/yx_face_native_utils';
 import { AuthApiService } from '@/modules/auth/api/auth_api_service';
 import { AuthRepository } from '@/modules/auth/repository/auth_repository';
+import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { container } from '@/toolkit/dependency_container';
 import { pushNamedRoute } from '@/toolkit/page_stack';
 import { PlatformPermissions } from '@/utils/permission/platform_permissions';
@@ -12,7 +13,6 @@ import { showToast } from '@/yx_common/utils/extension_info';
 const MODULE = 'FaceUtils';
 
 /** The in-app route that shows the audit's status. */
-export const AUTH_ID_CARD_RESULT_ROUTE = '/authIdCardResultPage';
 
 const CAMERA_REFUSED = '因为您禁用了该权限,所以无法使用该功能';
 const NO_FACE = '未检测到人脸,请稍后再试!';

@@ -1,4 +1,3 @@
-import { UserChannel } from '@/channel/user_channel';
 import type { DrivingLicense } from '@/modules/login/model/driving_license';
 import type { IdCard } from '@/modules/login/model/id_card';
 import { loginInfoFromJson, loginInfoToJson, type LoginInfo } from '@/modules/login/model/login_info';
@@ -6,26 +5,15 @@ import { loginModelToJson, type LoginModel } from '@/modules/login/model/login_m
 import type { VehicleLicense } from '@/modules/login/model/vehicle_license';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
-
-/** Every key the app keeps in the key-value store. */
-export const STORE_KEYS = {
-  accessModel: 'accessModel',
-  userInfo: 'userInfo',
-  agreement: 'agreement',
-  sharedKey: 'sharedKey',
-  deviceUuid: 'deviceUUid',
-  totalAddress: 'totalAddress',
-  departureAddress: 'departureAddress',
-  destinationAddress: 'destinationAddress',
-  guideStatus: 'guideStatus',
-  supplyDetailGuideStatus: 'supplyDetailGuideStatus',
-  subscriptionLineGuideStatus: 'subscriptionLineGuideStatus',
-  showUserGuidance: 'showUserGuidance',
-  isShowLoading: 'flutterIsShowLoading',
-} as const;
+import { STORE_KEYS } from './store_keys';
 
 /** The audit status of an approved certification. */
 const AUDIT_APPROVED = 1;
+
+/** Told when the driver's acceptance of the privacy agreement has been stored. */
+export type AgreementSavedHook = () => void;
+
+let agreementSavedHook: AgreementSavedHook | null = null;
 
 function isPartApproved(info: LoginInfo | null): boolean {
   return (
@@ -47,9 +35,18 @@ export class YXStore {
     YXStore.shared = this;
   }
 
-  /** Forgets the shared instance (tests). */
+  /** Forgets the shared instance and the agreement hook (tests). */
   static reset(): void {
     YXStore.shared = null;
+    agreementSavedHook = null;
+  }
+
+  /**
+   * Sets who hears of a saved agreement; start-up tells the host through the user channel, which
+   * sits above the store. Null removes it.
+   */
+  static setAgreementSavedHook(hook: AgreementSavedHook | null): void {
+    agreementSavedHook = hook;
   }
 
   /** Keeps the login's token pair for the host, which reads "accessModel". */
@@ -118,7 +115,7 @@ export class YXStore {
 
   saveAgreementStatus(): void {
     MMKVUtils.savePreference(STORE_KEYS.agreement, true);
-    UserChannel.setPrivacyShowStatus();
+    agreementSavedHook?.();
   }
 
   getAgreementStatus(): boolean {

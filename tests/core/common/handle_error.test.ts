@@ -7,6 +7,7 @@ import { BaseViewModel } from '@/core/common/base_view_model';
 import { handleApiError, resetHandleApiError } from '@/core/common/handle_error';
 import { NetworkService } from '@/core/common/network_service';
 import { flutterPageClose } from '@/hybrid/local_router';
+import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
 import { container } from '@/toolkit/dependency_container';
 import { ModalHost, ModalStack } from '@/toolkit/modal_stack';
 import { closeTopRoute, replaceNamedRoute } from '@/toolkit/page_stack';
@@ -42,6 +43,8 @@ beforeEach(() => {
   vi.mocked(closeTopRoute).mockImplementation(() => void ModalStack.closeTop());
   vi.mocked(flutterPageClose).mockResolvedValue(undefined);
   modals = mount(ModalHost, { attachTo: document.body });
+  // As start-up registers it: the certification sheet belongs to the auth feature.
+  registerAuthErrorHandlers();
 });
 
 afterEach(() => {

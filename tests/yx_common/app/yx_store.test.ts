@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_CHANNEL } from '@/channel/user_channel';
-import { STORE_KEYS, YXStore } from '@/yx_common/app/yx_store';
+import { STORE_KEYS } from '@/yx_common/app/store_keys';
+import { YXStore } from '@/yx_common/app/yx_store';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
-import { FakeHost, hostError } from '../../support/fake_host';
+import { FakeHost } from '../../support/fake_host';
 
 const PLATFORM = 'yx.platform';
 
@@ -73,14 +74,25 @@ describe('YXStore', () => {
     ]);
   });
 
-  it('stores the agreement and tells the host without waiting for it', async () => {
+  it('stores the agreement, then tells its hook once', async () => {
     host = await openStore();
-    host.on(USER_CHANNEL, 'setPrivacyShowStatus', hostError('E', 'busy'));
+    const heard: boolean[] = [];
+    YXStore.setAgreementSavedHook(() => heard.push(new YXStore().getAgreementStatus()));
     const store = new YXStore();
-    expect(() => store.saveAgreementStatus()).not.toThrow();
-    expect(store.getAgreementStatus()).toBe(true);
+    store.saveAgreementStatus();
+    expect(heard).toEqual([true]);
     expect(host.callsOf(PLATFORM, 'preferencesSet')[0].args).toEqual({ key: 'agreement', value: true });
-    expect(host.callsOf(USER_CHANNEL, 'setPrivacyShowStatus')[0].args).toEqual({ privacyShowStatus: true });
+    expect(host.callsOf(USER_CHANNEL)).toEqual([]);
+  });
+
+  it('stores the agreement without a hook, and a reset forgets the hook', async () => {
+    host = await openStore();
+    const hook = vi.fn();
+    YXStore.setAgreementSavedHook(hook);
+    YXStore.reset();
+    new YXStore().saveAgreementStatus();
+    expect(new YXStore().getAgreementStatus()).toBe(true);
+    expect(hook).not.toHaveBeenCalled();
   });
 
   it('keeps the shared key in the protected storage', async () => {

@@ -4,9 +4,7 @@ import LoginInputMessageCode from '../page/LoginInputMessageCode.vue';
 import LoginPage from '../page/LoginPage.vue';
 import { LoginInputMessageCodeBinding } from './login_input_message_code_binding';
 import { LoginBinding } from './login_binding';
-import { CODE_PAGE_ROUTE } from '../viewmodel/login_view_model';
-
-export const LOGIN_ROUTE = '/login';
+import { CODE_PAGE_ROUTE, LOGIN_ROUTE } from './login_route_names';
 
 /** The login module's in-app named routes. */
 export const LoginRoutes = (): NamedPage[] => [

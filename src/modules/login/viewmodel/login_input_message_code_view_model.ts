@@ -3,6 +3,7 @@ import { appSettings } from '@/app/app_settings';
 import { unfocusInput } from '@/bridge/page_frame';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import type { UserRepository } from '@/modules/common/repository/user_repository';
+import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { PageStack, replaceNamedRoute } from '@/toolkit/page_stack';
 import { EcdhCryptoHelper } from '@/utils/crypto/ecdh_crypto_helper';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -19,7 +20,6 @@ export const CODE_LENGTH = 6;
 /** Seconds until a new code may be asked for, after each sent code. */
 export const RESEND_SECONDS = 60;
 export const INITIAL_SECONDS_LEFT = 59;
-export const TAB_ROUTE = '/tab';
 /** The login's error shown under the code boxes. */
 export const ERROR_TEXT_CODE = 202013;
 /** The login's errors shown in the dialog that offers customer service. */

@@ -1,7 +1,5 @@
+import { LOGIN_ROUTE } from '@/modules/login/route/login_route_names';
 import { replaceAllWithNamedRoute } from '@/toolkit/page_stack';
-
-/** The login page's named route. */
-export const LOGIN_ROUTE = '/login';
 
 /**
  * Removes every page of the app and shows the login route in their place, so that the back key

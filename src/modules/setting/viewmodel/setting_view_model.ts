@@ -2,6 +2,8 @@ import { ref, type Ref } from 'vue';
 import { appSettings } from '@/app/app_settings';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { flutterPageJump, foundationRouterJump } from '@/hybrid/local_router';
+import { LOGIN_ROUTE } from '@/modules/login/route/login_route_names';
+import { EDIT_PHONE_ROUTE } from '@/modules/mine/route/mine_route_names';
 import { NativeRouterUtils } from '@/utils/native_router_utils';
 import { getPackageInfo } from '@/utils/device_info';
 import { shareUseDialog } from '@/utils/share';
@@ -12,7 +14,8 @@ import { errorText } from '@/yx_common/utils/exception';
 import { phoneDesensitization, showToast } from '@/yx_common/utils/extension_info';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import type { SettingRepository } from '../repository/setting_repository';
-import { LOGIN_ROUTE, showLoginRoute } from '../route/show_login_route';
+import { showLoginRoute } from '../route/show_login_route';
+import { PERMISSION_ROUTE } from '../route/setting_route_names';
 import { showSettingConfirmDialog, type ConfirmChoice } from '../widget/show_setting_confirm_dialog';
 import { appPermissions, type AppPermissions } from './app_permissions';
 import { PERMISSION_GRANTED_TEXT, permissionStatusText } from './permission_status_text';
@@ -27,8 +30,6 @@ export const LOGOUT_CONFIRM = '请确定是否退出登录？';
 export const DEACTIVATE_CONFIRM = '账户注销后，账户下的所有信息均会被删除并无法找回，请确认是否注销账户？';
 export const CACHE_CLEARED_TOAST = '清理成功';
 
-export const EDIT_PHONE_ROUTE = '/editUserPhonePage';
-export const PERMISSION_ROUTE = '/SettingPermissionPage';
 export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
 
 /** The policy documents the page links to, on the policy-page host. */

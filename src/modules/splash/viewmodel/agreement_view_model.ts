@@ -2,6 +2,7 @@ import { AppProcess } from '@/app/app_process';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { flutterPageJump } from '@/hybrid/local_router';
+import { HOME_PAGE_NAME } from '@/modules/tab/route/tab_route_names';
 import { PageStack } from '@/toolkit/page_stack';
 import { NativeRouterUtils } from '@/utils/native_router_utils';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -13,7 +14,6 @@ import { policyUrl, type PolicyDocument } from '../model/agreement_notice';
 const MODULE = 'AgreementViewModel';
 
 /** The page opened after the agreement when the host holds a login. */
-export const HOME_PAGE = 'flutter_home';
 /** The host's login page, opened after the agreement without a login. */
 export const NATIVE_LOGIN_PAGE = 'native_login';
 /** A second back press within this time of the first asks the host to exit (inclusive). */
@@ -88,7 +88,7 @@ export class AgreementViewModel extends BaseViewModel {
       // A host that cannot answer holds no login the app could use: the driver signs in.
       logged('获取登录信息失败')(error);
     }
-    actions.openPage(record ? HOME_PAGE : NATIVE_LOGIN_PAGE);
+    actions.openPage(record ? HOME_PAGE_NAME : NATIVE_LOGIN_PAGE);
   }
 
   /** "不同意": the app ends. */

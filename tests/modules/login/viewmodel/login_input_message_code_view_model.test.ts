@@ -11,9 +11,9 @@ import { LoginModel } from '@/modules/login/model/login_model';
 import { LoginRepository } from '@/modules/login/repository/login_repository';
 import {
   LoginInputMessageCodeViewModel,
-  TAB_ROUTE,
   type LoginInputMessageCodeDeps,
 } from '@/modules/login/viewmodel/login_input_message_code_view_model';
+import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { resetAppLifecycle, setAppLifecycleState } from '@/toolkit/app_lifecycle';
 import { container } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';

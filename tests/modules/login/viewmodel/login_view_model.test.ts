@@ -6,8 +6,8 @@ import { NetworkService } from '@/core/common/network_service';
 import { LoginApiService } from '@/modules/login/api/login_api_service';
 import { CaptchaGetModel } from '@/modules/login/model/captcha_get_model';
 import { LoginRepository } from '@/modules/login/repository/login_repository';
+import { CODE_PAGE_ROUTE } from '@/modules/login/route/login_route_names';
 import {
-  CODE_PAGE_ROUTE,
   EXIT_HINT,
   LoginViewModel,
   PHONE_ERROR,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { AppLinkController } from '@/app/app_link_controller';
+import { AppLinkReadiness } from '@/utils/app_link_readiness';
 import { appEventBus, resetAppEventBus } from '@/arch/waybill/app_event_bus';
 import { endOfFrame } from '@/bridge/page_frame';
 import { UserChannel } from '@/channel/user_channel';
@@ -71,7 +72,8 @@ afterEach(() => {
 
 describe('TabPage', () => {
   it('registers the device at once and marks the app links ready after the first frame', async () => {
-    const links = container.put(new AppLinkController());
+    const links = new AppLinkController();
+    container.create(AppLinkReadiness, () => links);
     const ready = vi.spyOn(links, 'setGetReady');
     mountPage();
     expect(UserChannel.registerUMengUserDevice).toHaveBeenCalledOnce();

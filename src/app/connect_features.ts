@@ -1,0 +1,15 @@
+import { SupplyChannel } from '@/channel/supply_channel';
+import { UserChannel } from '@/channel/user_channel';
+import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
+import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
+import { YXStore } from '@/yx_common/app/yx_store';
+
+/**
+ * Hands the lower layers what they may not import: the channels and the features above them
+ * (docs/architecture.md). Run once at start-up, before the first page shows.
+ */
+export function connectFeatures(): void {
+  YXStore.setAgreementSavedHook(() => UserChannel.setPrivacyShowStatus());
+  SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
+  registerAuthErrorHandlers();
+}

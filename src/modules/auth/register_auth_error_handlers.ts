@@ -1,0 +1,23 @@
+import { NOT_CERTIFIED_CODE, registerApiErrorHandler } from '@/core/common/handle_error';
+import { MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
+import type { ModalHandle } from '@/toolkit/modal_stack';
+import { replaceNamedRoute } from '@/toolkit/page_stack';
+import { showUnAuthDialog } from './widget/un_auth_dialog';
+
+// The sheet has no dialog id; it is held back while one shows, so repeated failures stack no sheets.
+let unAuthSheet: ModalHandle | null = null;
+
+function showNotCertifiedSheet(): void {
+  if (unAuthSheet?.isOpen) return;
+  unAuthSheet = showUnAuthDialog(() => replaceNamedRoute(MINE_USER_INFO_ROUTE));
+}
+
+/**
+ * Registers the failure codes that open this feature's dialogs: a driver who is not certified gets the
+ * certification sheet, whose "去认证" opens the personal-information page. Run at start-up;
+ * registering anew forgets the sheet shown last.
+ */
+export function registerAuthErrorHandlers(): void {
+  unAuthSheet = null;
+  registerApiErrorHandler(NOT_CERTIFIED_CODE, showNotCertifiedSheet);
+}

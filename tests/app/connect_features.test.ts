@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectFeatures } from '@/app/connect_features';
+import { SUPPLY_CHANNEL, SupplyChannel } from '@/channel/supply_channel';
+import { USER_CHANNEL } from '@/channel/user_channel';
+import { handleApiError, resetHandleApiError } from '@/core/common/handle_error';
+import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
+import { ModalStack } from '@/toolkit/modal_stack';
+import { YXStore } from '@/yx_common/app/yx_store';
+import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
+import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
+import { FakeHost, hostError } from '../support/fake_host';
+
+const PLATFORM = 'yx.platform';
+
+let host: FakeHost;
+
+beforeEach(async () => {
+  setConsoleSink({ error() {}, warn() {}, info() {}, debug() {} });
+  host = new FakeHost()
+    .on(PLATFORM, 'preferencesLoad', {})
+    .on(PLATFORM, 'secureGet', null)
+    .on(PLATFORM, 'preferencesSet', null);
+  await MMKVUtils.ready();
+  connectFeatures();
+});
+
+afterEach(() => {
+  host.uninstall();
+  MMKVUtils.reset();
+  YXStore.reset();
+  SupplyChannel.reset();
+  resetHandleApiError();
+  ModalStack.reset();
+  setConsoleSink(null);
+});
+
+describe('connectFeatures', () => {
+  it('tells the host of a saved agreement without waiting for it, a failing host included', () => {
+    host.on(USER_CHANNEL, 'setPrivacyShowStatus', hostError('E', 'busy'));
+    const store = new YXStore();
+    expect(() => store.saveAgreementStatus()).not.toThrow();
+    expect(store.getAgreementStatus()).toBe(true);
+    expect(host.callsOf(USER_CHANNEL, 'setPrivacyShowStatus').map((call) => call.args)).toEqual([
+      { privacyShowStatus: true },
+    ]);
+  });
+
+  it("answers the host's certification check through the tab page's helper", async () => {
+    vi.spyOn(ScanAuthHelper, 'checkAuthentication').mockResolvedValue(true);
+    void SupplyChannel.instance;
+    await expect(host.callApp(SUPPLY_CHANNEL, 'checkAuthenticationAndContract')).resolves.toMatchObject({
+      result: true,
+    });
+  });
+
+  it('opens the certification sheet for a driver who is not certified', () => {
+    handleApiError(new YxApiException('请先认证', 202015));
+    expect(ModalStack.entries.value.map((entry) => entry.kind)).toEqual(['bottomSheet']);
+  });
+});
