@@ -15,7 +15,8 @@ const command = process.argv.length > 2 ? process.argv.slice(2) : ['npm', 'start
 const LOG_TAIL_LINES = 40;
 const STOP_GRACE_MS = 10_000;
 const FETCH_LIMIT_MS = 15_000;
-const ADDRESS = /served at (https?:\/\/\S+)/;
+// The whole address: a chunk of output may end inside it.
+const ADDRESS = /served at (https?:\/\/\S+)\s/;
 
 // Its own process group (detached), so stopping it ends npm, Node and the server together.
 const child = spawn(command[0], command.slice(1), {
