@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { standinPlugin } from './standin/vite_plugin.ts';
+import { DESIGN_WIDTH, DESIGN_WIDTH_UNIT } from './src/yx_common/utils/screen_units.ts';
 
 export default defineConfig({
   plugins: [vue(), standinPlugin()],
@@ -12,13 +13,16 @@ export default defineConfig({
   css: {
     postcss: {
       plugins: [
+        // Only lengths marked width-scaled (`wpx`) become shares of the screen width; a plain `px`
+        // stays a logical pixel on every screen, as CSS means it (Vant's own styles included).
         pxToViewport({
-          unitToConvert: 'px',
-          viewportWidth: 375,
+          unitToConvert: DESIGN_WIDTH_UNIT,
+          viewportWidth: DESIGN_WIDTH,
           unitPrecision: 5,
           viewportUnit: 'vw',
           fontViewportUnit: 'vw',
-          minPixelValue: 1,
+          // Every marked length converts, hairlines and zero included: a `wpx` left over is no CSS.
+          minPixelValue: -1,
           mediaQuery: false,
         }),
       ],

@@ -88,6 +88,59 @@ async function shareCalls(page: Page): Promise<ShareArgs[]> {
   return calls.map((call) => call.args as ShareArgs);
 }
 
+interface SheetLayout {
+  viewportWidth: number;
+  poster: { left: number; right: number; bottom: number } | null;
+  panel: { top: number; height: number; paddingTop: number };
+  buttonHeight: number;
+  /** The colour of the mask under the sheet. */
+  mask: string;
+  /** Whether the poster is what shows where it overlaps the panel. */
+  posterOnTop: boolean | null;
+}
+
+/** Where the open sheet's parts are, in logical pixels, and what is drawn where poster and panel meet. */
+function sheetLayout(page: Page): Promise<SheetLayout> {
+  return page.evaluate(() => {
+    const find = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+    const panelElement = find('invite-panel') as HTMLElement;
+    const panel = panelElement.getBoundingClientRect();
+    const posterElement = find('invite-poster');
+    const poster = posterElement?.getBoundingClientRect() ?? null;
+    const masks = [...document.querySelectorAll('.van-overlay')];
+    let posterOnTop: boolean | null = null;
+    if (poster) {
+      const hit = document.elementFromPoint(poster.left + poster.width / 2, (panel.top + poster.bottom) / 2);
+      posterOnTop = hit !== null && posterElement!.contains(hit);
+    }
+    return {
+      viewportWidth: window.innerWidth,
+      poster: poster && { left: poster.left, right: window.innerWidth - poster.right, bottom: poster.bottom },
+      panel: {
+        top: panel.top,
+        height: panel.height,
+        paddingTop: parseFloat(getComputedStyle(panelElement).paddingTop),
+      },
+      buttonHeight: (find('invite-share-friend') as HTMLElement).getBoundingClientRect().height,
+      mask: masks.length ? getComputedStyle(masks[masks.length - 1]).backgroundColor : '',
+      posterOnTop,
+    };
+  });
+}
+
+const CLEAR = 'rgba(0, 0, 0, 0)';
+
+/** The sheet's layout once it has slid in: its panel sits on the screen's bottom edge. */
+async function settledSheetLayout(page: Page): Promise<SheetLayout> {
+  await expect
+    .poll(async () => {
+      const { panel } = await sheetLayout(page);
+      return Math.round(panel.top + panel.height);
+    })
+    .toBe(await page.evaluate(() => window.innerHeight));
+  return sheetLayout(page);
+}
+
 describe('the invitation sheet', () => {
   const app = useAppPages();
   const h5 = inject('h5Origins');
@@ -138,6 +191,38 @@ describe('the invitation sheet', () => {
     expect(momentsRead).toEqual(expectedModules(INVITATION_URL, momentsRead));
     await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
   });
+
+  it.each([375, 414])(
+    'keeps its logical lengths on a screen %i wide: the poster above the panel, a clear mask only under the poster',
+    async (width) => {
+      const { page } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      await page.setViewportSize({ width, height: 812 });
+      const frame = await openWebPage(page, `${h5.platform}/index.html`, '邀请司机');
+
+      await postOnChannel(frame, 'invitationInfo', JSON.stringify({ invitationCode: CODE }));
+      await expect.poll(() => sheet(page).isVisible()).toBe(true);
+      const poster = await settledSheetLayout(page);
+      expect(poster.viewportWidth).toBe(width);
+      expect(poster.poster?.left).toBeCloseTo(50, 0);
+      expect(poster.poster?.right).toBeCloseTo(50, 0);
+      expect(poster.poster?.bottom).toBeCloseTo(812 - 196, 0);
+      expect(poster.panel.height).toBeCloseTo(218, 0);
+      expect(poster.panel.paddingTop).toBeCloseTo(80, 0);
+      expect(poster.buttonHeight).toBeCloseTo(40, 0);
+      expect(poster.posterOnTop).toBe(true);
+      expect(poster.mask).toBe(CLEAR);
+      await sheet(page).tap({ position: { x: 10, y: 10 } });
+      await expect.poll(() => sheet(page).count()).toBe(0);
+
+      await postOnChannel(frame, 'shareInfo', JSON.stringify({ url: `${h5.platform}/second.html` }));
+      await expect.poll(() => sheet(page).isVisible()).toBe(true);
+      const link = await settledSheetLayout(page);
+      expect(link.poster).toBeNull();
+      expect(link.panel.height).toBeCloseTo(162, 0);
+      expect(link.panel.paddingTop).toBeCloseTo(24, 0);
+      expect(link.mask).not.toBe(CLEAR);
+    },
+  );
 
   it('shares the address of a link sheet as a web page, to a chat and to the moments', async () => {
     const { page } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_state';
 import { useAppPages, type AppPage } from './support/app_pages';
+import { HostPagesControl } from './support/host_pages_control';
+import { webPage, webViewFrame } from './support/web_view_pages';
 
 const PLATFORM = 'yx.platform';
 /** The app's own link to the login page, as the platform hands it over. */
@@ -140,6 +142,31 @@ describe('the phone login', () => {
     const profile = await standin.journal('/app-v1/lorry-msp-app-driver/driver/info');
     expect(profile.at(-1)?.headers.authorization).toBe(record.accessToken);
     await login.screenshot('login-tab-page');
+  });
+
+  it('lets the driver read a policy from the agreement dialog and come back to the dialog', async () => {
+    const login = await openLogin(app);
+    const { page } = login;
+    await loginPage(page).getByTestId('input-field').fill(NEW_PHONE);
+    await loginPage(page).getByTestId('login-get-code').tap();
+    const agreement = dialog(page).filter({ hasText: '服务协议及隐私保护' });
+    await expect.poll(() => agreement.isVisible()).toBe(true);
+
+    await agreement.getByText('《用户服务协议》', { exact: true }).tap();
+    // The document's page is in front with its web view showing, nothing drawn above it.
+    await expect.poll(() => webPage(page).isVisible()).toBe(true);
+    await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
+    expect(await webViewFrame(page).getAttribute('src')).toContain('/h5/privacyPolicyManage/personalService');
+    expect(await page.locator('[data-modal-kind]').count()).toBe(0);
+    await login.screenshot('login-agreement-policy');
+
+    await new HostPagesControl(page).pressBack();
+    await expect.poll(() => agreement.isVisible()).toBe(true);
+    expect(await webPage(page).count()).toBe(0);
+    expect(await loginPage(page).getByTestId('input-field').inputValue()).toBe(NEW_PHONE);
+
+    await agreement.getByText('同意并继续', { exact: true }).tap();
+    await puzzleReady(page);
   });
 
   it('shows the phone error and sends nothing for a malformed number', async () => {

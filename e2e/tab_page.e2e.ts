@@ -127,5 +127,9 @@ describe('the tab page', () => {
     await pages.pressBack();
     await expect.poll(async () => (await home.host.calls(SETTINGS, 'exitApp')).length).toBe(1);
     expect(await page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
+    // The container's last page stayed: each press asked the host to close the container, and no
+    // page was reported closed.
+    expect(await home.host.calls(HYBRID, 'closeContainer')).toHaveLength(3);
+    expect(await home.host.calls(HYBRID, 'pageClosed')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // `npm start`: installs what is missing, builds the app, and serves the build on 127.0.0.1 (PORT,
 // default 4173) with the platform's stand-in mounted, so the app runs alone with the simulated host.
-import { preview } from 'vite';
+// Only Node's own modules and this folder's are imported up front: on a fresh clone the packages
+// exist only once the install step has run, so Vite is loaded after it.
 import { ensureInstalled } from './ensure_installed.mjs';
 import { root, runBin } from './run_step.mjs';
 
@@ -13,8 +14,17 @@ for (const step of [
   if (code !== 0) process.exit(code);
 }
 
+const { preview } = await import('vite');
 const port = Number(process.env.PORT ?? 4173);
-const server = await preview({ root, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+let server;
+try {
+  server = await preview({ root, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+} catch (error) {
+  console.error(
+    `\nThe app could not be served on port ${port}: ${error instanceof Error ? error.message : error}`,
+  );
+  process.exit(1);
+}
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`\nThe driver app is served at ${address}  (Ctrl+C stops it)`);
 

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then lint, format check, type check, unit and component
-// tests, the build and the browser tests; stops at the first failing step with its exit code.
+// tests, the build and the browser tests; stops at the first failing step with its exit code. It
+// imports no package: each step runs a package's command in its own process once the install is done.
 import { ensureInstalled } from './ensure_installed.mjs';
 import { runBin } from './run_step.mjs';
 

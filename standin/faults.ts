@@ -8,7 +8,9 @@ export type Fault =
   | { kind: 'status'; status: number; body: string | object }
   | { kind: 'nonjson' }
   | { kind: 'code'; code: number; message: string }
-  | { kind: 'success-status'; status: number };
+  | { kind: 'success-status'; status: number }
+  /** A successful answer whose `data` is this value (null included) in place of the route's. */
+  | { kind: 'data'; data: unknown };
 
 /** A fault waiting for the requests whose path matches. */
 export interface FaultRule {
@@ -67,8 +69,11 @@ export function parseFault(value: unknown): Fault {
       const status = integer(value.status, 'status', 201, 299);
       return { kind: 'success-status', status };
     }
+    case 'data':
+      if (!('data' in value)) throw new FaultError('data must be given (null included)');
+      return { kind: 'data', data: value.data };
     default:
-      throw new FaultError('kind must be one of delay, timeout, status, nonjson, code, success-status');
+      throw new FaultError('kind must be one of delay, timeout, status, nonjson, code, success-status, data');
   }
 }
 
@@ -140,6 +145,9 @@ export class FaultInjector {
         return true;
       case 'success-status':
         await reply.code(fault.status).send(BODYLESS_STATUSES.has(fault.status) ? undefined : ok(null));
+        return true;
+      case 'data':
+        await reply.code(200).send(ok(fault.data));
         return true;
     }
   }

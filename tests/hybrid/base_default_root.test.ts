@@ -241,6 +241,32 @@ describe('page root wrappers', () => {
       },
     );
 
+    it.each(['root', 'noBack'])(
+      "%s: on the container's last page asks the host to close the container and reports no page closed",
+      async (kind) => {
+        PageStack.openFromHost(`${kind}:guarded`, null, 'host-1');
+        await nextTick();
+        handleBackKey();
+        handleBackKey();
+        await settle();
+        expect(pageCount()).toBe(1);
+        expect(pageBackPresses).toEqual(['page', 'page']);
+        expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(2);
+        expect(host.callsOf(HYBRID_CHANNEL, 'pageClosed')).toEqual([]);
+
+        // A page above it that really closes is reported, once.
+        PageStack.openFromHost(`${kind}:page`, null, 'host-2');
+        await nextTick();
+        handleBackKey();
+        await settle();
+        expect(pageCount()).toBe(1);
+        expect(host.callsOf(HYBRID_CHANNEL, 'pageClosed').map((call) => call.args)).toEqual([
+          { uniqueId: 'host-2', result: null },
+        ]);
+        expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(2);
+      },
+    );
+
     it('leaves the back key to the page inside the web-page wrapper', async () => {
       await open('root:below');
       await open('noHandler:guarded');

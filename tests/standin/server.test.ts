@@ -146,6 +146,13 @@ describe('fault injection', () => {
       'application/json',
       '{"code":200,"message":"成功","data":null}',
     ],
+    [
+      'a success whose data is null',
+      { kind: 'data', data: null },
+      200,
+      'application/json',
+      '{"code":200,"message":"成功","data":null}',
+    ],
   ])('answers %s', async (_name, fault, status, contentType, body) => {
     expect((await addFault({ path: DRIVER_INFO, ...fault })).statusCode).toBe(204);
     const response = await getDriver();
@@ -193,6 +200,7 @@ describe('fault injection', () => {
     ['an envelope code as text', { path: '/x', kind: 'code', code: '500' }],
     ['an error status out of range', { path: '/x', kind: 'status', status: 700 }],
     ['200 as a success status', { path: '/x', kind: 'success-status', status: 200 }],
+    ['a data answer without data', { path: '/x', kind: 'data' }],
   ])('refuses a fault with %s', async (_name, fault) => {
     const response = await addFault(fault);
     expect(response.statusCode).toBe(400);

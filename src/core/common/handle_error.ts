@@ -105,9 +105,13 @@ function showContactServiceDialog(message: string): void {
   DialogManager.showDialog(dialog, String(CONTACT_SERVICE_CODE));
 }
 
+/**
+ * Closes every dialog and sheet, then the one page the error came from. With the modals gone, going
+ * back one route and closing the hybrid page are the same step: doing both would close the page
+ * below as well.
+ */
 function leavePage(): void {
   ModalStack.closeAll();
-  closeTopRoute();
   flutterPageClose().catch((error: unknown) => YxLogUtils.e(`关闭页面失败: ${errorText(error)}`, MODULE));
 }
 

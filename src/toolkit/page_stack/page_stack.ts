@@ -162,14 +162,14 @@ function replacingOf(options: OpenOptions): Replacing {
 /**
  * Closes an app page. The container's last page is not taken away by the app: ending the container
  * is the host's decision (its main page stays, a page it opened above its own returns there), so the
- * host is told and the page stays until the host ends the container.
+ * host is asked to close the container, and the page stays until it does. The host hears
+ * "pageClosed" only for a page that has really closed.
  */
 function closeAppPage(entry: StackEntry, result: unknown): void {
   if (entries.value.length > 1) {
     remove(entry, result);
     return;
   }
-  if (entry.openedByHost) HybridChannel.pageClosed(entry.route.uniqueId, result);
   HybridChannel.closeContainer();
 }
 

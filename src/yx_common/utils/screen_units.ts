@@ -2,17 +2,20 @@
  * Lengths of the 375 x 812 design canvas as CSS length texts, resolved by the browser against the
  * current viewport (so they follow every change of the screen size).
  *
- * - `w`: scaled with the screen width (the same as a `px` length in a `<style>` block, which the
- *   postcss plugin turns into `vw`);
+ * - `w`: scaled with the screen width (the same as a `wpx` length in a `<style>` block, which the
+ *   build turns into `vw`);
  * - `h`: scaled with the screen height;
  * - `r` and `sp`: scaled with the smaller of the two factors (radii, and text with minimum text
  *   adaptation).
  *
- * Unscaled logical pixels are written `PX` (upper case) in styles, which the plugin leaves alone.
+ * Every other length is a logical pixel and is written `px`, in styles and in code: the build
+ * converts only the marked unit, so a plain `px` is never scaled.
  */
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
+/** The unit of width-scaled design lengths in styles: `24wpx` is `w(24)`. */
+export const DESIGN_WIDTH_UNIT = 'wpx';
 
 const WIDTH_UNIT = `100vw / ${DESIGN_WIDTH}`;
 const HEIGHT_UNIT = `100vh / ${DESIGN_HEIGHT}`;

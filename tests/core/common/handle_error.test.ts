@@ -165,14 +165,15 @@ describe('the leave-page dialog (602015)', () => {
   it.each([
     ['"关闭"', '.double-click-dialog__button--left'],
     ['the close icon', '[data-testid="dialog-close"]'],
-  ])('%s closes every modal, goes back one route and closes the hybrid page', async (_name, selector) => {
+  ])('%s closes every modal, then the hybrid page in one step', async (_name, selector) => {
     ModalStack.openModal({ kind: 'bottomSheet', component: () => 'a sheet below' });
     handleApiError(new YxApiException('该货源已失效', 602015));
     await nextTick();
     await modals.find(selector).trigger('click');
     expect(ModalStack.entries.value).toHaveLength(0);
     expect(DialogManager.isDialogOpen('602015')).toBe(false);
-    expect(closeTopRoute).toHaveBeenCalledOnce();
+    // With the modals closed, going back one route would close the page a second time.
+    expect(closeTopRoute).not.toHaveBeenCalled();
     expect(flutterPageClose).toHaveBeenCalledOnce();
   });
 });

@@ -125,13 +125,12 @@ describe('PageStack', () => {
       expect(settled).toBe(false);
     });
 
-    it('reports the end of a last page the host opened, with its result', async () => {
+    it('reports no end of a last page the host opened, since it stays until the container ends', async () => {
       PageStack.openFromHost('flutter_a', null, 'host-7');
       PageStack.close('done');
       await settle();
-      expect(host.callsOf(HYBRID_CHANNEL, 'pageClosed')).toEqual([
-        { channel: HYBRID_CHANNEL, method: 'pageClosed', args: { uniqueId: 'host-7', result: 'done' } },
-      ]);
+      expect(names()).toEqual(['flutter_a']);
+      expect(host.callsOf(HYBRID_CHANNEL, 'pageClosed')).toEqual([]);
       expect(host.callsOf(HYBRID_CHANNEL, 'closeContainer')).toHaveLength(1);
     });
 
@@ -149,6 +148,7 @@ describe('PageStack', () => {
 
   describe('pages the host opens', () => {
     it('opens them under the host id and reports their end with the result', async () => {
+      openBasePage();
       PageStack.openFromHost('flutter_a', { x: 1 }, 'host-1');
       expect(PageStack.top()?.route).toEqual({ uniqueId: 'host-1', name: 'flutter_a', arguments: { x: 1 } });
       PageStack.close({ done: true });

@@ -12,8 +12,11 @@ import { EnvelopeData } from './envelope_data';
 export class UserRepository {
   constructor(readonly api: UserApiService) {}
 
-  getUserInfo(): Promise<LoginInfo> {
-    return YxNetUtils.post(this.api.driverInfo, (data) => LoginInfo.fromJson(EnvelopeData.object(data)));
+  /** The driver's profile; null when the platform answers without one (`data` null). */
+  getUserInfo(): Promise<LoginInfo | null> {
+    return YxNetUtils.post(this.api.driverInfo, (data) =>
+      data === null ? null : LoginInfo.fromJson(EnvelopeData.object(data)),
+    );
   }
 
   getDriverIdentity(): Promise<DriverIdentityModel> {

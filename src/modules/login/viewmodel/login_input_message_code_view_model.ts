@@ -119,9 +119,12 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
         }),
       );
       await this.exchangeKey(store);
-      store.saveUserInfoModel(
-        await this.load(() => this.userRepository.getUserInfo(), { showLoading: false, showToast: false }),
-      );
+      const profile = await this.load(() => this.userRepository.getUserInfo(), {
+        showLoading: false,
+        showToast: false,
+      });
+      // Without a profile the login still holds; nothing is written for the missing one.
+      if (profile) store.saveUserInfoModel(profile);
     } catch (error) {
       this.hideLoading();
       if (!(error instanceof YxApiException)) throw error;

@@ -26,8 +26,8 @@ export function loginPolicyUrl(link: LoginPolicyLink): string {
   return `https://${appSettings().policyHost}${link.path}`;
 }
 
-/** Opens a policy document in the in-app web page, titled with its name. */
-export function openLoginPolicy(link: LoginPolicyLink): void {
+/** Opens a policy document in the in-app web page, titled with its name; resolves when that page closes. */
+export function openLoginPolicy(link: LoginPolicyLink): Promise<void> {
   YxLogUtils.e(link.title, MODULE);
-  void NativeRouterUtils.nativeRouterHandler(loginPolicyUrl(link), { title: link.title });
+  return NativeRouterUtils.nativeRouterHandler(loginPolicyUrl(link), { title: link.title });
 }

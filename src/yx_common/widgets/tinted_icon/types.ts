@@ -3,6 +3,6 @@ export interface TintedIconProps {
   src: string;
   /** A CSS colour. */
   color: string;
-  /** The side of the square box, a CSS length (`w(20)`; `20PX` for logical pixels). */
+  /** The side of the square box, a CSS length (`w(20)`; `20px` for logical pixels). */
   size: string;
 }

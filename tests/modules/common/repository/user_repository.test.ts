@@ -49,6 +49,13 @@ describe('UserRepository', () => {
       check: (result: unknown) => expect(result).toBeInstanceOf(LoginInfo),
     },
     {
+      name: 'getUserInfo without a profile',
+      run: (r: UserRepository) => r.getUserInfo(),
+      data: 'null',
+      request: { method: 'post', path: '/app-v1/lorry-msp-app-driver/driver/info', data: undefined },
+      check: (result: unknown) => expect(result).toBeNull(),
+    },
+    {
       name: 'getDriverIdentity',
       run: (r: UserRepository) => r.getDriverIdentity(),
       data: '{"driverName":"张建国","phone":"13800138000"}',

@@ -9,12 +9,15 @@ export interface InviteSheetActions {
   onMoments: () => void;
 }
 
+/**
+ * Both sheets fill the screen from its bottom edge. Only the poster sheet, which blurs and darkens
+ * the screen itself, leaves the mask clear; the link sheet has the usual mask.
+ */
 function openSheet(props: InviteBottomSheetProps): ModalHandle {
   const handle: ModalHandle = ModalStack.openModal({
     kind: 'bottomSheet',
     component: InviteBottomSheet,
-    // The sheet blurs and darkens the screen itself.
-    dimmed: false,
+    dimmed: props.mode !== 'poster',
     props: { ...props, onClose: () => handle.close() },
   });
   return handle;
@@ -29,7 +32,7 @@ export function showInviteSheet(
   return openSheet({ mode: 'poster', invitationCode, number, ...actions });
 }
 
-/** The link sheet: the two share buttons only. */
+/** The link sheet: the two share buttons only, as a plain dialog with the usual mask. */
 export function showLinkInviteSheet(actions: InviteSheetActions): ModalHandle {
   return openSheet({ mode: 'link', invitationCode: '', number: 0, ...actions });
 }
