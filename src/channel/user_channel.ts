@@ -3,6 +3,7 @@ import { HostAnswerTypeError } from '@/bridge/host_exceptions';
 import { MethodChannel, type MethodCall } from '@/bridge/method_channel';
 import { appEventBus } from '@/arch/waybill/app_event_bus';
 import { installFreshNetClient } from '@/core/net/install_net_client';
+import { readAccessModel } from '@/core/net/access_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { UmengUserDeviceModel } from '@/modules/tab/model/umeng_user_device_model';
 import { container } from '@/toolkit/dependency_container';
@@ -108,7 +109,8 @@ export class UserChannel extends BaseChannel {
       const accessModel = await SettingUtils.getAccessModel();
       // The record holds the session tokens: only the fact of the query is logged.
       YxLogUtils.e('查询参数的值为.....', MODULE);
-      if (!accessModel) return;
+      // A record that cannot be read is no session either: nothing to register with.
+      if (!readAccessModel(accessModel, MODULE)) return;
       YxLogUtils.e('请求响应内容.', MODULE);
       installFreshNetClient();
       const device = await getDeviceInfo();
