@@ -9,7 +9,8 @@ import { SettingPageBinding } from '@/modules/setting/route/setting_page_binding
 import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
 import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
 import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
-import { webPageArgs } from '@/modules/web_page/route/web_page_args';
+import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
+import { linkArgs } from '@/hybrid/route_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 
@@ -52,6 +53,7 @@ const WebPageRoutes = (): NamedPage[] => [
     page: markRaw(DefaultWebPage),
     binding: new DefaultWebPageBinding(),
     props: (route) => ({ ...webPageArgs(route.arguments) }),
+    linkArguments: webPageLinkArgs,
   },
 ];
 
@@ -89,9 +91,12 @@ const RecordRoutes = (): NamedPage[] => [placeholder('/record', 'RecordPage')];
 const MessageRoutes = (): NamedPage[] => [
   placeholder('/message', 'MessagePage'),
   placeholder('/messageDetail', 'MessageDetailPage'),
-  placeholder('/highwayTrafficDetail', 'HighwayTrafficDetailPage', (route) => ({
-    eventId: highwayEventId(route),
-  })),
+  {
+    ...placeholder('/highwayTrafficDetail', 'HighwayTrafficDetailPage', (route) => ({
+      eventId: highwayEventId(route),
+    })),
+    linkArguments: (query) => ({ eventId: linkArgs.text(query, 'eventId') }),
+  },
 ];
 
 const WalletRoutes = (): NamedPage[] => [
