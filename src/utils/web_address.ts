@@ -3,11 +3,24 @@
  * "data:", "file:" or plain http).
  */
 export function isHttpsAddress(address: string): boolean {
+  return protocolOf(address) === 'https:';
+}
+
+/**
+ * A picture the picture page shows in an image element, where no script runs: http or https (the
+ * platform's pictures may come over either); never "javascript:", "data:" or "file:".
+ */
+export function isPictureAddress(address: string): boolean {
+  const protocol = protocolOf(address);
+  return protocol === 'https:' || protocol === 'http:';
+}
+
+function protocolOf(address: string): string | null {
   try {
-    return new URL(address).protocol === 'https:';
+    return new URL(address).protocol;
   } catch {
     // Not an absolute address: nothing a web page could load.
-    return false;
+    return null;
   }
 }
 

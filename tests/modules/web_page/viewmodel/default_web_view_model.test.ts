@@ -180,7 +180,7 @@ describe('DefaultWebViewModel start', () => {
     expect(log.texts().join('\n')).not.toContain(url);
   });
 
-  it('shows no picture of an address that is not https', async () => {
+  it('shows no picture of an address that is neither http nor https', async () => {
     vm.initState('', 'data:image/svg+xml,<svg onload="alert(1)"/>', true);
     await settle();
     expect(host.callsOf(PLATFORM_CHANNEL, 'webViewLoadHtml')).toEqual([]);
