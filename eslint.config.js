@@ -40,6 +40,7 @@ const layers = {
     'yx_common/utils/exception',
     'yx_common/utils/json_reader',
     'yx_common/net/log_redaction',
+    'yx_common/utils/desensitization',
     'gen/**',
     'utils/event_bus',
     'arch/waybill/app_event_bus',

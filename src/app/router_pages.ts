@@ -14,8 +14,9 @@ import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names'
 import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
 import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
 import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
-import { webPageArgs } from '@/modules/web_page/route/web_page_args';
+import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
 import { DEFAULT_WEB_ROUTE } from '@/modules/web_page/route/web_page_route_names';
+import { linkArgs } from '@/hybrid/route_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 
@@ -58,6 +59,7 @@ const WebPageRoutes = (): NamedPage[] => [
     page: markRaw(DefaultWebPage),
     binding: new DefaultWebPageBinding(),
     props: (route) => ({ ...webPageArgs(route.arguments) }),
+    linkArguments: webPageLinkArgs,
   },
 ];
 
@@ -95,9 +97,12 @@ const RecordRoutes = (): NamedPage[] => [placeholder('/record', 'RecordPage')];
 const MessageRoutes = (): NamedPage[] => [
   placeholder('/message', 'MessagePage'),
   placeholder('/messageDetail', 'MessageDetailPage'),
-  placeholder('/highwayTrafficDetail', 'HighwayTrafficDetailPage', (route) => ({
-    eventId: highwayEventId(route),
-  })),
+  {
+    ...placeholder('/highwayTrafficDetail', 'HighwayTrafficDetailPage', (route) => ({
+      eventId: highwayEventId(route),
+    })),
+    linkArguments: (query) => ({ eventId: linkArgs.text(query, 'eventId') }),
+  },
 ];
 
 const WalletRoutes = (): NamedPage[] => [

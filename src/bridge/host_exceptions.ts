@@ -24,3 +24,6 @@ export class MissingPluginException extends Exception {
 
 /** The host answered with a value of another type than the caller expects. */
 export class HostAnswerTypeError extends TypeError {}
+
+/** The host sent an answer to a pending call that has none of the answer shapes. */
+export class HostAnswerFormatError extends TypeError {}

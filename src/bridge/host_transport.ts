@@ -1,13 +1,13 @@
 import {
   HOST_OBJECT_NAME,
   RECEIVE_FUNCTION_NAME,
-  isHostCall,
   type HostAnswer,
   type HostCall,
   type HostEndpoint,
-  type HostMessage,
 } from './host_messages';
-import { MissingPluginException, PlatformException } from './host_exceptions';
+import { HostAnswerFormatError, MissingPluginException, PlatformException } from './host_exceptions';
+import { readHostMessage, shapeOf } from './host_message_reader';
+import { HybridLogUtils } from '@/yx_common/log/yx_log_utils';
 
 /** Answers one call of the host; throwing a {@link PlatformException} sends an error answer. */
 export type HostCallHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
@@ -19,6 +19,8 @@ export interface HostWindow {
 }
 
 interface PendingCall {
+  channel: string;
+  method: string;
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
@@ -36,7 +38,7 @@ export class HostTransport {
   private readonly handlers = new Map<string, HostCallHandler>();
 
   constructor(private readonly target: HostWindow) {
-    target[RECEIVE_FUNCTION_NAME] = (text: string) => this.receive(text);
+    target[RECEIVE_FUNCTION_NAME] = (text: unknown) => this.receive(text);
   }
 
   /** Whether a host (real or simulated) has injected its endpoint. */
@@ -54,7 +56,7 @@ export class HostTransport {
     const id = this.nextId++;
     const call: HostCall = { id, channel, method, args: args ?? null };
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { channel, method, resolve, reject });
       try {
         endpoint.postMessage(JSON.stringify(call));
       } catch (error) {
@@ -69,21 +71,30 @@ export class HostTransport {
     else this.handlers.delete(channel);
   }
 
-  private receive(text: string): void {
-    let message: HostMessage;
+  /**
+   * Takes one message of the host. Never throws to the host: a message it cannot read is logged by
+   * its shape (never its contents, which may hold tokens) and dropped, and an unreadable answer to a
+   * pending call fails that call, so every call settles exactly once.
+   */
+  private receive(text: unknown): void {
     try {
-      message = JSON.parse(text) as HostMessage;
-    } catch {
-      // A message that is not JSON cannot be answered (it has no readable id); drop it.
-      return;
+      const read = readHostMessage(text);
+      if (read.kind === 'call') void this.answer(read.call);
+      else if (read.kind === 'answer') this.settle(read.answer);
+      else if (read.kind === 'unreadableAnswer') this.failUnreadable(read.id, text);
+      else dropped(`无法识别的宿主消息: ${shapeOf(text)}`);
+    } catch (error) {
+      // Nothing the host sends may break the app; the line names the failure only.
+      dropped(`处理宿主消息失败: ${error instanceof Error ? error.name : typeof error}`);
     }
-    if (isHostCall(message)) void this.answer(message);
-    else this.settle(message);
   }
 
   private settle(answer: HostAnswer): void {
     const call = this.pending.get(answer.id);
-    if (!call) return;
+    if (!call) {
+      dropped(`宿主应答了未知的调用 ${answer.id}`);
+      return;
+    }
     this.pending.delete(answer.id);
     if ('error' in answer) {
       const { code, message, details } = answer.error;
@@ -93,6 +104,19 @@ export class HostTransport {
     } else {
       call.resolve(answer.result);
     }
+  }
+
+  private failUnreadable(id: number, text: unknown): void {
+    const call = this.pending.get(id);
+    const shape = shapeOf(text);
+    dropped(`宿主应答格式错误: ${shape}`);
+    if (!call) return;
+    this.pending.delete(id);
+    call.reject(
+      new HostAnswerFormatError(
+        `The host's answer to ${call.method} on ${call.channel} is unreadable: ${shape}`,
+      ),
+    );
   }
 
   private async answer(call: HostCall): Promise<void> {
@@ -116,8 +140,21 @@ export class HostTransport {
         }
       }
     }
-    this.target[HOST_OBJECT_NAME]?.postMessage(JSON.stringify(reply));
+    try {
+      this.target[HOST_OBJECT_NAME]?.postMessage(JSON.stringify(reply));
+    } catch (error) {
+      // A result that cannot be written, or a host that throws: the call stays unanswered, logged.
+      dropped(`应答宿主调用 ${call.method} 失败: ${error instanceof Error ? error.name : typeof error}`);
+    }
   }
+}
+
+/**
+ * The bridge's own problems go to the console only: a line to the host's logger would travel the
+ * same bridge, and a host that garbles its answers would garble that one too, without end.
+ */
+function dropped(line: string): void {
+  HybridLogUtils.e(line, 'HostTransport');
 }
 
 let shared: HostTransport | null = null;

@@ -82,3 +82,21 @@ export const routeArgs = {
     return value;
   },
 };
+
+/** An app link's query, where every value is a text. */
+export type LinkQuery = Readonly<Record<string, string>>;
+
+/** Readers of an app link's query, for a route's `linkArguments`: texts stay texts, flags are "true" or "false". */
+export const linkArgs = {
+  text(query: LinkQuery, key: string, fallback = ''): string {
+    return query[key] ?? fallback;
+  },
+
+  /** "true" or "false"; any other text, or none, is the fallback. */
+  bool(query: LinkQuery, key: string, fallback: boolean): boolean {
+    const value = query[key];
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    return fallback;
+  },
+};

@@ -1,4 +1,4 @@
-import { accessModelFromJson } from '@/core/net/access_model';
+import { readAccessModel } from '@/core/net/access_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { UniPlugin } from './uni_plugin';
 
@@ -22,7 +22,8 @@ export async function openPartnerMiniProgram(
     return null;
   }
   const record = await SettingUtils.getAccessModel();
-  const model = record ? accessModelFromJson(record) : null;
+  // A damaged record counts as none: the partner gets empty tokens.
+  const model = readAccessModel(record, 'PartnerMiniProgram');
   const params = { accessToken: model?.accessToken ?? '', refreshToken: model?.refreshToken ?? '' };
   return UniPlugin.openUniApp(partner.appId, partner.downloadUrl, params, partner.version);
 }

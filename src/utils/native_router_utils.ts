@@ -1,5 +1,7 @@
 import { flutterPageJump, foundationRouterJump } from '@/hybrid/local_router';
 import { WEB_PAGE_NAME } from '@/modules/web_page/route/web_page_route_names';
+import { PageStack } from '@/toolkit/page_stack';
+import { addressForLog, isHttpsAddress } from './web_address';
 import { loggableParams, redactUrl } from '@/yx_common/net/log_redaction';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 
@@ -50,9 +52,20 @@ export class NativeRouterUtils {
     }
   }
 
-  /** The web page with {url} and then every entry of `params` (their "url" replaces the address). */
+  /**
+   * The web page with {url} and then every entry of `params` (their "url" replaces the address). The
+   * web pages load https only: any other address opens nothing.
+   */
   private static async _nativeToNetUrl(url: string, params?: Record<string, unknown>): Promise<void> {
     const resultParams: Record<string, unknown> = { url, ...params };
+    const address = resultParams.url;
+    if (typeof address !== 'string' || !isHttpsAddress(address)) {
+      YxLogUtils.e(
+        `只打开 https 地址: ${typeof address === 'string' ? addressForLog(address) : typeof address}`,
+        MODULE,
+      );
+      return;
+    }
     YxLogUtils.d(`resultParams:${loggableMap(resultParams)}`, MODULE);
     try {
       await flutterPageJump(WEB_PAGE_NAME, { params: resultParams });
@@ -61,17 +74,28 @@ export class NativeRouterUtils {
     }
   }
 
-  /** The route named by the path, with the query as its parameters and arguments. */
+  /**
+   * The route named by the path, with the query keys the route reads as its parameters and
+   * arguments; a route may refuse the link, and then nothing opens.
+   */
   private static async _nativeToPage(uri: URL): Promise<void> {
     const path = uri.pathname;
     if (!path) {
       YxLogUtils.e(EMPTY_PATH, MODULE);
       return;
     }
+    const page = PageStack.namedPage(path);
+    // No such route: as any failure to open it, dropped without a message.
+    if (!page) return;
     // A name that occurs more than once keeps its last value.
     const query: Record<string, string> = Object.fromEntries(uri.searchParams);
+    const params = page.linkArguments ? page.linkArguments(query) : {};
+    if (params === null) {
+      YxLogUtils.e(`链接参数不被接受: ${path}`, MODULE);
+      return;
+    }
     try {
-      await foundationRouterJump(path, { params: query });
+      await foundationRouterJump(path, { params });
     } catch {
       // The router reports its own failures; the opener has nothing to add.
     }

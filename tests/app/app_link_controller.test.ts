@@ -4,6 +4,8 @@ import { AppLinkController, registerAppLinkController } from '@/app/app_link_con
 import { AppLinkReadiness } from '@/utils/app_link_readiness';
 import { APP_LINK_RECEIVED } from '@/app/app_link_service';
 import { HYBRID_CHANNEL } from '@/bridge/hybrid_channel';
+import { linkArgs } from '@/hybrid/route_args';
+import { webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
 import { container } from '@/toolkit/dependency_container';
 import { PageStack, type NamedPage, type PageView } from '@/toolkit/page_stack';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
@@ -25,7 +27,15 @@ const settle = () => vi.advanceTimersByTimeAsync(20);
 const PAGE = { render: () => null };
 /** The app's pages here: the tab page by name, two in-app routes; any other name is the host's. */
 const APP_PAGES: Record<string, PageView> = { flutter_home: { component: PAGE } };
-const NAMED_PAGES: NamedPage[] = ['/highwayTrafficDetail', '/message'].map((name) => ({ name, page: PAGE }));
+const NAMED_PAGES: NamedPage[] = [
+  {
+    name: '/highwayTrafficDetail',
+    page: PAGE,
+    linkArguments: (query) => ({ eventId: linkArgs.text(query, 'eventId') }),
+  },
+  { name: '/message', page: PAGE },
+  { name: '/defaultWeb', page: PAGE, linkArguments: webPageLinkArgs },
+];
 
 describe('AppLinkController', () => {
   let host: FakeHost;
@@ -154,6 +164,69 @@ describe('AppLinkController', () => {
     expect(lines.some((line) => line.includes('AppLink 监听错误: '))).toBe(true);
     await pushLink({ link: TRAFFIC_LINK });
     expect(links.heldLink).toBe(TRAFFIC_LINK);
+  });
+
+  const HOSTILE = [
+    ['a script address for the web page', 'tarnwell://app/defaultWeb?url=javascript:alert(document.cookie)'],
+    [
+      'a data address for the web page',
+      `tarnwell://app/defaultWeb?url=${encodeURIComponent('data:text/html,<b>x</b>')}`,
+    ],
+    ['a file address for the web page', 'tarnwell://app/defaultWeb?url=file:///data/app.db'],
+    ['an http address of another host for the web page', 'tarnwell://app/defaultWeb?url=http://other.test/x'],
+    ['a plain http link', 'http://other.test/x'],
+    ['a script link', 'javascript:alert(1)'],
+  ];
+
+  it.each(HOSTILE)('opens nothing for %s that started the app', async (_case, link) => {
+    const links = await start(link);
+    links.setGetReady();
+    await settle();
+    expect(names()).toEqual(['flutter_home']);
+    expect(host.callsOf(HYBRID_CHANNEL, 'openNativePage')).toEqual([]);
+  });
+
+  it.each(HOSTILE)('opens nothing for %s that arrives while the app runs', async (_case, link) => {
+    const links = await start();
+    links.setGetReady();
+    await pushLink({ link });
+    await settle();
+    expect(names()).toEqual(['flutter_home']);
+    expect(host.callsOf(HYBRID_CHANNEL, 'openNativePage')).toEqual([]);
+  });
+
+  it('hands the web page only the keys it reads from a link of its own route', async () => {
+    const links = await start('tarnwell://app/defaultWeb?url=https%3A%2F%2Fh5.standin.localhost%2Fa&evil=1');
+    links.setGetReady();
+    await settle();
+    expect(front()).toEqual({
+      name: '/defaultWeb',
+      arguments: { title: '', url: 'https://h5.standin.localhost/a', isShowDownImage: false },
+    });
+  });
+
+  it('ignores a starting https link whose answer comes after the first frame, as any later web link', async () => {
+    let answer: (link: string) => void = () => undefined;
+    host.on(
+      PLATFORM_CHANNEL,
+      'getInitialAppLink',
+      () => new Promise<string>((resolve) => (answer = resolve)),
+    );
+    controller = new AppLinkController();
+    controller.onInit();
+    controller.setGetReady();
+    answer(WEB_LINK);
+    await settle();
+    expect(host.callsOf(HYBRID_CHANNEL, 'openNativePage')).toEqual([]);
+  });
+
+  it('removes a token of an address nested in a link from its log lines', async () => {
+    await start(
+      `tarnwell://app/defaultWeb?url=${encodeURIComponent('https://h5.standin.localhost/a?accessToken=secret-n1')}`,
+    );
+    controller?.setGetReady();
+    await settle();
+    expect(lines.join('\n')).not.toContain('secret-n1');
   });
 
   it('keeps token values of a link out of the log', async () => {

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { linkArgs } from '@/hybrid/route_args';
+import { webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
+import { PageStack, type NamedPage } from '@/toolkit/page_stack';
 import { NativeRouterUtils } from '@/utils/native_router_utils';
 import { captureLog } from '../yx_common/net/captured_log';
 
@@ -9,20 +12,32 @@ const router = vi.hoisted(() => ({
 
 vi.mock('@/hybrid/local_router', () => router);
 
+const PAGE = { render: () => null };
+/** The named routes here: one reading "id", one reading nothing, one reading "q", and the web page. */
+const NAMED_PAGES: NamedPage[] = [
+  { name: '/supplyDetailPage', page: PAGE, linkArguments: (query) => ({ id: linkArgs.text(query, 'id') }) },
+  { name: '/waybillPage', page: PAGE },
+  { name: '/p', page: PAGE, linkArguments: (query) => ({ q: linkArgs.text(query, 'q') }) },
+  { name: '/defaultWeb', page: PAGE, linkArguments: webPageLinkArgs },
+];
+
 describe('NativeRouterUtils.nativeRouterHandler', () => {
   let log: ReturnType<typeof captureLog>;
 
   beforeEach(() => {
     log = captureLog();
+    PageStack.configure({ routeFactory: () => null, namedPages: NAMED_PAGES });
     router.flutterPageJump.mockReset().mockResolvedValue(undefined);
     router.foundationRouterJump.mockReset().mockResolvedValue(undefined);
   });
 
-  afterEach(() => log.stop());
+  afterEach(() => {
+    log.stop();
+    PageStack.reset();
+  });
 
   it.each<[string, string, Record<string, unknown> | undefined, Record<string, unknown>]>([
     ['an https address', 'https://h5.test/a?b=1', undefined, { url: 'https://h5.test/a?b=1' }],
-    ['an http address', 'http://h5.test/a', undefined, { url: 'http://h5.test/a' }],
     ['an address in capitals', 'HTTPS://h5.test/a', undefined, { url: 'HTTPS://h5.test/a' }],
     [
       'params beside the address',
@@ -42,12 +57,18 @@ describe('NativeRouterUtils.nativeRouterHandler', () => {
     expect(router.foundationRouterJump).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, string, Record<string, string>]>([
+  it.each<[string, string, string, Record<string, unknown>]>([
     [
-      'with a host and a query',
+      'with a host and a query (only the keys the route reads)',
       'tarnwell://app/supplyDetailPage?id=7&from=push',
       '/supplyDetailPage',
-      { id: '7', from: 'push' },
+      { id: '7' },
+    ],
+    [
+      'for the web page with an https address',
+      'tarnwell://app/defaultWeb?url=https%3A%2F%2Fh5.test%2Fa&isShowDownImage=true&x=1',
+      '/defaultWeb',
+      { url: 'https://h5.test/a', title: '', isShowDownImage: true },
     ],
     ['without a host', 'tarnwell:///waybillPage', '/waybillPage', {}],
     [
@@ -69,6 +90,51 @@ describe('NativeRouterUtils.nativeRouterHandler', () => {
     ['a text that is no address', 'supplyDetailPage', 'scheme不支持: '],
   ])('opens nothing for %s and logs why', async (_case, url, line) => {
     await NativeRouterUtils.nativeRouterHandler(url);
+    expect(router.flutterPageJump).not.toHaveBeenCalled();
+    expect(router.foundationRouterJump).not.toHaveBeenCalled();
+    expect(log.texts('error')).toEqual([line]);
+  });
+
+  it.each<[string, string, Record<string, unknown> | undefined, string]>([
+    [
+      'a plain http address',
+      'http://other.test/a?accessToken=t',
+      undefined,
+      '只打开 https 地址: http://other.test/a',
+    ],
+    [
+      'params whose url is not https',
+      'https://h5.test/a',
+      { url: 'javascript:alert(1)' },
+      '只打开 https 地址: javascript:',
+    ],
+    [
+      'an app link of the web page with a script address',
+      'tarnwell://app/defaultWeb?url=javascript:alert(document.cookie)',
+      undefined,
+      '链接参数不被接受: /defaultWeb',
+    ],
+    [
+      'an app link of the web page with a data address',
+      `tarnwell://app/defaultWeb?url=${encodeURIComponent('data:text/html,<script>alert(1)</script>')}`,
+      undefined,
+      '链接参数不被接受: /defaultWeb',
+    ],
+    [
+      'an app link of the web page with a file address',
+      'tarnwell://app/defaultWeb?url=file:///etc/passwd',
+      undefined,
+      '链接参数不被接受: /defaultWeb',
+    ],
+    [
+      'an app link of the web page with an http address',
+      'tarnwell://app/defaultWeb?url=http://other.test/x?accessToken=t',
+      undefined,
+      '链接参数不被接受: /defaultWeb',
+    ],
+    ['a script address itself', 'javascript:alert(1)', undefined, 'scheme不支持: javascript'],
+  ])('opens nothing for %s and logs one line without its query', async (_case, url, params, line) => {
+    await NativeRouterUtils.nativeRouterHandler(url, params);
     expect(router.flutterPageJump).not.toHaveBeenCalled();
     expect(router.foundationRouterJump).not.toHaveBeenCalled();
     expect(log.texts('error')).toEqual([line]);

@@ -1,3 +1,5 @@
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { errorText } from '@/yx_common/utils/exception';
 import { json, parseJson, type JsonValue } from '@/yx_common/utils/json_reader';
 
 /** The host's login tokens, handed over as JSON text before every request. */
@@ -49,4 +51,20 @@ export function accessModelFromJson(text: string): AccessModel {
 function keyOf(error: unknown): string {
   const key = error instanceof Error ? /^"([^"]+)"/.exec(error.message)?.[1] : undefined;
   return key ? `"${key}"` : 'not a JSON object';
+}
+
+/**
+ * The host's token record for a request or a hand-over: null without one, and also for a record
+ * that cannot be read (logged, without its text). A damaged record counts as no session, so the
+ * platform's answer leads to the login as for any ended session.
+ */
+export function readAccessModel(text: string | null | undefined, module: string): AccessModel | null {
+  if (!text) return null;
+  try {
+    return accessModelFromJson(text);
+  } catch (error) {
+    // The decoder's messages name the broken key at most, never the record's text.
+    YxLogUtils.e(`token 记录无法读取，按未登录处理: ${errorText(error)}`, module);
+    return null;
+  }
 }

@@ -4,6 +4,7 @@ import { getDeviceInfo } from '@/utils/device_info';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
+import { readAccessModel } from './access_model';
 import { installFreshNetClient } from './install_net_client';
 
 // Logged under the channel whose call starts it, as the host's developers look for it there.
@@ -20,7 +21,8 @@ export async function registerPushDevice(deviceToken: string): Promise<void> {
     const accessModel = await SettingUtils.getAccessModel();
     // The record holds the session tokens: only the fact of the query is logged.
     YxLogUtils.e('查询参数的值为.....', MODULE);
-    if (!accessModel) return;
+    // A record that cannot be read is no session either: nothing to register with.
+    if (!readAccessModel(accessModel, MODULE)) return;
     YxLogUtils.e('请求响应内容.', MODULE);
     installFreshNetClient();
     const device = await getDeviceInfo();

@@ -4,7 +4,7 @@ import { getDeviceInfo, getPackageInfo } from '@/utils/device_info';
 import { getPersistentUUID } from '@/utils/persistent_uuid';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import type { RequestInterceptor } from '@/yx_common/net/yx_dio_impl';
-import { accessModelFromJson } from './access_model';
+import { readAccessModel } from './access_model';
 
 const MODULE = 'YxInterceptor';
 
@@ -22,12 +22,10 @@ export class YxInterceptor implements RequestInterceptor {
 
     const accessText = await SettingUtils.getAccessModel();
     YxLogUtils.e('传递过来的数据....', MODULE);
-    if (accessText) {
-      // A text that is not a JSON object fails the request (reported as a transport failure).
-      const access = accessModelFromJson(accessText);
-      if (access.accessToken !== null) headers.set('Authorization', access.accessToken);
-      if (access.refreshToken !== null) headers.set('R-Authorization', access.refreshToken);
-    }
+    // A record that cannot be read counts as none: the request goes without tokens.
+    const access = readAccessModel(accessText, MODULE);
+    if (access && access.accessToken !== null) headers.set('Authorization', access.accessToken);
+    if (access && access.refreshToken !== null) headers.set('R-Authorization', access.refreshToken);
 
     headers.set('client-id', '3');
     headers.set('app-name', 'ZadozuVad');

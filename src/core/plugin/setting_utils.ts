@@ -12,6 +12,7 @@ import {
 import { MethodChannel } from '@/bridge/method_channel';
 import { appSettings } from '@/app/app_settings';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { loggableParams } from '@/yx_common/net/log_redaction';
 
 export const SETTINGS_CHANNEL = 'com.pardix.navo.yx.settings';
 
@@ -197,10 +198,9 @@ export class SettingUtils {
     address: string,
     { isToPersonCenter = false, isToViaLineMap = '' }: JumpOilUniAppOptions = {},
   ): Promise<boolean> {
-    YxLogUtils.e(
-      `跳转油小程序 + requestJumpOilUniApp longitude: ${longitude} latitude: ${latitude} address: ${address} isToPersonCenter: ${isToPersonCenter}`,
-      MODULE,
-    );
+    // The position itself never reaches the log: the redaction removes it.
+    const shown = loggableParams({ longitude, latitude, address, isToPersonCenter });
+    YxLogUtils.e(`跳转油小程序 + requestJumpOilUniApp ${shown}`, MODULE);
     const args = { longitude, latitude, address, isToPersonCenter, isToViaLineMap };
     return ask('jumpOilUniApp', args, isBool, false, '跳转油小程序失败!!!');
   }

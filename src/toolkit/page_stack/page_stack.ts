@@ -240,12 +240,17 @@ export const PageStack = {
   },
 
   /** Opens an in-app named route; resolves with its result. An unknown path fails. */
+  /** The in-app named route of `path`, if the app has one. */
+  namedPage(path: string): NamedPage | undefined {
+    return config?.namedPages.find((item) => item.name === path);
+  },
+
   async openNamed(
     path: string,
     pageArguments: Record<string, unknown> | null,
     options: OpenNamedOptions = {},
   ): Promise<unknown> {
-    const page = config?.namedPages.find((item) => item.name === path);
+    const page = PageStack.namedPage(path);
     if (!page) throw new Error(`No in-app route is named ${path}`);
     const route: PageRoute = { uniqueId: newId(), name: path, arguments: pageArguments };
     if (options.parameters) route.parameters = { ...options.parameters };

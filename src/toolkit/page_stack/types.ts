@@ -37,6 +37,12 @@ export interface NamedPage {
   binding?: Binding;
   /** The page's properties, computed from its route when the route is built. */
   props?: (route: PageRoute) => Record<string, unknown>;
+  /**
+   * The arguments an app link hands this route: the query keys the route reads, through typed
+   * readers; null refuses the link (nothing opens).
+   * @default none: a link opens the route without arguments
+   */
+  linkArguments?: (query: Readonly<Record<string, string>>) => Record<string, unknown> | null;
 }
 
 /** What kind of page an entry is: opened by page name, an in-app named route, or a host page. */

@@ -7,6 +7,16 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { STORE_KEYS } from './store_keys';
 
+const MODULE = 'YXStore';
+
+/** The last stored profile text that could not be read: it is logged once, not on every read. */
+let damagedUserInfo: string | null = null;
+
+/** The readers' messages may quote the record (a phone, a name): the log names the failure only. */
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /** The audit status of an approved certification. */
 const AUDIT_APPROVED = 1;
 
@@ -39,6 +49,7 @@ export class YXStore {
   static reset(): void {
     YXStore.shared = null;
     agreementSavedHook = null;
+    damagedUserInfo = null;
   }
 
   /**
@@ -169,9 +180,21 @@ export class YXStore {
     MMKVUtils.savePreference(STORE_KEYS.sharedKey, sharedKey);
   }
 
-  /** The stored profile, parsed anew on every call; a stored text that cannot be read throws. */
+  /**
+   * The stored profile, parsed anew on every call. A stored text that cannot be read counts as no
+   * profile, so every page that reads it still opens; it is logged once, without its text.
+   */
   private userInfo(): LoginInfo | null {
     const text = MMKVUtils.getString(STORE_KEYS.userInfo);
-    return text === null ? null : loginInfoFromJson(text);
+    if (text === null) return null;
+    try {
+      return loginInfoFromJson(text);
+    } catch (error) {
+      if (text !== damagedUserInfo) {
+        damagedUserInfo = text;
+        YxLogUtils.e(`userInfo 记录无法读取，按无资料处理: ${errorName(error)}`, MODULE);
+      }
+      return null;
+    }
   }
 }

@@ -70,8 +70,11 @@ export const YxLogUtils = {
   },
 };
 
-/** The console-only variant of the hybrid layer: its debug level never reaches the host. */
+/** The console-only variant of the hybrid layer: its lines never reach the host. */
 export const HybridLogUtils = {
+  e(message: string, moduleName?: string): void {
+    sink.error(`${levelMarks.error} ${moduleName || UNKNOWN_MODULE}: ${message}`);
+  },
   d(message: string, moduleName?: string): void {
     sink.debug(`${levelMarks.debug} ${moduleName || UNKNOWN_MODULE}: ${message}`);
   },

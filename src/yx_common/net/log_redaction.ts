@@ -5,11 +5,14 @@ import {
   toJsonText,
   type JsonValue,
 } from '@/yx_common/utils/json_reader';
+import { maskedPlateForLog, phoneDesensitization } from '@/yx_common/utils/desensitization';
 
 /**
  * The one place that decides what log lines may not carry: session tokens, passwords, SMS and
- * captcha codes, ID and licence numbers. Values under such names are replaced by {@link REDACTED}
- * wherever they appear: in parameter maps, in URL queries, in JSON bodies and in free text.
+ * captcha codes, ID and licence numbers, coordinates and addresses are replaced by {@link REDACTED};
+ * plates and phone numbers are masked (冀****5, 138****8000). Values are found by their names,
+ * wherever they appear: in parameter maps, in URL queries (also of an address nested in a query), in
+ * JSON bodies and in free text.
  */
 export const REDACTED = '***';
 
@@ -38,6 +41,15 @@ const SECRET_NAME_PARTS = [
 /** Names that are secret only as a whole ("code" is the SMS code; "provinceCode" is not secret). */
 const SECRET_NAMES = new Set(['code', 'pwd', 'idno']);
 
+/** Names (lower-case, without separators) of positions: redacted wherever they occur inside a name. */
+const PLACE_NAME_PARTS = ['longitude', 'latitude', 'address'];
+const PLACE_NAMES = new Set(['lat', 'lng', 'lon', 'location']);
+/** Names of plates and phone numbers, masked rather than removed so that a line still tells them apart. */
+const PLATE_NAME_PARTS = ['plate', 'carno', 'carnum', 'vehicleno', 'truckno'];
+const PHONE_NAME_PARTS = ['phone', 'mobile'];
+
+type Sensitivity = 'secret' | 'plate' | 'phone';
+
 /** The envelope's own keys of an answer, kept at its top level. */
 const ENVELOPE_KEYS = new Set(['code', 'message', 'msg']);
 
@@ -48,19 +60,47 @@ function normalise(name: string): string {
 /** Whether a parameter, header or JSON key of this name holds a value that logs may not carry. */
 export function isSecretName(name: string): boolean {
   const key = normalise(name);
-  return SECRET_NAMES.has(key) || SECRET_NAME_PARTS.some((part) => key.includes(part));
+  return (
+    SECRET_NAMES.has(key) ||
+    SECRET_NAME_PARTS.some((part) => key.includes(part)) ||
+    PLACE_NAMES.has(key) ||
+    PLACE_NAME_PARTS.some((part) => key.includes(part))
+  );
 }
 
-/** A copy of a JSON value with the values of secret keys replaced, at any depth. */
+/** What a value under this name needs in a log line: removed, masked as a plate or a phone, or nothing. */
+function sensitivityOf(name: string): Sensitivity | null {
+  if (isSecretName(name)) return 'secret';
+  const key = normalise(name);
+  if (PLATE_NAME_PARTS.some((part) => key.includes(part))) return 'plate';
+  if (PHONE_NAME_PARTS.some((part) => key.includes(part))) return 'phone';
+  return null;
+}
+
+/** A text value under a name of `sensitivity`, as a log line may carry it. */
+function maskedText(sensitivity: Sensitivity, text: string): string {
+  if (sensitivity === 'secret') return REDACTED;
+  return sensitivity === 'plate' ? maskedPlateForLog(text) : phoneDesensitization(text);
+}
+
+/** A copy of a JSON value with the values of secret keys replaced and plates and phones masked, at any depth. */
 function redactJson(value: JsonValue, keepEnvelope: boolean): JsonValue {
   if (Array.isArray(value)) return value.map((item) => redactJson(item, false));
   if (!isJsonObject(value)) return value;
   const copy: Record<string, JsonValue> = {};
   for (const [key, item] of Object.entries(value)) {
-    const kept = keepEnvelope && ENVELOPE_KEYS.has(key);
-    copy[key] = !kept && isSecretName(key) ? REDACTED : redactJson(item, false);
+    const sensitivity = keepEnvelope && ENVELOPE_KEYS.has(key) ? null : sensitivityOf(key);
+    copy[key] = sensitivity ? maskedJson(sensitivity, item) : redactJson(item, false);
   }
   return copy;
+}
+
+function maskedJson(sensitivity: Sensitivity, value: JsonValue): JsonValue {
+  if (sensitivity === 'secret') return REDACTED;
+  if (typeof value === 'string') return maskedText(sensitivity, value);
+  // A phone written as a JSON number is masked as its written digits.
+  if (isLosslessNumber(value)) return maskedText(sensitivity, value.value);
+  return redactJson(value, false);
 }
 
 /**
@@ -75,7 +115,8 @@ export function loggableParams(params: unknown): string | null {
 
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
+  // A text may be an address whose query carries a token.
+  if (typeof value === 'string') return redactUrl(value);
   if (isLosslessNumber(value)) return value.value;
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (value instanceof FormData) return entriesText(value.entries());
@@ -86,11 +127,23 @@ function textForm(value: unknown): string {
 
 function entriesText(entries: Iterable<[string, unknown]>): string {
   const items: string[] = [];
-  for (const [key, item] of entries) items.push(`${key}: ${isSecretName(key) ? REDACTED : textForm(item)}`);
+  for (const [key, item] of entries) items.push(`${key}: ${maskedEntry(key, item)}`);
   return `{${items.join(', ')}}`;
 }
 
-/** The URL with the values of secret query parameters replaced (tokens, codes …). */
+function maskedEntry(key: string, item: unknown): string {
+  const sensitivity = sensitivityOf(key);
+  if (!sensitivity) return textForm(item);
+  if (sensitivity === 'secret') return REDACTED;
+  const isScalar = typeof item === 'string' || typeof item === 'number' || isLosslessNumber(item);
+  return isScalar ? maskedText(sensitivity, textForm(item)) : textForm(item);
+}
+
+/**
+ * The URL with the values of secret query parameters replaced (tokens, codes, positions …) and
+ * plates and phones masked; a value that is itself an address (url=https://…?accessToken=…) is
+ * redacted the same way.
+ */
 export function redactUrl(url: string): string {
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
@@ -102,12 +155,24 @@ export function redactUrl(url: string): string {
     .map((pair) => {
       const separator = pair.indexOf('=');
       if (separator < 0) return pair;
-      return isSecretName(decodeName(pair.slice(0, separator)))
-        ? `${pair.slice(0, separator)}=${REDACTED}`
-        : pair;
+      const name = pair.slice(0, separator);
+      return `${name}=${redactedQueryValue(decodeName(name), pair.slice(separator + 1))}`;
     })
     .join('&');
   return `${url.slice(0, queryStart + 1)}${query}${url.slice(queryEnd)}`;
+}
+
+function redactedQueryValue(name: string, written: string): string {
+  const sensitivity = sensitivityOf(name);
+  if (sensitivity === 'secret') return REDACTED;
+  const value = decodeName(written);
+  const redacted = sensitivity
+    ? maskedText(sensitivity, value)
+    : value.includes('?')
+      ? redactUrl(value)
+      : value;
+  // Unchanged values keep their written form; a changed one is written encoded again.
+  return redacted === value ? written : encodeURIComponent(redacted);
 }
 
 function decodeName(name: string): string {
@@ -147,15 +212,25 @@ export function redactText(text: string): string {
   let copied = 0;
   KEY_BEFORE_VALUE.lastIndex = 0;
   for (let match = KEY_BEFORE_VALUE.exec(text); match; match = KEY_BEFORE_VALUE.exec(text)) {
-    if (!isSecretName(match[2])) continue;
+    const sensitivity = sensitivityOf(match[2]);
+    if (!sensitivity) continue;
     const start = match.index + match[0].length;
     const end = valueEnd(text, start);
     if (end === start) continue;
-    out += text.slice(copied, start) + (text[start] === '"' ? `"${REDACTED}"` : REDACTED);
+    out += text.slice(copied, start) + maskedWritten(sensitivity, text.slice(start, end));
     copied = end;
     KEY_BEFORE_VALUE.lastIndex = end;
   }
   return out + text.slice(copied);
+}
+
+/** A value as written in free text (quoted or not), removed or masked. */
+function maskedWritten(sensitivity: Sensitivity, written: string): string {
+  const quoted = written.length >= 2 && written.startsWith('"') && written.endsWith('"');
+  if (sensitivity === 'secret') return quoted ? `"${REDACTED}"` : REDACTED;
+  if (quoted) return `"${maskedText(sensitivity, written.slice(1, -1))}"`;
+  // A bracketed group under a plate or phone name is masked as a whole run of text.
+  return maskedText(sensitivity, written.trim()) + written.slice(written.trimEnd().length);
 }
 
 /** Where the value starting at `start` ends: a quoted string, a bracketed group or a plain run. */

@@ -2,6 +2,7 @@ import { showToast as showVantToast, type ToastOptions as VantToastOptions } fro
 import { isBool, sendToHost } from '@/bridge/host_call_kinds';
 import { platformChannel } from '@/utils/platform_channel';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { maskPlate, maskedPlateForLog, phoneDesensitization } from './desensitization';
 
 /**
  * The operations on text values every subsystem shares (`StringExtension`): the toast, the phone
@@ -87,13 +88,9 @@ export function verifyCardId(text: string): boolean {
   return CARD_ID_CHECKS[sum % 11] === text[17].toUpperCase();
 }
 
-const PHONE_RUN = /(\d{3})\d{4}(\d{4})/g;
 const ID_RUN = /(\d{3})\d{12}([0-9Xx]{3})/g;
 
-export function phoneDesensitization(text: string): string {
-  if (text.length < 11) return text;
-  return text.replace(PHONE_RUN, '$1****$2');
-}
+export { phoneDesensitization };
 
 export function nameDesensitization(text: string): string {
   // By code points, so a rare character outside the basic plane is not split in half.
@@ -111,17 +108,11 @@ export function driverLicenseDesensitization(text: string): string {
   return idCardDesensitization(text);
 }
 
-function maskPlate(plate: string): string {
-  if (plate.length === 7) return `${plate[0]}****${plate[6]}`;
-  if (plate.length === 8) return `${plate.slice(0, 2)}****${plate[7]}`;
-  return plate;
-}
-
 export function carNumberDesensitization(text: string): string {
   if (text.length < 7) return text;
   const result = maskPlate(text);
   // Log lines carry a masked plate only; a longer text comes back unchanged but is logged masked.
-  const logged = result === text ? `${text[0]}****${text[text.length - 1]}` : result;
+  const logged = result === text ? maskedPlateForLog(text) : result;
   YxLogUtils.d(`车牌号脱敏处理：${logged}`, MODULE);
   YxLogUtils.d(`车牌号脱敏处理结果：${logged}`, MODULE);
   return result;

@@ -98,14 +98,24 @@ describe('YxInterceptor headers', () => {
     );
   });
 
-  it('fails the request as a transport failure when the access model is not JSON', async () => {
-    install({ access: 'not-json-at-secret' });
-    await expect(YxNetUtils.get('/p', () => null)).rejects.toMatchObject({
-      code: 9999,
-      message: '网络链接失败',
-    });
-    expect(log.texts().join('\n')).not.toContain('at-secret');
-  });
+  it.each([
+    ['a text that is not JSON', 'garbage-at-secret'],
+    ['a list', '["at-secret"]'],
+    ['a token of the wrong kind', '{"accessToken":5,"refreshToken":"at-secret"}'],
+    ['a megabyte of text', `at-secret${'x'.repeat(1024 * 1024)}`],
+  ])(
+    'sends the request without tokens when the record is %s, logging it once without its text',
+    async (_case, access) => {
+      const requests = install({ access });
+      await expect(YxNetUtils.get('/p', () => 'ok')).resolves.toBe('ok');
+      expect(requests[0].headers.has('Authorization')).toBe(false);
+      expect(requests[0].headers.has('R-Authorization')).toBe(false);
+      const damaged = log.texts('error').filter((line) => line.startsWith('token 记录无法读取'));
+      expect(damaged).toHaveLength(1);
+      expect(damaged[0].length).toBeLessThan(200);
+      expect(log.texts().join('\n')).not.toContain('at-secret');
+    },
+  );
 
   it('sends the same device UUID on later requests', async () => {
     const requests = install();

@@ -411,11 +411,11 @@ describe('SettingUtils', () => {
     await expect(SettingUtils.getAccessModel()).resolves.toBeNull();
   });
 
-  it('logs the fuel mini-program position before asking', async () => {
+  it('logs the fuel mini-program request before asking, without the position', async () => {
     host.on(SETTINGS_CHANNEL, 'jumpOilUniApp', true);
     await SettingUtils.requestJumpOilUniApp('121.4', '31.2', '上海', { isToPersonCenter: true });
     expect(errors[0]).toBe(
-      '⛔ SettingUtils: 跳转油小程序 + requestJumpOilUniApp longitude: 121.4 latitude: 31.2 address: 上海 isToPersonCenter: true',
+      '⛔ SettingUtils: 跳转油小程序 + requestJumpOilUniApp {longitude: ***, latitude: ***, address: ***, isToPersonCenter: true}',
     );
   });
 

@@ -9,6 +9,7 @@ import { YXStore } from '@/yx_common/app/yx_store';
 import { LOGGER_CHANNEL } from '@/yx_common/log/yx_log_utils';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { FakeHost } from '../../support/fake_host';
+import { captureLog } from '../net/captured_log';
 
 const PLATFORM = 'yx.platform';
 
@@ -135,8 +136,31 @@ describe('YXStore user information', () => {
     expect(host.callsOf(PLATFORM, 'preferencesSet')).toEqual([]);
   });
 
-  it('fails a getter when the stored text cannot be read', async () => {
-    host = await openStore({ userInfo: '{broken' });
-    expect(() => new YXStore().getUserDriverName()).toThrow();
+  it.each([
+    ['a text that is not JSON', 'garbage'],
+    ['a list', '[]'],
+    ['a phone of the wrong kind', '{"driverPhone":13800138000}'],
+  ])('answers none for a profile stored as %s, logging it once without its text', async (_case, text) => {
+    host = await openStore({ userInfo: text });
+    const log = captureLog();
+    const store = new YXStore();
+    try {
+      expect([
+        store.getUserDriverName(),
+        store.getUserDriverPhone(),
+        store.getUserDriverIdInfo(),
+        store.getUserVehicleLicenseAudit(),
+        store.getUserAuthStatus(),
+        store.getUserAuthPartStatus(),
+      ]).toEqual([null, null, null, null, false, false]);
+      store.setUserAvatarImageUrl('https://img.test/b.png');
+      expect(MMKVUtils.getString(STORE_KEYS.userInfo)).toBe(text);
+      const lines = log.texts('error');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^userInfo 记录无法读取/);
+      expect(lines[0]).not.toContain('13800138000');
+    } finally {
+      log.stop();
+    }
   });
 });

@@ -93,3 +93,65 @@ describe('redactResponseBody', () => {
     expect(redactResponseBody('<p>token=abc</p>')).toBe('<p>token=***');
   });
 });
+
+describe('plates, phones and positions', () => {
+  const RESCUE = {
+    plateNumber: '冀A12345',
+    carNo: '冀B54321',
+    driverPhone: '13800138000',
+    longitude: '114.5',
+    latitude: '38.0',
+    address: '石家庄市长安区',
+  };
+  const MASKED =
+    '{plateNumber: 冀****5, carNo: 冀****1, driverPhone: 138****8000, longitude: ***, latitude: ***, address: ***}';
+
+  it.each<[string, () => string | null, string]>([
+    ['a parameter map', () => loggableParams(RESCUE), MASKED],
+    [
+      'the text form of a rescue request',
+      () =>
+        redactText(
+          '{plateNumber: 冀A12345, carNo: 冀B54321, driverPhone: 13800138000, longitude: 114.5, latitude: 38.0, address: 石家庄市长安区}',
+        ),
+      MASKED,
+    ],
+    [
+      'a JSON body, a phone written as a number included',
+      () =>
+        redactResponseBody('{"code":500,"data":{"mobile":13800138000,"vehicleNo":"冀A123456","lat":1.5}}'),
+      '{"code":500,"data":{"mobile":"138****8000","vehicleNo":"冀A****6","lat":"***"}}',
+    ],
+    [
+      'query values',
+      () => redactUrl('/p?phone=13800138000&plateNo=%E5%86%80A12345&lng=114.5&page=1'),
+      `/p?phone=138****8000&plateNo=${encodeURIComponent('冀****5')}&lng=***&page=1`,
+    ],
+    [
+      'a route argument of a new-energy plate',
+      () => loggableParams({ carNumber: '冀AD12345', mobilePhone: '+8613800138000' }),
+      '{carNumber: 冀A****5, mobilePhone: +861****138000}',
+    ],
+  ])('are masked in %s', (_case, redact, expected) => expect(redact()).toBe(expected));
+
+  it.each([
+    [
+      'an encoded address',
+      `tarnwell://app/defaultWeb?url=${encodeURIComponent('https://h5.test/p?accessToken=at-1&x=1')}`,
+      `tarnwell://app/defaultWeb?url=${encodeURIComponent('https://h5.test/p?accessToken=***&x=1')}`,
+    ],
+    [
+      'an address written as it is',
+      'tarnwell://app/defaultWeb?url=https://h5.test/p?accessToken=at-1&refreshToken=rt-1',
+      `tarnwell://app/defaultWeb?url=${encodeURIComponent('https://h5.test/p?accessToken=***')}&refreshToken=***`,
+    ],
+  ])('removes a token from %s nested in a query', (_case, link, expected) => {
+    expect(redactUrl(link)).toBe(expected);
+  });
+
+  it('removes a token from an address among route arguments', () => {
+    expect(loggableParams({ url: 'https://h5.test/p?accessToken=at-1&x=1', title: '活动' })).toBe(
+      '{url: https://h5.test/p?accessToken=***&x=1, title: 活动}',
+    );
+  });
+});

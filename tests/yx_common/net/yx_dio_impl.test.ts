@@ -305,7 +305,7 @@ describe('YxDioImpl requests', () => {
     install(() => ({ status: 200, body: '{"code":200}' }));
     await YxNetUtils.post(PATH, () => null, { params: { phone: '13800000000', code: '8888' } });
     await YxNetUtils.get('/q', () => null);
-    expect(log.texts('info')).toEqual(['{phone: 13800000000, code: ***}', URL, 'null', `${BASE}/q`]);
+    expect(log.texts('info')).toEqual(['{phone: 138****0000, code: ***}', URL, 'null', `${BASE}/q`]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { UserChannel } from '@/channel/user_channel';
+import { pathWithSegment } from '@/yx_common/net/path_segment';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { toJsonText, type JsonValue } from '@/yx_common/utils/json_reader';
 import type { CommonApiService } from '../api/common_api_service';
@@ -24,9 +25,9 @@ export class CommonRepository {
   }
 
   /** Reports a tracking point for the cargo, order or call record `id`; callers ignore the answer. */
-  trackingPoint(id: string): Promise<JsonValue> {
-    // The id is one path segment, whatever it holds.
-    return YxNetUtils.post(`${this.api.trackingPoint}/${encodeURIComponent(id)}`, (data) => data);
+  async trackingPoint(id: string): Promise<JsonValue> {
+    // The id is one path segment, whatever it holds; an empty or dot id fails before it is sent.
+    return YxNetUtils.post(pathWithSegment(this.api.trackingPoint, id), (data) => data);
   }
 
   /** The privacy number with which the driver calls the cargo's owner. */

@@ -4,6 +4,7 @@ import { endOfFrame } from '@/bridge/page_frame';
 import { flutterPageClose } from '@/hybrid/local_router';
 import { closeTopRoute } from '@/toolkit/page_stack';
 import { saveNetImageToGallery } from '@/utils/capture';
+import { addressForLog, isHttpsAddress, isPictureAddress } from '@/utils/web_address';
 import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { redactUrl } from '@/yx_common/net/log_redaction';
@@ -66,13 +67,20 @@ export abstract class BaseWebViewModel extends BaseViewModel {
   abstract backClick(): Promise<void>;
 
   /**
-   * The common start: the base start, the title and the flag, then the web view. An empty address
-   * leaves the page with "页面走丢了..." and creates no web view; false then.
+   * The common start: the base start, the title and the flag, then the web view. An empty address,
+   * or one that is not https (http or https for a picture), leaves the page with "页面走丢了..." and
+   * creates no web view; false then.
    */
   protected startWebView(title: string, url: string, isShowDownImage: boolean): boolean {
     this.onInit();
     this.title.value = title;
     this.isShowDownImage.value = isShowDownImage;
+    if (url && !(isShowDownImage ? isPictureAddress(url) : isHttpsAddress(url))) {
+      // Whoever opened the page (a link, the host), only https loads: the page leaves as if lost.
+      YxLogUtils.e(`只加载 https 地址: ${addressForLog(url)}`, this.moduleName);
+      this.leaveLostPage();
+      return false;
+    }
     YxLogUtils.e(`这里是执行....${redactUrl(url)}`, this.moduleName);
     if (!url) {
       YxLogUtils.e(`页面Url:${url}`, this.moduleName);
@@ -97,7 +105,12 @@ export abstract class BaseWebViewModel extends BaseViewModel {
     return picturePageHtml(url);
   }
 
+  /** Loads an address; the pages' own navigations come here too, so the https rule holds for them. */
   protected loadUrl(url: string): void {
+    if (!isHttpsAddress(url)) {
+      YxLogUtils.e(`只加载 https 地址: ${addressForLog(url)}`, this.moduleName);
+      return;
+    }
     this.webViewController?.loadUrl(url).catch(this.logFailure('加载页面失败'));
   }
 

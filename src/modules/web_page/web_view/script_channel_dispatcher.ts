@@ -30,17 +30,6 @@ export interface ScriptChannelHandlers {
   getAuthTokens?: (message: string) => void;
 }
 
-const PLATE_KEY = /plate|carno|carnum|vehicleno/i;
-
-function maskedPlates(message: string): string {
-  // Plates travel in rescue requests; the log keeps their first and last characters only.
-  return message.replace(
-    /("([A-Za-z]*)"\s*:\s*")([^"]{3,})"/g,
-    (whole: string, head: string, key: string, value: string) =>
-      PLATE_KEY.test(key) ? `${head}${value[0]}****${value[value.length - 1]}"` : whole,
-  );
-}
-
 function isScriptChannel(channel: string): channel is ScriptChannel {
   return (SCRIPT_CHANNELS as readonly string[]).includes(channel);
 }
@@ -134,7 +123,7 @@ export class ScriptChannelDispatcher {
 
   private logReceived(channel: ScriptChannel, message: string): void {
     const shown = redactText(message);
-    if (channel === 'submitRescueInfo') YxLogUtils.d(`收到 HTML 消息: ${maskedPlates(shown)}`, this.module);
+    if (channel === 'submitRescueInfo') YxLogUtils.d(`收到 HTML 消息: ${shown}`, this.module);
     else if (channel === 'getAuthTokens') YxLogUtils.d(`收到 WebView getAuthTokens: ${shown}`, this.module);
     else YxLogUtils.d(`收到 WebView 消息: ${shown}`, this.module);
   }

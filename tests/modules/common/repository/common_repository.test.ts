@@ -3,6 +3,7 @@ import { USER_CHANNEL } from '@/channel/user_channel';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
 import { UserAuthModel } from '@/modules/common/model/user_auth_model';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
+import { InvalidPathSegmentException } from '@/yx_common/net/path_segment';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { FakeHost } from '../../../support/fake_host';
@@ -71,10 +72,18 @@ describe('CommonRepository.trackingPoint', () => {
   it.each([
     ['42', '/app-v1/oas-mp-driver/driver/tracking_point/42'],
     ['a/b?c', '/app-v1/oas-mp-driver/driver/tracking_point/a%2Fb%3Fc'],
+    ['../x', '/app-v1/oas-mp-driver/driver/tracking_point/..%2Fx'],
+    ['...', '/app-v1/oas-mp-driver/driver/tracking_point/...'],
   ])('posts the id %j as one path segment, without a body', async (id, path) => {
     const net = installNet('null');
     expect(await repository().trackingPoint(id)).toBeNull();
     expect(net.sent()).toEqual([expect.objectContaining({ method: 'post', path, data: undefined })]);
+  });
+
+  it.each(['', '.', '..'])('fails the id %j before anything is sent', async (id) => {
+    const net = installNet('null');
+    await expect(repository().trackingPoint(id)).rejects.toBeInstanceOf(InvalidPathSegmentException);
+    expect(net.sent()).toEqual([]);
   });
 });
 

@@ -7,10 +7,8 @@ import { UserApiService } from '@/modules/common/api/user_api_service';
 import { UserRepository } from '@/modules/common/repository/user_repository';
 import { LoginApiService } from '@/modules/login/api/login_api_service';
 import { LoginRepository } from '@/modules/login/repository/login_repository';
-import {
-  LoginInputMessageCodeViewModel,
-  TAB_ROUTE,
-} from '@/modules/login/viewmodel/login_input_message_code_view_model';
+import { LoginInputMessageCodeViewModel } from '@/modules/login/viewmodel/login_input_message_code_view_model';
+import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
 import { container } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';

@@ -162,6 +162,29 @@ describe('DefaultWebViewModel start', () => {
     expect(showToast).toHaveBeenCalledWith('页面走丢了...');
     expect(host.callsOf(PLATFORM_CHANNEL, 'webViewCreate')).toEqual([]);
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)', 'javascript:'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', 'data:'],
+    ['a file address', 'file:///data/app.db?x=1', 'file:'],
+    ['a plain http address', 'http://other.test/x?accessToken=secret-h', 'http://other.test/x'],
+  ])('loads nothing for %s the host opened it with, and leaves as lost', async (_case, url, shown) => {
+    started(url);
+    await settle();
+    expect(host.callsOf(PLATFORM_CHANNEL, 'webViewCreate')).toEqual([]);
+    expect(host.callsOf(PLATFORM_CHANNEL, 'webViewLoadUrl')).toEqual([]);
+    expect(closeTopRoute).toHaveBeenCalledOnce();
+    expect(log.texts().filter((line) => line.includes('https 地址'))).toEqual([
+      `只加载 https 地址: ${shown}`,
+    ]);
+    expect(log.texts().join('\n')).not.toContain(url);
+  });
+
+  it('shows no picture of an address that is neither http nor https', async () => {
+    vm.initState('', 'data:image/svg+xml,<svg onload="alert(1)"/>', true);
+    await settle();
+    expect(host.callsOf(PLATFORM_CHANNEL, 'webViewLoadHtml')).toEqual([]);
+  });
 });
 
 describe('DefaultWebViewModel navigations and pages', () => {

@@ -114,14 +114,18 @@ describe('ScriptChannelDispatcher', () => {
     expect(dispatcher.dispatch('unknownChannel', 'x', PAGE)).toBe(false);
   });
 
-  it('logs each message without tokens or plates', () => {
+  it('logs each message without tokens, positions or whole plates and phones', () => {
     const dispatcher = new ScriptChannelDispatcher(handlers(), 'Test');
     dispatcher.dispatch('getAuthTokens', '{"accessToken":"secret-a"}', PAGE);
-    dispatcher.dispatch('submitRescueInfo', '{"vehiclePlate":"沪A12345","address":"沪宁高速"}', PAGE);
+    dispatcher.dispatch(
+      'submitRescueInfo',
+      '{"vehiclePlate":"沪A12345","address":"沪宁高速","driverPhone":"13800138000","longitude":121.4}',
+      PAGE,
+    );
     dispatcher.dispatch('titleChangeNotifier', '活动中心', PAGE);
     expect(log.texts('debug')).toEqual([
       '收到 WebView getAuthTokens: {"accessToken":"***"}',
-      '收到 HTML 消息: {"vehiclePlate":"沪****5","address":"沪宁高速"}',
+      '收到 HTML 消息: {"vehiclePlate":"沪****5","address":"***","driverPhone":"138****8000","longitude":***}',
       '收到 WebView 消息: 活动中心',
     ]);
   });

@@ -1,0 +1,22 @@
+import { Exception } from '@/yx_common/utils/exception';
+
+/** An id that cannot stand as one segment of a request path; the call is not sent. */
+export class InvalidPathSegmentException extends Exception {
+  override toString(): string {
+    return `InvalidPathSegmentException: ${this.message}`;
+  }
+}
+
+/** Segments that a URL resolver would drop or walk up with, whatever their encoding. */
+const DOT_SEGMENTS = new Set(['.', '..']);
+
+/**
+ * `base` followed by "/" and `id` as exactly one encoded path segment. An empty id, "." or ".." would
+ * change which path is asked for (drop the segment or climb to the parent): it throws
+ * {@link InvalidPathSegmentException} instead, before anything is sent.
+ */
+export function pathWithSegment(base: string, id: string): string {
+  if (id === '') throw new InvalidPathSegmentException(`The id for ${base} is empty`);
+  if (DOT_SEGMENTS.has(id)) throw new InvalidPathSegmentException(`The id for ${base} is a dot segment`);
+  return `${base}/${encodeURIComponent(id)}`;
+}
