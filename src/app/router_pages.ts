@@ -7,6 +7,7 @@ import SettingPage from '@/modules/setting/page/SettingPage.vue';
 import { PermissionPageBinding } from '@/modules/setting/route/permission_page_binding';
 import { SettingPageBinding } from '@/modules/setting/route/setting_page_binding';
 import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
+import { AgreementBinding } from '@/modules/splash/route/agreement_binding';
 import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
 import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
 import { webPageArgs } from '@/modules/web_page/route/web_page_args';
@@ -36,7 +37,9 @@ export function highwayEventId(route: PageRoute): string {
   return fromArguments || (route.parameters?.eventId ?? '');
 }
 
-const SplashRoutes = (): NamedPage[] => [{ name: '/agreement_page', page: markRaw(AgreementPage) }];
+const SplashRoutes = (): NamedPage[] => [
+  { name: '/agreement_page', page: markRaw(AgreementPage), binding: new AgreementBinding() },
+];
 
 // The tab page's three flags stay absent on this route.
 const TabRoutes = (): NamedPage[] => [{ name: '/tab', page: markRaw(TabPage), binding: new TabBinding() }];

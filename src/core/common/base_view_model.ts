@@ -85,6 +85,9 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
     void this.checkConnection();
   }
 
+  /** Called once after the page's first frame has been drawn. */
+  onReady(): void {}
+
   /** Called when the route goes; also safe after `dispose`. */
   onClose(): void {
     this.detach();

@@ -35,6 +35,8 @@ export interface LoginInputMessageCodeDeps {
   replaceRoute: (path: string) => void;
   /** @default the name of the page in front */
   currentRouteName: () => string | undefined;
+  /** @default takes the focus from the focused input, closing the keyboard */
+  unfocus: () => void;
 }
 
 /**
@@ -67,6 +69,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
       showContactDialog: deps.showContactDialog ?? showLoginContactDialog,
       replaceRoute: deps.replaceRoute ?? ((path) => replaceNamedRoute(path)),
       currentRouteName: deps.currentRouteName ?? (() => PageStack.top()?.route.name),
+      unfocus: deps.unfocus ?? unfocusInput,
     };
   }
 
@@ -129,7 +132,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
       return;
     }
     if (this.deps.currentRouteName() !== TAB_ROUTE) this.deps.replaceRoute(TAB_ROUTE);
-    unfocusInput();
+    this.deps.unfocus();
     this.hideLoading();
   }
 

@@ -66,11 +66,10 @@ export abstract class BaseWebViewModel extends BaseViewModel {
   abstract backClick(): Promise<void>;
 
   /**
-   * The common start: the base start, the title and the flag, then the web view. An empty address
+   * The common start, after `onInit`: the title and the flag, then the web view. An empty address
    * leaves the page with "页面走丢了..." and creates no web view; false then.
    */
   protected startWebView(title: string, url: string, isShowDownImage: boolean): boolean {
-    this.onInit();
     this.title.value = title;
     this.isShowDownImage.value = isShowDownImage;
     YxLogUtils.e(`这里是执行....${redactUrl(url)}`, this.moduleName);

@@ -129,6 +129,7 @@ beforeEach(async () => {
     showContactDialog: vi.fn(),
     replaceRoute: vi.fn(),
     currentRouteName: vi.fn(() => '/loginInputMessageCode'),
+    unfocus: vi.fn(),
   };
   network = container.put(new NetworkService());
 });

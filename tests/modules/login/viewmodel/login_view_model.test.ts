@@ -13,11 +13,13 @@ import {
   PHONE_ERROR,
   type LoginViewModelDeps,
 } from '@/modules/login/viewmodel/login_view_model';
+import { LOGIN_POLICY_LINKS } from '@/modules/login/widget/login_policy_links';
 import type { AgreementChoice } from '@/modules/login/widget/show_login_agreement_dialog';
 import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
 import { container } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { resetDeviceInfo } from '@/utils/device_info';
+import { LOGGER_CHANNEL } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
@@ -82,6 +84,8 @@ beforeEach(() => {
     openRoute: vi.fn(),
     showBaseUrlDialog: vi.fn(),
     exitApp: vi.fn(),
+    openPolicy: vi.fn(),
+    unfocus: vi.fn(),
   };
   network = container.put(new NetworkService());
 });
@@ -99,6 +103,25 @@ afterEach(() => {
 });
 
 describe('opening', () => {
+  it('names the host\'s log lines "未登录" as it starts', async () => {
+    const vm = new LoginViewModel(repository, deps);
+    vm.onInit();
+    await vi.waitFor(() =>
+      expect(host.callsOf(LOGGER_CHANNEL, 'updateNickName')).toEqual([
+        { channel: LOGGER_CHANNEL, method: 'updateNickName', args: { nickName: '未登录' } },
+      ]),
+    );
+    vm.onClose();
+  });
+
+  it('opens a policy document and closes the keyboard through its dependencies', () => {
+    const vm = new LoginViewModel(repository, deps);
+    vm.openPolicy(LOGIN_POLICY_LINKS[0]);
+    vm.unfocus();
+    expect(deps.openPolicy).toHaveBeenCalledWith(LOGIN_POLICY_LINKS[0]);
+    expect(deps.unfocus).toHaveBeenCalledOnce();
+  });
+
   it('starts empty, unticked, at version 1.0.0, then shows the app version', async () => {
     const vm = new LoginViewModel(repository, deps);
     expect([vm.inputStr.value, vm.inputErrorStr.value, vm.isAgreementTicked.value]).toEqual(['', '', false]);

@@ -4,14 +4,16 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import PermissionPage from '@/modules/setting/page/PermissionPage.vue';
 import type { AppPermissions } from '@/modules/setting/viewmodel/app_permissions';
 import { PermissionViewModel } from '@/modules/setting/viewmodel/permission_view_model';
+import { NetworkService } from '@/core/common/network_service';
 import { container } from '@/toolkit/dependency_container';
 import { mountPage, settingRows as rows } from './page_mount';
 
 const ROUTE = { uniqueId: 'app-8', name: '/SettingPermissionPage', arguments: null };
 
+// The page starts its view model, which reads the statuses: photos (or storage) are refused.
 const permissions: AppPermissions = {
   isNotificationEnabled: () => Promise.resolve(true),
-  isGranted: () => Promise.resolve(true),
+  isGranted: (permission) => Promise.resolve(permission !== 'photos' && permission !== 'storage'),
   openAppSettings: () => Promise.resolve(),
 };
 
@@ -26,6 +28,8 @@ afterEach(() => {
 
 describe('PermissionPage', () => {
   it('shows the three permissions with their statuses, each leading to the system settings', async () => {
+    const connected = container.put(new NetworkService());
+    connected.isConnected.value = true;
     const vm = new PermissionViewModel(permissions);
     vm.photoStatus.value = '已关闭/去设置';
     container.put(vm);

@@ -54,8 +54,10 @@ let repository: ReturnType<typeof fakeRepository>;
 let log: ReturnType<typeof captureLog>;
 let exitApp: ReturnType<typeof vi.spyOn>;
 
+let deps: { registerPushDevice: ReturnType<typeof vi.fn>; markAppLinksReady: ReturnType<typeof vi.fn> };
+
 function viewModel(): TabViewModel {
-  const vm = new TabViewModel(repository as unknown as TabRepository);
+  const vm = new TabViewModel(repository as unknown as TabRepository, deps);
   vm.onInit();
   return vm;
 }
@@ -65,6 +67,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   log = captureLog();
   repository = fakeRepository();
+  deps = { registerPushDevice: vi.fn(() => Promise.resolve()), markAppLinksReady: vi.fn() };
   exitApp = vi.spyOn(SettingUtils, 'exitApp').mockImplementation(() => undefined);
   vi.spyOn(EventBus.prototype, 'fire');
   vi.spyOn(YXStore.prototype, 'saveIsShowLoading').mockImplementation(() => undefined);
@@ -83,6 +86,35 @@ afterEach(() => {
   resetAppLifecycle();
   resetEventBus();
   resetAppEventBus();
+});
+
+describe('start', () => {
+  it('registers the push device as it starts and marks the app links ready only when ready', () => {
+    const vm = viewModel();
+    expect(deps.registerPushDevice).toHaveBeenCalledOnce();
+    expect(log.texts('error')).toContain('发送token');
+    expect(deps.markAppLinksReady).not.toHaveBeenCalled();
+    vm.onReady();
+    expect(deps.markAppLinksReady).toHaveBeenCalledOnce();
+    vm.onClose();
+  });
+
+  it('logs a failed registration or readiness and goes on', async () => {
+    deps.registerPushDevice.mockRejectedValue(new Error('no host'));
+    deps.markAppLinksReady.mockImplementation(() => {
+      throw new Error('no controller');
+    });
+    const vm = viewModel();
+    vm.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.texts('error')).toEqual(
+      expect.arrayContaining([
+        '推送设备注册失败: Error: no host',
+        '标记应用链接就绪失败: Error: no controller',
+      ]),
+    );
+    vm.onClose();
+  });
 });
 
 describe('TabViewModel, the tabs', () => {

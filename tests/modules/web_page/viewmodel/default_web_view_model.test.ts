@@ -80,6 +80,7 @@ let vm: DefaultWebViewModel;
 
 function started(url = PLATFORM_PAGE, isShowDownImage = false, title = '邀请司机'): DefaultWebViewModel {
   vm = new DefaultWebViewModel(repository, undefined, fission as unknown as YxDriverFission);
+  vm.onInit();
   vm.initState(title, url, isShowDownImage);
   return vm;
 }

@@ -27,6 +27,7 @@ let vm: LoanWebViewModel;
 
 function started(url = FIRST, isShowDownImage = false): LoanWebViewModel {
   vm = new LoanWebViewModel(new WebViewRepository(new WebViewApiService()));
+  vm.onInit();
   vm.initState('借钱优选品牌', url, isShowDownImage);
   return vm;
 }
