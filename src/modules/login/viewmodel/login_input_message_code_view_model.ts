@@ -5,6 +5,7 @@ import { BaseViewModel } from '@/core/common/base_view_model';
 import type { UserRepository } from '@/modules/common/repository/user_repository';
 import { PageStack, replaceNamedRoute } from '@/toolkit/page_stack';
 import { EcdhCryptoHelper } from '@/utils/crypto/ecdh_crypto_helper';
+import { SecondTicker } from '@/utils/second_ticker';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { loggableParams } from '@/yx_common/net/log_redaction';
@@ -24,8 +25,6 @@ export const TAB_ROUTE = '/tab';
 export const ERROR_TEXT_CODE = 202013;
 /** The login's errors shown in the dialog that offers customer service. */
 export const CONTACT_DIALOG_CODES: readonly number[] = [202016, 202017];
-
-const TICK_MS = 1000;
 
 /** What the view model reaches beyond its repositories; tests replace any of them. */
 export interface LoginInputMessageCodeDeps {
@@ -54,8 +53,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
   readonly secondsLeft = ref(INITIAL_SECONDS_LEFT);
   readonly resendEnabled = ref(true);
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private backgroundTime: number | null = null;
+  private readonly ticker = new SecondTicker(() => this.tick());
   private countdownStarted = false;
   private readonly deps: LoginInputMessageCodeDeps;
 
@@ -84,7 +82,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.cancelTimer();
+    this.ticker.close();
     super.onClose();
   }
 
@@ -106,8 +104,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
 
   startCountdown(): void {
     this.countdownStarted = true;
-    this.cancelTimer();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.ticker.start();
   }
 
   async requestLogin(phone: string, code: string): Promise<void> {
@@ -137,15 +134,12 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
   }
 
   protected override onAppDidEnterBackground(): void {
-    this.backgroundTime = Date.now();
-    this.cancelTimer();
+    this.ticker.pause();
   }
 
+  /** The count catches up with the time spent in the background, then goes on. */
   protected override onAppDidEnterForeground(): void {
-    if (this.backgroundTime !== null) {
-      const away = Math.floor((Date.now() - this.backgroundTime) / TICK_MS);
-      this.secondsLeft.value = Math.max(0, this.secondsLeft.value - away);
-    }
+    this.secondsLeft.value = Math.max(0, this.secondsLeft.value - this.ticker.resume());
     if (this.countdownStarted) this.startCountdown();
   }
 
@@ -165,16 +159,11 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
     if (this.secondsLeft.value < 2) {
       this.secondsLeft.value = 0;
       this.resendEnabled.value = true;
-      this.cancelTimer();
+      this.ticker.stop();
       return;
     }
     this.resendEnabled.value = false;
     this.secondsLeft.value -= 1;
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 
   /**

@@ -1,6 +1,5 @@
 import { h as vnode } from 'vue';
-import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
-import { BaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog';
+import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog';
 import LoginAgreementText from './LoginAgreementText.vue';
 import { openLoginPolicy } from './login_policy_links';
 
@@ -11,34 +10,16 @@ export type AgreementChoice = 'agree' | 'cancel';
  * Asks for the agreement in the dialog "服务协议及隐私保护". Resolves with 'agree' after "同意并继续" has
  * closed it; "取消", the close icon, a tap outside or the back key give 'cancel'. Never rejects.
  */
-export function showLoginAgreementDialog(): Promise<AgreementChoice> {
-  let choice: AgreementChoice = 'cancel';
-  const close = () => handle.close();
-  const dialog = () =>
-    vnode(
-      BaseDoubleClickDialog,
-      {
-        title: '服务协议及隐私保护',
-        leftText: '取消',
-        rightText: '同意并继续',
-        onLeftTap: close,
-        onCloseTap: close,
-        onRightTap: () => {
-          choice = 'agree';
-          close();
-        },
-      },
-      {
-        content: () =>
-          vnode('div', { class: 'login-agreement-dialog__content' }, [
-            vnode(LoginAgreementText, { onOpenLink: openLoginPolicy }),
-          ]),
-      },
-    );
-  const handle: ModalHandle = ModalStack.openModal({
-    kind: 'dialog',
-    component: dialog,
-    overlayClosable: true,
+export async function showLoginAgreementDialog(): Promise<AgreementChoice> {
+  const choice = await showChoiceDialog({
+    title: '服务协议及隐私保护',
+    leftText: '取消',
+    rightText: '同意并继续',
+    closeOnClickOverlay: true,
+    content: () =>
+      vnode('div', { class: 'login-agreement-dialog__content' }, [
+        vnode(LoginAgreementText, { onOpenLink: openLoginPolicy }),
+      ]),
   });
-  return handle.closed.then(() => choice);
+  return choice === 'confirm' ? 'agree' : 'cancel';
 }

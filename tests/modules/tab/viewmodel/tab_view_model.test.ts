@@ -13,7 +13,7 @@ import {
 import { BindingCheckDriverModel } from '@/modules/tab/model/binding_check_driver_model';
 import { scanShipperQrcode } from '@/modules/tab/qr_binding_scan';
 import type { TabRepository } from '@/modules/tab/repository/tab_repository';
-import { TabViewModel } from '@/modules/tab/viewmodel/tab_view_model';
+import { TabViewModel, type TabViewModelDeps } from '@/modules/tab/viewmodel/tab_view_model';
 import { showBindingConfirmDialog } from '@/modules/tab/widget/binding_confirm_dialog';
 import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
 import { container } from '@/toolkit/dependency_container';
@@ -54,7 +54,7 @@ let repository: ReturnType<typeof fakeRepository>;
 let log: ReturnType<typeof captureLog>;
 let exitApp: ReturnType<typeof vi.spyOn>;
 
-let deps: { registerPushDevice: ReturnType<typeof vi.fn>; markAppLinksReady: ReturnType<typeof vi.fn> };
+let deps: { [K in keyof TabViewModelDeps]: ReturnType<typeof vi.fn<TabViewModelDeps[K]>> };
 
 function viewModel(): TabViewModel {
   const vm = new TabViewModel(repository as unknown as TabRepository, deps);
@@ -67,7 +67,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   log = captureLog();
   repository = fakeRepository();
-  deps = { registerPushDevice: vi.fn(() => Promise.resolve()), markAppLinksReady: vi.fn() };
+  deps = { registerPushDevice: vi.fn(() => Promise.resolve()), markAppLinksReady: vi.fn<() => void>() };
   exitApp = vi.spyOn(SettingUtils, 'exitApp').mockImplementation(() => undefined);
   vi.spyOn(EventBus.prototype, 'fire');
   vi.spyOn(YXStore.prototype, 'saveIsShowLoading').mockImplementation(() => undefined);
