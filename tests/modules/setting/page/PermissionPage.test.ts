@@ -4,9 +4,9 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import PermissionPage from '@/modules/setting/page/PermissionPage.vue';
 import type { AppPermissions } from '@/modules/setting/viewmodel/app_permissions';
 import { PermissionViewModel } from '@/modules/setting/viewmodel/permission_view_model';
-import { NetworkService } from '@/core/common/network_service';
 import { container } from '@/toolkit/dependency_container';
 import { mountPage, settingRows as rows } from './page_mount';
+import { putNetworkService } from '../../../support';
 
 const ROUTE = { uniqueId: 'app-8', name: '/SettingPermissionPage', arguments: null };
 
@@ -22,13 +22,12 @@ let wrapper: VueWrapper | null = null;
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  container.reset();
   vi.restoreAllMocks();
 });
 
 describe('PermissionPage', () => {
   it('shows the three permissions with their statuses, each leading to the system settings', async () => {
-    const connected = container.put(new NetworkService());
+    const connected = putNetworkService();
     connected.isConnected.value = true;
     const vm = new PermissionViewModel(permissions);
     vm.photoStatus.value = '已关闭/去设置';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import { h, nextTick } from 'vue';
-import { ModalHost, ModalStack } from '@/toolkit/modal_stack';
+import { ModalStack } from '@/toolkit/modal_stack';
 import {
   closeChoiceDialog,
   resetChoiceDialogDefaultOptions,
@@ -11,21 +11,13 @@ import {
   type ChoiceAction,
   type ChoiceDialogOptions,
 } from '@/yx_common/dialog/choice_dialog';
-import { resetDialogService } from '@/yx_common/dialog/dialog_service';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
+import { mountModalHost } from '../../../support';
 
 let modals: VueWrapper;
 
 beforeEach(() => {
-  modals = mount(ModalHost, { attachTo: document.body });
-});
-
-afterEach(() => {
-  modals.unmount();
-  ModalStack.reset();
-  resetDialogService();
-  resetChoiceDialogDefaultOptions();
-  document.body.innerHTML = '';
+  modals = mountModalHost();
 });
 
 /** Shows the dialog; the choice is wrapped, since awaiting it would wait for the driver. */
