@@ -23,10 +23,13 @@ const started = new WeakSet<PageViewModel>();
  * what the route's binding built when the route is removed.
  */
 export function usePageViewModel<T extends PageViewModel>(key: ClassKey<T>, tag?: string): T {
-  const viewModel = container.find(key, tag);
+  const route = usePageRoute();
+  // Found as part of the route even when the page is set up after its route was built (a page
+  // loaded on demand), so that the route's removal closes what the lookup builds.
+  const viewModel = container.runInRoute(route.uniqueId, () => container.find(key, tag));
   if (started.has(viewModel)) return viewModel;
   started.add(viewModel);
-  viewModel.bindRoute(usePageRoute());
+  viewModel.bindRoute(route);
   viewModel.onInit();
   onMounted(() => void endOfFrame().then(() => viewModel.onReady()));
   return viewModel;

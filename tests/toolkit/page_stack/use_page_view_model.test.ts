@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 /* eslint-disable vue/one-component-per-file -- the fixtures are two small pages of one test */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineAsyncComponent, defineComponent, h, nextTick, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { endOfFrame } from '@/bridge/page_frame';
 import { HYBRID_CHANNEL } from '@/bridge/hybrid_channel';
@@ -48,7 +48,10 @@ let host: FakeHost;
 let frameDrawn: () => void;
 let built: RecordingViewModel[];
 
-function open(binding: 'create' | 'lazyPut'): Promise<RecordingViewModel> {
+/** The page as a page chunk loaded on demand: set up after its route has been built. */
+const LoadedPage = defineAsyncComponent(() => Promise.resolve(Page));
+
+function open(binding: 'create' | 'lazyPut', page: Component = Page): Promise<RecordingViewModel> {
   const factory = () => {
     const viewModel = new RecordingViewModel();
     built.push(viewModel);
@@ -61,7 +64,7 @@ function open(binding: 'create' | 'lazyPut'): Promise<RecordingViewModel> {
         { name: '/base', page: defineComponent({ render: () => h('p', 'base') }) },
         {
           name: '/page',
-          page: Page,
+          page,
           binding: {
             dependencies: () =>
               binding === 'create'
@@ -74,7 +77,7 @@ function open(binding: 'create' | 'lazyPut'): Promise<RecordingViewModel> {
   });
   void PageStack.openNamed('/base', null);
   void PageStack.openNamed('/page', null);
-  return nextTick().then(() => built[0]);
+  return flushPromises().then(() => built[0]);
 }
 
 beforeEach(() => {
@@ -108,16 +111,17 @@ describe('usePageViewModel', () => {
     expect(viewModel.steps).toEqual(['bindRoute /page', 'onInit', 'onReady']);
   });
 
-  it.each(['create', 'lazyPut'] as const)(
-    'closes the view model (%s) with its route, and only then',
-    async (binding) => {
-      const viewModel = await open(binding);
-      frameDrawn();
-      await flushPromises();
-      expect(viewModel.steps).not.toContain('onClose');
-      PageStack.close();
-      await nextTick();
-      expect(viewModel.steps.filter((step) => step === 'onClose')).toHaveLength(1);
-    },
-  );
+  it.each([
+    ['create', Page],
+    ['lazyPut', Page],
+    ['create', LoadedPage],
+  ] as const)('closes the view model (%s) with its route, and only then (%#)', async (binding, page) => {
+    const viewModel = await open(binding, page);
+    frameDrawn();
+    await flushPromises();
+    expect(viewModel.steps).not.toContain('onClose');
+    PageStack.close();
+    await nextTick();
+    expect(viewModel.steps.filter((step) => step === 'onClose')).toHaveLength(1);
+  });
 });
