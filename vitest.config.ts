@@ -9,6 +9,8 @@ export default defineConfig({
   },
   test: {
     include: ['tests/**/*.test.ts'],
+    // The test bed's resets (tests/support/index.ts) run around every test of the files that use it.
+    setupFiles: ['tests/support/setup.ts'],
     environment: 'node',
     // Component tests opt into the DOM with a `// @vitest-environment happy-dom` comment.
     restoreMocks: true,

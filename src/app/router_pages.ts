@@ -12,6 +12,7 @@ import { SettingPageBinding } from '@/modules/setting/route/setting_page_binding
 import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting_route_names';
 import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
 import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
+import { AgreementBinding } from '@/modules/splash/route/agreement_binding';
 import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
 import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
 import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
@@ -43,7 +44,9 @@ export function highwayEventId(route: PageRoute): string {
   return fromArguments || (route.parameters?.eventId ?? '');
 }
 
-const SplashRoutes = (): NamedPage[] => [{ name: AGREEMENT_PAGE_ROUTE, page: markRaw(AgreementPage) }];
+const SplashRoutes = (): NamedPage[] => [
+  { name: AGREEMENT_PAGE_ROUTE, page: markRaw(AgreementPage), binding: new AgreementBinding() },
+];
 
 // The tab page's three flags stay absent on this route.
 const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage), binding: new TabBinding() }];

@@ -31,6 +31,16 @@ export interface LoadOptions {
   showToast?: boolean;
 }
 
+/** The app-wide handling of an API failure that view models hand their failures to. */
+export type ApiErrorHandler = (exception: YxApiException, moduleName: string) => void;
+
+let apiErrorHandler: ApiErrorHandler = handleApiError;
+
+/** Hands view models' API failures to `handler` in place of the app-wide handling; null restores it (tests). */
+export function setApiErrorHandler(handler: ApiErrorHandler | null): void {
+  apiErrorHandler = handler ?? handleApiError;
+}
+
 let startingService: Promise<NetworkService> | null = null;
 
 /**
@@ -85,6 +95,9 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
     void this.checkConnection();
   }
 
+  /** Called once after the page's first frame has been drawn. */
+  onReady(): void {}
+
   /** Called when the route goes; also safe after `dispose`. */
   onClose(): void {
     this.detach();
@@ -137,7 +150,7 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
 
   /** The app-wide handling of an API failure (toast, dialog or sheet by its code). */
   handleError(exception: YxApiException): void {
-    handleApiError(exception, this.moduleName);
+    apiErrorHandler(exception, this.moduleName);
   }
 
   /**

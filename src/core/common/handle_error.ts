@@ -1,13 +1,9 @@
-import { h as vnode, type Component } from 'vue';
 import { appSettings } from '@/app/app_settings';
 import { flutterPageClose } from '@/hybrid/local_router';
 import { ModalStack } from '@/toolkit/modal_stack';
 import { closeTopRoute } from '@/toolkit/page_stack';
-import { Decoration } from '@/yx_common/app/decoration';
-import { BaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog';
-import type { BaseDoubleClickDialogProps } from '@/yx_common/dialog/base_double_click_dialog';
 import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
-import { DialogManager } from '@/yx_common/dialog/dialog_manager';
+import { showChoiceDialog, type ChoiceDialogOptions } from '@/yx_common/dialog/choice_dialog';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import {
   UNAUTHORIZED_ALT_CODE,
@@ -77,32 +73,36 @@ export function resetHandleApiError(): void {
   handlersByCode.clear();
 }
 
-function messageDialog(props: BaseDoubleClickDialogProps, message: string): Component {
-  return () =>
-    vnode(BaseDoubleClickDialog, props, {
-      content: () =>
-        vnode(
-          'div',
-          { class: 'api-error-dialog__message', style: Decoration.font_Normal_font_primary },
-          message,
-        ),
-    });
+/** A dialog of a failure's message under its code's dialog id; its taps only run `onTap`. */
+function showMessageDialog(
+  code: number,
+  message: string,
+  options: ChoiceDialogOptions,
+  onTap: (action: 'confirm' | 'cancel') => void,
+): void {
+  void showChoiceDialog({
+    ...options,
+    message,
+    messageClass: 'api-error-dialog__message',
+    dialogId: String(code),
+    beforeClose: (action) => {
+      onTap(action);
+      return false;
+    },
+  });
 }
 
 function showContactServiceDialog(message: string): void {
-  const dialog = messageDialog(
-    {
-      title: '提示',
-      isVertical: true,
-      rightText: '联系客服',
-      // The hotline dialog opens above this one, which stays.
-      onRightTap: () => void callServicePhoneDialog(appSettings().serviceHotline),
-      onLeftTap: closeTopRoute,
-      onCloseTap: closeTopRoute,
-    },
+  showMessageDialog(
+    CONTACT_SERVICE_CODE,
     message,
+    { title: '提示', isVertical: true, rightText: '联系客服' },
+    (action) => {
+      // The hotline dialog opens above this one, which stays.
+      if (action === 'confirm') void callServicePhoneDialog(appSettings().serviceHotline);
+      else closeTopRoute();
+    },
   );
-  DialogManager.showDialog(dialog, String(CONTACT_SERVICE_CODE));
 }
 
 /**
@@ -116,9 +116,10 @@ function leavePage(): void {
 }
 
 function showLeavePageDialog(message: string): void {
-  const dialog = messageDialog(
-    { title: '温馨提示', showRight: false, leftText: '关闭', onLeftTap: leavePage, onCloseTap: leavePage },
+  showMessageDialog(
+    LEAVE_PAGE_CODE,
     message,
+    { title: '温馨提示', showRight: false, leftText: '关闭' },
+    leavePage,
   );
-  DialogManager.showDialog(dialog, String(LEAVE_PAGE_CODE));
 }

@@ -8,6 +8,7 @@ export {
 export { handleBackKey, closeTopRoute } from './back_key';
 export { usePageRoute, onPageVisible, onPageInvisible, useBackGuard } from './page_context';
 export { linkPageStackToHost } from './host_link';
+export { usePageViewModel, type PageViewModel } from './use_page_view_model';
 export {
   replaceNamedRoute,
   replaceAllWithNamedRoute,

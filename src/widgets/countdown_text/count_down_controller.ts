@@ -1,12 +1,11 @@
 import { ref, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { SecondTicker } from '@/utils/second_ticker';
 
 /** The seconds a sent code blocks the next send. */
 export const COUNT_DOWN_SECONDS = 60;
 /** The label while a code can be asked for. */
 export const SEND_CODE_LABEL = '获取验证码';
-
-const TICK_MS = 1000;
 
 /** The count-down of the "获取验证码" button: one tick a second, from 60 down to the next send. */
 export class CountDownController extends BaseViewModel {
@@ -16,11 +15,10 @@ export class CountDownController extends BaseViewModel {
   readonly label: Ref<string> = ref(SEND_CODE_LABEL);
   readonly enabled: Ref<boolean> = ref(true);
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private closed = false;
+  private readonly ticker = new SecondTicker(() => this.tick());
 
   get isCounting(): boolean {
-    return this.timer !== null;
+    return this.ticker.isRunning;
   }
 
   /**
@@ -29,15 +27,13 @@ export class CountDownController extends BaseViewModel {
    * that answers after the page has gone starts no timer.
    */
   startCountdown(): void {
-    if (this.closed) return;
-    this.cancelTimer();
+    if (this.ticker.isClosed) return;
     this.seconds.value = COUNT_DOWN_SECONDS;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.ticker.start();
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.cancelTimer();
+    this.ticker.close();
     super.onClose();
   }
 
@@ -46,17 +42,11 @@ export class CountDownController extends BaseViewModel {
       this.seconds.value = COUNT_DOWN_SECONDS;
       this.label.value = SEND_CODE_LABEL;
       this.enabled.value = true;
-      this.cancelTimer();
+      this.ticker.stop();
       return;
     }
     this.label.value = `${this.seconds.value}s后重新获取`;
     this.enabled.value = false;
     this.seconds.value -= 1;
-  }
-
-  private cancelTimer(): void {
-    if (this.timer === null) return;
-    clearInterval(this.timer);
-    this.timer = null;
   }
 }

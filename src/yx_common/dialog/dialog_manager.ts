@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import type { ModalHandle } from '@/toolkit/modal_stack';
 import { dialogService, type ShowDialogOptions } from './dialog_service';
 
 export type { ShowDialogOptions } from './dialog_service';
@@ -8,8 +9,9 @@ export type { ShowDialogOptions } from './dialog_service';
  * closes one. The content is a component or a render function.
  */
 export class DialogManager {
-  static showDialog(content: Component, id: string, options: ShowDialogOptions = {}): void {
-    dialogService().showDialog(content, id, options);
+  /** The shown dialog's handle; null when one is open under the id and no new one was asked for. */
+  static showDialog(content: Component, id: string, options: ShowDialogOptions = {}): ModalHandle | null {
+    return dialogService().showDialog(content, id, options);
   }
 
   static isDialogOpen(id: string): boolean {

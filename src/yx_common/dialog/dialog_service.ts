@@ -6,6 +6,8 @@ export interface ShowDialogOptions {
   isNewDialog?: boolean;
   /** Lets the back key close the dialog; a tap outside never does. @default false */
   isOnTouchOutside?: boolean;
+  /** Runs once when the dialog ends, however it was closed. @default nothing */
+  onClosed?: () => void;
 }
 
 interface DialogRecord {
@@ -18,15 +20,19 @@ interface DialogRecord {
 export class DialogService {
   private readonly records = new Map<string, DialogRecord>();
 
-  showDialog(content: Component, id: string, options: ShowDialogOptions = {}): void {
+  /** The shown dialog's handle; null when one is open under the id and no new one was asked for. */
+  showDialog(content: Component, id: string, options: ShowDialogOptions = {}): ModalHandle | null {
     const existing = this.records.get(id);
-    if (existing && !options.isNewDialog) return;
+    if (existing && !options.isNewDialog) return null;
     // Recorded at once rather than when the dialog first draws: two requests in one frame show one dialog.
     const handle: ModalHandle = ModalStack.openModal({
       kind: 'dialog',
       component: content,
       backClosable: options.isOnTouchOutside ?? false,
-      onClosed: () => this.forget(id, handle),
+      onClosed: () => {
+        this.forget(id, handle);
+        options.onClosed?.();
+      },
     });
     if (existing) {
       existing.close = handle.close;
@@ -34,6 +40,7 @@ export class DialogService {
     } else {
       this.records.set(id, { close: handle.close, members: new Set([handle]) });
     }
+    return handle;
   }
 
   isDialogOpen(id: string): boolean {

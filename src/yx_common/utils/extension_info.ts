@@ -29,8 +29,10 @@ const TOAST_POSITIONS: Record<ToastGravity, VantToastOptions['position']> = {
 // A plain 16 px text: toasts are not scaled with the design canvas.
 const TOAST_STYLE = { background: '#303030', color: '#FFFFFF', fontSize: '16px' };
 
-/** Shows a short message as the system's one kind of toast. */
-export function showToast(message: string, options: ToastOptions = {}): void {
+/** Where toasts go: the screen, or a test's fake. */
+export type ToastSink = (message: string, options?: ToastOptions) => void;
+
+function showToastOnScreen(message: string, options: ToastOptions = {}): void {
   const { gravity = 'center', timeInSecForIosWeb = 1 } = options;
   // `style` is not among Vant's typed options but reaches the toast's box as an attribute.
   showVantToast({
@@ -39,6 +41,20 @@ export function showToast(message: string, options: ToastOptions = {}): void {
     duration: timeInSecForIosWeb * 1000,
     style: TOAST_STYLE,
   } as VantToastOptions);
+}
+
+let toastSink: ToastSink = showToastOnScreen;
+
+/** Sends toasts to `sink` in place of the screen; null restores the screen (tests). */
+export function setToastSink(sink: ToastSink | null): void {
+  toastSink = sink ?? showToastOnScreen;
+}
+
+/** Shows a short message as the system's one kind of toast. */
+export function showToast(message: string, options?: ToastOptions): void {
+  // The sink hears exactly what the caller passed.
+  if (options === undefined) toastSink(message);
+  else toastSink(message, options);
 }
 
 /** A "tel:" address of the number, its characters encoded as a URI path. */

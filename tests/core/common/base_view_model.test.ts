@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import {
-  BaseViewModel,
-  NO_NET_MESSAGE,
-  UNEXPECTED_FAILURE_MESSAGE,
-  resetConnectivityLookup,
-} from '@/core/common/base_view_model';
-import { handleApiError } from '@/core/common/handle_error';
+import { BaseViewModel, NO_NET_MESSAGE, UNEXPECTED_FAILURE_MESSAGE } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
-import { resetAppLifecycle, setAppLifecycleState } from '@/toolkit/app_lifecycle';
+import { setAppLifecycleState } from '@/toolkit/app_lifecycle';
 import { container } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import type { PageRoute } from '@/toolkit/page_stack';
@@ -17,11 +11,7 @@ import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { NetworkExceptionLogger } from '@/yx_common/net/network_exception_logger';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { Exception } from '@/yx_common/utils/exception';
-import { showToast } from '@/yx_common/utils/extension_info';
-import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
-
-vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
-vi.mock('@/yx_common/utils/extension_info', () => ({ showToast: vi.fn() }));
+import { testBed } from '../../support';
 
 class PageViewModel extends BaseViewModel {
   protected readonly moduleName = 'PageViewModel';
@@ -59,15 +49,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  container.reset();
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  LoadingOverlay.reset();
-  MMKVUtils.reset();
-  setConsoleSink(null);
-});
-
 describe('load, offline', () => {
   beforeEach(() => connectivity(false));
 
@@ -76,10 +57,10 @@ describe('load, offline', () => {
     const failure = await new PageViewModel().load(call).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(YxApiException);
     expect(failure).toMatchObject({ code: 9999, message: NO_NET_MESSAGE, extra: undefined });
-    expect(showToast).toHaveBeenCalledWith('暂无网络,请待网络连接后重新尝试!');
+    expect(testBed.toasts).toHaveBeenCalledWith('暂无网络,请待网络连接后重新尝试!');
     expect(call).not.toHaveBeenCalled();
     expect(overlayStored).toEqual([]);
-    expect(handleApiError).not.toHaveBeenCalled();
+    expect(testBed.apiErrors).not.toHaveBeenCalled();
     expect(errorLines).toEqual([expect.stringContaining('当前网络状态false')]);
   });
 
@@ -89,7 +70,7 @@ describe('load, offline', () => {
     ).rejects.toMatchObject({
       code: 9999,
     });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
   });
 });
 
@@ -129,7 +110,7 @@ describe('load, online', () => {
       message: UNEXPECTED_FAILURE_MESSAGE,
       extra: { _logged: true },
     });
-    expect(showToast).toHaveBeenCalledWith('网络异常,请稍后再试!');
+    expect(testBed.toasts).toHaveBeenCalledWith('网络异常,请稍后再试!');
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(errorLines.filter((line) => line.includes(`当前的错误提示 ... ${String(error)}`))).toHaveLength(1);
     expect(logException).toHaveBeenCalledTimes(exceptionLogs);
@@ -149,7 +130,7 @@ describe('load, online', () => {
       '{"page":1}',
       'https://api.example.com/driver/info',
     );
-    expect(handleApiError).toHaveBeenCalledExactlyOnceWith(failure, 'PageViewModel');
+    expect(testBed.apiErrors).toHaveBeenCalledExactlyOnceWith(failure, 'PageViewModel');
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
@@ -161,7 +142,7 @@ describe('load, online', () => {
   });
 
   it('still dismisses the overlay and fails with the API failure when its handling fails', async () => {
-    vi.mocked(handleApiError).mockImplementation(() => {
+    testBed.apiErrors.mockImplementation(() => {
       throw new Error('no dialog layer');
     });
     const failure = new YxApiException('账号异常', 202013, { _logged: true });

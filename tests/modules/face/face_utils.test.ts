@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FACE_AUTH_CHANNEL } from '@/core/plugin/yx_face_native_utils';
 import { AuthApiService } from '@/modules/auth/api/auth_api_service';
 import { AuthRepository } from '@/modules/auth/repository/auth_repository';
@@ -8,17 +8,12 @@ import { container } from '@/toolkit/dependency_container';
 import { pushNamedRoute } from '@/toolkit/page_stack';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
-import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { showToast } from '@/yx_common/utils/extension_info';
 import { captureLog } from '../../yx_common/net/captured_log';
 import { FakeHost, hostError } from '../../support/fake_host';
 import { installNet } from '../common/scripted_net';
+import { testBed } from '../../support';
 
 vi.mock('@/toolkit/page_stack', () => ({ pushNamedRoute: vi.fn(() => Promise.resolve()) }));
-vi.mock('@/yx_common/utils/extension_info', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/yx_common/utils/extension_info')>()),
-  showToast: vi.fn(),
-}));
 
 const AUDIT_PATH = '/app-v1/lorry-msp-app-driver/id/card/audit';
 const NO_FACE = '未检测到人脸,请稍后再试!';
@@ -43,19 +38,11 @@ async function identify(verifyToken: string | null = 'verify-1'): Promise<void> 
 }
 
 beforeEach(() => {
-  log = captureLog();
-  host = new FakeHost();
+  log = testBed.log;
+  host = testBed.host;
   net = installNet('null');
   camera('granted');
   vi.mocked(pushNamedRoute).mockClear();
-  vi.mocked(showToast).mockClear();
-});
-
-afterEach(() => {
-  host.uninstall();
-  YxNetUtils.reset();
-  container.reset();
-  log.stop();
 });
 
 describe('handlerFaceIdentify', () => {
@@ -77,7 +64,7 @@ describe('handlerFaceIdentify', () => {
     ]);
     expect(pushNamedRoute).toHaveBeenCalledTimes(1);
     expect(pushNamedRoute).toHaveBeenCalledWith(AUTH_ID_CARD_RESULT_ROUTE);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -87,7 +74,7 @@ describe('handlerFaceIdentify', () => {
   ])('stops on the code %s with its toast and submits nothing', async (code, toast) => {
     host.on(FACE_AUTH_CHANNEL, 'yxFaceAuth', { code });
     await identify();
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(testBed.toasts).toHaveBeenCalledWith(toast);
     expect(log.texts('error')).toContain(`获取的错误信息${code}`);
     expect(audits()).toEqual([]);
     expect(pushNamedRoute).not.toHaveBeenCalled();
@@ -97,7 +84,7 @@ describe('handlerFaceIdentify', () => {
     camera('denied', 'permanentlyDenied');
     await identify();
     expect(host.callsOf(PLATFORM_CHANNEL, 'permissionRequest')[0].args).toEqual({ permission: 'camera' });
-    expect(showToast).toHaveBeenCalledWith('因为您禁用了该权限,所以无法使用该功能');
+    expect(testBed.toasts).toHaveBeenCalledWith('因为您禁用了该权限,所以无法使用该功能');
     expect(faceChecks()).toEqual([]);
   });
 
@@ -125,7 +112,7 @@ describe('handlerFaceIdentify', () => {
     host.on(FACE_AUTH_CHANNEL, 'yxFaceAuth', answer);
     await identify();
     expect(log.texts('error')).toContainEqual(expect.stringContaining('调用百度人脸失败!!!'));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
     expect(audits()).toEqual([]);
     expect(pushNamedRoute).not.toHaveBeenCalled();
   });

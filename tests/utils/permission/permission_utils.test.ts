@@ -1,18 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TopOverlayLayer } from '@/toolkit/top_overlay';
-import { resetDeviceInfo } from '@/utils/device_info';
 import { PermissionNotice } from '@/utils/permission/permission_notice';
 import { PermissionUtils } from '@/utils/permission/permission_utils';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
-import { showToast } from '@/yx_common/utils/extension_info';
 import { FakeHost, hostError } from '../../support/fake_host';
-
-vi.mock('@/yx_common/utils/extension_info', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/yx_common/utils/extension_info')>()),
-  showToast: vi.fn(),
-}));
+import { testBed } from '../../support';
 
 const ALBUM_NOTICE = { title: '相册权限说明', message: '需要获取您的相册权限，用于选择图片' };
 const CAMERA_NOTICE = { title: '相机权限说明', message: '需要获取您的相机权限，用于拍摄照片' };
@@ -24,7 +18,6 @@ describe('permission requests', () => {
   let host: FakeHost;
 
   beforeEach(() => {
-    vi.mocked(showToast).mockClear();
     setConsoleSink({
       error: () => undefined,
       warn: () => undefined,
@@ -32,15 +25,12 @@ describe('permission requests', () => {
       debug: () => undefined,
     });
     noticeDuringRequest = [];
-    host = new FakeHost();
+    host = testBed.host;
   });
 
   afterEach(() => {
-    host.uninstall();
-    resetDeviceInfo();
     PermissionNotice.reset();
     TopOverlayLayer.reset();
-    setConsoleSink(null);
   });
 
   /** The device's API level, the permission's status and the system dialog's answer. */
@@ -72,7 +62,7 @@ describe('permission requests', () => {
     await expect(request()).resolves.toBe(true);
     expect(asked('permissionRequest')).toEqual([]);
     expect(TopOverlayLayer.entries.value).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
   });
 
   it.each<[number, string, string, boolean, string | null]>([
@@ -92,8 +82,8 @@ describe('permission requests', () => {
       expect(asked('permissionRequest')).toEqual([permission]);
       expect(noticeDuringRequest).toEqual([ALBUM_NOTICE]);
       expect(TopOverlayLayer.entries.value).toEqual([]);
-      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-      else expect(showToast).not.toHaveBeenCalled();
+      if (toast) expect(testBed.toasts).toHaveBeenCalledWith(toast);
+      else expect(testBed.toasts).not.toHaveBeenCalled();
     },
   );
 
@@ -107,15 +97,15 @@ describe('permission requests', () => {
     expect(asked('permissionRequest')).toEqual(['camera']);
     expect(noticeDuringRequest).toEqual([CAMERA_NOTICE]);
     expect(TopOverlayLayer.entries.value).toEqual([]);
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-    else expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(testBed.toasts).toHaveBeenCalledWith(toast);
+    else expect(testBed.toasts).not.toHaveBeenCalled();
   });
 
   it('counts a failing host as a refusal and still closes the notice', async () => {
     phone(33, hostError('E1', 'no status'), hostError('E2', 'no dialog'));
     await expect(PermissionUtils.requestCameraPermissions()).resolves.toBe(false);
     expect(TopOverlayLayer.entries.value).toEqual([]);
-    expect(showToast).toHaveBeenCalledWith('未获取到相机权限,请开启后重试...');
+    expect(testBed.toasts).toHaveBeenCalledWith('未获取到相机权限,请开启后重试...');
   });
 
   it('closes only its own notice, leaving other views on the top layer', async () => {

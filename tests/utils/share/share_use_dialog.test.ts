@@ -5,16 +5,13 @@ import { nextTick } from 'vue';
 import { FluwxUtils } from '@/core/plugin/fluwx_utils';
 import { ModalHost, ModalStack } from '@/toolkit/modal_stack';
 import { shareUseDialog, weChatSceneOf, WECHAT_MISSING_TOAST, type ShareChannel } from '@/utils/share';
-import { showToast } from '@/yx_common/utils/extension_info';
-
-vi.mock('@/yx_common/utils/extension_info', () => ({ showToast: vi.fn() }));
+import { testBed } from '../../support';
 
 describe('shareUseDialog', () => {
   let wrapper: VueWrapper;
   let chosen: ShareChannel[];
 
   beforeEach(async () => {
-    vi.mocked(showToast).mockClear();
     chosen = [];
     wrapper = mount(ModalHost, { attachTo: document.body });
     shareUseDialog((channel) => chosen.push(channel));
@@ -23,7 +20,6 @@ describe('shareUseDialog', () => {
 
   afterEach(() => {
     wrapper.unmount();
-    ModalStack.reset();
     document.body.innerHTML = '';
   });
 
@@ -54,7 +50,7 @@ describe('shareUseDialog', () => {
     expect(ModalStack.isBottomSheetOpen()).toBe(false);
     await flushPromises();
     expect(chosen).toEqual([channel]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
   });
 
   it.each(['share-moments', 'share-chat'])(
@@ -65,7 +61,7 @@ describe('shareUseDialog', () => {
       await flushPromises();
       expect(ModalStack.isBottomSheetOpen()).toBe(false);
       expect(chosen).toEqual([]);
-      expect(showToast).toHaveBeenCalledExactlyOnceWith(WECHAT_MISSING_TOAST);
+      expect(testBed.toasts).toHaveBeenCalledExactlyOnceWith(WECHAT_MISSING_TOAST);
     },
   );
 

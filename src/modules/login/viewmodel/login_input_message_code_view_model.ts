@@ -6,6 +6,7 @@ import type { UserRepository } from '@/modules/common/repository/user_repository
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { PageStack, replaceNamedRoute } from '@/toolkit/page_stack';
 import { EcdhCryptoHelper } from '@/utils/crypto/ecdh_crypto_helper';
+import { SecondTicker } from '@/utils/second_ticker';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { loggableParams } from '@/yx_common/net/log_redaction';
@@ -25,8 +26,6 @@ export const ERROR_TEXT_CODE = 202013;
 /** The login's errors shown in the dialog that offers customer service. */
 export const CONTACT_DIALOG_CODES: readonly number[] = [202016, 202017];
 
-const TICK_MS = 1000;
-
 /** What the view model reaches beyond its repositories; tests replace any of them. */
 export interface LoginInputMessageCodeDeps {
   /** @default the dialog "提示" with "联系客服" */
@@ -35,6 +34,8 @@ export interface LoginInputMessageCodeDeps {
   replaceRoute: (path: string) => void;
   /** @default the name of the page in front */
   currentRouteName: () => string | undefined;
+  /** @default takes the focus from the focused input, closing the keyboard */
+  unfocus: () => void;
 }
 
 /**
@@ -52,8 +53,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
   readonly secondsLeft = ref(INITIAL_SECONDS_LEFT);
   readonly resendEnabled = ref(true);
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private backgroundTime: number | null = null;
+  private readonly ticker = new SecondTicker(() => this.tick());
   private countdownStarted = false;
   private readonly deps: LoginInputMessageCodeDeps;
 
@@ -67,6 +67,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
       showContactDialog: deps.showContactDialog ?? showLoginContactDialog,
       replaceRoute: deps.replaceRoute ?? ((path) => replaceNamedRoute(path)),
       currentRouteName: deps.currentRouteName ?? (() => PageStack.top()?.route.name),
+      unfocus: deps.unfocus ?? unfocusInput,
     };
   }
 
@@ -81,7 +82,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    this.cancelTimer();
+    this.ticker.close();
     super.onClose();
   }
 
@@ -103,8 +104,7 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
 
   startCountdown(): void {
     this.countdownStarted = true;
-    this.cancelTimer();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.ticker.start();
   }
 
   async requestLogin(phone: string, code: string): Promise<void> {
@@ -132,20 +132,17 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
       return;
     }
     if (this.deps.currentRouteName() !== TAB_ROUTE) this.deps.replaceRoute(TAB_ROUTE);
-    unfocusInput();
+    this.deps.unfocus();
     this.hideLoading();
   }
 
   protected override onAppDidEnterBackground(): void {
-    this.backgroundTime = Date.now();
-    this.cancelTimer();
+    this.ticker.pause();
   }
 
+  /** The count catches up with the time spent in the background, then goes on. */
   protected override onAppDidEnterForeground(): void {
-    if (this.backgroundTime !== null) {
-      const away = Math.floor((Date.now() - this.backgroundTime) / TICK_MS);
-      this.secondsLeft.value = Math.max(0, this.secondsLeft.value - away);
-    }
+    this.secondsLeft.value = Math.max(0, this.secondsLeft.value - this.ticker.resume());
     if (this.countdownStarted) this.startCountdown();
   }
 
@@ -165,16 +162,11 @@ export class LoginInputMessageCodeViewModel extends BaseViewModel {
     if (this.secondsLeft.value < 2) {
       this.secondsLeft.value = 0;
       this.resendEnabled.value = true;
-      this.cancelTimer();
+      this.ticker.stop();
       return;
     }
     this.resendEnabled.value = false;
     this.secondsLeft.value -= 1;
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 
   /**

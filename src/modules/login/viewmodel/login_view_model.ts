@@ -12,6 +12,7 @@ import { isValidPhoneNumber, showToast } from '@/yx_common/utils/extension_info'
 import type { CaptchaGetModel } from '../model/captcha_get_model';
 import type { LoginRepository } from '../repository/login_repository';
 import { CODE_PAGE_ROUTE } from '../route/login_route_names';
+import { openLoginPolicy, type LoginPolicyLink } from '../widget/login_policy_links';
 import { showLoginAgreementDialog, type AgreementChoice } from '../widget/show_login_agreement_dialog';
 import { showPuzzleDialog } from '../widget/show_puzzle_dialog';
 
@@ -41,7 +42,14 @@ export interface LoginViewModelDeps {
   showBaseUrlDialog: () => void;
   /** @default asks the host to leave the app */
   exitApp: () => void;
+  /** @default the policy document in the in-app web page */
+  openPolicy: (link: LoginPolicyLink) => void;
+  /** @default takes the focus from the focused input, closing the keyboard */
+  unfocus: () => void;
 }
+
+/** The host's log lines carry this name until a login names the driver. */
+export const SIGNED_OUT_NICK = '未登录';
 
 function openRoute(path: string, args: Record<string, unknown>): void {
   pushNamedRoute(path, args).catch((error: unknown) =>
@@ -76,12 +84,25 @@ export class LoginViewModel extends BaseViewModel implements InputTextFieldImpl 
       openRoute: deps.openRoute ?? openRoute,
       showBaseUrlDialog: deps.showBaseUrlDialog ?? (() => void showUrlDialog()),
       exitApp: deps.exitApp ?? (() => SettingUtils.exitApp()),
+      openPolicy: deps.openPolicy ?? openLoginPolicy,
+      unfocus: deps.unfocus ?? unfocusInput,
     };
   }
 
   override onInit(): void {
     super.onInit();
+    void YxLogUtils.setUserNick(SIGNED_OUT_NICK);
     void this._asyncVersion();
+  }
+
+  /** A policy document of the agreement line was tapped. */
+  openPolicy(link: LoginPolicyLink): void {
+    this.deps.openPolicy(link);
+  }
+
+  /** A tap outside the page's controls closes the keyboard. */
+  unfocus(): void {
+    this.deps.unfocus();
   }
 
   toggleAgreement(): void {
@@ -97,7 +118,7 @@ export class LoginViewModel extends BaseViewModel implements InputTextFieldImpl 
       return;
     }
     if (!this.isAgreementTicked.value) {
-      unfocusInput();
+      this.deps.unfocus();
       if ((await this.deps.askAgreement()) !== 'agree') return;
       this.isAgreementTicked.value = true;
     }
@@ -138,7 +159,7 @@ export class LoginViewModel extends BaseViewModel implements InputTextFieldImpl 
 
   /** Opens the SMS page at once when this phone and device passed the captcha, else the puzzle first. */
   private async _jumpInputMessageCodePage(phone: string): Promise<void> {
-    unfocusInput();
+    this.deps.unfocus();
     this.showLoading();
     try {
       const used = await this.load(() => this.loginRepository.driverCaptchaUsed(phone), {

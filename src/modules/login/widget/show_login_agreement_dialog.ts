@@ -1,7 +1,6 @@
 import { h as vnode } from 'vue';
-import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { PageStack } from '@/toolkit/page_stack';
-import { BaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog';
+import { closeChoiceDialog, showChoiceDialog } from '@/yx_common/dialog/choice_dialog';
 import LoginAgreementText from './LoginAgreementText.vue';
 import { openLoginPolicy, type LoginPolicyLink } from './login_policy_links';
 
@@ -11,36 +10,25 @@ export type AgreementChoice = 'agree' | 'cancel';
 /** How one showing of the dialog ended: a choice, or a tap on a policy document's name. */
 type Ending = { choice: AgreementChoice } | { read: LoginPolicyLink };
 
-function showOnce(): Promise<Ending> {
-  let ending: Ending = { choice: 'cancel' };
-  const end = (how: Ending) => {
-    ending = how;
-    handle.close();
-  };
-  const dialog = () =>
-    vnode(
-      BaseDoubleClickDialog,
-      {
-        title: '服务协议及隐私保护',
-        leftText: '取消',
-        rightText: '同意并继续',
-        onLeftTap: () => end({ choice: 'cancel' }),
-        onCloseTap: () => end({ choice: 'cancel' }),
-        onRightTap: () => end({ choice: 'agree' }),
-      },
-      {
-        content: () =>
-          vnode('div', { class: 'login-agreement-dialog__content' }, [
-            vnode(LoginAgreementText, { onOpenLink: (link: LoginPolicyLink) => end({ read: link }) }),
-          ]),
-      },
-    );
-  const handle: ModalHandle = ModalStack.openModal({
-    kind: 'dialog',
-    component: dialog,
-    overlayClosable: true,
+async function showOnce(): Promise<Ending> {
+  let read = null as LoginPolicyLink | null;
+  const choice = await showChoiceDialog({
+    title: '服务协议及隐私保护',
+    leftText: '取消',
+    rightText: '同意并继续',
+    closeOnClickOverlay: true,
+    content: () =>
+      vnode('div', { class: 'login-agreement-dialog__content' }, [
+        vnode(LoginAgreementText, {
+          onOpenLink: (link: LoginPolicyLink) => {
+            read = link;
+            closeChoiceDialog();
+          },
+        }),
+      ]),
   });
-  return handle.closed.then(() => ending);
+  if (read) return { read };
+  return { choice: choice === 'confirm' ? 'agree' : 'cancel' };
 }
 
 /**

@@ -4,10 +4,6 @@ import { PermissionViewModel } from '../viewmodel/permission_view_model';
 /** The permissions page's view model factory; each lookup builds a fresh instance. */
 export class PermissionPageBinding implements Binding {
   dependencies(): void {
-    container.create(PermissionViewModel, () => {
-      const viewModel = new PermissionViewModel();
-      viewModel.onInit();
-      return viewModel;
-    });
+    container.create(PermissionViewModel, () => new PermissionViewModel());
   }
 }

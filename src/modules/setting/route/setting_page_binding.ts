@@ -8,10 +8,6 @@ export class SettingPageBinding implements Binding {
   dependencies(): void {
     container.create(SettingApiService, () => new SettingApiService());
     container.create(SettingRepository, () => new SettingRepository(container.find(SettingApiService)));
-    container.create(SettingViewModel, () => {
-      const viewModel = new SettingViewModel(container.find(SettingRepository));
-      viewModel.onInit();
-      return viewModel;
-    });
+    container.create(SettingViewModel, () => new SettingViewModel(container.find(SettingRepository)));
   }
 }

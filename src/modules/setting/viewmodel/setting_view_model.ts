@@ -6,7 +6,7 @@ import { LOGIN_ROUTE } from '@/modules/login/route/login_route_names';
 import { EDIT_PHONE_ROUTE } from '@/modules/mine/route/mine_route_names';
 import { NativeRouterUtils } from '@/utils/native_router_utils';
 import { getPackageInfo } from '@/utils/device_info';
-import { shareUseDialog } from '@/utils/share';
+import { loadAssetBytes, shareUseDialog } from '@/utils/share';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { CacheUtils } from '@/yx_common/utils/cache_utils';
@@ -19,7 +19,7 @@ import { PERMISSION_ROUTE } from '../route/setting_route_names';
 import { showSettingConfirmDialog, type ConfirmChoice } from '../widget/show_setting_confirm_dialog';
 import { appPermissions, type AppPermissions } from './app_permissions';
 import { PERMISSION_GRANTED_TEXT, permissionStatusText } from './permission_status_text';
-import { shareApp } from './share_app';
+import { shareApp, type LoadPicture } from './share_app';
 
 const MODULE = 'SettingViewModel';
 
@@ -56,6 +56,8 @@ export interface SettingViewModelDeps {
   permissions: AppPermissions;
   /** @default every app page closed, then the login route */
   showLogin: () => void;
+  /** @default the app's own picture, downloaded */
+  loadSharePicture: LoadPicture;
 }
 
 /**
@@ -81,6 +83,7 @@ export class SettingViewModel extends BaseViewModel {
       confirm: deps.confirm ?? showSettingConfirmDialog,
       permissions: deps.permissions ?? appPermissions(),
       showLogin: deps.showLogin ?? showLoginRoute,
+      loadSharePicture: deps.loadSharePicture ?? loadAssetBytes,
     };
   }
 
@@ -141,7 +144,7 @@ export class SettingViewModel extends BaseViewModel {
   /** The share sheet; the picked target gets the app-download page. */
   shareToFriends(): void {
     shareUseDialog((channel) => {
-      shareApp(channel).catch(this.logFailure('分享失败'));
+      shareApp(channel, this.deps.loadSharePicture).catch(this.logFailure('分享失败'));
     });
   }
 

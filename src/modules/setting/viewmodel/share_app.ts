@@ -1,9 +1,8 @@
 import { appSettings } from '@/app/app_settings';
 import { FluwxUtils } from '@/core/plugin/fluwx_utils';
 import { Assets } from '@/gen/assets.gen';
-import { weChatSceneOf, type ShareChannel } from '@/utils/share';
+import { loadAssetBytes, weChatSceneOf, type ShareChannel } from '@/utils/share';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { errorText } from '@/yx_common/utils/exception';
 
 const MODULE = 'SettingShare';
 
@@ -16,22 +15,19 @@ export function appDownloadAddress(): string {
   return `https://${h5Host}${appDownloadPath}`;
 }
 
-/** The bytes of a picture of the app's own; none when it cannot be loaded. */
-async function loadAssetBytes(url: string): Promise<Uint8Array> {
-  try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    YxLogUtils.e(`加载分享图片失败: ${errorText(error)}`, MODULE);
-    return new Uint8Array();
-  }
-}
+/** Loads a picture of the app's own by its address; empty bytes when it cannot. */
+export type LoadPicture = (url: string) => Promise<Uint8Array>;
 
-/** Shares the app-download page, with the app's icon as thumbnail, to the chosen target. */
-export async function shareApp(channel: ShareChannel): Promise<void> {
+/**
+ * Shares the app-download page, with the app's icon as thumbnail, to the chosen target.
+ * `loadPicture` downloads the icon. @default the app's own asset, fetched
+ */
+export async function shareApp(
+  channel: ShareChannel,
+  loadPicture: LoadPicture = loadAssetBytes,
+): Promise<void> {
   // The app's icon is the thumbnail.
-  const thumbnail = await loadAssetBytes(Assets.images.common.commonLauncher.url);
+  const thumbnail = await loadPicture(Assets.images.common.commonLauncher.url);
   YxLogUtils.e(`分享图片字节长度: ${thumbnail.length}`, MODULE);
   await FluwxUtils.share({
     kind: 'webPage',

@@ -1,12 +1,7 @@
-import { h as vnode } from 'vue';
-import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
-import { Decoration } from '@/yx_common/app/decoration';
-import { BaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog';
+import { showChoiceDialog, type ChoiceAction } from '@/yx_common/dialog/choice_dialog';
 
 /** How the driver left the confirmation dialog. */
-export type ConfirmChoice = 'confirm' | 'cancel';
-
-const TITLE = '提示';
+export type ConfirmChoice = ChoiceAction;
 
 /**
  * Asks the driver to confirm an account action in the two-button dialog titled "提示". Resolves with
@@ -14,33 +9,10 @@ const TITLE = '提示';
  * give 'cancel'. Never rejects.
  */
 export function showSettingConfirmDialog(content: string): Promise<ConfirmChoice> {
-  let choice: ConfirmChoice = 'cancel';
-  const close = () => handle.close();
-  const dialog = () =>
-    vnode(
-      BaseDoubleClickDialog,
-      {
-        title: TITLE,
-        onLeftTap: close,
-        onCloseTap: close,
-        onRightTap: () => {
-          choice = 'confirm';
-          close();
-        },
-      },
-      {
-        content: () =>
-          vnode(
-            'div',
-            { class: 'setting-confirm-dialog__content', style: Decoration.font_Normal_font_primary },
-            content,
-          ),
-      },
-    );
-  const handle: ModalHandle = ModalStack.openModal({
-    kind: 'dialog',
-    component: dialog,
-    overlayClosable: true,
+  return showChoiceDialog({
+    title: '提示',
+    message: content,
+    messageClass: 'setting-confirm-dialog__content',
+    closeOnClickOverlay: true,
   });
-  return handle.closed.then(() => choice);
 }

@@ -11,11 +11,7 @@ import { TabViewModel } from '../viewmodel/tab_view_model';
  */
 export class TabBinding implements Binding {
   dependencies(): void {
-    container.create(TabViewModel, () => {
-      const viewModel = new TabViewModel();
-      viewModel.onInit();
-      return viewModel;
-    });
+    container.create(TabViewModel, () => new TabViewModel());
     container.create(CommonApiService, () => new CommonApiService());
     container.create(CommonRepository, () => new CommonRepository(container.find(CommonApiService)));
     container.create(TabApiService, () => new TabApiService());

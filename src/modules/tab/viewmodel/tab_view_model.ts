@@ -1,5 +1,7 @@
 import { ref } from 'vue';
+import { AppLinkReadiness } from '@/utils/app_link_readiness';
 import { appEventBus } from '@/arch/waybill/app_event_bus';
+import { UserChannel } from '@/channel/user_channel';
 import { YXHomeTabBarChange } from '@/channel/user_channel_events';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
@@ -25,6 +27,18 @@ export const EXIT_INTERVAL_MS = 3000;
 export const EXIT_HINT = '再次点击返回退出';
 export const BINDING_DONE_TOAST = '操作成功!';
 
+/** What the view model reaches beyond its repository; tests replace any of them. */
+export interface TabViewModelDeps {
+  /** @default registers the device for push messages with the platform, through the host */
+  registerPushDevice: () => Promise<void>;
+  /** @default lets the app-link controller follow the links held since start-up */
+  markAppLinksReady: () => void;
+}
+
+function markAppLinksReady(): void {
+  container.find(AppLinkReadiness).setGetReady();
+}
+
 /**
  * The tab page's state: the five tabs and which one shows, the hall's scrolled flag, the tab bar's
  * tap rule, the page's events, the double-press exit and the QR binding scan.
@@ -42,15 +56,38 @@ export class TabViewModel extends BaseViewModel {
   private lastBackPress: number | null = null;
   private stopScrollStatus: (() => void) | null = null;
 
-  constructor(private readonly repository: TabRepository = container.find(TabRepository)) {
+  private readonly deps: TabViewModelDeps;
+
+  constructor(
+    private readonly repository: TabRepository = container.find(TabRepository),
+    deps: Partial<TabViewModelDeps> = {},
+  ) {
     super();
+    this.deps = {
+      registerPushDevice: deps.registerPushDevice ?? (() => UserChannel.registerUMengUserDevice()),
+      markAppLinksReady: deps.markAppLinksReady ?? markAppLinksReady,
+    };
   }
 
+  /** Registers the device for push messages as the page opens, and hears the hall's scroll state. */
   override onInit(): void {
     super.onInit();
+    YxLogUtils.e('发送token', MODULE);
+    this.deps
+      .registerPushDevice()
+      .catch((error: unknown) => YxLogUtils.e(`推送设备注册失败: ${errorText(error)}`, MODULE));
     this.stopScrollStatus ??= eventBus().on(ScrollStatusEvent, (event) => {
       this.isScrolled.value = event.isScrolled;
     });
+  }
+
+  /** Links held since start-up are followed once the home page has drawn its first frame. */
+  override onReady(): void {
+    try {
+      this.deps.markAppLinksReady();
+    } catch (error) {
+      YxLogUtils.e(`标记应用链接就绪失败: ${errorText(error)}`, MODULE);
+    }
   }
 
   override onClose(): void {

@@ -1,10 +1,8 @@
-import { h as vnode } from 'vue';
-import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { Decoration } from '@/yx_common/app/decoration';
-import { BaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog';
+import { showChoiceDialog, type ChoiceAction } from '@/yx_common/dialog/choice_dialog';
 
 /** What the driver chose; closing the dialog with the back key is a cancel. */
-export type BindingChoice = 'confirm' | 'cancel';
+export type BindingChoice = ChoiceAction;
 
 /** The confirmation's text; without a shipper name there is no name to insert. */
 export function bindingConfirmText(shipperName: string | null): string {
@@ -16,28 +14,10 @@ export function bindingConfirmText(shipperName: string | null): string {
  * open; either button closes it first. Never rejects.
  */
 export function showBindingConfirmDialog(shipperName: string | null): Promise<BindingChoice> {
-  return new Promise((resolve) => {
-    let choice: BindingChoice = 'cancel';
-    const choose = (chosen: BindingChoice) => {
-      choice = chosen;
-      handle.close();
-    };
-    const handle: ModalHandle = ModalStack.openModal({
-      kind: 'dialog',
-      onClosed: () => resolve(choice),
-      component: () =>
-        vnode(
-          BaseDoubleClickDialog,
-          { showClose: false, onLeftTap: () => choose('cancel'), onRightTap: () => choose('confirm') },
-          {
-            content: () =>
-              vnode(
-                'div',
-                { class: 'binding-confirm-dialog__text', style: Decoration.font_Medium_font_primary },
-                bindingConfirmText(shipperName),
-              ),
-          },
-        ),
-    });
+  return showChoiceDialog({
+    showClose: false,
+    message: bindingConfirmText(shipperName),
+    messageClass: 'binding-confirm-dialog__text',
+    messageStyle: Decoration.font_Medium_font_primary,
   });
 }

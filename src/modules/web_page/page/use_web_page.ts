@@ -1,7 +1,7 @@
 import { onUnmounted } from 'vue';
-import { container, type ClassKey } from '@/toolkit/dependency_container';
+import type { ClassKey } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
-import { PageStack, useBackGuard, usePageRoute } from '@/toolkit/page_stack';
+import { PageStack, useBackGuard, usePageRoute, usePageViewModel } from '@/toolkit/page_stack';
 import { useUmengPageTracking } from '@/utils/umeng';
 import type { BaseWebViewModel } from '../viewmodel/base_web_view_model';
 import type { WebPageProps } from './types';
@@ -22,8 +22,7 @@ export function useWebPage<T extends StartableWebViewModel>(
 ): T {
   useUmengPageTracking(pageName);
   const route = usePageRoute();
-  const vm = container.find(key);
-  vm.bindRoute(route);
+  const vm = usePageViewModel(key);
   vm.initState(props.title, props.url, props.isShowDownImage);
 
   useBackGuard(() => {

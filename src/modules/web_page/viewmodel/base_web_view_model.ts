@@ -67,12 +67,11 @@ export abstract class BaseWebViewModel extends BaseViewModel {
   abstract backClick(): Promise<void>;
 
   /**
-   * The common start: the base start, the title and the flag, then the web view. An empty address,
+   * The common start, after `onInit`: the title and the flag, then the web view. An empty address,
    * or one that is not https (http or https for a picture), leaves the page with "页面走丢了..." and
    * creates no web view; false then.
    */
   protected startWebView(title: string, url: string, isShowDownImage: boolean): boolean {
-    this.onInit();
     this.title.value = title;
     this.isShowDownImage.value = isShowDownImage;
     if (url && !(isShowDownImage ? isPictureAddress(url) : isHttpsAddress(url))) {

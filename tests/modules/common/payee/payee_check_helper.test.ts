@@ -11,13 +11,8 @@ import type { CommonTipDialogConfig } from '@/yx_common/dialog/common_tip_dialog
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { YxDioImpl } from '@/yx_common/net/yx_dio_impl';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { showToast } from '@/yx_common/utils/extension_info';
 import { scriptedClient, type Reply } from '../../../yx_common/net/scripted_adapter';
-
-vi.mock('@/yx_common/utils/extension_info', async (original) => ({
-  ...(await original<typeof import('@/yx_common/utils/extension_info')>()),
-  showToast: vi.fn(),
-}));
+import { testBed } from '../../../support';
 
 const BASE = 'https://api.test';
 const CHECK = PayeeCheckHelper.checkPath;
@@ -66,12 +61,7 @@ beforeEach(() => {
   installServer();
 });
 
-afterEach(() => {
-  ModalStack.reset();
-  YxNetUtils.reset();
-  setConsoleSink(null);
-  vi.mocked(showToast).mockReset();
-});
+afterEach(() => {});
 
 describe('PayeeCheckHelper.checkBeforeOrderAction', () => {
   it.each([
@@ -128,7 +118,7 @@ describe('PayeeCheckHelper.checkBeforeOrderAction', () => {
   it.each(['', '   ', 'null', ' null '])('refuses the business id %j before any request', async (id) => {
     const action = vi.fn();
     await expect(PayeeCheckHelper.checkBeforeOrderAction(id, 1, action)).resolves.toBe(false);
-    expect(showToast).toHaveBeenCalledWith(INVALID_BUSINESS_ID_TOAST);
+    expect(testBed.toasts).toHaveBeenCalledWith(INVALID_BUSINESS_ID_TOAST);
     expect(sent).toEqual([]);
     expect(action).not.toHaveBeenCalled();
   });
@@ -161,7 +151,7 @@ describe('PayeeCheckHelper.checkBeforeOrderAction', () => {
     else YxNetUtils.reset();
     const action = vi.fn();
     await expect(PayeeCheckHelper.checkBeforeOrderAction('T1001', 1, action)).resolves.toBe(false);
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(testBed.toasts).toHaveBeenCalledWith(toast);
     expect(action).not.toHaveBeenCalled();
     expect(openDialog()).toBeUndefined();
   });
@@ -190,7 +180,7 @@ describe('the failure dialog', () => {
     replies[APPEAL] = envelope('null');
     tap('申诉');
     expect(openDialog()).toBeUndefined();
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(APPEAL_SUCCESS_TOAST));
+    await vi.waitFor(() => expect(testBed.toasts).toHaveBeenCalledWith(APPEAL_SUCCESS_TOAST));
     expect(sent.at(-1)).toEqual({
       path: APPEAL,
       body: { businessId: 'T1002', businessType: 2, errorType: 1 },
@@ -206,7 +196,7 @@ describe('the failure dialog', () => {
     if (reply) replies[APPEAL] = reply;
     else YxNetUtils.reset();
     tap('申诉');
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+    await vi.waitFor(() => expect(testBed.toasts).toHaveBeenCalledWith(toast));
   });
 });
 

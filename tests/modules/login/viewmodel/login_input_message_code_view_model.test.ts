@@ -1,7 +1,6 @@
 import { createPublicKey, diffieHellman, generateKeyPairSync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideAppSettings } from '@/app/app_settings';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import { UserApiService } from '@/modules/common/api/user_api_service';
 import { UserRepository } from '@/modules/common/repository/user_repository';
@@ -14,21 +13,14 @@ import {
   type LoginInputMessageCodeDeps,
 } from '@/modules/login/viewmodel/login_input_message_code_view_model';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
-import { resetAppLifecycle, setAppLifecycleState } from '@/toolkit/app_lifecycle';
-import { container } from '@/toolkit/dependency_container';
+import { setAppLifecycleState } from '@/toolkit/app_lifecycle';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
-import { showToast } from '@/yx_common/utils/extension_info';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { FakeHost } from '../../../support/fake_host';
 import { captureLog } from '../../../yx_common/net/captured_log';
-
-vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
-vi.mock('@/yx_common/utils/extension_info', async (original) => ({
-  ...(await original<typeof import('@/yx_common/utils/extension_info')>()),
-  showToast: vi.fn(),
-}));
+import { putNetworkService, testBed } from '../../../support';
 
 const PLATFORM = 'yx.platform';
 const PHONE = '13912345678';
@@ -119,8 +111,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   opened = [];
   vi.clearAllMocks();
-  log = captureLog();
-  host = new FakeHost();
+  log = testBed.log;
+  host = testBed.host;
   await openStore();
   overrideAppSettings({ fallbackAesKey: FALLBACK_KEY });
   logins = new FakeLoginRepository();
@@ -129,22 +121,13 @@ beforeEach(async () => {
     showContactDialog: vi.fn(),
     replaceRoute: vi.fn(),
     currentRouteName: vi.fn(() => '/loginInputMessageCode'),
+    unfocus: vi.fn(),
   };
-  network = container.put(new NetworkService());
+  network = putNetworkService();
 });
 
 afterEach(() => {
   for (const vm of opened) vm.onClose();
-  vi.useRealTimers();
-  host.uninstall();
-  log.stop();
-  container.reset();
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  LoadingOverlay.reset();
-  MMKVUtils.reset();
-  YXStore.reset();
-  overrideAppSettings(null);
 });
 
 describe('opening', () => {
@@ -179,7 +162,7 @@ describe('the count-down', () => {
   it('starts none after a code request that fails offline, so the link stays active', async () => {
     network.isConnected.value = false;
     const vm = await openPage();
-    expect(showToast).toHaveBeenCalledWith('暂无网络,请待网络连接后重新尝试!');
+    expect(testBed.toasts).toHaveBeenCalledWith('暂无网络,请待网络连接后重新尝试!');
     expect(logins.sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(5000);
     expect([vm.secondsLeft.value, vm.resendEnabled.value]).toEqual([59, true]);
@@ -262,7 +245,7 @@ describe('logging in', () => {
   it('replaces the token pair and key of an earlier session', async () => {
     host.uninstall();
     MMKVUtils.reset();
-    host = new FakeHost();
+    host = testBed.host;
     await openStore(
       { accessModel: '{"accessToken":"access-old","refreshToken":"refresh-old"}' },
       'k'.repeat(32),

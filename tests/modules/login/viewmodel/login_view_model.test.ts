@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
-import { handleApiError } from '@/core/common/handle_error';
 import { NetworkService } from '@/core/common/network_service';
 import { LoginApiService } from '@/modules/login/api/login_api_service';
 import { CaptchaGetModel } from '@/modules/login/model/captcha_get_model';
@@ -13,22 +11,14 @@ import {
   PHONE_ERROR,
   type LoginViewModelDeps,
 } from '@/modules/login/viewmodel/login_view_model';
+import { LOGIN_POLICY_LINKS } from '@/modules/login/widget/login_policy_links';
 import type { AgreementChoice } from '@/modules/login/widget/show_login_agreement_dialog';
-import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
-import { container } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
-import { resetDeviceInfo } from '@/utils/device_info';
+import { LOGGER_CHANNEL } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
-import { showToast } from '@/yx_common/utils/extension_info';
-import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { FakeHost } from '../../../support/fake_host';
 import { captureLog } from '../../../yx_common/net/captured_log';
-
-vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
-vi.mock('@/yx_common/utils/extension_info', async (original) => ({
-  ...(await original<typeof import('@/yx_common/utils/extension_info')>()),
-  showToast: vi.fn(),
-}));
+import { putNetworkService, testBed } from '../../../support';
 
 const PHONE = '13912345678';
 const CAPTCHA = new CaptchaGetModel({ repCode: '0000', success: true });
@@ -68,8 +58,8 @@ function newViewModel(phone = PHONE, ticked = true): LoginViewModel {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  log = captureLog();
-  host = new FakeHost().on('yx.platform', 'getPackageInfo', {
+  log = testBed.log;
+  host = testBed.host.on('yx.platform', 'getPackageInfo', {
     appName: '司机端',
     packageName: 'com.example',
     version: '6.8.0',
@@ -82,23 +72,32 @@ beforeEach(() => {
     openRoute: vi.fn(),
     showBaseUrlDialog: vi.fn(),
     exitApp: vi.fn(),
+    openPolicy: vi.fn(),
+    unfocus: vi.fn(),
   };
-  network = container.put(new NetworkService());
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.uninstall();
-  log.stop();
-  container.reset();
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  resetDeviceInfo();
-  LoadingOverlay.reset();
-  MMKVUtils.reset();
+  network = putNetworkService();
 });
 
 describe('opening', () => {
+  it('names the host\'s log lines "未登录" as it starts', async () => {
+    const vm = new LoginViewModel(repository, deps);
+    vm.onInit();
+    await vi.waitFor(() =>
+      expect(host.callsOf(LOGGER_CHANNEL, 'updateNickName')).toEqual([
+        { channel: LOGGER_CHANNEL, method: 'updateNickName', args: { nickName: '未登录' } },
+      ]),
+    );
+    vm.onClose();
+  });
+
+  it('opens a policy document and closes the keyboard through its dependencies', () => {
+    const vm = new LoginViewModel(repository, deps);
+    vm.openPolicy(LOGIN_POLICY_LINKS[0]);
+    vm.unfocus();
+    expect(deps.openPolicy).toHaveBeenCalledWith(LOGIN_POLICY_LINKS[0]);
+    expect(deps.unfocus).toHaveBeenCalledOnce();
+  });
+
   it('starts empty, unticked, at version 1.0.0, then shows the app version', async () => {
     const vm = new LoginViewModel(repository, deps);
     expect([vm.inputStr.value, vm.inputErrorStr.value, vm.isAgreementTicked.value]).toEqual(['', '', false]);
@@ -181,7 +180,7 @@ describe('"获取验证码"', () => {
     const done = newViewModel().handlerInputMessageBtn();
     await vi.advanceTimersByTimeAsync(0);
     await done;
-    expect(handleApiError).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }), 'LoginViewModel');
+    expect(testBed.apiErrors).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }), 'LoginViewModel');
     await vi.advanceTimersByTimeAsync(100);
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(log.texts('error')).toContain('获取滑块异常YxApiException(500, 服务繁忙)');
@@ -193,7 +192,7 @@ describe('"获取验证码"', () => {
     network.isConnected.value = false;
     await newViewModel().handlerInputMessageBtn();
     await flushPromises();
-    expect(showToast).toHaveBeenCalledWith('暂无网络,请待网络连接后重新尝试!');
+    expect(testBed.toasts).toHaveBeenCalledWith('暂无网络,请待网络连接后重新尝试!');
     expect(repository.sent).toEqual([]);
   });
 });
@@ -227,11 +226,11 @@ describe('the back key', () => {
   it('leaves the app on a second press within 4 s', () => {
     const vm = newViewModel();
     vm.onBackPressed();
-    expect(showToast).toHaveBeenCalledWith(EXIT_HINT);
+    expect(testBed.toasts).toHaveBeenCalledWith(EXIT_HINT);
     vi.advanceTimersByTime(3000);
     vm.onBackPressed();
     expect(deps.exitApp).toHaveBeenCalledOnce();
-    expect(showToast).toHaveBeenCalledOnce();
+    expect(testBed.toasts).toHaveBeenCalledOnce();
   });
 
   it('shows the hint again for presses 5 s apart, and starts over after leaving was refused', () => {
@@ -239,7 +238,7 @@ describe('the back key', () => {
     vm.onBackPressed();
     vi.advanceTimersByTime(5000);
     vm.onBackPressed();
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(testBed.toasts).toHaveBeenCalledTimes(2);
     expect(deps.exitApp).not.toHaveBeenCalled();
 
     vi.advanceTimersByTime(1000);
@@ -247,7 +246,7 @@ describe('the back key', () => {
     expect(deps.exitApp).toHaveBeenCalledOnce();
     // The host did not leave: the next press counts as a first one.
     vm.onBackPressed();
-    expect(showToast).toHaveBeenCalledTimes(3);
+    expect(testBed.toasts).toHaveBeenCalledTimes(3);
     expect(deps.exitApp).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkService } from '@/core/common/network_service';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { LoginApiService } from '@/modules/login/api/login_api_service';
@@ -14,19 +13,11 @@ import {
   PuzzleWidgetViewmodel,
 } from '@/modules/login/viewmodel/puzzle_widget_viewmodel';
 import { container } from '@/toolkit/dependency_container';
-import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { YxDioImpl } from '@/yx_common/net/yx_dio_impl';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
-import { FakeHost } from '../../../support/fake_host';
 import { captureLog } from '../../../yx_common/net/captured_log';
 import { scriptedClient, type Reply } from '../../../yx_common/net/scripted_adapter';
-
-vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
-vi.mock('@/yx_common/utils/extension_info', async (original) => ({
-  ...(await original<typeof import('@/yx_common/utils/extension_info')>()),
-  showToast: vi.fn(),
-}));
+import { putNetworkService, testBed } from '../../../support';
 
 const BASE = 'https://api.test';
 const api = new LoginApiService();
@@ -61,7 +52,6 @@ function ok(data: string): Reply {
   return { status: 200, body: `{"code":200,"message":"成功","data":${data}}` };
 }
 
-let host: FakeHost;
 let log: ReturnType<typeof captureLog>;
 let replies: Record<string, () => Reply>;
 let requests: InternalAxiosRequestConfig[];
@@ -88,8 +78,8 @@ function newViewModel(closeDialog = vi.fn()) {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  log = captureLog();
-  host = new FakeHost().on(SETTINGS_CHANNEL, 'getUdid', 'udid-1');
+  log = testBed.log;
+  testBed.host.on(SETTINGS_CHANNEL, 'getUdid', 'udid-1');
   replies = {
     [api.checkSliderCaptcha]: () => ok('true'),
     [api.getSliderCaptcha]: () => ok(NEW_CAPTCHA),
@@ -97,18 +87,8 @@ beforeEach(() => {
   const scripted = scriptedClient((config) => replies[(config.url ?? '').slice(BASE.length)]());
   requests = scripted.requests;
   YxNetUtils.init(new YxDioImpl(scripted.client, BASE));
-  network = container.put(new NetworkService());
+  network = putNetworkService();
   slider = container.put(new PuzzleSliderViewmodel());
-});
-
-afterEach(() => {
-  host.uninstall();
-  log.stop();
-  YxNetUtils.reset();
-  container.reset();
-  resetConnectivityLookup();
-  LoadingOverlay.reset();
-  MMKVUtils.reset();
 });
 
 describe('showing a captcha', () => {
@@ -207,7 +187,7 @@ describe('checking an answer', () => {
 
   it('registers a slider to reset when the dialog has none', async () => {
     container.reset();
-    container.put(new NetworkService());
+    putNetworkService();
     replies[api.checkSliderCaptcha] = () => ok('false');
     const vm = new PuzzleWidgetViewmodel(api, { closeDialog: vi.fn() });
     vm.init(captcha());

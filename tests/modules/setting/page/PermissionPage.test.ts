@@ -6,12 +6,14 @@ import type { AppPermissions } from '@/modules/setting/viewmodel/app_permissions
 import { PermissionViewModel } from '@/modules/setting/viewmodel/permission_view_model';
 import { container } from '@/toolkit/dependency_container';
 import { mountPage, settingRows as rows } from './page_mount';
+import { putNetworkService } from '../../../support';
 
 const ROUTE = { uniqueId: 'app-8', name: '/SettingPermissionPage', arguments: null };
 
+// The page starts its view model, which reads the statuses: photos (or storage) are refused.
 const permissions: AppPermissions = {
   isNotificationEnabled: () => Promise.resolve(true),
-  isGranted: () => Promise.resolve(true),
+  isGranted: (permission) => Promise.resolve(permission !== 'photos' && permission !== 'storage'),
   openAppSettings: () => Promise.resolve(),
 };
 
@@ -20,12 +22,13 @@ let wrapper: VueWrapper | null = null;
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  container.reset();
   vi.restoreAllMocks();
 });
 
 describe('PermissionPage', () => {
   it('shows the three permissions with their statuses, each leading to the system settings', async () => {
+    const connected = putNetworkService();
+    connected.isConnected.value = true;
     const vm = new PermissionViewModel(permissions);
     vm.photoStatus.value = '已关闭/去设置';
     container.put(vm);

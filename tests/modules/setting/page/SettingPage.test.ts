@@ -7,7 +7,7 @@ import { SettingRepository } from '@/modules/setting/repository/setting_reposito
 import type { AppPermissions } from '@/modules/setting/viewmodel/app_permissions';
 import { SettingViewModel } from '@/modules/setting/viewmodel/setting_view_model';
 import { container } from '@/toolkit/dependency_container';
-import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
+import { putNetworkService } from '../../../support';
 import { mountPage, settingRows as rows } from './page_mount';
 
 const ROUTE = { uniqueId: 'app-7', name: '/SettingPage', arguments: null };
@@ -26,14 +26,12 @@ function mounted(): VueWrapper {
 }
 
 beforeEach(() => {
-  setConsoleSink({ error() {}, warn() {}, info() {}, debug() {} });
+  putNetworkService();
 });
 
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  container.reset();
-  setConsoleSink(null);
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
-import { NetworkService } from '@/core/common/network_service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionViewModel } from '@/modules/setting/viewmodel/permission_view_model';
-import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
-import { container } from '@/toolkit/dependency_container';
-import { resetDeviceInfo } from '@/utils/device_info';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { FakeHost, hostError } from '../../../support/fake_host';
+import { putNetworkService, testBed } from '../../../support';
 
 const PLATFORM = 'yx.platform';
 const ON = '已开启/去设置';
@@ -40,21 +36,10 @@ async function started(): Promise<PermissionViewModel> {
 }
 
 beforeEach(() => {
-  host = new FakeHost();
+  host = testBed.host;
   errorLines = [];
   setConsoleSink({ error: (line) => errorLines.push(line), warn() {}, info() {}, debug() {} });
-  const service = new NetworkService();
-  service.isConnected.value = true;
-  container.put(service);
-});
-
-afterEach(() => {
-  host.uninstall();
-  container.reset();
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  resetDeviceInfo();
-  setConsoleSink(null);
+  putNetworkService();
 });
 
 describe('PermissionViewModel', () => {

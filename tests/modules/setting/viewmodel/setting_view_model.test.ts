@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { overrideAppSettings } from '@/app/app_settings';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
-import { handleApiError } from '@/core/common/handle_error';
-import { NetworkService } from '@/core/common/network_service';
 import { SettingApiService } from '@/modules/setting/api/setting_api_service';
 import { SettingRepository } from '@/modules/setting/repository/setting_repository';
 import type { AppPermissions } from '@/modules/setting/viewmodel/app_permissions';
@@ -16,23 +13,14 @@ import {
   type SettingViewModelDeps,
 } from '@/modules/setting/viewmodel/setting_view_model';
 import type { ConfirmChoice } from '@/modules/setting/widget/show_setting_confirm_dialog';
-import { resetAppLifecycle, setAppLifecycleState } from '@/toolkit/app_lifecycle';
-import { container } from '@/toolkit/dependency_container';
+import { setAppLifecycleState } from '@/toolkit/app_lifecycle';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
-import { resetDeviceInfo } from '@/utils/device_info';
 import { NativeRouterUtils } from '@/utils/native_router_utils';
-import { YXStore } from '@/yx_common/app/yx_store';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
-import { showToast } from '@/yx_common/utils/extension_info';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { FakeHost, hostError } from '../../../support/fake_host';
-
-vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
-vi.mock('@/yx_common/utils/extension_info', async (original) => ({
-  ...(await original<typeof import('@/yx_common/utils/extension_info')>()),
-  showToast: vi.fn(),
-}));
+import { putNetworkService, testBed } from '../../../support';
 
 const PLATFORM = 'yx.platform';
 const ROUTE = { uniqueId: 'app-1', name: '/SettingPage', arguments: null };
@@ -78,7 +66,7 @@ function newViewModel(deps: Partial<SettingViewModelDeps> = {}): SettingViewMode
 
 beforeEach(() => {
   vi.clearAllMocks();
-  host = new FakeHost()
+  host = testBed.host
     .on(PLATFORM, 'getPackageInfo', {
       appName: '司机端',
       packageName: 'com.example',
@@ -99,22 +87,10 @@ beforeEach(() => {
     isGranted: vi.fn(() => Promise.resolve(true)),
     openAppSettings: vi.fn(() => Promise.resolve()),
   };
-  const service = new NetworkService();
-  service.isConnected.value = true;
-  container.put(service);
+  putNetworkService();
 });
 
 afterEach(() => {
-  host.uninstall();
-  container.reset();
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  resetDeviceInfo();
-  LoadingOverlay.reset();
-  MMKVUtils.reset();
-  YXStore.reset();
-  overrideAppSettings(null);
-  setConsoleSink(null);
   vi.restoreAllMocks();
 });
 
@@ -256,9 +232,9 @@ describe.each(ACTIONS)('$action', ({ run, request, answer, question, failureLog 
     const showLogin = vi.fn();
     await run(newViewModel({ confirm: confirmWith('confirm'), showLogin }));
 
-    expect(handleApiError).toHaveBeenCalledTimes(1);
-    expect(handleApiError).toHaveBeenCalledWith(failure, 'SettingViewModel');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.apiErrors).toHaveBeenCalledTimes(1);
+    expect(testBed.apiErrors).toHaveBeenCalledWith(failure, 'SettingViewModel');
+    expect(testBed.toasts).not.toHaveBeenCalled();
     expect(host.callsOf(PLATFORM, 'preferencesClear')).toEqual([]);
     expect(MMKVUtils.getBool('agreement')).toBe(true);
     expect(MMKVUtils.getString('deviceUUid')).toBe('uuid-1');
@@ -275,7 +251,7 @@ describe('clearAppCache', () => {
 
     await vm.clearAppCache();
     expect(host.callsOf(PLATFORM, 'clearCache')).toHaveLength(1);
-    expect(showToast).toHaveBeenCalledWith('清理成功');
+    expect(testBed.toasts).toHaveBeenCalledWith('清理成功');
     expect(vm.cacheSize.value).toBe('0.00MB');
   });
 
@@ -286,7 +262,7 @@ describe('clearAppCache', () => {
     await vi.waitFor(() => expect(vm.cacheSize.value).toBe('1.50 MB'));
 
     await vm.clearAppCache();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
     expect(vm.cacheSize.value).toBe('1.50 MB');
     expect(errorLines).toContainEqual(expect.stringContaining('清理缓存失败'));
   });

@@ -12,9 +12,8 @@ import {
   defaultAgreementActions,
   type AgreementActions,
 } from '@/modules/splash/viewmodel/agreement_view_model';
-import { container } from '@/toolkit/dependency_container';
 import { PageStack, type PageView } from '@/toolkit/page_stack';
-import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
+import { useTestBed } from '../../../support';
 
 /** Fake actions that record their calls, in order, into `steps`. */
 function fakeActions(record: () => Promise<string | null>) {
@@ -41,21 +40,9 @@ function fakeActions(record: () => Promise<string | null>) {
   return { actions, steps, setClock: (ms: number) => (clock = ms) };
 }
 
+useTestBed();
+
 describe('AgreementViewModel', () => {
-  beforeEach(() => {
-    setConsoleSink({
-      error: () => undefined,
-      warn: () => undefined,
-      info: () => undefined,
-      debug: () => undefined,
-    });
-  });
-
-  afterEach(() => {
-    overrideAppSettings(null);
-    setConsoleSink(null);
-  });
-
   it('on agreeing stores it, tells the host and opens the home page when the host holds a login', async () => {
     const { actions, steps } = fakeActions(async () => '{"accessToken":"a1"}');
     await new AgreementViewModel(actions).onAgree();
@@ -140,8 +127,6 @@ describe("the agreement's closing of the in-app route", () => {
 
   afterEach(() => {
     PageStack.reset();
-    container.reset();
-    vi.useRealTimers();
   });
 
   const names = () => PageStack.entries.value.map((entry) => entry.route.name);

@@ -1,29 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartViewModel, driverNameFromJson } from '@/modules/splash/viewmodel/start_view_model';
-import { handleApiError } from '@/core/common/handle_error';
-import { NetworkService } from '@/core/common/network_service';
-import { container } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { YxApiException, YxNetErrorException } from '@/yx_common/net/yx_api_exception';
 import { parseJson } from '@/yx_common/utils/json_reader';
-import { showToast } from '@/yx_common/utils/extension_info';
-import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
-
-vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
-vi.mock('@/yx_common/utils/extension_info', () => ({ showToast: vi.fn() }));
+import { putNetworkService, testBed } from '../../../support';
 
 beforeEach(() => {
   vi.clearAllMocks();
   setConsoleSink({ error() {}, warn() {}, info() {}, debug() {} });
-  container.put(new NetworkService());
-});
-
-afterEach(() => {
-  container.reset();
-  LoadingOverlay.reset();
-  MMKVUtils.reset();
-  setConsoleSink(null);
+  putNetworkService();
 });
 
 describe('driverNameFromJson', () => {
@@ -61,8 +47,8 @@ describe('StartViewModel', () => {
     const vm = new StartViewModel(() => Promise.reject(error));
     await vm.loadDriver();
     expect(vm.state.value).toEqual({ status: 'error', code, message });
-    expect(handleApiError).toHaveBeenCalledTimes(handled);
-    expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(testBed.apiErrors).toHaveBeenCalledTimes(handled);
+    expect(testBed.toasts).toHaveBeenCalledTimes(toasts);
   });
 
   it('loads again on retry', async () => {

@@ -1,30 +1,25 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { AppLinkController } from '@/app/app_link_controller';
 import { AppLinkReadiness } from '@/utils/app_link_readiness';
-import { appEventBus, resetAppEventBus } from '@/arch/waybill/app_event_bus';
+import { appEventBus } from '@/arch/waybill/app_event_bus';
 import { endOfFrame } from '@/bridge/page_frame';
 import { UserChannel } from '@/channel/user_channel';
 import { YXHomeTabBarChange } from '@/channel/user_channel_events';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
-import { NetworkService } from '@/core/common/network_service';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
-import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
 import { container } from '@/toolkit/dependency_container';
 import { PAGE_ENTRY_KEY } from '@/toolkit/page_stack/page_context';
 import type { PageEntry } from '@/toolkit/page_stack';
-import { resetEventBus } from '@/utils/event_bus';
-import { showToast } from '@/yx_common/utils/extension_info';
 import { captureLog } from '../../../yx_common/net/captured_log';
+import { putNetworkService, testBed } from '../../../support';
 
 vi.mock('@/channel/user_channel', () => ({
   UserChannel: { registerUMengUserDevice: vi.fn(() => Promise.resolve()) },
 }));
 vi.mock('@/bridge/page_frame', () => ({ endOfFrame: vi.fn() }));
-vi.mock('@/yx_common/utils/extension_info', () => ({ showToast: vi.fn() }));
 // The tabs' own pages are not this page's business: each shows its title and flags.
 vi.mock('@/modules/tab/page/tab_pages', () => ({
   tabPages: (tabs: { title: string }[], flags: Record<string, unknown>) =>
@@ -44,7 +39,7 @@ function mountPage(props: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  log = captureLog();
+  log = testBed.log;
   entry = {
     route: { uniqueId: 'host-1', name: 'flutter_home', arguments: null },
     kind: 'container',
@@ -56,18 +51,8 @@ beforeEach(() => {
     visible: true,
   };
   vi.mocked(endOfFrame).mockReturnValue(new Promise((resolve) => (frameDrawn = resolve)));
-  container.put(new NetworkService());
+  putNetworkService();
   new TabBinding().dependencies();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  log.stop();
-  container.reset();
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  resetEventBus();
-  resetAppEventBus();
 });
 
 describe('TabPage', () => {
@@ -106,9 +91,9 @@ describe('TabPage', () => {
     const page = mountPage();
     expect(entry.guards).toHaveLength(1);
     entry.guards[0](false);
-    expect(showToast).toHaveBeenCalledWith('再次点击返回退出');
+    expect(testBed.toasts).toHaveBeenCalledWith('再次点击返回退出');
     entry.guards[0](true);
-    expect(showToast).toHaveBeenCalledOnce();
+    expect(testBed.toasts).toHaveBeenCalledOnce();
 
     appEventBus().fire(new YXHomeTabBarChange(4));
     await vi.advanceTimersByTimeAsync(1);

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEventBus, resetAppEventBus } from '@/arch/waybill/app_event_bus';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEventBus } from '@/arch/waybill/app_event_bus';
 import { YXHomeTabBarChange } from '@/channel/user_channel_events';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
-import { NetworkService } from '@/core/common/network_service';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import {
   HomeRefreshEvent,
@@ -13,20 +11,16 @@ import {
 import { BindingCheckDriverModel } from '@/modules/tab/model/binding_check_driver_model';
 import { scanShipperQrcode } from '@/modules/tab/qr_binding_scan';
 import type { TabRepository } from '@/modules/tab/repository/tab_repository';
-import { TabViewModel } from '@/modules/tab/viewmodel/tab_view_model';
+import { TabViewModel, type TabViewModelDeps } from '@/modules/tab/viewmodel/tab_view_model';
 import { showBindingConfirmDialog } from '@/modules/tab/widget/binding_confirm_dialog';
-import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
-import { container } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { ModalStack } from '@/toolkit/modal_stack';
-import { EventBus, eventBus, resetEventBus } from '@/utils/event_bus';
+import { EventBus, eventBus } from '@/utils/event_bus';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
-import { showToast } from '@/yx_common/utils/extension_info';
 import { captureLog } from '../../../yx_common/net/captured_log';
+import { putNetworkService, testBed } from '../../../support';
 
-vi.mock('@/yx_common/utils/extension_info', () => ({ showToast: vi.fn() }));
-vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
 vi.mock('@/modules/tab/qr_binding_scan', () => ({ scanShipperQrcode: vi.fn() }));
 vi.mock('@/modules/tab/widget/binding_confirm_dialog', () => ({ showBindingConfirmDialog: vi.fn() }));
 
@@ -54,8 +48,10 @@ let repository: ReturnType<typeof fakeRepository>;
 let log: ReturnType<typeof captureLog>;
 let exitApp: ReturnType<typeof vi.spyOn>;
 
+let deps: { [K in keyof TabViewModelDeps]: ReturnType<typeof vi.fn<TabViewModelDeps[K]>> };
+
 function viewModel(): TabViewModel {
-  const vm = new TabViewModel(repository as unknown as TabRepository);
+  const vm = new TabViewModel(repository as unknown as TabRepository, deps);
   vm.onInit();
   return vm;
 }
@@ -63,26 +59,42 @@ function viewModel(): TabViewModel {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  log = captureLog();
+  log = testBed.log;
   repository = fakeRepository();
+  deps = { registerPushDevice: vi.fn(() => Promise.resolve()), markAppLinksReady: vi.fn<() => void>() };
   exitApp = vi.spyOn(SettingUtils, 'exitApp').mockImplementation(() => undefined);
   vi.spyOn(EventBus.prototype, 'fire');
   vi.spyOn(YXStore.prototype, 'saveIsShowLoading').mockImplementation(() => undefined);
-  const service = new NetworkService();
-  service.isConnected.value = true;
-  container.put(service);
+  putNetworkService();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  log.stop();
-  ModalStack.closeAll();
-  LoadingOverlay.reset();
-  container.reset();
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  resetEventBus();
-  resetAppEventBus();
+describe('start', () => {
+  it('registers the push device as it starts and marks the app links ready only when ready', () => {
+    const vm = viewModel();
+    expect(deps.registerPushDevice).toHaveBeenCalledOnce();
+    expect(log.texts('error')).toContain('发送token');
+    expect(deps.markAppLinksReady).not.toHaveBeenCalled();
+    vm.onReady();
+    expect(deps.markAppLinksReady).toHaveBeenCalledOnce();
+    vm.onClose();
+  });
+
+  it('logs a failed registration or readiness and goes on', async () => {
+    deps.registerPushDevice.mockRejectedValue(new Error('no host'));
+    deps.markAppLinksReady.mockImplementation(() => {
+      throw new Error('no controller');
+    });
+    const vm = viewModel();
+    vm.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.texts('error')).toEqual(
+      expect.arrayContaining([
+        '推送设备注册失败: Error: no host',
+        '标记应用链接就绪失败: Error: no controller',
+      ]),
+    );
+    vm.onClose();
+  });
 });
 
 describe('TabViewModel, the tabs', () => {
@@ -219,22 +231,22 @@ describe('TabViewModel, the back key', () => {
     vm.changeIndex(4);
     vm.onBackPressed();
     expect([vm.currentIndex.value, vm.tabController.index.value]).toEqual([0, 0]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('on the hall tab shows the hint first and exits on a second press within 3 s', async () => {
     const vm = viewModel();
     vm.onBackPressed();
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('再次点击返回退出');
+    expect(testBed.toasts).toHaveBeenCalledExactlyOnceWith('再次点击返回退出');
     await vi.advanceTimersByTimeAsync(3000);
     vm.onBackPressed();
     expect(exitApp).toHaveBeenCalledOnce();
-    expect(showToast).toHaveBeenCalledOnce();
+    expect(testBed.toasts).toHaveBeenCalledOnce();
     // Exiting forgets the press: the next one starts over.
     vm.onBackPressed();
     expect(exitApp).toHaveBeenCalledOnce();
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(testBed.toasts).toHaveBeenCalledTimes(2);
   });
 
   it('starts over when the second press comes after 3 s', async () => {
@@ -242,7 +254,7 @@ describe('TabViewModel, the back key', () => {
     vm.onBackPressed();
     await vi.advanceTimersByTimeAsync(3100);
     vm.onBackPressed();
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(testBed.toasts).toHaveBeenCalledTimes(2);
     expect(exitApp).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     vm.onBackPressed();
@@ -270,7 +282,7 @@ describe('TabViewModel, the QR binding scan', () => {
     expect(repository.requestCheckQrcodeBindingDriver).toHaveBeenCalledWith('SHIP0001', '1');
     expect(showBindingConfirmDialog).toHaveBeenCalledWith('宁波港运物流');
     expect(repository.requestQrcodeBindingDriver).toHaveBeenCalledWith('SHIP0001', '1');
-    expect(showToast).toHaveBeenCalledWith('操作成功!');
+    expect(testBed.toasts).toHaveBeenCalledWith('操作成功!');
   });
 
   it('binds nothing when the driver cancels', async () => {
@@ -278,7 +290,7 @@ describe('TabViewModel, the QR binding scan', () => {
     vi.mocked(showBindingConfirmDialog).mockResolvedValue('cancel');
     await viewModel().startQrBindingScan();
     expect(repository.requestQrcodeBindingDriver).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
   });
 
   it('checks nothing when the scan gives no shipper', async () => {
@@ -302,7 +314,7 @@ describe('TabViewModel, the QR binding scan', () => {
     vi.mocked(showBindingConfirmDialog).mockResolvedValue('confirm');
     repository[request].mockRejectedValue(new YxApiException('货主不存在', 500));
     await viewModel().startQrBindingScan();
-    expect(showToast).not.toHaveBeenCalledWith('操作成功!');
+    expect(testBed.toasts).not.toHaveBeenCalledWith('操作成功!');
     expect(log.texts('error')).toContain('绑定司机二维码校验失败:YxApiException(500, 货主不存在)');
     expect(LoadingOverlay.isShowing).toBe(false);
   });

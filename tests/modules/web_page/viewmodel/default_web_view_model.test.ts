@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideAppSettings } from '@/app/app_settings';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { flutterPageClose } from '@/hybrid/local_router';
 import { WebViewApiService } from '@/modules/web_page/api/web_view_api_service';
 import { WebViewRepository } from '@/modules/web_page/repository/web_view_repository';
@@ -12,16 +11,11 @@ import {
   SCROLL_TO_BOTTOM_SCRIPT,
   TITLE_LISTENER_SCRIPT,
 } from '@/modules/web_page/web_view/web_view_scripts';
-import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
-import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { closeTopRoute } from '@/toolkit/page_stack';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
-import { YXStore } from '@/yx_common/app/yx_store';
 import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
-import { showToast } from '@/yx_common/utils/extension_info';
 import { toJsonText, type JsonObject, type JsonValue } from '@/yx_common/utils/json_reader';
-import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import type { FakeHost } from '../../../support/fake_host';
 import { captureLog } from '../../../yx_common/net/captured_log';
 import {
@@ -31,17 +25,13 @@ import {
   webViewHost,
   type WebViewAnswers,
 } from '../web_view_host';
+import { testBed } from '../../../support';
 
-vi.mock('@/core/common/handle_error', () => ({ handleApiError: vi.fn() }));
 vi.mock('@/hybrid/local_router', () => ({ flutterPageClose: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/yx_common/dialog/call_service_phone_dialog', () => ({ callServicePhoneDialog: vi.fn() }));
 vi.mock('@/toolkit/page_stack', async (original) => ({
   ...(await original<typeof import('@/toolkit/page_stack')>()),
   closeTopRoute: vi.fn(),
-}));
-vi.mock('@/yx_common/utils/extension_info', async (original) => ({
-  ...(await original<typeof import('@/yx_common/utils/extension_info')>()),
-  showToast: vi.fn(),
 }));
 
 const PLATFORM_PAGE = 'https://h5.platform.test/function-h5/h5/oldInvitingNew/apply';
@@ -80,6 +70,7 @@ let vm: DefaultWebViewModel;
 
 function started(url = PLATFORM_PAGE, isShowDownImage = false, title = '邀请司机'): DefaultWebViewModel {
   vm = new DefaultWebViewModel(repository, undefined, fission as unknown as YxDriverFission);
+  vm.onInit();
   vm.initState(title, url, isShowDownImage);
   return vm;
 }
@@ -98,22 +89,14 @@ beforeEach(() => {
   host = webViewHost(answers).on(SETTINGS_CHANNEL, 'getAccessModel', TOKEN_RECORD);
   repository = new FakeRepository();
   fission = { openInviteSheet: vi.fn(), openLinkInviteSheet: vi.fn() };
-  log = captureLog();
+  log = testBed.log;
   overrideAppSettings({ h5Host: 'h5.platform.test', platformWebHosts: ['h5.platform.test'] });
 });
 
 afterEach(() => {
   vm?.onClose();
   uninstallWebViewHost(host);
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  LoadingOverlay.reset();
-  MMKVUtils.reset();
-  YXStore.reset();
-  overrideAppSettings(null);
-  log.stop();
   vi.clearAllMocks();
-  vi.useRealTimers();
 });
 
 describe('DefaultWebViewModel start', () => {
@@ -159,7 +142,7 @@ describe('DefaultWebViewModel start', () => {
     expect(closeTopRoute).not.toHaveBeenCalled();
     await settle();
     expect(closeTopRoute).toHaveBeenCalledOnce();
-    expect(showToast).toHaveBeenCalledWith('页面走丢了...');
+    expect(testBed.toasts).toHaveBeenCalledWith('页面走丢了...');
     expect(host.callsOf(PLATFORM_CHANNEL, 'webViewCreate')).toEqual([]);
   });
 
@@ -341,7 +324,7 @@ describe('DefaultWebViewModel rescue request', () => {
     await settle();
     expect(repository.requests).toHaveLength(1);
     expect(toJsonText(repository.requests[0])).toBe('{"address":"沪宁高速 K123","lng":121.5,"count":2}');
-    expect(showToast).toHaveBeenCalledWith('操作成功');
+    expect(testBed.toasts).toHaveBeenCalledWith('操作成功');
     expect(closeTopRoute).toHaveBeenCalledOnce();
   });
 
@@ -351,7 +334,7 @@ describe('DefaultWebViewModel rescue request', () => {
     await post('submitRescueInfo', '{"address":"沪宁高速"}');
     await settle();
     expect(closeTopRoute).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalledWith('操作成功');
+    expect(testBed.toasts).not.toHaveBeenCalledWith('操作成功');
     expect(log.texts('error')).toContain('司机提交救助信息失败,失败原因救助服务繁忙');
   });
 });
@@ -391,6 +374,6 @@ describe('DefaultWebViewModel back and close', () => {
   it('shows the save failure for a picture without an address', async () => {
     started();
     await vm.saveImageDown('');
-    expect(showToast).toHaveBeenCalledWith('保存图片失败,请稍后重试!');
+    expect(testBed.toasts).toHaveBeenCalledWith('保存图片失败,请稍后重试!');
   });
 });

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideAppSettings } from '@/app/app_settings';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { flutterPageClose } from '@/hybrid/local_router';
 import { WebViewApiService } from '@/modules/web_page/api/web_view_api_service';
 import { WebViewRepository } from '@/modules/web_page/repository/web_view_repository';
 import { LoanWebViewModel } from '@/modules/web_page/viewmodel/loan_web_view_model';
 import { KEYBOARD_LISTENER_SCRIPT, SCREEN_FIT_SCRIPT } from '@/modules/web_page/web_view/web_view_scripts';
-import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
 import type { FakeHost } from '../../../support/fake_host';
 import { captureLog } from '../../../yx_common/net/captured_log';
 import { scriptsRun, uninstallWebViewHost, webViewHost } from '../web_view_host';
+import { testBed } from '../../../support';
 
 vi.mock('@/hybrid/local_router', () => ({ flutterPageClose: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/yx_common/dialog/call_service_phone_dialog', () => ({ callServicePhoneDialog: vi.fn() }));
@@ -27,6 +26,7 @@ let vm: LoanWebViewModel;
 
 function started(url = FIRST, isShowDownImage = false): LoanWebViewModel {
   vm = new LoanWebViewModel(new WebViewRepository(new WebViewApiService()));
+  vm.onInit();
   vm.initState('借钱优选品牌', url, isShowDownImage);
   return vm;
 }
@@ -53,19 +53,14 @@ async function pressBack(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   host = webViewHost();
-  log = captureLog();
+  log = testBed.log;
   overrideAppSettings({ h5Host: 'h5.platform.test', platformWebHosts: ['h5.platform.test'] });
 });
 
 afterEach(() => {
   vm?.onClose();
   uninstallWebViewHost(host);
-  resetConnectivityLookup();
-  resetAppLifecycle();
-  overrideAppSettings(null);
-  log.stop();
   vi.clearAllMocks();
-  vi.useRealTimers();
 });
 
 describe('LoanWebViewModel', () => {

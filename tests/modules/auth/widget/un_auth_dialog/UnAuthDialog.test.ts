@@ -1,20 +1,15 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { showUnAuthDialog } from '@/modules/auth/widget/un_auth_dialog';
-import { ModalHost, ModalStack } from '@/toolkit/modal_stack';
+import { ModalStack } from '@/toolkit/modal_stack';
+import { mountModalHost } from '../../../../support';
 
 let modals: VueWrapper;
 
 beforeEach(() => {
-  modals = mount(ModalHost, { attachTo: document.body });
-});
-
-afterEach(() => {
-  modals.unmount();
-  ModalStack.reset();
-  document.body.innerHTML = '';
+  modals = mountModalHost();
 });
 
 describe('showUnAuthDialog', () => {

@@ -1,0 +1,28 @@
+/**
+ * The test bed of unit and component tests. Import from here rather than building a fake host, a
+ * log capture or a toast mock in each file.
+ *
+ * - `testBed`: for each test, a fresh `FakeHost` installed as the transport (`testBed.host.on(...)`
+ *   scripts its answers), the captured console (`testBed.log.texts('error')`), and the injected
+ *   fakes of the toast (`testBed.toasts`, in place of `showToast`'s screen) and of the app-wide API
+ *   error handling (`testBed.apiErrors`, what `BaseViewModel.handleError` hands on).
+ * - `useTestBed()`: the same accessors, for a file that needs only the resets and a quiet console.
+ * - `putNetworkService(connected)`: the connectivity service in the container, for view models.
+ * - `installStandinNet(app, token)` and `installNet(data)`: the network facade over the stand-in
+ *   (Fastify `inject`) or over a server answering every request with one envelope.
+ * - `mountModalHost()`: the modal layer, for dialogs and sheets (happy-dom files).
+ *
+ * After each test (after the file's own hooks), tests/support/setup.ts, registered in
+ * vitest.config.ts, puts every global back: fake timers, modal stack, dialogs and the choice
+ * dialog's defaults, loading overlay, container, connectivity lookup, app lifecycle, device info,
+ * event buses, key-value store, stores, network facade, settings, toast and error handling, host
+ * transport and console. A file's own afterEach closes only what it opened (its view models, the
+ * page stack). Files that import nothing from here pay nothing.
+ */
+export { FakeHost, hostError, notImplemented, type FakeHostCall, type FakeHostMethod } from './fake_host';
+export { mountModalHost } from './modal_host';
+export { putNetworkService, testBed, useTestBed, type TestBed } from './test_bed';
+export { useHostTestBed, type HostTestBed } from './use_host_test_bed';
+export { captureLog, type CapturedLine } from '../yx_common/net/captured_log';
+export { installNet, BASE, type SentRequest } from '../modules/common/scripted_net';
+export { installStandinNet } from '../modules/common/standin_net';
