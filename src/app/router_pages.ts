@@ -2,13 +2,6 @@ import { markRaw } from 'vue';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
-import PermissionPage from '@/modules/setting/page/PermissionPage.vue';
-import SettingPage from '@/modules/setting/page/SettingPage.vue';
-import { PermissionPageBinding } from '@/modules/setting/route/permission_page_binding';
-import { SettingPageBinding } from '@/modules/setting/route/setting_page_binding';
-import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
-import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
-import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
 import { webPageArgs } from '@/modules/web_page/route/web_page_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
@@ -36,9 +29,12 @@ export function highwayEventId(route: PageRoute): string {
   return fromArguments || (route.parameters?.eventId ?? '');
 }
 
-const SplashRoutes = (): NamedPage[] => [{ name: '/agreement_page', page: markRaw(AgreementPage) }];
+const SplashRoutes = (): NamedPage[] => [
+  { name: '/agreement_page', chunk: () => import('@/modules/splash/route/agreement_page_chunk') },
+];
 
-// The tab page's three flags stay absent on this route.
+// The first screen loads with the app; every other page is its own chunk. The tab page's three flags
+// stay absent on this route.
 const TabRoutes = (): NamedPage[] => [{ name: '/tab', page: markRaw(TabPage), binding: new TabBinding() }];
 
 const SupplyRoutes = (): NamedPage[] => [
@@ -49,8 +45,7 @@ const SupplyRoutes = (): NamedPage[] => [
 const WebPageRoutes = (): NamedPage[] => [
   {
     name: '/defaultWeb',
-    page: markRaw(DefaultWebPage),
-    binding: new DefaultWebPageBinding(),
+    chunk: () => import('@/modules/web_page/route/default_web_page_chunk'),
     props: (route) => ({ ...webPageArgs(route.arguments) }),
   },
 ];
@@ -64,8 +59,8 @@ const AuthRoutes = (): NamedPage[] => [
 ];
 
 const SettingRoutes = (): NamedPage[] => [
-  { name: '/SettingPage', page: markRaw(SettingPage), binding: new SettingPageBinding() },
-  { name: '/SettingPermissionPage', page: markRaw(PermissionPage), binding: new PermissionPageBinding() },
+  { name: '/SettingPage', chunk: () => import('@/modules/setting/route/setting_page_chunk') },
+  { name: '/SettingPermissionPage', chunk: () => import('@/modules/setting/route/permission_page_chunk') },
 ];
 
 const SupplyRecordRoutes = (): NamedPage[] => [placeholder('/supplyRecord', 'SupplyRecordPage')];

@@ -1,6 +1,9 @@
-import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
 import type { RouterGroup } from './router_entry';
 
 export const SplashBoostRouter: RouterGroup = {
-  flutter_agreement: { page: 'AgreementPage', wrapper: 'root', component: AgreementPage },
+  flutter_agreement: {
+    page: 'AgreementPage',
+    wrapper: 'root',
+    chunk: () => import('@/modules/splash/route/agreement_page_chunk'),
+  },
 };

@@ -6,6 +6,7 @@ export {
   type OpenOptions,
 } from './page_stack';
 export { handleBackKey, closeTopRoute } from './back_key';
+export { loadPageChunk, PageLoadError, PAGE_LOAD_FAILED_TEXT } from './page_chunk';
 export { usePageRoute, onPageVisible, onPageInvisible, useBackGuard } from './page_context';
 export { linkPageStackToHost } from './host_link';
 export {
@@ -20,6 +21,8 @@ export type {
   NamedPage,
   PageEntry,
   PageKind,
+  PageChunk,
+  PageChunkLoader,
   PageLifecycleListener,
   PageRoute,
   PageView,

@@ -13,13 +13,15 @@ import type { CaptchaGetModel } from '../model/captcha_get_model';
 import type { LoginRepository } from '../repository/login_repository';
 import { showLoginAgreementDialog, type AgreementChoice } from '../widget/show_login_agreement_dialog';
 import { showPuzzleDialog } from '../widget/show_puzzle_dialog';
+import { CODE_PAGE_ROUTE } from '../route/login_routes';
+
+export { CODE_PAGE_ROUTE };
 
 const MODULE = 'LoginViewModel';
 
 export const INITIAL_VERSION = '1.0.0';
 export const PHONE_ERROR = '输入的手机号有误，请确认后再次输入';
 export const EXIT_HINT = '再次点击返回退出';
-export const CODE_PAGE_ROUTE = '/loginInputMessageCode';
 
 /** Taps of the top picture that open the base-address dialog, and the window they must fit in. */
 export const FIVE_TAPS = 5;
