@@ -41,13 +41,10 @@ describe('pages of their own chunk', () => {
   });
 
   it('keeps the page where it was and says so when a chunk cannot be loaded', async () => {
-    const {
-      app: home,
-      browser,
-      pages,
-    } = await openHome(app, (page) =>
-      page.route(AGREEMENT_CHUNK, (route) => route.abort('internetdisconnected')),
-    );
+    const failChunk = async (page: Page) => {
+      await page.route(AGREEMENT_CHUNK, (route) => route.abort('internetdisconnected'));
+    };
+    const { app: home, browser, pages } = await openHome(app, failChunk);
 
     await expect(pages.openAppPage('flutter_agreement')).rejects.toThrow(/page_load_failed/);
     await expect.poll(() => browser.getByText(PAGE_LOAD_FAILED_TEXT).isVisible()).toBe(true);

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import {
-  BaseViewModel,
-  NO_NET_MESSAGE,
-  UNEXPECTED_FAILURE_MESSAGE,
-  resetConnectivityLookup,
-} from '@/core/common/base_view_model';
+import { BaseViewModel, NO_NET_MESSAGE, UNEXPECTED_FAILURE_MESSAGE } from '@/core/common/base_view_model';
 import { handleApiError } from '@/core/common/handle_error';
 import { NetworkService } from '@/core/common/network_service';
 import { resetAppLifecycle, setAppLifecycleState } from '@/toolkit/app_lifecycle';
@@ -61,7 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   LoadingOverlay.reset();
   MMKVUtils.reset();
@@ -196,6 +190,13 @@ describe('the connection check', () => {
     await flushPromises();
     expect(errorLines).toContainEqual(expect.stringContaining('当前网络状态true'));
     expect(vm.pageState.value).toBe('idle');
+  });
+
+  it('runs a load at once while the first connectivity check is still under way', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+    const call = vi.fn(() => Promise.resolve(1));
+    await expect(new PageViewModel().load(call)).resolves.toBe(1);
+    expect(container.isRegistered(NetworkService)).toBe(true);
   });
 
   it('creates, starts and registers one service for view models that start together', async () => {

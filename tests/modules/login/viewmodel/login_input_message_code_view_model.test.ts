@@ -1,7 +1,6 @@
 import { createPublicKey, diffieHellman, generateKeyPairSync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideAppSettings } from '@/app/app_settings';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import { UserApiService } from '@/modules/common/api/user_api_service';
 import { UserRepository } from '@/modules/common/repository/user_repository';
@@ -139,7 +138,6 @@ afterEach(() => {
   host.uninstall();
   log.stop();
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   LoadingOverlay.reset();
   MMKVUtils.reset();

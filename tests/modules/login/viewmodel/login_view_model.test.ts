@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { handleApiError } from '@/core/common/handle_error';
 import { NetworkService } from '@/core/common/network_service';
 import { LoginApiService } from '@/modules/login/api/login_api_service';
@@ -91,7 +90,6 @@ afterEach(() => {
   host.uninstall();
   log.stop();
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   resetDeviceInfo();
   LoadingOverlay.reset();

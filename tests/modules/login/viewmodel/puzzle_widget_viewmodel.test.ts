@@ -1,7 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { LoginApiService } from '@/modules/login/api/login_api_service';
@@ -106,7 +105,6 @@ afterEach(() => {
   log.stop();
   YxNetUtils.reset();
   container.reset();
-  resetConnectivityLookup();
   LoadingOverlay.reset();
   MMKVUtils.reset();
 });

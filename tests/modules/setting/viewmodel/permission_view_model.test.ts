@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import { PermissionViewModel } from '@/modules/setting/viewmodel/permission_view_model';
 import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
@@ -51,7 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   host.uninstall();
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   resetDeviceInfo();
   setConsoleSink(null);

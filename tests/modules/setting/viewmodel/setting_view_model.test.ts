@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { overrideAppSettings } from '@/app/app_settings';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { handleApiError } from '@/core/common/handle_error';
 import { NetworkService } from '@/core/common/network_service';
 import { SettingApiService } from '@/modules/setting/api/setting_api_service';
@@ -107,7 +106,6 @@ beforeEach(() => {
 afterEach(() => {
   host.uninstall();
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   resetDeviceInfo();
   LoadingOverlay.reset();

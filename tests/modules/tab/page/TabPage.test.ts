@@ -7,7 +7,6 @@ import { appEventBus, resetAppEventBus } from '@/arch/waybill/app_event_bus';
 import { endOfFrame } from '@/bridge/page_frame';
 import { UserChannel } from '@/channel/user_channel';
 import { YXHomeTabBarChange } from '@/channel/user_channel_events';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
@@ -63,7 +62,6 @@ afterEach(() => {
   vi.useRealTimers();
   log.stop();
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   resetEventBus();
   resetAppEventBus();

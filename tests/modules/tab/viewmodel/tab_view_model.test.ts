@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEventBus, resetAppEventBus } from '@/arch/waybill/app_event_bus';
 import { YXHomeTabBarChange } from '@/channel/user_channel_events';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import {
@@ -79,7 +78,6 @@ afterEach(() => {
   ModalStack.closeAll();
   LoadingOverlay.reset();
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   resetEventBus();
   resetAppEventBus();

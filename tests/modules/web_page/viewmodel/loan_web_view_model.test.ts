@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideAppSettings } from '@/app/app_settings';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { flutterPageClose } from '@/hybrid/local_router';
 import { WebViewApiService } from '@/modules/web_page/api/web_view_api_service';
 import { WebViewRepository } from '@/modules/web_page/repository/web_view_repository';
@@ -60,7 +59,6 @@ beforeEach(() => {
 afterEach(() => {
   vm?.onClose();
   uninstallWebViewHost(host);
-  resetConnectivityLookup();
   resetAppLifecycle();
   overrideAppSettings(null);
   log.stop();
