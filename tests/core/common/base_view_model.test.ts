@@ -193,7 +193,10 @@ describe('the connection check', () => {
   });
 
   it('runs a load at once while the first connectivity check is still under way', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
     const call = vi.fn(() => Promise.resolve(1));
     await expect(new PageViewModel().load(call)).resolves.toBe(1);
     expect(container.isRegistered(NetworkService)).toBe(true);
