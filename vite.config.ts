@@ -4,9 +4,10 @@ import vue from '@vitejs/plugin-vue';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { DESIGN_WIDTH, DESIGN_WIDTH_UNIT } from './src/yx_common/utils/screen_units.ts';
+import { vantStylesPlugin } from './build/vant_styles_plugin.ts';
 
 export default defineConfig({
-  plugins: [vue(), standinPlugin()],
+  plugins: [vue(), vantStylesPlugin(), standinPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -2,7 +2,9 @@ import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
 import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
+import { setPageLoadFailureNotice } from '@/toolkit/page_stack';
 import { YXStore } from '@/yx_common/app/yx_store';
+import { showToast } from '@/yx_common/utils/extension_info';
 
 /**
  * Hands the lower layers what they may not import: the channels and the features above them
@@ -12,4 +14,5 @@ export function connectFeatures(): void {
   YXStore.setAgreementSavedHook(() => UserChannel.setPrivacyShowStatus());
   SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
   registerAuthErrorHandlers();
+  setPageLoadFailureNotice((text) => showToast(text));
 }

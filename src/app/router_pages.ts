@@ -5,16 +5,8 @@ import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
-import PermissionPage from '@/modules/setting/page/PermissionPage.vue';
-import SettingPage from '@/modules/setting/page/SettingPage.vue';
-import { PermissionPageBinding } from '@/modules/setting/route/permission_page_binding';
-import { SettingPageBinding } from '@/modules/setting/route/setting_page_binding';
 import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting_route_names';
 import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
-import AgreementPage from '@/modules/splash/page/AgreementPage.vue';
-import { AgreementBinding } from '@/modules/splash/route/agreement_binding';
-import DefaultWebPage from '@/modules/web_page/page/DefaultWebPage.vue';
-import { DefaultWebPageBinding } from '@/modules/web_page/route/default_web_page_binding';
 import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
 import { DEFAULT_WEB_ROUTE } from '@/modules/web_page/route/web_page_route_names';
 import { linkArgs } from '@/hybrid/route_args';
@@ -45,10 +37,11 @@ export function highwayEventId(route: PageRoute): string {
 }
 
 const SplashRoutes = (): NamedPage[] => [
-  { name: AGREEMENT_PAGE_ROUTE, page: markRaw(AgreementPage), binding: new AgreementBinding() },
+  { name: AGREEMENT_PAGE_ROUTE, chunk: () => import('@/modules/splash/route/agreement_page_chunk') },
 ];
 
-// The tab page's three flags stay absent on this route.
+// The first screen loads with the app; every other page is its own chunk. The tab page's three flags
+// stay absent on this route.
 const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage), binding: new TabBinding() }];
 
 const SupplyRoutes = (): NamedPage[] => [
@@ -59,8 +52,7 @@ const SupplyRoutes = (): NamedPage[] => [
 const WebPageRoutes = (): NamedPage[] => [
   {
     name: DEFAULT_WEB_ROUTE,
-    page: markRaw(DefaultWebPage),
-    binding: new DefaultWebPageBinding(),
+    chunk: () => import('@/modules/web_page/route/default_web_page_chunk'),
     props: (route) => ({ ...webPageArgs(route.arguments) }),
     linkArguments: webPageLinkArgs,
   },
@@ -75,8 +67,8 @@ const AuthRoutes = (): NamedPage[] => [
 ];
 
 const SettingRoutes = (): NamedPage[] => [
-  { name: SETTING_ROUTE, page: markRaw(SettingPage), binding: new SettingPageBinding() },
-  { name: PERMISSION_ROUTE, page: markRaw(PermissionPage), binding: new PermissionPageBinding() },
+  { name: SETTING_ROUTE, chunk: () => import('@/modules/setting/route/setting_page_chunk') },
+  { name: PERMISSION_ROUTE, chunk: () => import('@/modules/setting/route/permission_page_chunk') },
 ];
 
 const SupplyRecordRoutes = (): NamedPage[] => [placeholder('/supplyRecord', 'SupplyRecordPage')];

@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import 'vant/lib/index.css';
 import './app.css';
 import { ensureHost } from '@/bridge/ensure_host';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';

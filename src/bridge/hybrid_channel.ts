@@ -20,7 +20,8 @@ export interface OpenPageRequest {
 /** What the app does for the host's calls on the hybrid channel. */
 export interface HybridHostCalls {
   /** Opens the page; throwing a `PlatformException` answers the host with that error. */
-  openPage(request: OpenPageRequest): void;
+  /** Settles once the page is on the stack; a rejection becomes the host's error answer. */
+  openPage(request: OpenPageRequest): void | Promise<void>;
   /** The system back key, pressed while one of the app's pages is in front. */
   backPressed(): void;
   /** The app's lifecycle state changed ("resumed", "paused", …). */
@@ -74,8 +75,7 @@ export const HybridChannel = {
     return channel().setMethodCallHandler(({ method, arguments: args }) => {
       switch (method) {
         case 'openPage':
-          calls.openPage(openPageRequest(args));
-          return null;
+          return Promise.resolve(calls.openPage(openPageRequest(args))).then(() => null);
         case 'backPressed':
           calls.backPressed();
           return null;

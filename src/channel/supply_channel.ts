@@ -1,7 +1,5 @@
 import { sendToHost } from '@/bridge/host_call_kinds';
 import { MethodChannel, type MethodCall } from '@/bridge/method_channel';
-import { YXTtsManager } from '@/utils/tts/yx_tts_manager';
-import { yxCargoSubscribePushModelFromJson } from '@/utils/tts/yx_cargo_subscribe_push_model';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { Exception, errorText } from '@/yx_common/utils/exception';
@@ -74,6 +72,11 @@ export class SupplyChannel extends BaseChannel {
         return this.checkAuthenticationAndContract();
       case 'triggerCargoSubscribePush': {
         const cargoInfo = textEntry(call, 'cargoInfo');
+        // The announcement player loads with the first push, not with the first screen.
+        const [{ YXTtsManager }, { yxCargoSubscribePushModelFromJson }] = await Promise.all([
+          import('@/utils/tts/yx_tts_manager'),
+          import('@/utils/tts/yx_cargo_subscribe_push_model'),
+        ]);
         await YXTtsManager.init();
         YXTtsManager.enqueue(yxCargoSubscribePushModelFromJson(cargoInfo));
         return null;

@@ -45,8 +45,8 @@ describe('routerMap', () => {
     expect(routerMap()).toBe(routerMap());
   });
 
-  it('builds the page inside its wrapper, a placeholder until the page exists', () => {
-    const detail = routerMap().get('flutter_order_detail')!(
+  it('builds the page inside its wrapper, a placeholder until the page exists', async () => {
+    const detail = await routerMap().get('flutter_order_detail')!(
       { name: 'flutter_order_detail', arguments: null },
       'id',
     );
@@ -56,7 +56,7 @@ describe('routerMap', () => {
       pageProps: { page: 'OrderDetailPage', values: { orderNumber: undefined, isShowCashRegister: false } },
     });
 
-    const home = routerMap().get('flutter_home')!(
+    const home = await routerMap().get('flutter_home')!(
       { name: 'flutter_home', arguments: { isNewUser: true } },
       'id',
     );
@@ -67,7 +67,7 @@ describe('routerMap', () => {
     });
     expect(home.props?.binding).toBeInstanceOf(TabBinding);
 
-    const record = routerMap().get('flutter_supply_record')!(
+    const record = await routerMap().get('flutter_supply_record')!(
       { name: 'flutter_supply_record', arguments: null },
       'id',
     );

@@ -27,6 +27,7 @@ export class FakeHost {
   private readonly target: HostWindow = {};
   private nextId = 1_000_000;
   private readonly pending = new Map<number, (answer: HostAnswer) => void>();
+  private held: (() => void)[] | null = null;
 
   constructor() {
     this.target[HOST_OBJECT_NAME] = { postMessage: (text: string) => void this.receive(text) };
@@ -54,6 +55,16 @@ export class FakeHost {
     });
   }
 
+  /** Holds every answer back until the returned function is called (to see which calls overlap). */
+  holdAnswers(): () => void {
+    const held: (() => void)[] = [];
+    this.held = held;
+    return () => {
+      this.held = null;
+      for (const deliver of held) deliver();
+    };
+  }
+
   uninstall(): void {
     setHostTransport(null);
   }
@@ -78,6 +89,8 @@ export class FakeHost {
       } else answer = { id: message.id, result: result ?? null };
     }
     // Answer in a later turn, as a real host does.
-    setTimeout(() => this.target.yxHostReceive?.(JSON.stringify(answer)), 0);
+    const deliver = () => setTimeout(() => this.target.yxHostReceive?.(JSON.stringify(answer)), 0);
+    if (this.held) this.held.push(deliver);
+    else deliver();
   }
 }

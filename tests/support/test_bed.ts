@@ -2,11 +2,7 @@ import { vi, type Mock } from 'vitest';
 import { resetAppEventBus } from '@/arch/waybill/app_event_bus';
 import { overrideAppSettings } from '@/app/app_settings';
 import { setHostTransport } from '@/bridge/host_transport';
-import {
-  resetConnectivityLookup,
-  setApiErrorHandler,
-  type ApiErrorHandler,
-} from '@/core/common/base_view_model';
+import { setApiErrorHandler, type ApiErrorHandler } from '@/core/common/base_view_model';
 import { resetHandleApiError } from '@/core/common/handle_error';
 import { NetworkService } from '@/core/common/network_service';
 import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
@@ -89,7 +85,6 @@ onEveryTest({
     resetChoiceDialogDefaultOptions();
     LoadingOverlay.reset();
     container.reset();
-    resetConnectivityLookup();
     resetHandleApiError();
     resetAppLifecycle();
     resetDeviceInfo();

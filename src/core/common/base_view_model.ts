@@ -41,24 +41,18 @@ export function setApiErrorHandler(handler: ApiErrorHandler | null): void {
   apiErrorHandler = handler ?? handleApiError;
 }
 
-let startingService: Promise<NetworkService> | null = null;
-
 /**
- * The connectivity service of the container; the first caller creates, starts and registers it, and
- * callers meanwhile share that start rather than creating a second service.
+ * The connectivity service of the container; the first caller creates it, registers it at once and
+ * starts it. Its flag starts true, so a load made while the first check runs goes out at once (the
+ * first screen's request does not wait for the check) and later loads read the checked flag.
  */
-async function connectivityService(): Promise<NetworkService> {
+function connectivityService(): NetworkService {
   if (container.isRegistered(NetworkService)) return container.find(NetworkService);
-  startingService ??= new NetworkService()
+  const service = container.put(new NetworkService());
+  service
     .init()
-    .then((service) => container.put(service))
-    .finally(() => (startingService = null));
-  return startingService;
-}
-
-/** Forgets a connectivity service still starting (tests). */
-export function resetConnectivityLookup(): void {
-  startingService = null;
+    .catch((error: unknown) => YxLogUtils.e(`网络服务启动失败: ${errorText(error)}`, 'BaseViewModel'));
+  return service;
 }
 
 function isLogged(extra: Record<string, unknown> | undefined): boolean {
@@ -130,7 +124,7 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
    */
   async load<T>(call: () => Promise<T>, options: LoadOptions = {}): Promise<T> {
     const { showLoading = true, showToast: withToast = true } = options;
-    const connected = (await connectivityService()).isConnected.value;
+    const connected = connectivityService().isConnected.value;
     YxLogUtils.e(`当前网络状态${connected}`, this.moduleName);
     if (!connected) {
       if (withToast) showToast(NO_NET_MESSAGE);
@@ -188,7 +182,7 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
 
   private async checkConnection(): Promise<void> {
     try {
-      const connected = (await connectivityService()).isConnected.value;
+      const connected = connectivityService().isConnected.value;
       YxLogUtils.e(`当前网络状态${connected}`, this.moduleName);
       if (!connected) this.setPageState('noNet');
     } catch (error) {

@@ -20,7 +20,19 @@ export class YxInterceptor implements RequestInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const { headers } = config;
 
-    const accessText = await SettingUtils.getAccessModel();
+    // Everything the headers need is asked for at once, so a request waits one round trip to the host.
+    const [accessText, udid, downloadChannel, nanoId, oaId, device, deviceUuid, packageInfo] =
+      await Promise.all([
+        SettingUtils.getAccessModel(),
+        SettingUtils.getUdid(),
+        SettingUtils.getDownloadChannel(),
+        SettingUtils.getNanoId(),
+        SettingUtils.getOAId(),
+        getDeviceInfo(),
+        getPersistentUUID(),
+        getPackageInfo(),
+      ]);
+
     YxLogUtils.e('传递过来的数据....', MODULE);
     // A record that cannot be read counts as none: the request goes without tokens.
     const access = readAccessModel(accessText, MODULE);
@@ -30,22 +42,18 @@ export class YxInterceptor implements RequestInterceptor {
     headers.set('client-id', '3');
     headers.set('app-name', 'ZadozuVad');
 
-    const udid = await SettingUtils.getUdid();
     YxLogUtils.e(`传递过来的udid....${presence(udid)}`, MODULE);
     if (udid) {
       headers.set('udid', udid);
       headers.set('deviceModel', udid);
     }
 
-    const downloadChannel = await SettingUtils.getDownloadChannel();
     YxLogUtils.e(`传递过来的downloadChannel....${downloadChannel}`, MODULE);
     if (downloadChannel) headers.set('downloadChannel', downloadChannel);
 
-    const nanoId = await SettingUtils.getNanoId();
     YxLogUtils.e(`传递过来的nanoid....${presence(nanoId)}`, MODULE);
     if (nanoId) headers.set('nanoid', nanoId);
 
-    const oaId = await SettingUtils.getOAId();
     YxLogUtils.e(`传递过来的oAId....${presence(oaId)}`, MODULE);
     if (oaId) headers.set('OAId', oaId);
 
@@ -53,13 +61,9 @@ export class YxInterceptor implements RequestInterceptor {
     headers.set('app-face-version', '2');
     headers.set('client', 'Android');
 
-    const device = await getDeviceInfo();
     headers.set('phoneModel', `${device.manufacturer}-${device.brand}-${device.model}`);
     headers.set('systemModel', `Android ${device.release}`);
-
-    headers.set('deviceUUid', await getPersistentUUID());
-
-    const packageInfo = await getPackageInfo();
+    headers.set('deviceUUid', deviceUuid);
     headers.set('version', packageInfo.version);
 
     if (config.method === 'get') {

@@ -1,7 +1,13 @@
 import { markRaw, type Component } from 'vue';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import type { Binding } from '@/toolkit/dependency_container';
-import type { PageView, RouteSettings } from '@/toolkit/page_stack';
+import {
+  loadPageChunk,
+  type PageChunk,
+  type PageChunkLoader,
+  type PageView,
+  type RouteSettings,
+} from '@/toolkit/page_stack';
 import { BaseDefaultNoBackRoot, BaseDefaultRoot, YxBaseDefaultNoHandlerBackRoot } from '../base_default_root';
 import type { RouteArguments } from '../route_args';
 
@@ -25,19 +31,25 @@ export interface RouterEntry {
    */
   read?: (args: RouteArguments) => Record<string, unknown>;
   /**
-   * The page component.
+   * The page's own chunk, loaded when the name is first opened: one dynamic import of the page's
+   * `…_chunk` module (`chunk: () => import('@/modules/x/route/x_page_chunk')`).
    * @default a placeholder showing the page's name and its arguments, until the page is built
    */
+  chunk?: PageChunkLoader;
+  /** The page component, in the entry itself: only for the first screen, which loads with the app. */
   component?: Component;
-  /** Registers the page's dependencies. */
+  /** Registers the page's dependencies (with `component`; a chunk brings its own). */
   binding?: Binding;
 }
 
 /** One group of the page-name table, by page name. */
 export type RouterGroup = Readonly<Record<string, RouterEntry>>;
 
-/** Builds the route of a page name: the page inside its wrapper, with the page's binding. */
-export type PageBuilder = (settings: RouteSettings, uniqueId: string) => PageView;
+/**
+ * Builds the route of a page name: the page inside its wrapper, with the page's binding; a page of
+ * its own chunk answers once the chunk has loaded.
+ */
+export type PageBuilder = (settings: RouteSettings, uniqueId: string) => PageView | Promise<PageView>;
 
 function wrapperOf(kind: WrapperKind): Component {
   return markRaw(WRAPPERS[kind]);
@@ -48,12 +60,20 @@ export function pagePropsOf(entry: RouterEntry, args: RouteArguments): Record<st
   return entry.read?.(args) ?? {};
 }
 
+function wrapped(entry: RouterEntry, chunk: PageChunk, pageProps: Record<string, unknown>): PageView {
+  return {
+    component: wrapperOf(entry.wrapper),
+    props: { page: markRaw(chunk.page), pageProps, binding: chunk.binding },
+  };
+}
+
 export function pageBuilderOf(entry: RouterEntry): PageBuilder {
   return (settings) => {
+    // The arguments are read first, so that a wrong kind fails the open before anything loads.
     const values = pagePropsOf(entry, settings.arguments);
-    const page = entry.component
-      ? { page: markRaw(entry.component), pageProps: values }
-      : { page: markRaw(PlaceholderPage), pageProps: { page: entry.page, values } };
-    return { component: wrapperOf(entry.wrapper), props: { ...page, binding: entry.binding } };
+    const { chunk, component } = entry;
+    if (chunk) return loadPageChunk(entry.page, chunk).then((loaded) => wrapped(entry, loaded, values));
+    if (component) return wrapped(entry, { page: component, binding: entry.binding }, values);
+    return wrapped(entry, { page: PlaceholderPage }, { page: entry.page, values });
   };
 }

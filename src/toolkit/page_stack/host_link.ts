@@ -3,7 +3,11 @@ import { BAD_HYBRID_ARGS, HybridChannel } from '@/bridge/hybrid_channel';
 import { PlatformException } from '@/bridge/host_exceptions';
 import { setAppLifecycleState, type AppLifecycleState } from '@/toolkit/app_lifecycle';
 import { handleBackKey } from './back_key';
+import { PageLoadError } from './page_chunk';
 import { PageStack } from './page_stack';
+
+/** The error code answered to the host when a page's code cannot be loaded (the stack is unchanged). */
+export const PAGE_LOAD_FAILED = 'page_load_failed';
 
 const LIFECYCLE_STATES: readonly string[] = [
   'resumed',
@@ -30,7 +34,11 @@ function onLifecycle(state: string): void {
  */
 export function linkPageStackToHost(): () => void {
   const stopListening = HybridChannel.listen({
-    openPage: (request) => PageStack.openFromHost(request.name, request.arguments, request.uniqueId),
+    openPage: (request) =>
+      PageStack.openFromHost(request.name, request.arguments, request.uniqueId).catch((error: unknown) => {
+        if (error instanceof PageLoadError) throw new PlatformException(PAGE_LOAD_FAILED, error.message);
+        throw error;
+      }),
     backPressed: handleBackKey,
     lifecycle: onLifecycle,
   });

@@ -6,6 +6,13 @@ export {
   type OpenOptions,
 } from './page_stack';
 export { handleBackKey, closeTopRoute } from './back_key';
+export {
+  loadPageChunk,
+  PageLoadError,
+  PAGE_LOAD_FAILED_TEXT,
+  setPageLoadFailureNotice,
+  type PageLoadFailureNotice,
+} from './page_chunk';
 export { usePageRoute, onPageVisible, onPageInvisible, useBackGuard } from './page_context';
 export { linkPageStackToHost } from './host_link';
 export { usePageViewModel, type PageViewModel } from './use_page_view_model';
@@ -21,6 +28,8 @@ export type {
   NamedPage,
   PageEntry,
   PageKind,
+  PageChunk,
+  PageChunkLoader,
   PageLifecycleListener,
   PageRoute,
   PageView,

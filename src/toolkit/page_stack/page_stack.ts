@@ -1,13 +1,15 @@
-import { shallowRef, type Ref } from 'vue';
+import { markRaw, shallowRef, type Ref } from 'vue';
 import { HybridChannel } from '@/bridge/hybrid_channel';
 import { PlatformException } from '@/bridge/host_exceptions';
 import { container } from '@/toolkit/dependency_container';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
+import { loadPageChunk } from './page_chunk';
 import type {
   BackGuard,
   NamedPage,
   PageEntry,
+  PageChunk,
   PageKind,
   PageLifecycleListener,
   PageRoute,
@@ -186,6 +188,12 @@ function newId(): string {
   return `app-${nextId++}`;
 }
 
+/** The view of a named route, from its page given at once or from its loaded chunk. */
+function namedView(page: NamedPage, loaded: Partial<PageChunk>, route: PageRoute): PageView {
+  if (!loaded.page) throw new Error(`The in-app route ${page.name} has no page`);
+  return { component: markRaw(loaded.page), props: page.props?.(route), binding: loaded.binding };
+}
+
 function routeFactory(): RouteFactory {
   if (!config) throw new Error('The page stack has no routes: configure it first');
   return config.routeFactory;
@@ -234,8 +242,10 @@ export const PageStack = {
     options: OpenOptions = {},
   ): Promise<unknown> {
     const route: PageRoute = { uniqueId: newId(), name, arguments: pageArguments };
-    const view = routeFactory()({ name, arguments: pageArguments }, route.uniqueId);
-    if (!view) return openHostPage(route, options.replace === true);
+    const built = routeFactory()({ name, arguments: pageArguments }, route.uniqueId);
+    if (!built) return openHostPage(route, options.replace === true);
+    // A page of its own chunk joins the stack once loaded; a failed load leaves the stack as it was.
+    const view = built instanceof Promise ? await built : built;
     return insert(makeEntry('container', route, view, false), replacingOf(options));
   },
 
@@ -254,19 +264,37 @@ export const PageStack = {
     if (!page) throw new Error(`No in-app route is named ${path}`);
     const route: PageRoute = { uniqueId: newId(), name: path, arguments: pageArguments };
     if (options.parameters) route.parameters = { ...options.parameters };
-    const view: PageView = { component: page.page, props: page.props?.(route), binding: page.binding };
+    // A page given at once joins the stack in this turn; one of its own chunk once loaded.
+    const loaded = page.chunk ? await loadPageChunk(page.name, page.chunk) : page;
+    const view = namedView(page, loaded, route);
     return insert(makeEntry('named', route, view, false), options.removeAll ? 'all' : replacingOf(options));
   },
 
-  /** The host opens one of the app's pages; its end is reported with "pageClosed". */
-  openFromHost(name: string, pageArguments: Record<string, unknown> | null, uniqueId: string): void {
-    if (entries.value.some((entry) => entry.route.uniqueId === uniqueId)) {
-      throw new PlatformException(DUPLICATE_PAGE, `A page with the id ${uniqueId} is open`);
-    }
+  /**
+   * The host opens one of the app's pages; its end is reported with "pageClosed". An unknown name or
+   * a page id already open throws at once; a page of its own chunk is shown once loaded, and the
+   * returned promise rejects when the chunk cannot be loaded (nothing is shown then).
+   */
+  openFromHost(name: string, pageArguments: Record<string, unknown> | null, uniqueId: string): Promise<void> {
+    const checkUnique = () => {
+      if (entries.value.some((entry) => entry.route.uniqueId === uniqueId)) {
+        throw new PlatformException(DUPLICATE_PAGE, `A page with the id ${uniqueId} is open`);
+      }
+    };
+    checkUnique();
     const route: PageRoute = { uniqueId, name, arguments: pageArguments };
-    const view = routeFactory()({ name, arguments: pageArguments }, uniqueId);
-    if (!view) throw new PlatformException(UNKNOWN_PAGE, `The app has no page named ${name}`);
-    void insert(makeEntry('container', route, view, true), 'none');
+    const built = routeFactory()({ name, arguments: pageArguments }, uniqueId);
+    if (!built) throw new PlatformException(UNKNOWN_PAGE, `The app has no page named ${name}`);
+    const show = (view: PageView) => void insert(makeEntry('container', route, view, true), 'none');
+    if (!(built instanceof Promise)) {
+      show(built);
+      return Promise.resolve();
+    }
+    return built.then((view) => {
+      // The host may have opened the same id again while the chunk was loading.
+      checkUnique();
+      show(view);
+    });
   },
 
   /** Closes the front page with a result for its opener; false when no app page is in front. */

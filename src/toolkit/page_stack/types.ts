@@ -27,14 +27,31 @@ export interface PageView {
   binding?: Binding;
 }
 
-/** Builds the view of a page name, or null when the name is not one of the app's (a host page). */
-export type RouteFactory = (settings: RouteSettings, uniqueId: string) => PageView | null;
+/**
+ * Builds the view of a page name, or null when the name is not one of the app's (a host page). A page
+ * of its own chunk answers a promise of its view, which rejects when the chunk cannot be loaded.
+ */
+export type RouteFactory = (settings: RouteSettings, uniqueId: string) => PageView | Promise<PageView> | null;
 
-/** An in-app named route: a path, its page and the page's binding. */
-export interface NamedPage {
-  name: string;
+/** What a page's chunk gives: the page and the binding that registers its dependencies. */
+export interface PageChunk {
   page: Component;
   binding?: Binding;
+}
+
+/** Loads a page's chunk (a dynamic import of its `…_chunk` module, whose default export is the chunk). */
+export type PageChunkLoader = () => Promise<{ default: PageChunk }>;
+
+/**
+ * An in-app named route: a path and its page with the page's binding, given either at once
+ * (`page`, `binding`: the first screen) or as the page's own chunk (`chunk`), loaded when the route
+ * is first opened.
+ */
+export interface NamedPage {
+  name: string;
+  page?: Component;
+  binding?: Binding;
+  chunk?: PageChunkLoader;
   /** The page's properties, computed from its route when the route is built. */
   props?: (route: PageRoute) => Record<string, unknown>;
   /**

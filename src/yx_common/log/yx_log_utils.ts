@@ -1,4 +1,5 @@
 import { MethodChannel } from '@/bridge/method_channel';
+import { onNextFrame } from '@/bridge/next_frame';
 
 export type LogLevel = 'error' | 'warn' | 'info' | 'debug';
 
@@ -15,20 +16,38 @@ export interface ConsoleSink {
 const UNKNOWN_MODULE = 'Unknown';
 const levelMarks: Record<LogLevel, string> = { error: '⛔', warn: '⚠️', info: '💡', debug: '🐛' };
 
+/** One line as the host's logger receives it. */
+interface HostLine {
+  moduleName: string;
+  level: LogLevel;
+  message: unknown;
+}
+
 let channel: MethodChannel | null = null;
 let sink: ConsoleSink = console;
+let queued: HostLine[] = [];
 
 function loggerChannel(): MethodChannel {
   channel ??= new MethodChannel(LOGGER_CHANNEL);
   return channel;
 }
 
-function write(level: LogLevel, message: unknown, moduleName: string | undefined): void {
-  const name = moduleName || UNKNOWN_MODULE;
+/** Sends the lines of the frame as one message ("writeLoggers", in the order they were written). */
+function sendQueued(): void {
+  const lines = queued;
+  queued = [];
   // Not awaited: logging must never delay or fail its caller, also without a logger on the host.
   loggerChannel()
-    .invokeMethod('writeLogger', { moduleName: name, level, message: hostValue(message) })
+    .invokeMethod('writeLoggers', { lines })
     .catch(() => undefined);
+}
+
+function write(level: LogLevel, message: unknown, moduleName: string | undefined): void {
+  const name = moduleName || UNKNOWN_MODULE;
+  // Lines are carried to the host once per frame: one message for many lines keeps busy moments
+  // (start-up, every request) from crowding the bridge.
+  if (queued.length === 0) onNextFrame(sendQueued);
+  queued.push({ moduleName: name, level, message: hostValue(message) });
   sink[level](`${levelMarks[level]} ${name}: ${consoleText(message)}`);
 }
 
@@ -79,6 +98,11 @@ export const HybridLogUtils = {
     sink.debug(`${levelMarks.debug} ${moduleName || UNKNOWN_MODULE}: ${message}`);
   },
 };
+
+/** Sends the lines not yet carried to the host at once (tests, and before the page goes away). */
+export function flushHostLog(): void {
+  if (queued.length > 0) sendQueued();
+}
 
 /** Replaces the console sink (tests); `null` restores the console. */
 export function setConsoleSink(next: ConsoleSink | null): void {

@@ -179,6 +179,16 @@ describe('the connection check', () => {
     expect(vm.pageState.value).toBe('idle');
   });
 
+  it('runs a load at once while the first connectivity check is still under way', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
+    const call = vi.fn(() => Promise.resolve(1));
+    await expect(new PageViewModel().load(call)).resolves.toBe(1);
+    expect(container.isRegistered(NetworkService)).toBe(true);
+  });
+
   it('creates, starts and registers one service for view models that start together', async () => {
     const fetch = vi.fn(() => Promise.resolve({ ok: true }));
     vi.stubGlobal('fetch', fetch);

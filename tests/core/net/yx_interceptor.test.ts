@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { YxInterceptor } from '@/core/net/yx_interceptor';
 import { resetDeviceInfo } from '@/utils/device_info';
 import { resetPersistentUuid } from '@/utils/persistent_uuid';
 import { YXStore } from '@/yx_common/app/yx_store';
+import { LOGGER_CHANNEL } from '@/yx_common/log/yx_log_utils';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { YxDioImpl } from '@/yx_common/net/yx_dio_impl';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
@@ -38,31 +39,60 @@ afterEach(() => {
   resetPersistentUuid();
 });
 
+const ALL_HEADERS = {
+  Accept: '*/*',
+  client: 'Android',
+  'client-id': '3',
+  'app-name': 'ZadozuVad',
+  'app-face-version': '2',
+  deviceType: '2',
+  Authorization: 'at-1',
+  'R-Authorization': 'rt-1',
+  udid: 'udid-1',
+  deviceModel: 'udid-1',
+  downloadChannel: 'huawei',
+  nanoid: 'nano-1',
+  OAId: 'oaid-1',
+  phoneModel: 'Xiaomi-Redmi-K60',
+  systemModel: 'Android 13',
+  deviceUUid: expect.stringMatching(UUID),
+  version: '6.8.0',
+  'Content-Type': 'application/json',
+};
+
 describe('YxInterceptor headers', () => {
   it('sends the tokens, the device identifiers and the app identity', async () => {
     const requests = install();
     await YxNetUtils.post('/p', () => null, { params: { a: 1 } });
-    const headers = requests[0].headers.toJSON();
-    expect(headers).toEqual({
-      Accept: '*/*',
-      client: 'Android',
-      'client-id': '3',
-      'app-name': 'ZadozuVad',
-      'app-face-version': '2',
-      deviceType: '2',
-      Authorization: 'at-1',
-      'R-Authorization': 'rt-1',
-      udid: 'udid-1',
-      deviceModel: 'udid-1',
-      downloadChannel: 'huawei',
-      nanoid: 'nano-1',
-      OAId: 'oaid-1',
-      phoneModel: 'Xiaomi-Redmi-K60',
-      systemModel: 'Android 13',
-      deviceUUid: expect.stringMatching(UUID),
-      version: '6.8.0',
-      'Content-Type': 'application/json',
-    });
+    expect(requests[0].headers.toJSON()).toEqual(ALL_HEADERS);
+  });
+
+  it('asks the host for everything a request needs before the first answer arrives', async () => {
+    const requests = install();
+    const release = host.holdAnswers();
+    const sent = YxNetUtils.post('/p', () => null, { params: { a: 1 } });
+    const asked = () =>
+      host.calls.filter((call) => call.channel !== LOGGER_CHANNEL).map((call) => call.method);
+    await vi.waitFor(() => expect(asked().length).toBeGreaterThanOrEqual(9));
+    // Nothing has been answered yet, and every question of the request is out.
+    expect(new Set(asked())).toEqual(
+      new Set([
+        'getAccessModel',
+        'getUdid',
+        'getDownloadChannel',
+        'getNanoId',
+        'getOAId',
+        'getDeviceInfo',
+        'getPackageInfo',
+        // The device UUID waits for the store, whose snapshot is asked for in the same turn.
+        'preferencesLoad',
+        'secureGet',
+      ]),
+    );
+    expect(requests).toHaveLength(0);
+    release();
+    await sent;
+    expect(requests[0].headers.toJSON()).toEqual(ALL_HEADERS);
   });
 
   it.each<[string, Partial<HostValues>, string[]]>([

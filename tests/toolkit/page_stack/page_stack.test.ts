@@ -11,10 +11,19 @@ import {
   pushNamedRoute,
   replaceAllWithNamedRoute,
   replaceNamedRoute,
+  loadPageChunk,
+  setPageLoadFailureNotice,
+  PAGE_LOAD_FAILED_TEXT,
+  PageLoadError,
+  type PageChunkLoader,
   type PageRoute,
 } from '@/toolkit/page_stack';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { FakeHost, hostError } from '../../support/fake_host';
+
+const toasts: string[] = [];
+beforeEach(() => setPageLoadFailureNotice((text) => toasts.push(text)));
+afterEach(() => setPageLoadFailureNotice(null));
 
 const Page = defineComponent({ render: () => null });
 const APP_PAGES = new Set(['flutter_base', 'flutter_a', 'flutter_b', 'flutter_c']);
@@ -56,6 +65,7 @@ describe('PageStack', () => {
   });
 
   afterEach(() => {
+    toasts.length = 0;
     PageStack.reset();
     ModalStack.reset();
     container.reset();
@@ -224,6 +234,58 @@ describe('PageStack', () => {
       await settle();
       await failed;
       expect(names()).toEqual(['flutter_a']);
+    });
+  });
+
+  describe('pages of their own chunk', () => {
+    const chunkOf =
+      (page = Page) =>
+      () =>
+        Promise.resolve({ default: { page } });
+    const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+    function configureChunks(loader: PageChunkLoader): void {
+      PageStack.configure({
+        routeFactory: (settings) =>
+          settings.name === 'flutter_base'
+            ? { component: Page }
+            : loadPageChunk(settings.name, loader).then((chunk) => ({ component: chunk.page })),
+        namedPages: [{ name: '/lazy', chunk: loader }],
+      });
+    }
+
+    it('shows a page by name, from the host and as a named route once its chunk has loaded', async () => {
+      configureChunks(chunkOf());
+      openBasePage();
+      void PageStack.open('flutter_a', null);
+      await expect(PageStack.openFromHost('flutter_b', null, 'host-1')).resolves.toBeUndefined();
+      void PageStack.openNamed('/lazy', null);
+      await settle();
+      expect(names()).toEqual(['flutter_base', 'flutter_a', 'flutter_b', '/lazy']);
+      expect(PageStack.top()?.view?.component).toBe(Page);
+    });
+
+    it('fails the open with a clear message and leaves the stack as it was when a chunk cannot load', async () => {
+      configureChunks(failing);
+      openBasePage();
+      await expect(PageStack.open('flutter_a', null)).rejects.toThrow(PageLoadError);
+      await expect(PageStack.openFromHost('flutter_b', null, 'host-1')).rejects.toThrow(
+        'The page flutter_b could not be loaded',
+      );
+      await expect(PageStack.openNamed('/lazy', null, { removeAll: true })).rejects.toThrow(PageLoadError);
+      expect(names()).toEqual(['flutter_base']);
+      expect(toasts).toEqual([PAGE_LOAD_FAILED_TEXT, PAGE_LOAD_FAILED_TEXT, PAGE_LOAD_FAILED_TEXT]);
+    });
+
+    it('loads again on the next open after a failure', async () => {
+      let fail = true;
+      configureChunks(() => (fail ? failing() : chunkOf()()));
+      openBasePage();
+      await expect(PageStack.openNamed('/lazy', null)).rejects.toThrow(PageLoadError);
+      fail = false;
+      void PageStack.openNamed('/lazy', null);
+      await settle();
+      expect(names()).toEqual(['flutter_base', '/lazy']);
     });
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { FRAME_WAIT_LIMIT_MS } from '@/bridge/next_frame';
 import { CountdownText, type SendCodeImpl } from '@/widgets/countdown_text';
 import { Decoration } from '@/yx_common/app/decoration';
 import { captureLog } from '../../yx_common/net/captured_log';
@@ -114,6 +115,8 @@ describe('CountdownText', () => {
     wrapper = null;
     answer(true);
     await flushPromises();
+    // The log lines of the send reach the host with the next frame; only a count would stay after.
+    await vi.advanceTimersByTimeAsync(FRAME_WAIT_LIMIT_MS);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

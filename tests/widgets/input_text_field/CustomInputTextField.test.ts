@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { h } from 'vue';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
 import { container } from '@/toolkit/dependency_container';
@@ -33,7 +32,6 @@ afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   setConsoleSink(null);
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { overrideAppSettings } from '@/app/app_settings';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import { UserApiService } from '@/modules/common/api/user_api_service';
 import { UserRepository } from '@/modules/common/repository/user_repository';
@@ -85,7 +84,6 @@ afterEach(async () => {
   host.uninstall();
   log.stop();
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   LoadingOverlay.reset();
   MMKVUtils.reset();

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { NetworkService } from '@/core/common/network_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
 import { TabRepository } from '@/modules/tab/repository/tab_repository';
@@ -11,7 +10,6 @@ import { resetEventBus } from '@/utils/event_bus';
 
 afterEach(() => {
   container.reset();
-  resetConnectivityLookup();
   resetAppLifecycle();
   resetEventBus();
 });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { resetConnectivityLookup } from '@/core/common/base_view_model';
 import { PuzzleSliderViewmodel } from '@/modules/login/viewmodel/puzzle_slider_viewmodel';
 import PuzzleSlider from '@/modules/login/widget/puzzle/PuzzleSlider.vue';
 import { container } from '@/toolkit/dependency_container';
@@ -19,7 +18,6 @@ afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
   container.reset();
-  resetConnectivityLookup();
   setConsoleSink(null);
 });
 

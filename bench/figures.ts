@@ -1,0 +1,110 @@
+import type { LoadMarks } from './page_marks';
+import { median } from './stats';
+
+/** Gzip sizes in bytes of what the first screen loads: the entry, its preloads and its style sheets. */
+export interface BuildSizes {
+  appJs: number;
+  blankJs: number;
+  appCss: number;
+  blankCss: number;
+}
+
+/** One alternating pair of loads, each in a fresh browser context. */
+export interface PairSample {
+  app: LoadMarks;
+  blank: LoadMarks;
+}
+
+/** One fresh isolate decoding the hall answer: the first decode (cold) and the median of later ones (warm), ms. */
+export interface DecodeSample {
+  losslessCold: number;
+  losslessWarm: number;
+  jsonCold: number;
+  jsonWarm: number;
+}
+
+/** What each kind of figure is computed from: the build once, or each of the samples. */
+export interface FigureSources {
+  build: BuildSizes;
+  pair: PairSample;
+  decode: DecodeSample;
+}
+
+export type FigureUnit = 'x' | 'ms' | 'kB';
+
+/** A figure's goal: its value must not exceed `max`. */
+export interface Goal {
+  max: number;
+  text: string;
+}
+
+interface FigureOf<K extends keyof FigureSources> {
+  source: K;
+  name: string;
+  unit: FigureUnit;
+  /** Absent: the figure is reported without a goal. */
+  goal?: Goal;
+  /** The figure from one sample; null when the sample does not have it. */
+  value(sample: FigureSources[K]): number | null;
+  /** More to print beside the value, from all samples. */
+  detail?(samples: readonly FigureSources[K][]): string;
+}
+
+export type Figure = { [K in keyof FigureSources]: FigureOf<K> }[keyof FigureSources];
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (values: readonly number[]) => `${median(values).toFixed(1)} ms`;
+
+/**
+ * Every figure the bench prints, in order. A later figure is one more entry here: its source, its
+ * value from one sample and its goal (a new kind of sample is one more key of `FigureSources`).
+ */
+export const FIGURES: readonly Figure[] = [
+  {
+    source: 'build',
+    name: 'first-screen JS (entry and preloads, gzip)',
+    unit: 'x',
+    goal: { max: 3, text: '≤ 3 x blank' },
+    value: (sizes) => sizes.appJs / sizes.blankJs,
+    detail: ([sizes]) => `app ${kB(sizes.appJs)}, blank ${kB(sizes.blankJs)}`,
+  },
+  {
+    source: 'build',
+    name: 'first-screen CSS (gzip)',
+    unit: 'kB',
+    goal: { max: 40, text: '≤ 40 kB' },
+    value: (sizes) => sizes.appCss / 1024,
+    detail: ([sizes]) => `blank ${kB(sizes.blankCss)}`,
+  },
+  {
+    source: 'pair',
+    name: 'signed-in first screen (navigation → tab bar and first tab)',
+    unit: 'x',
+    goal: { max: 2.5, text: '≤ 2.5 x blank' },
+    value: ({ app, blank }) => app.firstScreen / blank.firstScreen,
+    detail: (pairs) =>
+      `app ${ms(pairs.map((pair) => pair.app.firstScreen))}, blank ${ms(pairs.map((pair) => pair.blank.firstScreen))}`,
+  },
+  {
+    source: 'pair',
+    name: 'tab bar painted → first API request leaves',
+    unit: 'ms',
+    goal: { max: 20, text: '≤ 20 ms' },
+    value: ({ app }) =>
+      app.tabBar === null || app.firstRequest === null ? null : app.firstRequest - app.tabBar,
+  },
+  {
+    source: 'decode',
+    name: 'exact-JSON decode of a 200 kB hall answer, cold',
+    unit: 'ms',
+    value: (sample) => sample.losslessCold,
+    detail: (samples) => `JSON.parse ${ms(samples.map((sample) => sample.jsonCold))}`,
+  },
+  {
+    source: 'decode',
+    name: 'exact-JSON decode of a 200 kB hall answer, warm',
+    unit: 'ms',
+    value: (sample) => sample.losslessWarm,
+    detail: (samples) => `JSON.parse ${ms(samples.map((sample) => sample.jsonWarm))}`,
+  },
+];

@@ -1,0 +1,207 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_state';
+import { launchChromium } from '../e2e/support/chromium';
+import { FIGURES, type BuildSizes, type Figure, type FigureSources, type PairSample } from './figures';
+import { decodeSample, hallAnswer } from './json_decode';
+import { installMarks, readMarks, type LoadMarks, type MarkSelectors } from './page_marks';
+import { median, spread } from './stats';
+
+/** Alternating pairs of loads (and fresh isolates for the decode): the median of these is printed. */
+const PAIRS = 11;
+const CPU_SLOWDOWN = 4;
+const LOAD_TIMEOUT_MS = 30_000;
+
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
+/** The simulated host of a signed-in driver who accepted the agreement, opening the tab page first. */
+const SIGNED_IN_HOST: Record<string, string> = {
+  [SIMULATED_HOST_KEYS.preferences]: JSON.stringify({
+    agreement: true,
+    accessModel: JSON.stringify({
+      accessToken: 'standin-access-seeded-driver',
+      refreshToken: 'standin-refresh-seeded-driver',
+    }),
+  }),
+  [SIMULATED_HOST_KEYS.firstPage]: 'flutter_home',
+};
+
+const APP_MARKS: MarkSelectors = {
+  firstScreen: ['[data-testid="convex-tab-bar"]', '[data-testid="driver-name"]'],
+  tabBar: '[data-testid="convex-tab-bar"]',
+  apiPath: '/app-v1/',
+};
+const BLANK_MARKS: MarkSelectors = {
+  firstScreen: ['[data-testid="blank-button"]'],
+  tabBar: null,
+  apiPath: null,
+};
+
+export interface BenchOptions {
+  appDir: string;
+  blankDir: string;
+  root: string;
+}
+
+/** The gzip sizes of the scripts (entry and module preloads) and style sheets the built page loads first. */
+function firstScreenSizes(dir: string): { js: number; css: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sizeOf = (pattern: RegExp) =>
+    [...html.matchAll(pattern)].reduce(
+      (sum, [, path]) => sum + gzipSync(readFileSync(join(dir, path))).length,
+      0,
+    );
+  return {
+    js: sizeOf(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g),
+    css: sizeOf(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+\.css)"/g),
+  };
+}
+
+async function serve(
+  root: string,
+  outDir: string,
+  configFile?: false,
+): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    root,
+    ...(configFile === false ? { configFile } : {}),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('The preview server has no port');
+  return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+/** One load in a fresh context at the CPU slowdown: the marks of its first screen. */
+async function load(browser: Browser, url: string, marks: MarkSelectors, storage: Record<string, string>) {
+  const context: BrowserContext = await browser.newContext(PHONE);
+  try {
+    if (Object.keys(storage).length) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+    }
+    await context.addInitScript(installMarks, marks);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchMarks?.firstScreen !== undefined, null, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    // The first request may leave just after the first screen's frame.
+    await page.waitForTimeout(marks.apiPath ? 300 : 0);
+    const result = await page.evaluate(readMarks, marks.apiPath);
+    if (!result) throw new Error(`${url} reported no first screen`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Row {
+  figure: Figure;
+  values: number[];
+  detail: string;
+}
+
+function rowOf<K extends keyof FigureSources>(
+  figure: Figure & { source: K },
+  samples: readonly FigureSources[K][],
+): Row {
+  const typed = figure as unknown as {
+    value(sample: FigureSources[K]): number | null;
+    detail?(all: readonly FigureSources[K][]): string;
+  };
+  const values = samples
+    .map((sample) => typed.value(sample))
+    .filter((value): value is number => value !== null);
+  return { figure, values, detail: typed.detail?.(samples) ?? '' };
+}
+
+const UNIT_TEXT = { x: ' x', ms: ' ms', kB: ' kB' } as const;
+
+function printRows(rows: readonly Row[]): void {
+  const format = (value: number, figure: Figure) =>
+    `${value.toFixed(figure.unit === 'x' ? 2 : 1)}${UNIT_TEXT[figure.unit]}`;
+  const lines = rows.map(({ figure, values, detail }) => {
+    if (values.length === 0) return [figure.name, figure.goal?.text ?? '-', 'no value', '', detail, 'over'];
+    const middle = median(values);
+    const [low, high] = spread(values);
+    const range = values.length > 1 ? `${format(low, figure)} – ${format(high, figure)}` : '-';
+    const verdict = figure.goal ? (middle <= figure.goal.max ? 'ok' : 'over') : '';
+    return [figure.name, figure.goal?.text ?? '-', format(middle, figure), range, detail, verdict];
+  });
+  const header = ['figure', 'goal', 'median', `spread (n = ${PAIRS})`, '', ''];
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...lines].map((line) => line[column].length)),
+  );
+  for (const line of [header, ...lines])
+    console.log(
+      line
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
+}
+
+/** Measures every figure of `FIGURES` and prints each beside its goal. */
+export async function runBench({ appDir, blankDir, root }: BenchOptions): Promise<number> {
+  const app = firstScreenSizes(appDir);
+  const blank = firstScreenSizes(blankDir);
+  const build: BuildSizes = { appJs: app.js, blankJs: blank.js, appCss: app.css, blankCss: blank.css };
+
+  const appServer = await serve(root, appDir);
+  const blankServer = await serve(join(root, 'bench/blank'), blankDir, false);
+  const browser = await launchChromium();
+  const pairs: PairSample[] = [];
+  try {
+    const loadApp = (): Promise<LoadMarks> => load(browser, appServer.url, APP_MARKS, SIGNED_IN_HOST);
+    const loadBlank = (): Promise<LoadMarks> => load(browser, blankServer.url, BLANK_MARKS, {});
+    // One load of each unrecorded: the servers and the browser's own start-up settle.
+    await loadApp();
+    await loadBlank();
+    for (let i = 0; i < PAIRS; i++) {
+      process.stdout.write(`\rLoading pair ${i + 1} of ${PAIRS}…`);
+      if (i % 2 === 0) {
+        const appMarks = await loadApp();
+        pairs.push({ app: appMarks, blank: await loadBlank() });
+      } else {
+        const blankMarks = await loadBlank();
+        pairs.push({ app: await loadApp(), blank: blankMarks });
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.server.close(), blankServer.server.close()]);
+  }
+
+  process.stdout.write('\rDecoding the hall answer…      ');
+  const answer = hallAnswer();
+  const decodes = [];
+  for (let i = 0; i < PAIRS; i++) decodes.push(await decodeSample(answer, i % 2 === 0));
+  process.stdout.write('\r');
+
+  const sources: { [K in keyof FigureSources]: readonly FigureSources[K][] } = {
+    build: [build],
+    pair: pairs,
+    decode: decodes,
+  };
+  console.log(
+    `First screen at ${CPU_SLOWDOWN} x CPU slowdown, 375 x 812, ${PAIRS} alternating pairs in fresh contexts; ` +
+      `hall answer ${(answer.length / 1024).toFixed(0)} kB.\n`,
+  );
+  printRows(FIGURES.map((figure) => rowOf(figure, sources[figure.source] as never)));
+  return 0;
+}
