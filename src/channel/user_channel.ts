@@ -1,7 +1,7 @@
 import { askHostOrDefault, isTextOrNothing, sendToHost } from '@/bridge/host_call_kinds';
 import { HostAnswerTypeError } from '@/bridge/host_exceptions';
 import { MethodChannel, type MethodCall } from '@/bridge/method_channel';
-import { appEventBus } from '@/arch/waybill/app_event_bus';
+import { YXHomeTabBarChange, YXWaybillDetailRefreshEvent, appEventBus } from '@/arch/waybill/app_event_bus';
 import { installFreshNetClient } from '@/core/net/install_net_client';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { UmengUserDeviceModel } from '@/modules/tab/model/umeng_user_device_model';
@@ -14,7 +14,6 @@ import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { BaseChannel } from './base_channel';
 import { integerArgument, textArgument, typeName } from './channel_arguments';
-import { YXHomeTabBarChange, YXWaybillDetailRefreshEvent } from './user_channel_events';
 
 export const USER_CHANNEL = 'com.pardix.navo.yx.user';
 
