@@ -8,7 +8,9 @@ export type Fault =
   | { kind: 'status'; status: number; body: string | object }
   | { kind: 'nonjson' }
   | { kind: 'code'; code: number; message: string }
-  | { kind: 'success-status'; status: number };
+  | { kind: 'success-status'; status: number }
+  /** A success whose data is the given JSON text as written: wrongly typed values (1.0, an amount as a number). */
+  | { kind: 'wrongtype'; data: string };
 
 /** A fault waiting for the requests whose path matches. */
 export interface FaultRule {
@@ -67,8 +69,20 @@ export function parseFault(value: unknown): Fault {
       const status = integer(value.status, 'status', 201, 299);
       return { kind: 'success-status', status };
     }
+    case 'wrongtype': {
+      const data = value.data;
+      if (typeof data !== 'string') throw new FaultError("data must be the JSON text of the answer's data");
+      try {
+        JSON.parse(data);
+      } catch {
+        throw new FaultError('data must be JSON text');
+      }
+      return { kind: 'wrongtype', data };
+    }
     default:
-      throw new FaultError('kind must be one of delay, timeout, status, nonjson, code, success-status');
+      throw new FaultError(
+        'kind must be one of delay, timeout, status, nonjson, code, success-status, wrongtype',
+      );
   }
 }
 
@@ -140,6 +154,13 @@ export class FaultInjector {
         return true;
       case 'success-status':
         await reply.code(fault.status).send(BODYLESS_STATUSES.has(fault.status) ? undefined : ok(null));
+        return true;
+      case 'wrongtype':
+        // Sent as text, so its numbers keep their written form.
+        await reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send(`{"code":200,"message":"成功","data":${fault.data}}`);
         return true;
     }
   }
