@@ -16,6 +16,8 @@ afterEach(() => app.close());
 async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) {
   const response = await app.inject({ method, url, payload });
   expect(response.statusCode).toBe(200);
+  // The checks walk the answers' data freely; its shape is what they check.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return { text: response.body, ...(response.json() as { code: number; msg?: string; data: any }) };
 }
 
