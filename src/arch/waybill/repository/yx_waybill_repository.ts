@@ -165,13 +165,9 @@ export class YXWaybillRepository {
 
   /** The payment data of the unpaid information-fee order. */
   requestUnpaidDetail(orderNumber: string, plateNumber: string): Promise<SupplyGrabModel> {
-    return YxNetUtils.get(
-      this.api.unpaidDetail,
-      (data) => SupplyGrabModel.fromJson(json.object(data, 'data')),
-      {
-        params: { orderNumber, plateNumber },
-      },
-    );
+    return YxNetUtils.get(this.api.unpaidDetail, SupplyGrabModel.fromJson, {
+      params: { orderNumber, plateNumber },
+    });
   }
 
   /** Switches the transport trusteeship (1 on, 2 off); reports through the callbacks, never fails. */

@@ -1,5 +1,5 @@
 import { Promotions } from '@/modules/pay/model/promotions';
-import { json, type JsonObject, type LosslessNumber } from '@/yx_common/utils/json_reader';
+import { json, type JsonValue, type LosslessNumber } from '@/yx_common/utils/json_reader';
 import { readWireNumber, type WireObject } from '@/yx_common/utils/wire_record';
 
 /** The payment channel codes the cashier knows. */
@@ -34,7 +34,9 @@ export class SupplyGrabModel implements SupplyGrabFields {
     Object.assign(this, fields);
   }
 
-  static fromJson(source: JsonObject): SupplyGrabModel {
+  /** Reads the envelope's data; anything but an object is a fault, as is a wrongly typed key. */
+  static fromJson(data: JsonValue): SupplyGrabModel {
+    const source = json.object(data, 'data');
     return new SupplyGrabModel({
       infoAmount: json.text(source, 'infoAmount'),
       originalInfoAmount: json.text(source, 'originalInfoAmount'),

@@ -8,7 +8,7 @@ import { parseJson, toJsonText, type JsonObject } from '@/yx_common/utils/json_r
 import { rawJson } from '../../../../standin/raw_json';
 import { seedPayData } from '../../../../standin/seed/pay_data';
 
-const grab = (text: string) => SupplyGrabModel.fromJson(parseJson(text) as JsonObject);
+const grab = (text: string) => SupplyGrabModel.fromJson(parseJson(text));
 
 describe('SupplyGrabModel', () => {
   it('reads the seeded payment data with its coupon group and writes it without changedPromotion', () => {
