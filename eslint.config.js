@@ -41,6 +41,7 @@ const layers = {
     'yx_common/utils/json_reader',
     'yx_common/net/log_redaction',
     'yx_common/utils/desensitization',
+    'yx_common/utils/wire_record',
     'gen/**',
     'utils/event_bus',
     'arch/waybill/app_event_bus',

@@ -3,6 +3,7 @@ import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
 
 const SETTINGS = 'com.pardix.navo.yx.settings';
+const USER = 'com.pardix.navo.yx.user';
 const HYBRID = 'yx.hybrid';
 const CHECK_BINDING = '/app-v1/oas-mp-driver/driver_shipper_binding/check_binding';
 const BIND = '/app-v1/oas-mp-driver/driver_shipper_binding/for_app';
@@ -131,5 +132,16 @@ describe('the tab page', () => {
     // page was reported closed.
     expect(await home.host.calls(HYBRID, 'closeContainer')).toHaveLength(3);
     expect(await home.host.calls(HYBRID, 'pageClosed')).toEqual([]);
+  });
+
+  it('switches tabs when the host asks: 3 shows the waybill tab, no index the hall', async () => {
+    const { home } = await openTabPage(app);
+    await home.host.callApp(USER, 'ChangeTabBarWithIndex', 3);
+    await expect.poll(() => activeTab(home)).toBe(3);
+    expect(await home.page.getByTestId('tab-page-3').isVisible()).toBe(true);
+
+    await home.host.callApp(USER, 'ChangeTabBarWithIndex', null);
+    await expect.poll(() => activeTab(home)).toBe(0);
+    expect(await home.page.getByTestId('tab-page-0').isVisible()).toBe(true);
   });
 });

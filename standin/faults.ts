@@ -10,7 +10,9 @@ export type Fault =
   | { kind: 'code'; code: number; message: string }
   | { kind: 'success-status'; status: number }
   /** A successful answer whose `data` is this value (null included) in place of the route's. */
-  | { kind: 'data'; data: unknown };
+  | { kind: 'data'; data: unknown }
+  /** A success whose data is the given JSON text as written: wrongly typed values (1.0, an amount as a number). */
+  | { kind: 'wrongtype'; data: string };
 
 /** A fault waiting for the requests whose path matches. */
 export interface FaultRule {
@@ -72,8 +74,20 @@ export function parseFault(value: unknown): Fault {
     case 'data':
       if (!('data' in value)) throw new FaultError('data must be given (null included)');
       return { kind: 'data', data: value.data };
+    case 'wrongtype': {
+      const data = value.data;
+      if (typeof data !== 'string') throw new FaultError("data must be the JSON text of the answer's data");
+      try {
+        JSON.parse(data);
+      } catch {
+        throw new FaultError('data must be JSON text');
+      }
+      return { kind: 'wrongtype', data };
+    }
     default:
-      throw new FaultError('kind must be one of delay, timeout, status, nonjson, code, success-status, data');
+      throw new FaultError(
+        'kind must be one of delay, timeout, status, nonjson, code, success-status, data, wrongtype',
+      );
   }
 }
 
@@ -148,6 +162,13 @@ export class FaultInjector {
         return true;
       case 'data':
         await reply.code(200).send(ok(fault.data));
+        return true;
+      case 'wrongtype':
+        // Sent as text, so its numbers keep their written form.
+        await reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send(`{"code":200,"message":"成功","data":${fault.data}}`);
         return true;
     }
   }

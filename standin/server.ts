@@ -7,6 +7,8 @@ import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { lorryMspAppDriverRoutes } from './routes/lorry_msp_app_driver.ts';
 import { oasMpDriverRoutes } from './routes/oas_mp_driver.ts';
+import { payRoutes } from './routes/pay.ts';
+import { waybillRoutes } from './routes/waybill.ts';
 import { StandinState } from './state.ts';
 
 export { fail, ok } from './envelope.ts';
@@ -118,5 +120,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   authRoutes(app, context);
   lorryMspAppDriverRoutes(app, context);
   oasMpDriverRoutes(app, context);
+  waybillRoutes(app, context);
+  payRoutes(app, context);
   return app;
 }

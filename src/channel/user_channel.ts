@@ -1,7 +1,7 @@
 import { askHostOrDefault, isTextOrNothing, sendToHost } from '@/bridge/host_call_kinds';
 import { HostAnswerTypeError } from '@/bridge/host_exceptions';
 import { MethodChannel, type MethodCall } from '@/bridge/method_channel';
-import { appEventBus } from '@/arch/waybill/app_event_bus';
+import { YXHomeTabBarChange, YXWaybillDetailRefreshEvent, appEventBus } from '@/arch/waybill/app_event_bus';
 import { registerPushDevice } from '@/core/net/register_push_device';
 import { HOME_PAGE_NAME } from '@/modules/tab/route/tab_route_names';
 import { container } from '@/toolkit/dependency_container';
@@ -11,7 +11,6 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { BaseChannel } from './base_channel';
 import { integerArgument, textArgument, typeName } from './channel_arguments';
-import { YXHomeTabBarChange, YXWaybillDetailRefreshEvent } from './user_channel_events';
 
 export const USER_CHANNEL = 'com.pardix.navo.yx.user';
 

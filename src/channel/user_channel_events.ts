@@ -1,7 +1,2 @@
-/** Asks an open waybill detail page to reload. */
-export class YXWaybillDetailRefreshEvent {}
-
-/** Asks the tab page to switch to a tab; the tab page decides which indexes it accepts. */
-export class YXHomeTabBarChange {
-  constructor(readonly index: number) {}
-}
+// The user channel's events live with the app event bus that carries them.
+export { YXHomeTabBarChange, YXWaybillDetailRefreshEvent } from '@/arch/waybill/app_event_bus';

@@ -11,12 +11,17 @@ export class InvalidPathSegmentException extends Exception {
 const DOT_SEGMENTS = new Set(['.', '..']);
 
 /**
- * `base` followed by "/" and `id` as exactly one encoded path segment. An empty id, "." or ".." would
- * change which path is asked for (drop the segment or climb to the parent): it throws
- * {@link InvalidPathSegmentException} instead, before anything is sent.
+ * An id as exactly one encoded path segment: "/", "?" and "#" cannot reach another endpoint. An
+ * empty id, "." or ".." would change which path is asked for (drop the segment or climb to the
+ * parent): it throws {@link InvalidPathSegmentException} instead, before anything is sent.
  */
+export function pathSegment(id: string, what = 'The id'): string {
+  if (id === '') throw new InvalidPathSegmentException(`${what} is empty`);
+  if (DOT_SEGMENTS.has(id)) throw new InvalidPathSegmentException(`${what} is a dot segment`);
+  return encodeURIComponent(id);
+}
+
+/** `base` followed by "/" and `id` as one encoded path segment (see {@link pathSegment}). */
 export function pathWithSegment(base: string, id: string): string {
-  if (id === '') throw new InvalidPathSegmentException(`The id for ${base} is empty`);
-  if (DOT_SEGMENTS.has(id)) throw new InvalidPathSegmentException(`The id for ${base} is a dot segment`);
-  return `${base}/${encodeURIComponent(id)}`;
+  return `${base}/${pathSegment(id, `The id for ${base}`)}`;
 }

@@ -8,7 +8,8 @@ const ORIGIN = 'http://standin.test';
 /** An axios transport that hands each request to the stand-in through `inject`. */
 function standinAdapter(app: FastifyInstance): AxiosAdapter {
   return async (config) => {
-    const url = new URL(config.url ?? '', ORIGIN);
+    // The query travels in the config's params: build the address as axios would send it.
+    const url = new URL(axios.getUri(config), ORIGIN);
     const answer = await app.inject({
       method: (config.method ?? 'get').toUpperCase() as 'GET' | 'POST',
       url: url.pathname + url.search,
@@ -34,6 +35,11 @@ export function installStandinNet(app: FastifyInstance, accessToken: string): vo
   const signedIn: RequestInterceptor = {
     onRequest: (config) => {
       config.headers.set('Authorization', accessToken);
+      // As the app's interceptor does: a GET's parameters go into the query.
+      if (config.method === 'get' && typeof config.data === 'object' && config.data !== null) {
+        config.params = config.data;
+        config.data = undefined;
+      }
       return config;
     },
   };

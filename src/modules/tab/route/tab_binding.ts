@@ -1,3 +1,5 @@
+import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
+import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
 import { container, type Binding } from '@/toolkit/dependency_container';
@@ -16,5 +18,7 @@ export class TabBinding implements Binding {
     container.create(CommonRepository, () => new CommonRepository(container.find(CommonApiService)));
     container.create(TabApiService, () => new TabApiService());
     container.create(TabRepository, () => new TabRepository(container.find(TabApiService)));
+    container.create(YXWaybillApiService, () => new YXWaybillApiService());
+    container.create(YXWaybillRepository, () => new YXWaybillRepository(container.find(YXWaybillApiService)));
   }
 }

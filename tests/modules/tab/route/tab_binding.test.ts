@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { NetworkService } from '@/core/common/network_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
 import { TabRepository } from '@/modules/tab/repository/tab_repository';
@@ -18,11 +19,12 @@ describe('TabBinding', () => {
   it('builds a fresh instance, with fresh dependencies, on every lookup', () => {
     container.put(new NetworkService());
     new TabBinding().dependencies();
-    for (const key of [TabViewModel, TabRepository, CommonRepository]) {
+    for (const key of [TabViewModel, TabRepository, CommonRepository, YXWaybillRepository]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
     const repository = container.find(TabRepository);
     expect(repository.api).not.toBe(container.find(TabRepository).api);
+    expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
   });
 
   it('keeps its registrations when the route that made them goes', () => {

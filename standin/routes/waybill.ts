@@ -1,0 +1,325 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { failText, okText, raw } from '../raw_json.ts';
+import {
+  EMBARGO_CODE,
+  EMBARGO_MESSAGE,
+  listEntry,
+  waybillDetail,
+  type SeedWaybill,
+} from '../seed/waybills.ts';
+import { waybillBookOf } from '../waybill_state.ts';
+import { BAD_REQUEST_CODE } from './auth.ts';
+import { filterWaybills, pageOf } from './waybill_filter.ts';
+
+const OAS = '/app-v1/oas-mp-driver';
+const LORRY = '/app-v1/lorry-msp-app-driver';
+const NOT_FOUND = '运单不存在';
+
+type Body = Record<string, unknown>;
+
+function bodyOf(body: unknown): Body {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function send(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(text);
+}
+
+/** The waybill endpoints of the seeded driver: list, details, actions, payment data and the arrival's extras. */
+export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  const book = () => waybillBookOf(state);
+  const ok = (reply: FastifyReply, data: unknown) => send(reply, okText(data));
+  const fail = (reply: FastifyReply, code: number, msg: string) => send(reply, failText(code, msg));
+  const transportOf = (id: unknown) => {
+    const waybill = book().find(id);
+    return waybill?.bizType === 1 ? waybill : undefined;
+  };
+  const move = (waybill: SeedWaybill, status: number, statusVal: string, tabStatus: number) =>
+    Object.assign(waybill, { status, statusVal, tabStatus });
+
+  app.post('/app-v1/driver-service/order/paging', async (request, reply) => {
+    const body = bodyOf(request.body);
+    return ok(reply, pageOf(filterWaybills(book().waybills, body).map(listEntry), body));
+  });
+
+  app.post('/app-v1/driver-service/order/detail', async (request, reply) => {
+    const { id, bizType } = bodyOf(request.body);
+    const waybill = book().find(id);
+    if (!waybill || String(waybill.bizType) !== String(bizType))
+      return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
+    return ok(reply, waybillDetail(waybill));
+  });
+
+  // A transport order: the shipper's cancellation, refusing and receiving it, its payee.
+  app.get(`${OAS}/order/cancel/:id`, async (request, reply) => {
+    const waybill = transportOf((request.params as Body).id);
+    if (!waybill || waybill.cancelStatus !== 2) return fail(reply, BAD_REQUEST_CODE, '没有待确认的撤单');
+    return ok(reply, {
+      id: `CANCEL${waybill.id}`,
+      transportOrderId: waybill.id,
+      cancelType: 2,
+      cancelTypeValue: '货主原因',
+      remark: '货物未备齐，改期发运',
+      filePathList: [
+        'https://img.standin.localhost/cancel/1.jpg',
+        'https://img.standin.localhost/cancel/2.jpg',
+      ],
+    });
+  });
+
+  app.post(`${OAS}/transport/order/cancel/confirm`, async (request, reply) => {
+    const waybill = transportOf(bodyOf(request.body).transportOrderId);
+    if (!waybill || waybill.cancelStatus !== 2) return fail(reply, BAD_REQUEST_CODE, '没有待确认的撤单');
+    move(waybill, 7, '货主取消', 4).cancelStatus = undefined;
+    return ok(reply, null);
+  });
+
+  // A refusal the platform declines comes without a text: the app shows its own.
+  app.get(`${OAS}/transport/order/reject/:id`, async (request, reply) => {
+    const waybill = transportOf((request.params as Body).id);
+    if (!waybill || waybill.status !== 12) return fail(reply, BAD_REQUEST_CODE, '');
+    move(waybill, 8, '车主撤单', 4);
+    return ok(reply, null);
+  });
+
+  app.post(`${OAS}/transport/order/receiving`, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const waybill = transportOf(body.transportOrderId);
+    if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
+    if (waybill.status !== 12) return fail(reply, BAD_REQUEST_CODE, '运单状态已变更，请刷新后重试');
+    const trusteeship = body.driverTransportTrusteeshipStatus;
+    if (trusteeship !== 1 && trusteeship !== 2) return fail(reply, BAD_REQUEST_CODE, '托管状态不正确');
+    if (waybill.receive === 'EMBARGO') return fail(reply, EMBARGO_CODE, EMBARGO_MESSAGE);
+    const resultCode = waybill.receive ?? 'SUCCESS';
+    const checkMessages: Record<string, string | null> = {
+      SUCCESS: null,
+      DRIVER_NOT_AUTH: '您的实名认证尚未完成，请先完成认证',
+      VEHICLE_NOT_AUTH: '当前车辆未认证，请先完成车辆认证',
+      TRANSPORT_TRUSTEESHIP_ERROR: '接单成功，运输托管设置失败',
+    };
+    const received = resultCode === 'SUCCESS' || resultCode === 'TRANSPORT_TRUSTEESHIP_ERROR';
+    if (received) {
+      move(waybill, 2, '待起运', 2).driverTransportTrusteeshipStatus = trusteeship;
+    }
+    return ok(reply, {
+      transportId: raw(`9${waybill.id}`),
+      transportOrderId: raw(waybill.id),
+      mongoDataId: `M${waybill.id}`,
+      transportNumber: `YD${waybill.id}`,
+      undertakeAmount: '4800.00',
+      transportRemark: '装货前请电话联系',
+      checkMessage: checkMessages[resultCode],
+      resultCode,
+    });
+  });
+
+  app.get(`${OAS}/transport/order/payee/:id`, async (request, reply) => {
+    const waybill = transportOf((request.params as Body).id);
+    if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
+    return ok(reply, {
+      incomeUid: raw('100200300'),
+      name: '张建国',
+      phone: '138****8000',
+      incomeUserType: 1,
+      captainType: 0,
+    });
+  });
+
+  app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) =>
+    ok(reply, [
+      { ownerPhone: '13911112222', maskedPhone: '139****2222' },
+      { ownerPhone: '13733334444', maskedPhone: '137****4444' },
+    ]),
+  );
+
+  // An information-fee order: cancelling, deleting and its payment data.
+  app.post(`${LORRY}/order/cancel`, async (request, reply) => {
+    const order = book().findOrder(bodyOf(request.body).orderNumber);
+    if (!order || [2, 3, 5, 6, 9, 10].includes(order.status))
+      return fail(reply, BAD_REQUEST_CODE, '订单不可取消');
+    if (order.status === 1) move(order, 9, '已取消', 4);
+    else move(order, 7, '退款中', 4);
+    order.expireSeconds = undefined;
+    return ok(reply, null);
+  });
+
+  app.post(`${LORRY}/order/delete`, async (request, reply) => {
+    const order = book().findOrder(bodyOf(request.body).orderNumber);
+    if (!order || ![2, 3, 5, 9].includes(order.status)) return fail(reply, BAD_REQUEST_CODE, '订单不可删除');
+    book().remove(order);
+    return ok(reply, null);
+  });
+
+  app.put(`${OAS}/transport/trusteeship/driver/status`, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const waybill = transportOf(body.transportOrderId);
+    const status = body.driverTransportTrusteeshipStatus;
+    if (!waybill || (status !== 1 && status !== 2)) return fail(reply, BAD_REQUEST_CODE, '托管状态修改失败');
+    waybill.driverTransportTrusteeshipStatus = status;
+    return ok(reply, null);
+  });
+
+  app.get(`${OAS}/driver/check/new/contract`, async (_request, reply) =>
+    ok(reply, { signNewContractStatus: 1, enterpriseType: 1, enterpriseId: 20001, signStatus: 1 }),
+  );
+  app.put(`${OAS}/driver/sign/contract`, async (_request, reply) => ok(reply, null));
+
+  // The notice of automatically cancelled waybills, until the driver has read it.
+  app.get(`${OAS}/transport/pre/cancel/driver`, async (_request, reply) =>
+    ok(reply, book().autoCancelRead ? null : { appMsg: '您有1笔预建运单因超时未确认已自动取消', count: 1 }),
+  );
+  app.put(`${OAS}/transport/pre/cancel/driver`, async (_request, reply) => {
+    book().autoCancelRead = true;
+    return ok(reply, null);
+  });
+
+  app.post('/app-v1/driver-service/cargo/hall/nearby/page', async (_request, reply) =>
+    ok(reply, {
+      hasRecommend: true,
+      cargoPageList: {
+        list: [{ id: 'CARGO9101', cargoName: '水泥', loadingCity: '苏州市' }],
+        hasNextPage: false,
+      },
+    }),
+  );
+
+  // A receipt bank account is on file for the waybills whose id is odd.
+  app.get(`${OAS}/express/rate/belong_bank_info`, async (request, reply) => {
+    const waybill = transportOf((request.query as Body).transportOrderId);
+    if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
+    return ok(
+      reply,
+      Number(waybill.id) % 2 === 1 ? { bankName: '中国建设银行', bankCardNo: '6217****0011' } : null,
+    );
+  });
+
+  app.post('/app-v1/energy-api-web/fuel/nearby', async (request, reply) =>
+    ok(reply, {
+      stationCount: 3,
+      minPrice: raw('6.85'),
+      transportNumber: bodyOf(request.body).transportNumber ?? null,
+      energyType: '柴油',
+      oilNumber: '0',
+      oilNumberUnit: '#',
+    }),
+  );
+
+  app.get('/app-v1/energy-api-web/waybill/energy/driver-balance', async (_request, reply) =>
+    ok(reply, { energyCardAmount: raw('320.50') }),
+  );
+
+  // The energy-card share: a notice (source 2.0) for the first waiting waybill, none for the others.
+  app.post('/app-v1/energy-api-web/waybill/energy/amount', async (request, reply) => {
+    const waybill = transportOf(bodyOf(request.body).waybillId);
+    if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
+    return ok(reply, {
+      totalAmount: raw('4800.00'),
+      energyCardAmount: raw('800'),
+      energyCardAmountSource: waybill.id === '7001' ? raw('2.0') : raw('0'),
+      cashAmount: raw('4000.00'),
+      origin: '宁波市北仑区',
+      originLongitude: raw('121.844'),
+      originLatitude: raw('29.899'),
+      destination: '苏州市吴中区',
+      destinationLongitude: raw('120.631'),
+      destinationLatitude: raw('31.262'),
+      stationType: raw('1'),
+    });
+  });
+
+  app.get(`${OAS}/order/check_custom_qr_code_del`, async (request, reply) =>
+    (request.query as Body).userDefinedQrcodeId === 'QR0001'
+      ? ok(reply, null)
+      : fail(reply, BAD_REQUEST_CODE, '该二维码已失效'),
+  );
+
+  app.get(`${OAS}/driver/default/vehicle/ignoreCheck`, async (_request, reply) =>
+    ok(reply, {
+      driverId: '100200300',
+      driverName: '张建国',
+      valid: 1,
+      vehicleValid: 1,
+      vehicleId: '55001',
+      vehiclePlate: '冀A12345',
+      energyType: 1,
+      vehicleLength: '9.6',
+      vehicleType: 'H01',
+      vehicleTypeVal: raw('12'),
+      currentPayee: { name: '张建国', uid: raw('100200300') },
+      status: 1,
+    }),
+  );
+
+  app.get(`${OAS}/transport/order/risk/rationality/transport/:key`, async (_request, reply) =>
+    ok(reply, [
+      {
+        decimalPlaces: 2,
+        maxValue: raw('99999.99'),
+        minValue: raw('0.01'),
+        amountMaxLength: 8,
+        amountUnitVal: '吨',
+        valid: 1,
+      },
+      {
+        decimalPlaces: 0,
+        maxValue: raw('60'),
+        minValue: raw('1'),
+        amountMaxLength: 2,
+        amountUnitVal: '车',
+        valid: 0,
+      },
+    ]),
+  );
+
+  // A paid order taken through an information fee becomes a transport order.
+  app.post(`${OAS}/lorry/cargo/generate/transport_order/general/receiving`, async (request, reply) => {
+    const order = book().find(bodyOf(request.body).lorryOrderId);
+    if (!order || order.bizType !== 2 || order.status !== 4 || order.sourceTag !== 5) {
+      return fail(reply, BAD_REQUEST_CODE, '该订单不可接单');
+    }
+    move(order, 5, '完成', 3);
+    return ok(reply, null);
+  });
+
+  app.get(`${OAS}/transport/order/apply/reason/:id`, async (request, reply) => {
+    const waybill = transportOf((request.params as Body).id);
+    if (!waybill || waybill.trackFlag === undefined) return fail(reply, BAD_REQUEST_CODE, '该运单无需申诉');
+    return ok(reply, { transportOrderId: raw(waybill.id), applyReason: '途中修车绕行', imageList: [] });
+  });
+
+  app.post(`${OAS}/transport/order/apply/reason`, async (request, reply) => {
+    const waybill = transportOf(bodyOf(request.body).transportOrderId);
+    if (!waybill || waybill.trackFlag === undefined) return fail(reply, BAD_REQUEST_CODE, '该运单无需申诉');
+    waybill.driverAppealStatus = 3;
+    return ok(reply, null);
+  });
+
+  app.post('/app-v1/file-web/upload', async (request, reply) => {
+    if (!request.headers['content-type']?.startsWith('multipart/form-data')) {
+      return fail(reply, BAD_REQUEST_CODE, '请选择上传的文件');
+    }
+    return ok(reply, {
+      lastModifiedTime: '2026-12-20 10:00:00',
+      contentLength: '20480',
+      filePath: 'https://img.standin.localhost/upload/appeal.jpg',
+      fileFlag: '1',
+    });
+  });
+
+  app.post('/app-v1/md-api/waybill/lifecycle/modify/trailer/plate_number', async (request, reply) =>
+    transportOf(bodyOf(request.body).transportOrderId)
+      ? ok(reply, null)
+      : fail(reply, BAD_REQUEST_CODE, NOT_FOUND),
+  );
+
+  app.post('/app-v1/md-api/trailer/relation/list', async (_request, reply) =>
+    ok(reply, {
+      requireTrailer: true,
+      trailerList: [
+        { id: 'TR01', plateNumber: '冀A1234挂', type: raw('2.0'), isSelect: null },
+        { id: 'TR02', plateNumber: '冀A5678挂', type: raw('1') },
+      ],
+    }),
+  );
+}

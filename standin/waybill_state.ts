@@ -1,0 +1,33 @@
+import { seedWaybills, type SeedWaybill } from './seed/waybills.ts';
+import type { StandinState } from './state.ts';
+
+/** The seeded driver's waybills and what the driver has done to them. */
+export class WaybillBook {
+  waybills: SeedWaybill[] = seedWaybills();
+  /** The automatic-cancellation notice, until it is read. */
+  autoCancelRead = false;
+
+  find(id: unknown): SeedWaybill | undefined {
+    return this.waybills.find((waybill) => waybill.id === String(id));
+  }
+
+  findOrder(orderNumber: unknown): SeedWaybill | undefined {
+    return this.waybills.find((waybill) => waybill.bizType === 2 && waybill.orderNumber === orderNumber);
+  }
+
+  remove(waybill: SeedWaybill): void {
+    this.waybills = this.waybills.filter((candidate) => candidate !== waybill);
+  }
+}
+
+const kept = new WeakMap<StandinState, { driver: unknown; book: WaybillBook }>();
+
+/** The waybills of one stand-in's seeded driver; a reset of the state gives the seeded ones again. */
+export function waybillBookOf(state: StandinState): WaybillBook {
+  let entry = kept.get(state);
+  if (!entry || entry.driver !== state.driver) {
+    entry = { driver: state.driver, book: new WaybillBook() };
+    kept.set(state, entry);
+  }
+  return entry.book;
+}

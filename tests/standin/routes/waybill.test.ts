@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../../../standin/server';
+
+const PAGING = '/app-v1/driver-service/order/paging';
+const DETAIL = '/app-v1/driver-service/order/detail';
+const OAS = '/app-v1/oas-mp-driver';
+const LORRY = '/app-v1/lorry-msp-app-driver';
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildStandin();
+});
+afterEach(() => app.close());
+
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) {
+  const response = await app.inject({ method, url, payload });
+  expect(response.statusCode).toBe(200);
+  // The checks walk the answers' data freely; its shape is what they check.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return { text: response.body, ...(response.json() as { code: number; msg?: string; data: any }) };
+}
+
+const ids = async (filter: object) =>
+  ((await call('POST', PAGING, { pageNum: 1, pageSize: 40, ...filter })).data.list as { id: number }[]).map(
+    (entry) => String(entry.id),
+  );
+
+describe('the waybill list', () => {
+  it('pages both kinds by 10, the last page saying so', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((pageNum) => call('POST', PAGING, { pageNum, pageSize: 10 })),
+    );
+    expect(pages.map(({ data }) => [data.list.length, data.hasNextPage])).toEqual([
+      [10, true],
+      [10, true],
+      [7, false],
+    ]);
+    expect(pages[0].data.total).toBe(27);
+    expect(pages[0].text).toContain('"trackFlag":2.0');
+  });
+
+  it.each([
+    ['a status tab', { tabStatus: 2 }, ['7006', '7007', '8004', '8005']],
+    ['the trajectory anomaly', { trackFlag: 2 }, ['7007', '7008', '7009']],
+    [
+      'transport statuses alone',
+      { oasStatus: [12], lorryStatus: null },
+      ['7001', '7002', '7003', '7004', '7005'],
+    ],
+    ['fee statuses alone', { oasStatus: null, lorryStatus: [1] }, ['8001', '8002', '8003']],
+    [
+      'a loading province',
+      { departure: { provinceCode: '130000', cityCode: '0', districtCode: '' }, oasStatus: [] },
+      ['7006'],
+    ],
+    [
+      'an unloading city',
+      { destination: { provinceCode: '130000', cityCode: '130100', districtCode: null }, oasStatus: [] },
+      ['7008'],
+    ],
+    ['loading days', { startTime: '2026-12-21', endTime: '2026-12-22 23:59:59' }, ['7006', '7007']],
+  ])('filters for real by %s', async (_name, filter, expected) => {
+    expect(await ids(filter)).toEqual(expected);
+  });
+});
+
+describe('the waybill details and actions', () => {
+  it('answers details of both kinds with every key, numbers as written, nested lists full, empty or null', async () => {
+    const full = await call('POST', DETAIL, { bizType: '1', id: '7001' });
+    expect(Object.keys(full.data)).toHaveLength(144);
+    expect(full.text).toContain('"driverUnitMulPrice":1500.50');
+    expect((await call('POST', DETAIL, { bizType: '2', id: '8001' })).data).toMatchObject({
+      status: 1,
+      expireSeconds: 900,
+    });
+    expect((await call('POST', DETAIL, { bizType: '1', id: '7003' })).data).toMatchObject({
+      cargo: [],
+      shipperStatus: [],
+    });
+    expect((await call('POST', DETAIL, { bizType: '1', id: '7005' })).data).toMatchObject({
+      cargo: null,
+      bidding: null,
+    });
+    expect((await call('POST', DETAIL, { bizType: '1', id: '7007' })).data.settlementAdvanceVO).toBe('');
+    expect((await call('POST', DETAIL, { bizType: '2', id: '7001' })).code).toBe(400);
+  });
+
+  it.each([
+    ['7001', 'SUCCESS', 2],
+    ['7002', 'DRIVER_NOT_AUTH', 12],
+    ['7003', 'VEHICLE_NOT_AUTH', 12],
+    ['7004', 'TRANSPORT_TRUSTEESHIP_ERROR', 2],
+  ])('receives %s with %s, leaving it in status %i', async (id, resultCode, status) => {
+    const answer = await call('POST', `${OAS}/transport/order/receiving`, {
+      transportOrderId: id,
+      driverTransportTrusteeshipStatus: 1,
+    });
+    expect(answer.data.resultCode).toBe(resultCode);
+    expect((await call('POST', DETAIL, { bizType: '1', id })).data.status).toBe(status);
+  });
+
+  it('answers an embargoed waybill with 3000001 and its msg', async () => {
+    const answer = await call('POST', `${OAS}/transport/order/receiving`, {
+      transportOrderId: '7005',
+      driverTransportTrusteeshipStatus: 2,
+    });
+    expect(answer).toMatchObject({ code: 3000001, msg: expect.stringContaining('禁运') });
+  });
+
+  it('cancels an unpaid order to 已取消 and a paid one to 退款中, deletes a finished one', async () => {
+    await call('POST', `${LORRY}/order/cancel`, { orderNumber: 'XF8001' });
+    await call('POST', `${LORRY}/order/cancel`, { orderNumber: 'XF8004' });
+    await call('POST', `${LORRY}/order/delete`, { orderNumber: 'XF8012' });
+    const cancelled = (await call('POST', PAGING, { tabStatus: 4, pageSize: 40 })).data.list as {
+      id: number;
+      status: number;
+      statusVal: string;
+    }[];
+    expect(
+      cancelled
+        .filter((entry) => [8001, 8004].includes(entry.id))
+        .map((entry) => [entry.status, entry.statusVal]),
+    ).toEqual([
+      [9, '已取消'],
+      [7, '退款中'],
+    ]);
+    expect(await ids({})).not.toContain('8012');
+    // Cancelled, it may now be deleted; a paid one waiting for its refund may not.
+    expect((await call('POST', `${LORRY}/order/delete`, { orderNumber: 'XF8001' })).code).toBe(200);
+    expect((await call('POST', `${LORRY}/order/delete`, { orderNumber: 'XF8004' })).code).toBe(400);
+  });
+
+  it('gives the payment data of the unpaid orders: changedPromotion true, false or absent, channels in either order', async () => {
+    const data = await Promise.all(
+      ['XF8001', 'XF8002', 'XF8003'].map(
+        async (orderNumber) =>
+          (await call('GET', `${LORRY}/order/unpaid/detail?orderNumber=${orderNumber}&plateNumber=`)).data,
+      ),
+    );
+    expect(data.map((item) => [item.changedPromotion, item.payChannel, item.promotions?.length])).toEqual([
+      [true, ['ALLIN_PAY_WECHAT', 'ALLIN_PAY_ALIPAY'], 1],
+      [false, ['ALLIN_PAY_ALIPAY', 'ALLIN_PAY_WECHAT', 'UNION_QUICK_PAY'], 0],
+      [undefined, ['ALLIN_PAY_WECHAT'], undefined],
+    ]);
+    expect(
+      data[0].promotions[0].promotionItems.map((item: { primary: boolean; usable: boolean }) => [
+        item.primary,
+        item.usable,
+      ]),
+    ).toEqual([
+      [true, true],
+      [false, true],
+      [false, false],
+    ]);
+  });
+});
+
+describe('the wrongtype fault', () => {
+  it('answers success with its data as written, once', async () => {
+    const fault = { path: PAGING, kind: 'wrongtype', data: '{"list":[{"status":1.0}]}' };
+    expect((await app.inject({ method: 'POST', url: '/__standin/faults', payload: fault })).statusCode).toBe(
+      204,
+    );
+    expect((await call('POST', PAGING, {})).text).toBe(
+      '{"code":200,"message":"成功","data":{"list":[{"status":1.0}]}}',
+    );
+    expect((await call('POST', PAGING, {})).data.total).toBe(27);
+  });
+
+  it.each([
+    { path: PAGING, kind: 'wrongtype' },
+    { path: PAGING, kind: 'wrongtype', data: '{' },
+  ])('refuses a fault without JSON data text', async (fault) => {
+    expect((await app.inject({ method: 'POST', url: '/__standin/faults', payload: fault })).statusCode).toBe(
+      400,
+    );
+  });
+});
