@@ -8,7 +8,9 @@ export type Fault =
   | { kind: 'status'; status: number; body: string | object }
   | { kind: 'nonjson' }
   | { kind: 'code'; code: number; message: string }
-  | { kind: 'success-status'; status: number };
+  | { kind: 'success-status'; status: number }
+  /** The route answers as usual, with every number and boolean inside `data` sent as text. */
+  | { kind: 'mistyped' };
 
 /** A fault waiting for the requests whose path matches. */
 export interface FaultRule {
@@ -67,8 +69,12 @@ export function parseFault(value: unknown): Fault {
       const status = integer(value.status, 'status', 201, 299);
       return { kind: 'success-status', status };
     }
+    case 'mistyped':
+      return { kind: 'mistyped' };
     default:
-      throw new FaultError('kind must be one of delay, timeout, status, nonjson, code, success-status');
+      throw new FaultError(
+        'kind must be one of delay, timeout, status, nonjson, code, success-status, mistyped',
+      );
   }
 }
 
@@ -141,6 +147,9 @@ export class FaultInjector {
       case 'success-status':
         await reply.code(fault.status).send(BODYLESS_STATUSES.has(fault.status) ? undefined : ok(null));
         return true;
+      case 'mistyped':
+        request.mistyped = true;
+        return false;
     }
   }
 
@@ -163,5 +172,25 @@ export class FaultInjector {
       clearTimeout(timer);
       this.held.delete(release);
     });
+  }
+}
+
+/** A JSON value with every number and boolean, at any depth, turned into its text. */
+export function mistype(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return value.map(mistype);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mistype(item)]));
+  }
+  return value;
+}
+
+/** The envelope text of a "mistyped" answer: its `data` mistyped, the envelope itself left intact. */
+export function mistypedPayload(payload: string): string {
+  try {
+    const envelope = JSON.parse(payload) as Record<string, unknown>;
+    return JSON.stringify({ ...envelope, data: mistype(envelope.data) });
+  } catch {
+    return payload;
   }
 }

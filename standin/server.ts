@@ -1,12 +1,23 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { StandinContext } from './context.ts';
 import { fail } from './envelope.ts';
-import { FAULT_HEADER, FaultBook, FaultError, FaultInjector, parseFault, type Fault } from './faults.ts';
+import {
+  FAULT_HEADER,
+  FaultBook,
+  FaultError,
+  FaultInjector,
+  mistypedPayload,
+  parseFault,
+  type Fault,
+} from './faults.ts';
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
 import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
-import { lorryMspAppDriverRoutes } from './routes/lorry_msp_app_driver.ts';
-import { oasMpDriverRoutes } from './routes/oas_mp_driver.ts';
+import { configServerRoutes } from './routes/config_server.ts';
+import { driverServiceRoutes } from './routes/driver_service.ts';
+import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
+import { mdApiRoutes } from './routes/md_api.ts';
+import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
 import { StandinState } from './state.ts';
 
 export { fail, ok } from './envelope.ts';
@@ -29,6 +40,8 @@ const JOURNAL_BODY_LIMIT = 64 * 1024;
 declare module 'fastify' {
   interface FastifyRequest {
     bodyText: string | null;
+    /** A "mistyped" fault applies to this request's answer. */
+    mistyped: boolean;
   }
 }
 
@@ -86,6 +99,10 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   };
 
   app.decorateRequest('bodyText', null);
+  app.decorateRequest('mistyped', false);
+  app.addHook('onSend', async (request, _reply, payload) =>
+    request.mistyped && typeof payload === 'string' ? mistypedPayload(payload) : payload,
+  );
   registerBodyParsers(app);
 
   // Runs for matched and unmatched paths alike, after the body is read.
@@ -118,5 +135,10 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   authRoutes(app, context);
   lorryMspAppDriverRoutes(app, context);
   oasMpDriverRoutes(app, context);
+  lorryMspAppDriverSupplyRoutes(app, context);
+  oasMpDriverSupplyRoutes(app);
+  driverServiceRoutes(app, context);
+  configServerRoutes(app);
+  mdApiRoutes(app);
   return app;
 }

@@ -189,6 +189,7 @@ export const Assets = {
     },
   },
   json: {
+    addressData: 'assets/json/address_data.json',
     lottieLoading: 'assets/json/lottie_loading.json',
   },
 } as const;

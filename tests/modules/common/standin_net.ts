@@ -8,7 +8,7 @@ const ORIGIN = 'http://standin.test';
 /** An axios transport that hands each request to the stand-in through `inject`. */
 function standinAdapter(app: FastifyInstance): AxiosAdapter {
   return async (config) => {
-    const url = new URL(config.url ?? '', ORIGIN);
+    const url = new URL(axios.getUri(config), ORIGIN);
     const answer = await app.inject({
       method: (config.method ?? 'get').toUpperCase() as 'GET' | 'POST',
       url: url.pathname + url.search,
@@ -29,11 +29,18 @@ function standinAdapter(app: FastifyInstance): AxiosAdapter {
   };
 }
 
-/** The facade over the stand-in, sending `accessToken` as a signed-in client does. */
+/**
+ * The facade over the stand-in, sending `accessToken` as a signed-in client does and, as the app's
+ * interceptor does, a GET's parameters as its query.
+ */
 export function installStandinNet(app: FastifyInstance, accessToken: string): void {
   const signedIn: RequestInterceptor = {
     onRequest: (config) => {
       config.headers.set('Authorization', accessToken);
+      if (config.method === 'get' && typeof config.data === 'object' && config.data !== null) {
+        config.params = config.data;
+        config.data = undefined;
+      }
       return config;
     },
   };

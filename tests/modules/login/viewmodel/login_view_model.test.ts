@@ -82,6 +82,7 @@ beforeEach(() => {
     openRoute: vi.fn(),
     showBaseUrlDialog: vi.fn(),
     exitApp: vi.fn(),
+    readAddressJson: vi.fn(() => Promise.resolve('[]')),
   };
   network = container.put(new NetworkService());
 });
@@ -99,6 +100,29 @@ afterEach(() => {
 });
 
 describe('opening', () => {
+  const TREE =
+    '[{"code":"110000","name":"北京市","municipality":true,"cities":[{"code":"0","name":"全市"}]}]';
+
+  async function openStore(preferences: Record<string, unknown> = {}): Promise<void> {
+    host.on('yx.platform', 'preferencesLoad', preferences).on('yx.platform', 'preferencesSet', null);
+    host.on('yx.platform', 'secureGet', null);
+    await MMKVUtils.ready();
+  }
+
+  it.each([
+    ['seeds the region tree from the app file when none is stored', {}, TREE, '北京市'],
+    ['keeps a stored region tree', { totalAddress: '[{"code":"310000","name":"上海市"}]' }, TREE, '上海市'],
+    ['leaves the store as it was when the file is not JSON', {}, '[{', null],
+    ['leaves the store as it was when a node is malformed', {}, '[{"code":110000}]', null],
+  ])('%s', async (_name, preferences, file, firstName) => {
+    await openStore(preferences);
+    deps.readAddressJson.mockResolvedValue(file);
+    const vm = new LoginViewModel(repository, deps);
+    await vm._readAddressJson();
+    expect(MMKVUtils.getString('totalAddress') === null).toBe(firstName === null);
+    if (firstName !== null) expect(JSON.parse(MMKVUtils.getString('totalAddress')!)[0].name).toBe(firstName);
+  });
+
   it('starts empty, unticked, at version 1.0.0, then shows the app version', async () => {
     const vm = new LoginViewModel(repository, deps);
     expect([vm.inputStr.value, vm.inputErrorStr.value, vm.isAgreementTicked.value]).toEqual(['', '', false]);
