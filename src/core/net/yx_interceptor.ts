@@ -19,50 +19,7 @@ const presence = (value: string) => (value ? '已获取' : '空');
 export class YxInterceptor implements RequestInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const { headers } = config;
-
-    const accessText = await SettingUtils.getAccessModel();
-    YxLogUtils.e('传递过来的数据....', MODULE);
-    if (accessText) {
-      // A text that is not a JSON object fails the request (reported as a transport failure).
-      const access = accessModelFromJson(accessText);
-      if (access.accessToken !== null) headers.set('Authorization', access.accessToken);
-      if (access.refreshToken !== null) headers.set('R-Authorization', access.refreshToken);
-    }
-
-    headers.set('client-id', '3');
-    headers.set('app-name', 'ZadozuVad');
-
-    const udid = await SettingUtils.getUdid();
-    YxLogUtils.e(`传递过来的udid....${presence(udid)}`, MODULE);
-    if (udid) {
-      headers.set('udid', udid);
-      headers.set('deviceModel', udid);
-    }
-
-    const downloadChannel = await SettingUtils.getDownloadChannel();
-    YxLogUtils.e(`传递过来的downloadChannel....${downloadChannel}`, MODULE);
-    if (downloadChannel) headers.set('downloadChannel', downloadChannel);
-
-    const nanoId = await SettingUtils.getNanoId();
-    YxLogUtils.e(`传递过来的nanoid....${presence(nanoId)}`, MODULE);
-    if (nanoId) headers.set('nanoid', nanoId);
-
-    const oaId = await SettingUtils.getOAId();
-    YxLogUtils.e(`传递过来的oAId....${presence(oaId)}`, MODULE);
-    if (oaId) headers.set('OAId', oaId);
-
-    headers.set('deviceType', '2');
-    headers.set('app-face-version', '2');
-    headers.set('client', 'Android');
-
-    const device = await getDeviceInfo();
-    headers.set('phoneModel', `${device.manufacturer}-${device.brand}-${device.model}`);
-    headers.set('systemModel', `Android ${device.release}`);
-
-    headers.set('deviceUUid', await getPersistentUUID());
-
-    const packageInfo = await getPackageInfo();
-    headers.set('version', packageInfo.version);
+    for (const [name, value] of Object.entries(await this.headerSnapshot())) headers.set(name, value);
 
     if (config.method === 'get') {
       const body: unknown = config.data;
@@ -72,6 +29,59 @@ export class YxInterceptor implements RequestInterceptor {
       headers.setContentType(config.data instanceof FormData ? 'multipart/form-data' : 'application/json');
     }
     return config;
+  }
+
+  /**
+   * The headers every API request carries, as they stand now: what a background worker, which cannot
+   * reach the host, sends with its requests. It holds the driver's tokens: never log it.
+   */
+  async headerSnapshot(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+
+    const accessText = await SettingUtils.getAccessModel();
+    YxLogUtils.e('传递过来的数据....', MODULE);
+    if (accessText) {
+      // A text that is not a JSON object fails the request (reported as a transport failure).
+      const access = accessModelFromJson(accessText);
+      if (access.accessToken !== null) headers.Authorization = access.accessToken;
+      if (access.refreshToken !== null) headers['R-Authorization'] = access.refreshToken;
+    }
+
+    headers['client-id'] = '3';
+    headers['app-name'] = 'ZadozuVad';
+
+    const udid = await SettingUtils.getUdid();
+    YxLogUtils.e(`传递过来的udid....${presence(udid)}`, MODULE);
+    if (udid) {
+      headers.udid = udid;
+      headers.deviceModel = udid;
+    }
+
+    const downloadChannel = await SettingUtils.getDownloadChannel();
+    YxLogUtils.e(`传递过来的downloadChannel....${downloadChannel}`, MODULE);
+    if (downloadChannel) headers.downloadChannel = downloadChannel;
+
+    const nanoId = await SettingUtils.getNanoId();
+    YxLogUtils.e(`传递过来的nanoid....${presence(nanoId)}`, MODULE);
+    if (nanoId) headers.nanoid = nanoId;
+
+    const oaId = await SettingUtils.getOAId();
+    YxLogUtils.e(`传递过来的oAId....${presence(oaId)}`, MODULE);
+    if (oaId) headers.OAId = oaId;
+
+    headers.deviceType = '2';
+    headers['app-face-version'] = '2';
+    headers.client = 'Android';
+
+    const device = await getDeviceInfo();
+    headers.phoneModel = `${device.manufacturer}-${device.brand}-${device.model}`;
+    headers.systemModel = `Android ${device.release}`;
+
+    headers.deviceUUid = await getPersistentUUID();
+
+    const packageInfo = await getPackageInfo();
+    headers.version = packageInfo.version;
+    return headers;
   }
 }
 
