@@ -1,0 +1,4 @@
+import SupplyCardsPage from './SupplyCardsPage.vue';
+import { mountTestPage } from './mount_test_page';
+
+void mountTestPage(SupplyCardsPage);
