@@ -1,0 +1,4 @@
+import ExposurePage from './ExposurePage.vue';
+import { mountTestPage } from './mount_test_page';
+
+void mountTestPage(ExposurePage);
