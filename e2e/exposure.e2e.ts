@@ -12,7 +12,7 @@ describe('the exposure worker', () => {
   const app = useAppPages();
 
   it('posts a batch handed over at its start once, from its own worker, with the session headers', async () => {
-    const { page } = await app.open('/e2e/pages/exposure.html', {
+    const { page } = await app.open('/e2e/pages/index.html?page=exposure', {
       firstPage: null,
       hostPreferences: { accessModel: ACCESS_MODEL },
     });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 
-const PAGE = '/e2e/pages/supply_cards.html';
+const PAGE = '/e2e/pages/index.html?page=supply_cards';
 
 describe('the supply cards', () => {
   const app = useAppPages();
@@ -72,7 +72,7 @@ describe('the supply cards', () => {
   });
 
   it('shows the no-match card when no load matches the filter', async () => {
-    const { page } = await openCards('?departureCode=500103');
+    const { page } = await openCards('&departureCode=500103');
     const empty = page.getByTestId('supply-no-match');
     await empty.waitFor();
     expect(await empty.textContent()).toContain('暂无符合条件的货源');

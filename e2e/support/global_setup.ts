@@ -20,10 +20,10 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * of 127.0.0.1, with the stand-in mounted.
  *
  * Test-only pages: a page used only by the browser tests (a view shown alone, on the stand-in's
- * data and the simulated host) is an HTML file in e2e/pages/ with its entry script, which starts
- * through `mountTestPage` (e2e/pages/mount_test_page.ts). Vite's "e2e" mode (vite.config.ts) adds
- * every e2e/pages/*.html as an input beside index.html and builds into dist-e2e/, so the production
- * build (dist/) never holds them; a test opens one at "/e2e/pages/<name>.html".
+ * data and the simulated host) is a component in e2e/pages/ named in the table of
+ * e2e/pages/test_pages.ts; a test opens it at "/e2e/pages/index.html?page=<name>". Vite's "e2e" mode
+ * (vite.config.ts) adds the HTML files of e2e/pages/ as inputs beside index.html and builds into
+ * dist-e2e/, so the production build (dist/) never holds them.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   await build({ root, mode: E2E_MODE, logLevel: 'warn' });
