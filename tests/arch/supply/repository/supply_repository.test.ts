@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { SupplyApiService } from '@/arch/supply/api/supply_api_service';
 import { SubscriptionLineAddEditRequest } from '@/arch/supply/model/subscription_line_add_edit_request';
 import { SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
 import { SupplyShipperSupplyRequestModel } from '@/arch/supply/model/supply_shipper_supply_request_model';
 import { ROUTE_DETAIL_FORMAT_ERROR, SupplyRepository } from '@/arch/supply/repository/supply_repository';
+import { HostTransport, setHostTransport } from '@/bridge/host_transport';
+import { installSimulatedHost, MemoryStorage } from '@/bridge/simulated_host';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
@@ -169,12 +171,25 @@ describe('SupplyRepository against the stand-in', () => {
     check(await run(repository()));
   });
 
-  it('hands the service templates to the host before answering', async () => {
-    const templates = await repository().requestGetServiceTemplatesList();
-    const [call] = host.callsOf(SETTINGS_CHANNEL, 'setCustomServiceTemplateModel');
-    expect(
-      JSON.parse((call!.args as { customServiceTemplateModel: string }).customServiceTemplateModel),
-    ).toEqual(templates.toJson());
+  it('hands the service templates to the simulated host before answering', async () => {
+    host.uninstall();
+    const target = {};
+    const simulated = installSimulatedHost({ target, storage: new MemoryStorage() });
+    setHostTransport(new HostTransport(target));
+    try {
+      const templates = await repository().requestGetServiceTemplatesList();
+      await vi.waitFor(() =>
+        expect(simulated.api.calls(SETTINGS_CHANNEL, 'setCustomServiceTemplateModel')).toHaveLength(1),
+      );
+      const [call] = simulated.api.calls(SETTINGS_CHANNEL, 'setCustomServiceTemplateModel');
+      const sent = (call!.args as { customServiceTemplateModel: string }).customServiceTemplateModel;
+      expect(JSON.parse(sent)).toEqual(templates.toJson());
+      expect(templates.customServiceTemplateVoList).toHaveLength(2);
+    } finally {
+      simulated.uninstall();
+      setHostTransport(null);
+      host = new FakeHost();
+    }
   });
 
   const answerData = (path: string, data: unknown) =>
