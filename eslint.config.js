@@ -40,6 +40,7 @@ const layers = {
     'yx_common/utils/exception',
     'yx_common/utils/json_reader',
     'yx_common/net/log_redaction',
+    'yx_common/net/list_model',
     'yx_common/utils/desensitization',
     'yx_common/utils/wire_record',
     'gen/**',
@@ -59,7 +60,7 @@ const layers = {
 };
 
 export default defineConfig([
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

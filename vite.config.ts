@@ -1,12 +1,27 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type BuildEnvironmentOptions } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { DESIGN_WIDTH, DESIGN_WIDTH_UNIT } from './src/yx_common/utils/screen_units.ts';
 import { vantStylesPlugin } from './build/vant_styles_plugin.ts';
 
-export default defineConfig({
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** The mode of the browser tests' build: the app and the test-only pages of e2e/pages/. */
+export const E2E_MODE = 'e2e';
+export const E2E_OUT_DIR = 'dist-e2e';
+
+/** The app's entry and, beside it, every test-only page (e2e/pages/*.html), built apart from dist/. */
+function e2eBuild(): BuildEnvironmentOptions {
+  const pages = readdirSync(`${root}e2e/pages`).filter((name) => name.endsWith('.html'));
+  const input: Record<string, string> = { main: `${root}index.html` };
+  for (const page of pages) input[`e2e-${page.replace(/\.html$/, '')}`] = `${root}e2e/pages/${page}`;
+  return { outDir: E2E_OUT_DIR, rollupOptions: { input } };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [vue(), vantStylesPlugin(), standinPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -31,5 +46,5 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false },
-});
+  build: { target: 'es2022', sourcemap: false, ...(mode === E2E_MODE && e2eBuild()) },
+}));

@@ -402,6 +402,92 @@ const PICTURES = [
       return shaft || head || tray ? rgba('7f7f80') : CLEAR;
     },
   },
+  {
+    path: 'assets/images/supply/supply_speed_item_background.png',
+    size: [180, 80],
+    // A pale red wedge rising to the right: the quick-grab card's backdrop.
+    paint: (u, v) => (v > 1 - u * 0.9 ? rgba('fdecea') : CLEAR),
+  },
+  {
+    path: 'assets/images/common/common_to.png',
+    size: [24, 24],
+    // A grey arrow pointing right: from the departure to the destination.
+    paint: (u, v) => {
+      const shaft = inRect(u, v, 0.2, 0.46, 0.7, 0.54);
+      const head = u >= 0.55 && u <= 0.82 && Math.abs(v - 0.5) <= 0.82 - u;
+      return shaft || head ? rgba('7f7f80') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_shipperHeader.png',
+    size: [20, 20],
+    // An orange disc with a white head: the shipper.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      return inCircle(u, v, 0.5, 0.4, 0.18) || inCircle(u, v, 0.5, 0.95, 0.3)
+        ? rgba('ffffff')
+        : rgba('ffb266');
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_label_new.png',
+    size: [64, 24],
+    // A red tag with a white dot: the "new" label of a load.
+    paint: (u, v) => {
+      if (!inRect(u, v, 0.02, 0.1, 0.98, 0.9)) return CLEAR;
+      return inCircle(u * 2.67, v, 0.4, 0.5, 0.18) ? rgba('ffffff') : rgba('e74b4e');
+    },
+  },
+  ...[
+    ['supply_grabbing_item_icon', [32, 20], '2f7cf6'],
+    ['supply_discussion_item_icon', [32, 20], 'ff8103'],
+    ['supply_speed_item_icon', [36, 22], 'e74b4e'],
+    ['supply_quote_item_icon', [32, 20], '169e6c'],
+  ].map(([name, size, colour]) => ({
+    path: `assets/images/supply/${name}.png`,
+    size,
+    // A coloured badge with a white bar: the kind of load (grab, negotiation, quick grab, quote).
+    paint: (u, v) => {
+      if (!inRect(u, v, 0.02, 0.05, 0.98, 0.95)) return CLEAR;
+      return inRect(u, v, 0.2, 0.42, 0.8, 0.58) ? rgba('ffffff') : rgba(colour);
+    },
+  })),
+  {
+    path: 'assets/images/supply/supply_speed_item_button_background.png',
+    size: [64, 28],
+    // A red-to-orange bar: the quick-grab button.
+    paint: (u) => rgba(u < 0.5 ? 'f0443a' : 'ff6b2c'),
+  },
+  {
+    path: 'assets/images/supply/supply_list_company.png',
+    size: [16, 16],
+    // A grey block with windows: the customer.
+    paint: (u, v) => {
+      if (!inRect(u, v, 0.2, 0.1, 0.8, 0.9)) return CLEAR;
+      const window = [0.25, 0.5].some(
+        (top) => inRect(u, v, 0.32, top, 0.45, top + 0.12) || inRect(u, v, 0.55, top, 0.68, top + 0.12),
+      );
+      return window ? rgba('ffffff') : rgba('7f7f80');
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_list_project_name.png',
+    size: [16, 16],
+    // A grey folder: the project.
+    paint: (u, v) =>
+      inRect(u, v, 0.1, 0.3, 0.9, 0.85) || inRect(u, v, 0.1, 0.18, 0.45, 0.3) ? rgba('7f7f80') : CLEAR,
+  },
+  {
+    path: 'assets/images/supply/home_page_list_null.png',
+    size: [144, 144],
+    // A pale disc with an empty grey box: nothing matches the filter.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.45)) return CLEAR;
+      const box = inRect(u, v, 0.3, 0.38, 0.7, 0.68);
+      const inner = inRect(u, v, 0.34, 0.42, 0.66, 0.64);
+      return box && !inner ? rgba('c6cacd') : rgba('f2f2f3');
+    },
+  },
 ];
 
 for (const { path, size, paint } of PICTURES) {

@@ -12,7 +12,9 @@ export type Fault =
   /** A successful answer whose `data` is this value (null included) in place of the route's. */
   | { kind: 'data'; data: unknown }
   /** A success whose data is the given JSON text as written: wrongly typed values (1.0, an amount as a number). */
-  | { kind: 'wrongtype'; data: string };
+  | { kind: 'wrongtype'; data: string }
+  /** The route answers as usual, with every number and boolean inside `data` sent as text. */
+  | { kind: 'mistyped' };
 
 /** A fault waiting for the requests whose path matches. */
 export interface FaultRule {
@@ -84,9 +86,11 @@ export function parseFault(value: unknown): Fault {
       }
       return { kind: 'wrongtype', data };
     }
+    case 'mistyped':
+      return { kind: 'mistyped' };
     default:
       throw new FaultError(
-        'kind must be one of delay, timeout, status, nonjson, code, success-status, data, wrongtype',
+        'kind must be one of delay, timeout, status, nonjson, code, success-status, data, wrongtype, mistyped',
       );
   }
 }
@@ -170,6 +174,9 @@ export class FaultInjector {
           .type('application/json; charset=utf-8')
           .send(`{"code":200,"message":"成功","data":${fault.data}}`);
         return true;
+      case 'mistyped':
+        request.mistyped = true;
+        return false;
     }
   }
 
@@ -192,5 +199,25 @@ export class FaultInjector {
       clearTimeout(timer);
       this.held.delete(release);
     });
+  }
+}
+
+/** A JSON value with every number and boolean, at any depth, turned into its text. */
+export function mistype(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return value.map(mistype);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mistype(item)]));
+  }
+  return value;
+}
+
+/** The envelope text of a "mistyped" answer: its `data` mistyped, the envelope itself left intact. */
+export function mistypedPayload(payload: string): string {
+  try {
+    const envelope = JSON.parse(payload) as Record<string, unknown>;
+    return JSON.stringify({ ...envelope, data: mistype(envelope.data) });
+  } catch {
+    return payload;
   }
 }

@@ -1,12 +1,23 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { StandinContext } from './context.ts';
 import { fail } from './envelope.ts';
-import { FAULT_HEADER, FaultBook, FaultError, FaultInjector, parseFault, type Fault } from './faults.ts';
+import {
+  FAULT_HEADER,
+  FaultBook,
+  FaultError,
+  FaultInjector,
+  mistypedPayload,
+  parseFault,
+  type Fault,
+} from './faults.ts';
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
 import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
-import { lorryMspAppDriverRoutes } from './routes/lorry_msp_app_driver.ts';
-import { oasMpDriverRoutes } from './routes/oas_mp_driver.ts';
+import { configServerRoutes } from './routes/config_server.ts';
+import { driverServiceRoutes } from './routes/driver_service.ts';
+import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
+import { mdApiRoutes } from './routes/md_api.ts';
+import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
 import { payRoutes } from './routes/pay.ts';
 import { waybillRoutes } from './routes/waybill.ts';
 import { StandinState } from './state.ts';
@@ -31,6 +42,8 @@ const JOURNAL_BODY_LIMIT = 64 * 1024;
 declare module 'fastify' {
   interface FastifyRequest {
     bodyText: string | null;
+    /** A "mistyped" fault applies to this request's answer. */
+    mistyped: boolean;
   }
 }
 
@@ -88,6 +101,10 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   };
 
   app.decorateRequest('bodyText', null);
+  app.decorateRequest('mistyped', false);
+  app.addHook('onSend', async (request, _reply, payload) =>
+    request.mistyped && typeof payload === 'string' ? mistypedPayload(payload) : payload,
+  );
   registerBodyParsers(app);
 
   // Runs for matched and unmatched paths alike, after the body is read.
@@ -122,5 +139,10 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   oasMpDriverRoutes(app, context);
   waybillRoutes(app, context);
   payRoutes(app, context);
+  lorryMspAppDriverSupplyRoutes(app, context);
+  oasMpDriverSupplyRoutes(app);
+  driverServiceRoutes(app, context);
+  configServerRoutes(app);
+  mdApiRoutes(app);
   return app;
 }

@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import { preview, type PreviewServer } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { E2E_MODE } from '../../vite.config';
 import { startH5Server, type H5Origins } from './h5_server';
 
 declare module 'vitest' {
@@ -15,13 +15,21 @@ declare module 'vitest' {
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Serves the built app once for all browser tests, on a free port of 127.0.0.1. */
+/**
+ * Builds the app with the test-only pages and serves it once for all browser tests, on a free port
+ * of 127.0.0.1, with the stand-in mounted.
+ *
+ * Test-only pages: a page used only by the browser tests (a view shown alone, on the stand-in's
+ * data and the simulated host) is a component in e2e/pages/ named in the table of
+ * e2e/pages/test_pages.ts; a test opens it at "/e2e/pages/index.html?page=<name>". Vite's "e2e" mode
+ * (vite.config.ts) adds the HTML files of e2e/pages/ as inputs beside index.html and builds into
+ * dist-e2e/, so the production build (dist/) never holds them.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!existsSync(`${root}/dist/index.html`)) {
-    throw new Error('The browser tests run against the build: run `vite build` first (npm test does).');
-  }
+  await build({ root, mode: E2E_MODE, logLevel: 'warn' });
   const server: PreviewServer = await preview({
     root,
+    mode: E2E_MODE,
     logLevel: 'warn',
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
   });

@@ -5,7 +5,8 @@ export type FaultKind =
   | { kind: 'status'; status: number; body?: string | object }
   | { kind: 'nonjson' }
   | { kind: 'code'; code: number; message?: string }
-  | { kind: 'success-status'; status: number };
+  | { kind: 'success-status'; status: number }
+  | { kind: 'mistyped' };
 
 /** A fault as POST "/__standin/faults" takes it: for `times` requests (default 1) to `path` (or a prefix + "*"). */
 export type FaultSpec = { path: string; times?: number } & FaultKind;

@@ -47,6 +47,11 @@ export const Assets = {
       }),
     },
     common: {
+      commonShipperHeader: new AssetGenImage('assets/images/common/common_shipperHeader.png', {
+        width: 60,
+        height: 60,
+      }),
+      commonTo: new AssetGenImage('assets/images/common/common_to.png', { width: 72, height: 72 }),
       commonAddIcon: new AssetGenImage('assets/images/common/common_add_icon.png', { width: 72, height: 72 }),
       commonArrowBlack: new AssetGenImage('assets/images/common/common_arrow_black.png', {
         width: 54,
@@ -141,6 +146,46 @@ export const Assets = {
       }),
     },
     supply: {
+      homePageListNull: new AssetGenImage('assets/images/supply/home_page_list_null.png', {
+        width: 432,
+        height: 432,
+      }),
+      supplyDiscussionItemIcon: new AssetGenImage('assets/images/supply/supply_discussion_item_icon.png', {
+        width: 96,
+        height: 60,
+      }),
+      supplyGrabbingItemIcon: new AssetGenImage('assets/images/supply/supply_grabbing_item_icon.png', {
+        width: 96,
+        height: 60,
+      }),
+      supplyLabelNew: new AssetGenImage('assets/images/supply/supply_label_new.png', {
+        width: 192,
+        height: 72,
+      }),
+      supplyListCompany: new AssetGenImage('assets/images/supply/supply_list_company.png', {
+        width: 48,
+        height: 48,
+      }),
+      supplyListProjectName: new AssetGenImage('assets/images/supply/supply_list_project_name.png', {
+        width: 48,
+        height: 48,
+      }),
+      supplyQuoteItemIcon: new AssetGenImage('assets/images/supply/supply_quote_item_icon.png', {
+        width: 96,
+        height: 60,
+      }),
+      supplySpeedItemBackground: new AssetGenImage('assets/images/supply/supply_speed_item_background.png', {
+        width: 540,
+        height: 240,
+      }),
+      supplySpeedItemButtonBackground: new AssetGenImage(
+        'assets/images/supply/supply_speed_item_button_background.png',
+        { width: 192, height: 84 },
+      ),
+      supplySpeedItemIcon: new AssetGenImage('assets/images/supply/supply_speed_item_icon.png', {
+        width: 108,
+        height: 66,
+      }),
       supplyShareBg: new AssetGenImage('assets/images/supply/supply_share_Bg.png', {
         width: 1080,
         height: 192,
@@ -189,6 +234,7 @@ export const Assets = {
     },
   },
   json: {
+    addressData: 'assets/json/address_data.json',
     lottieLoading: 'assets/json/lottie_loading.json',
   },
 } as const;

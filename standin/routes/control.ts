@@ -3,6 +3,7 @@ import type { StandinContext } from '../context.ts';
 import { FaultError, parseFaultRule } from '../faults.ts';
 import { puzzleBookOf } from '../captcha/puzzle_book.ts';
 import { smsOutboxOf } from '../captcha/sms_outbox.ts';
+import { supplyStateOf } from '../supply_state.ts';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -49,6 +50,11 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     if (code === null) return reply.code(404).send({ error: 'no code was sent to that phone' });
     return { phone, code };
   });
+
+  // What the platform learnt of the loads the driver saw: each report's body, oldest first.
+  app.get('/__standin/supply/exposures', async () =>
+    supplyStateOf(state).exposures.map((report) => report.body),
+  );
 
   // What a driver would see: where the gap of the last puzzle handed out is.
   app.get('/__standin/captcha/last', async (_request, reply) => {

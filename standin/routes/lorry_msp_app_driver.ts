@@ -4,7 +4,15 @@ import { authStateOf } from '../auth_state.ts';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { SEED_AVATAR_PICTURE, SEED_PRIVACY_NUMBER, seedAvatarCount } from '../seed/driver_account.ts';
+import { allRegions, regionTree } from '../seed/regions.ts';
+import { SEED_SUPPLY_DETAILS } from '../seed/supply_details.ts';
+import { SEED_LOADS } from '../seed/supply_loads.ts';
+import { SEED_REGION_HISTORY } from '../seed/supply_side.ts';
+import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
+
+/** The platform's answer to a grab of a load that is gone. */
+const GRAB_FAILED_CODE = 602001;
 
 /** Where the stand-in serves the picture of an uploaded avatar. */
 export const AVATAR_PICTURE_PATH = '/__standin/images/avatar.png';
@@ -103,4 +111,66 @@ export function lorryMspAppDriverRoutes(app: FastifyInstance, { state }: Standin
     const readable = !sharedKey || decryptsUnder(sharedKey, idCardNumber);
     return readable ? ok(null) : fail(BAD_REQUEST_CODE, '身份证号解密失败');
   });
+}
+
+/** The same service's supply endpoints: regions, the grab, the shipper's loads, sharing, reports. */
+export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  app.get('/app-v1/lorry-msp-app-driver/region/all', async () => ok(regionTree()));
+
+  app.get('/app-v1/lorry-msp-app-driver/region/history', async (request) => {
+    const { type } = request.query as { type?: string };
+    return type === '1' || type === '2' ? ok(SEED_REGION_HISTORY[type]) : fail(BAD_REQUEST_CODE, '参数错误');
+  });
+
+  app.get('/app-v1/lorry-msp-app-driver/region/fuzzy/search', async (request) => {
+    const { regionName } = request.query as { regionName?: string };
+    const text = regionName?.trim() ?? '';
+    if (!text) return ok([]);
+    const hits = allRegions().filter((hit) => hit.name.includes(text));
+    return ok(
+      hits.map((hit) => ({
+        regionType: hit.regionType,
+        regionName: hit.name,
+        fullName: hit.names.join('_'),
+        fullCode: hit.codes.join('_'),
+      })),
+    );
+  });
+
+  app.post('/app-v1/lorry-msp-app-driver/order/grab', async (request) => {
+    const cargoId = field(request.body, 'cargoId');
+    if (typeof cargoId !== 'string' || !Object.hasOwn(SEED_SUPPLY_DETAILS, cargoId))
+      return fail(GRAB_FAILED_CODE, '货源已被抢走，请看看其他货源');
+    return ok({
+      infoAmount: 50,
+      originalInfoAmount: 80,
+      orderNumber: `XF${cargoId.slice(1)}`,
+      usedPromotionAmount: 30,
+      changedPromotion: false,
+      payChannel: 'wechat',
+      promotions: [{ id: 'CP01', name: '新司机立减', amount: 30 }],
+    });
+  });
+
+  app.post('/app-v1/lorry-msp-app-driver/cargo/shipper/page', async (request) => {
+    const pageNum = Number(field(request.body, 'pageNum')) || 1;
+    const list = SEED_LOADS.map((load) => load.json).slice((pageNum - 1) * 10, pageNum * 10);
+    return ok({ total: SEED_LOADS.length, list, pageNum, pageSize: 10, hasNextPage: false });
+  });
+
+  app.post('/app-v1/lorry-msp-app-driver/cargo/share/link/generate', async (request) => {
+    const cargoId = field(request.body, 'cargoId');
+    if (typeof cargoId !== 'string' || cargoId === '') return fail(BAD_REQUEST_CODE, '货源不存在');
+    return ok({ shareLink: `https://h5.example.test/share/cargo?id=${encodeURIComponent(cargoId)}` });
+  });
+
+  // The multipart form is kept as it came.
+  app.post('/app-v1/lorry-msp-app-driver/customer/complaint/reporting/save', async (request) => {
+    supplyStateOf(state).reports.push(request.bodyText ?? '');
+    return ok(null);
+  });
+
+  app.get('/app-v1/lorry-msp-app-driver/vehicle/plate/default', async () =>
+    ok({ plateNumber: '浙A12345', informationFeeText: '信息费50元，装货后结算' }),
+  );
 }

@@ -4,6 +4,12 @@ import { fail, ok } from '../envelope.ts';
 import { seedDriverIdentity, seedDriverStatus } from '../seed/driver_account.ts';
 import { SEED_SHIPPERS, UNKNOWN_SHIPPER_CODE, UNKNOWN_SHIPPER_MESSAGE } from '../seed/shippers.ts';
 import { PASSED_PAYEE_CHECK, SEED_PAYEE_CHECKS } from '../seed/payee_check.ts';
+import {
+  SEED_ADS,
+  SEED_DRIVER_POPS,
+  SEED_INVITE_ACTIVITY,
+  SEED_SERVICE_TEMPLATES,
+} from '../seed/supply_side.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 function field(body: unknown, key: string): unknown {
@@ -56,5 +62,26 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
     if (typeof businessId !== 'string' || businessId === '')
       return fail(BAD_REQUEST_CODE, '业务单号不能为空');
     return ok(null);
+  });
+}
+
+/** The same service's endpoints of the supply hall: ads, templates, pop-ups, contracts, entries. */
+export function oasMpDriverSupplyRoutes(app: FastifyInstance): void {
+  app.get('/app-v1/oas-mp-driver/ad/space', async () => ok(SEED_ADS));
+  app.put('/app-v1/oas-mp-driver/ad/space/click', async (request) => {
+    const id = field(request.body, 'baseInfoId');
+    return ok(typeof id === 'string' && id !== '' ? `clicked:${id}` : 'ignored');
+  });
+  app.get('/app-v1/oas-mp-driver/custom/service/template/', async () => ok(SEED_SERVICE_TEMPLATES));
+  app.get('/app-v1/oas-mp-driver/driver/valid', async () => ok(true));
+  app.get('/app-v1/oas-mp-driver/driver/pop', async () => ok(SEED_DRIVER_POPS));
+  app.get('/app-v1/oas-mp-driver/driver/check/new/contract', async () =>
+    ok({ signNewContractStatus: 1, signStatus: 1, enterpriseType: 2, enterpriseId: 3101 }),
+  );
+  app.put('/app-v1/oas-mp-driver/driver/sign/contract', async () => ok(null));
+  app.post('/app-v1/oas-mp-driver/driver/fuel/app/enter', async () => ok(true));
+  app.get('/app-v1/oas-mp-driver/invite/activity/:activityId', async (request) => {
+    const { activityId } = request.params as { activityId: string };
+    return ok(activityId === String(SEED_INVITE_ACTIVITY.activityId) ? SEED_INVITE_ACTIVITY : { status: 0 });
   });
 }

@@ -160,10 +160,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     return ok(reply, null);
   });
 
-  app.get(`${OAS}/driver/check/new/contract`, async (_request, reply) =>
-    ok(reply, { signNewContractStatus: 1, enterpriseType: 1, enterpriseId: 20001, signStatus: 1 }),
-  );
-  app.put(`${OAS}/driver/sign/contract`, async (_request, reply) => ok(reply, null));
+  // The contract check and the signing are the supply routes' (oas_mp_driver.ts), shared by every flow.
 
   // The notice of automatically cancelled waybills, until the driver has read it.
   app.get(`${OAS}/transport/pre/cancel/driver`, async (_request, reply) =>
@@ -174,15 +171,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     return ok(reply, null);
   });
 
-  app.post('/app-v1/driver-service/cargo/hall/nearby/page', async (_request, reply) =>
-    ok(reply, {
-      hasRecommend: true,
-      cargoPageList: {
-        list: [{ id: 'CARGO9101', cargoName: '水泥', loadingCity: '苏州市' }],
-        hasNextPage: false,
-      },
-    }),
-  );
+  // The loads near an arrived waybill come from the supply routes' nearby page (driver_service.ts).
 
   // A receipt bank account is on file for the waybills whose id is odd.
   app.get(`${OAS}/express/rate/belong_bank_info`, async (request, reply) => {

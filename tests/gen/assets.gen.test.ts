@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { AddressModel } from '@/arch/supply/model/address_model';
+import { SupplyData } from '@/arch/supply/repository/supply_data';
 import { assetImages, Assets } from '@/gen/assets.gen';
+import { parseJson } from '@/yx_common/utils/json_reader';
 
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
 
@@ -31,6 +34,19 @@ describe('asset catalogue', () => {
       unknown
     >;
     expect(animation).toMatchObject({ w: 120, h: 120 });
+  });
+
+  it('has a region tree that reads as nodes, each level opened by its whole-level entry', () => {
+    const tree = SupplyData.objectList(
+      parseJson(readFileSync(PUBLIC + Assets.json.addressData, 'utf8')),
+      AddressModel.fromJson,
+    );
+    expect(tree[0]).toMatchObject({ code: '0', name: '全国' });
+    const municipality = tree.find((province) => province.municipality)!;
+    expect(municipality.cities?.[0]).toMatchObject({ code: '0', name: '全市' });
+    const province = tree.find((node) => node.code === '330000')!;
+    expect(province.cities?.[0]).toMatchObject({ code: '0', name: '全省' });
+    expect(province.cities?.[1]?.districts?.[0]).toMatchObject({ code: '0', name: '全市' });
   });
 
   it('builds a picture fitted inside its box', () => {

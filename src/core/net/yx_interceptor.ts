@@ -19,7 +19,24 @@ const presence = (value: string) => (value ? '已获取' : '空');
 export class YxInterceptor implements RequestInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const { headers } = config;
+    for (const [name, value] of Object.entries(await this.headerSnapshot())) headers.set(name, value);
 
+    if (config.method === 'get') {
+      const body: unknown = config.data;
+      config.data = undefined;
+      if (isParamMap(body)) config.params = body;
+    } else if (config.method === 'post') {
+      headers.setContentType(config.data instanceof FormData ? 'multipart/form-data' : 'application/json');
+    }
+    return config;
+  }
+
+  /**
+   * The headers every API request carries, as they stand now: what a background worker, which cannot
+   * reach the host, sends with its requests. It holds the driver's tokens: never log it.
+   */
+  async headerSnapshot(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
     // Everything the headers need is asked for at once, so a request waits one round trip to the host.
     const [accessText, udid, downloadChannel, nanoId, oaId, device, deviceUuid, packageInfo] =
       await Promise.all([
@@ -36,44 +53,36 @@ export class YxInterceptor implements RequestInterceptor {
     YxLogUtils.e('传递过来的数据....', MODULE);
     // A record that cannot be read counts as none: the request goes without tokens.
     const access = readAccessModel(accessText, MODULE);
-    if (access && access.accessToken !== null) headers.set('Authorization', access.accessToken);
-    if (access && access.refreshToken !== null) headers.set('R-Authorization', access.refreshToken);
+    if (access && access.accessToken !== null) headers.Authorization = access.accessToken;
+    if (access && access.refreshToken !== null) headers['R-Authorization'] = access.refreshToken;
 
-    headers.set('client-id', '3');
-    headers.set('app-name', 'ZadozuVad');
+    headers['client-id'] = '3';
+    headers['app-name'] = 'ZadozuVad';
 
     YxLogUtils.e(`传递过来的udid....${presence(udid)}`, MODULE);
     if (udid) {
-      headers.set('udid', udid);
-      headers.set('deviceModel', udid);
+      headers.udid = udid;
+      headers.deviceModel = udid;
     }
 
     YxLogUtils.e(`传递过来的downloadChannel....${downloadChannel}`, MODULE);
-    if (downloadChannel) headers.set('downloadChannel', downloadChannel);
+    if (downloadChannel) headers.downloadChannel = downloadChannel;
 
     YxLogUtils.e(`传递过来的nanoid....${presence(nanoId)}`, MODULE);
-    if (nanoId) headers.set('nanoid', nanoId);
+    if (nanoId) headers.nanoid = nanoId;
 
     YxLogUtils.e(`传递过来的oAId....${presence(oaId)}`, MODULE);
-    if (oaId) headers.set('OAId', oaId);
+    if (oaId) headers.OAId = oaId;
 
-    headers.set('deviceType', '2');
-    headers.set('app-face-version', '2');
-    headers.set('client', 'Android');
+    headers.deviceType = '2';
+    headers['app-face-version'] = '2';
+    headers.client = 'Android';
 
-    headers.set('phoneModel', `${device.manufacturer}-${device.brand}-${device.model}`);
-    headers.set('systemModel', `Android ${device.release}`);
-    headers.set('deviceUUid', deviceUuid);
-    headers.set('version', packageInfo.version);
-
-    if (config.method === 'get') {
-      const body: unknown = config.data;
-      config.data = undefined;
-      if (isParamMap(body)) config.params = body;
-    } else if (config.method === 'post') {
-      headers.setContentType(config.data instanceof FormData ? 'multipart/form-data' : 'application/json');
-    }
-    return config;
+    headers.phoneModel = `${device.manufacturer}-${device.brand}-${device.model}`;
+    headers.systemModel = `Android ${device.release}`;
+    headers.deviceUUid = deviceUuid;
+    headers.version = packageInfo.version;
+    return headers;
   }
 }
 

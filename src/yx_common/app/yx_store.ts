@@ -1,9 +1,12 @@
+import { AddressModel } from '@/arch/supply/model/address_model';
+import { SelectedAddressModel } from '@/arch/supply/model/selected_address_model';
 import type { DrivingLicense } from '@/modules/login/model/driving_license';
 import type { IdCard } from '@/modules/login/model/id_card';
 import { loginInfoFromJson, loginInfoToJson, type LoginInfo } from '@/modules/login/model/login_info';
 import { loginModelToJson, type LoginModel } from '@/modules/login/model/login_model';
 import type { VehicleLicense } from '@/modules/login/model/vehicle_license';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { json, parseJson, toJsonText } from '@/yx_common/utils/json_reader';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { STORE_KEYS } from './store_keys';
 
@@ -15,6 +18,16 @@ let damagedUserInfo: string | null = null;
 /** The readers' messages may quote the record (a phone, a name): the log names the failure only. */
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
+}
+
+/** A stored JSON array of objects, each read by `item`; a value of another shape throws. */
+function readStoredList<T>(text: string, item: Parameters<typeof json.list<T>>[2]): T[] {
+  return json.list({ list: parseJson(text) }, 'list', item) ?? [];
+}
+
+/** The regions' display names as the log lines show them: "[全国, 杭州市]". */
+function regionNames(list: readonly SelectedAddressModel[]): string {
+  return `[${list.map((region) => region.name).join(', ')}]`;
 }
 
 /** The audit status of an approved certification. */
@@ -171,6 +184,45 @@ export class YXStore {
     MMKVUtils.savePreference(STORE_KEYS.isShowLoading, isShowing);
   }
 
+  /** The region tree; empty when nothing is stored, or when what is stored cannot be read. */
+  getTotalAddressList(): AddressModel[] {
+    const text = MMKVUtils.getString(STORE_KEYS.totalAddress);
+    if (text === null) return [];
+    try {
+      return readStoredList(text, AddressModel.fromJson);
+    } catch (error) {
+      // An unreadable tree counts as absent; its text stays out of the log.
+      YxLogUtils.e(`读取省市区数据失败: ${error instanceof Error ? error.name : typeof error}`, MODULE);
+      return [];
+    }
+  }
+
+  saveTotalAddressList(list: readonly AddressModel[]): void {
+    MMKVUtils.savePreference(STORE_KEYS.totalAddress, toJsonText(list.map((node) => node.toJson())));
+  }
+
+  /** The departure regions; the whole country when none are stored or they cannot be read. */
+  getDepartureAddress(): SelectedAddressModel[] {
+    return this.selectedRegions(STORE_KEYS.departureAddress);
+  }
+
+  /** The destination regions; the whole country when none are stored or they cannot be read. */
+  getDestinationAddress(): SelectedAddressModel[] {
+    const list = this.selectedRegions(STORE_KEYS.destinationAddress);
+    YxLogUtils.e(`获取目的地数据：${regionNames(list)}`, MODULE);
+    return list;
+  }
+
+  saveDepartureAddress(list: readonly SelectedAddressModel[]): void {
+    YxLogUtils.d(`更新起运地数据：${regionNames(list)}`, MODULE);
+    this.saveRegions(STORE_KEYS.departureAddress, list);
+  }
+
+  saveDestinationAddress(list: readonly SelectedAddressModel[]): void {
+    YxLogUtils.d(`更新目的地地数据：${regionNames(list)}`, MODULE);
+    this.saveRegions(STORE_KEYS.destinationAddress, list);
+  }
+
   /** The key-exchange secret, or null when there is none (no encryption). */
   getSharedKey(): string | null {
     return MMKVUtils.getString(STORE_KEYS.sharedKey);
@@ -178,6 +230,22 @@ export class YXStore {
 
   saveSharedKey(sharedKey: string): void {
     MMKVUtils.savePreference(STORE_KEYS.sharedKey, sharedKey);
+  }
+
+  /** "[]" is an empty choice; a text that is missing, empty or unreadable is the whole country. */
+  private selectedRegions(key: string): SelectedAddressModel[] {
+    const text = MMKVUtils.getString(key);
+    if (text === null || text === '') return [SelectedAddressModel.nationwide()];
+    try {
+      return readStoredList(text, SelectedAddressModel.fromJson);
+    } catch {
+      // A malformed element makes the whole choice unusable: the default is shown instead.
+      return [SelectedAddressModel.nationwide()];
+    }
+  }
+
+  private saveRegions(key: string, list: readonly SelectedAddressModel[]): void {
+    MMKVUtils.savePreference(key, toJsonText(list.map((region) => region.toJson())));
   }
 
   /**

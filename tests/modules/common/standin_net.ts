@@ -30,7 +30,10 @@ function standinAdapter(app: FastifyInstance): AxiosAdapter {
   };
 }
 
-/** The facade over the stand-in, sending `accessToken` as a signed-in client does. */
+/**
+ * The facade over the stand-in, sending `accessToken` as a signed-in client does and, as the app's
+ * interceptor does, a GET's parameters as its query.
+ */
 export function installStandinNet(app: FastifyInstance, accessToken: string): void {
   const signedIn: RequestInterceptor = {
     onRequest: (config) => {

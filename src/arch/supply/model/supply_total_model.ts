@@ -1,14 +1,19 @@
-import { json, type JsonValue } from '@/yx_common/utils/json_reader';
+import { ListModel } from '@/yx_common/net/list_model';
+import { json, type JsonObject } from '@/yx_common/utils/json_reader';
+import { SupplyModel } from './supply_model';
 
-/** The answer of the nearby-supply request. */
+/** The answer of the older paged load lists (nearby page, search, a line's loads). */
 export class SupplyTotalModel {
   constructor(
     readonly hasRecommend: boolean | null = null,
-    readonly cargoPageList: JsonValue = null,
+    readonly cargoPageList: ListModel<SupplyModel> | null = null,
   ) {}
 
-  static fromJson(data: JsonValue): SupplyTotalModel {
-    const source = json.object(data, 'data');
-    return new SupplyTotalModel(json.bool(source, 'hasRecommend'), source.cargoPageList ?? null);
+  static fromJson(object: JsonObject): SupplyTotalModel {
+    const page = object.cargoPageList;
+    return new SupplyTotalModel(
+      json.bool(object, 'hasRecommend'),
+      page === undefined || page === null ? null : ListModel.fromJson(page, SupplyModel.fromJson),
+    );
   }
 }

@@ -227,9 +227,13 @@ export class YXWaybillRepository {
 
   /** The recommended loads near an arrived waybill; null when the data cannot be read. */
   requestSupplyList(request: SupplyRequestModel): Promise<SupplyTotalModel | null> {
-    return YxNetUtils.post(this.api.supplyList, orNull(SupplyTotalModel.fromJson), {
-      params: request.toJson(),
-    });
+    return YxNetUtils.post(
+      this.api.supplyList,
+      orNull((data) => SupplyTotalModel.fromJson(json.object(data, 'data'))),
+      {
+        params: request.toJson(),
+      },
+    );
   }
 
   /** The receipt bank information of the transport order: null when there is none, else `data` as it came. */

@@ -1,14 +1,18 @@
 import { ref } from 'vue';
+import { AddressModel } from '@/arch/supply/model/address_model';
 import { unfocusInput } from '@/bridge/page_frame';
 import { showUrlDialog } from '@/core/dialog/url_dialog';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { pushNamedRoute } from '@/toolkit/page_stack';
+import { Assets, assetUrl } from '@/gen/assets.gen';
 import { getPackageInfo } from '@/utils/device_info';
 import type { InputTextFieldImpl } from '@/widgets/input_text_field';
+import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { isValidPhoneNumber, showToast } from '@/yx_common/utils/extension_info';
+import { json, parseJson } from '@/yx_common/utils/json_reader';
 import type { CaptchaGetModel } from '../model/captcha_get_model';
 import type { LoginRepository } from '../repository/login_repository';
 import { CODE_PAGE_ROUTE } from '../route/login_route_names';
@@ -46,6 +50,15 @@ export interface LoginViewModelDeps {
   openPolicy: (link: LoginPolicyLink) => void;
   /** @default takes the focus from the focused input, closing the keyboard */
   unfocus: () => void;
+  /** @default fetches the app's region file "assets/json/address_data.json" as text */
+  readAddressJson: () => Promise<string>;
+}
+
+/** The region tree the app ships, seeded into the store before the hall first loads the platform's. */
+async function readAddressAsset(): Promise<string> {
+  const response = await fetch(assetUrl(Assets.json.addressData));
+  if (!response.ok) throw new Error(`${Assets.json.addressData}: HTTP ${response.status}`);
+  return response.text();
 }
 
 /** The host's log lines carry this name until a login names the driver. */
@@ -86,12 +99,14 @@ export class LoginViewModel extends BaseViewModel implements InputTextFieldImpl 
       exitApp: deps.exitApp ?? (() => SettingUtils.exitApp()),
       openPolicy: deps.openPolicy ?? openLoginPolicy,
       unfocus: deps.unfocus ?? unfocusInput,
+      readAddressJson: deps.readAddressJson ?? readAddressAsset,
     };
   }
 
   override onInit(): void {
     super.onInit();
     void YxLogUtils.setUserNick(SIGNED_OUT_NICK);
+    void this._readAddressJson();
     void this._asyncVersion();
   }
 
@@ -149,6 +164,22 @@ export class LoginViewModel extends BaseViewModel implements InputTextFieldImpl 
     }
     this.lastBackPress = now;
     showToast(EXIT_HINT);
+  }
+
+  /** Seeds the region tree from the app's file when none is stored; a bad file changes nothing. */
+  async _readAddressJson(): Promise<void> {
+    const store = new YXStore();
+    if (store.getTotalAddressList().length > 0) return;
+    try {
+      const tree = json.list(
+        { tree: parseJson(await this.deps.readAddressJson()) },
+        'tree',
+        AddressModel.fromJson,
+      );
+      if (tree) store.saveTotalAddressList(tree);
+    } catch (error) {
+      YxLogUtils.e(`读取省市区文件失败: ${errorText(error)}`, MODULE);
+    }
   }
 
   /** An unreadable version (empty) keeps the start value. */

@@ -1,3 +1,5 @@
+import { createSupplyApiService, SupplyApiService } from '@/arch/supply/api/supply_api_service';
+import { createSupplyRepository, SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
@@ -16,6 +18,9 @@ export class TabBinding implements Binding {
     container.create(TabViewModel, () => new TabViewModel());
     container.create(CommonApiService, () => new CommonApiService());
     container.create(CommonRepository, () => new CommonRepository(container.find(CommonApiService)));
+    // The supply pages above the tab page (the details page among them) look these up.
+    container.create(SupplyApiService, createSupplyApiService);
+    container.create(SupplyRepository, createSupplyRepository);
     container.create(TabApiService, () => new TabApiService());
     container.create(TabRepository, () => new TabRepository(container.find(TabApiService)));
     container.create(YXWaybillApiService, () => new YXWaybillApiService());

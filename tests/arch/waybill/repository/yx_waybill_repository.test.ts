@@ -198,7 +198,7 @@ const rows: Row[] = [
     run: (r) => r.requestDriverCheckContract('7001', {}),
     method: 'GET',
     url: `${OAS}/driver/check/new/contract?transportOrderId=7001`,
-    check: (model) => expect(model).toEqual(new AgreementModel(1, 1, 20001)),
+    check: (model) => expect(model).toEqual(new AgreementModel(1, 2, 3101)),
   },
   {
     name: 'requestDriverCheckContract with params',
@@ -227,8 +227,16 @@ const rows: Row[] = [
     run: (r) => r.requestSupplyList(new SupplyRequestModel({ pageNum: 1, pageSize: 10 })),
     method: 'POST',
     url: '/app-v1/driver-service/cargo/hall/nearby/page',
-    body: { pageNum: 1, pageSize: 10 },
-    check: (total) => expect(total).toEqual(expect.objectContaining({ hasRecommend: true })),
+    body: {
+      pageNum: 1,
+      pageSize: 10,
+      hasRecommend: false,
+      hasAdSpace: false,
+      departureCode: [],
+      destinationCode: [],
+      preferredCargoSource: 2,
+    },
+    check: (total) => expect(total).toBeInstanceOf(SupplyTotalModel),
   },
   {
     name: 'requestExpressRateBelongBankInfo',

@@ -16,6 +16,7 @@ import type { AgreementChoice } from '@/modules/login/widget/show_login_agreemen
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { LOGGER_CHANNEL } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { FakeHost } from '../../../support/fake_host';
 import { captureLog } from '../../../yx_common/net/captured_log';
 import { putNetworkService, testBed } from '../../../support';
@@ -74,6 +75,7 @@ beforeEach(() => {
     exitApp: vi.fn(),
     openPolicy: vi.fn(),
     unfocus: vi.fn(),
+    readAddressJson: vi.fn(() => Promise.resolve('[]')),
   };
   network = putNetworkService();
 });
@@ -96,6 +98,29 @@ describe('opening', () => {
     vm.unfocus();
     expect(deps.openPolicy).toHaveBeenCalledWith(LOGIN_POLICY_LINKS[0]);
     expect(deps.unfocus).toHaveBeenCalledOnce();
+  });
+
+  const TREE =
+    '[{"code":"110000","name":"北京市","municipality":true,"cities":[{"code":"0","name":"全市"}]}]';
+
+  async function openStore(preferences: Record<string, unknown> = {}): Promise<void> {
+    host.on('yx.platform', 'preferencesLoad', preferences).on('yx.platform', 'preferencesSet', null);
+    host.on('yx.platform', 'secureGet', null);
+    await MMKVUtils.ready();
+  }
+
+  it.each([
+    ['seeds the region tree from the app file when none is stored', {}, TREE, '北京市'],
+    ['keeps a stored region tree', { totalAddress: '[{"code":"310000","name":"上海市"}]' }, TREE, '上海市'],
+    ['leaves the store as it was when the file is not JSON', {}, '[{', null],
+    ['leaves the store as it was when a node is malformed', {}, '[{"code":110000}]', null],
+  ])('%s', async (_name, preferences, file, firstName) => {
+    await openStore(preferences);
+    deps.readAddressJson.mockResolvedValue(file);
+    const vm = new LoginViewModel(repository, deps);
+    await vm._readAddressJson();
+    expect(MMKVUtils.getString('totalAddress') === null).toBe(firstName === null);
+    if (firstName !== null) expect(JSON.parse(MMKVUtils.getString('totalAddress')!)[0].name).toBe(firstName);
   });
 
   it('starts empty, unticked, at version 1.0.0, then shows the app version', async () => {

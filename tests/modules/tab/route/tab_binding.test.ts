@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { SupplyApiService } from '@/arch/supply/api/supply_api_service';
+import { SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { NetworkService } from '@/core/common/network_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
@@ -19,12 +21,21 @@ describe('TabBinding', () => {
   it('builds a fresh instance, with fresh dependencies, on every lookup', () => {
     container.put(new NetworkService());
     new TabBinding().dependencies();
-    for (const key of [TabViewModel, TabRepository, CommonRepository, YXWaybillRepository]) {
+    for (const key of [
+      TabViewModel,
+      TabRepository,
+      CommonRepository,
+      SupplyApiService,
+      SupplyRepository,
+      YXWaybillRepository,
+    ]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
     const repository = container.find(TabRepository);
     expect(repository.api).not.toBe(container.find(TabRepository).api);
     expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
+    expect(container.find(SupplyRepository).api).toBeInstanceOf(SupplyApiService);
+    expect(container.find(SupplyRepository).api).not.toBe(container.find(SupplyRepository).api);
   });
 
   it('keeps its registrations when the route that made them goes', () => {

@@ -1,0 +1,4 @@
+export interface SupplyListRecommendTitleCellProps {
+  title: string;
+  subtitle: string;
+}

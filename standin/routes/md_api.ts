@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import { fail, ok } from '../envelope.ts';
+import { SEED_QUOTE_LOADS, SEED_QUOTE_TRAILERS, SEED_QUOTE_VEHICLES } from '../seed/quotes.ts';
+import { BAD_REQUEST_CODE } from './auth.ts';
+
+const PAGE_SIZE = 10;
+
+/** The quotation service: the bidding list, a load's quote detail, the quote and its vehicles. */
+export function mdApiRoutes(app: FastifyInstance): void {
+  app.get('/app-v1/md-api/quote/list', async (request) => {
+    const query = request.query as { pageNum?: string };
+    const pageNum = Math.max(1, Number(query.pageNum) || 1);
+    const list = SEED_QUOTE_LOADS.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
+    return ok({ total: SEED_QUOTE_LOADS.length, list, pageNum, pageSize: PAGE_SIZE, hasNextPage: false });
+  });
+
+  app.get('/app-v1/md-api/quote/detail', async (request) => {
+    const { quoteNumber } = request.query as { quoteNumber?: string };
+    const load = SEED_QUOTE_LOADS.find((candidate) => candidate.quoteNumber === quoteNumber);
+    return load ? ok(load) : fail(BAD_REQUEST_CODE, '报价货源不存在');
+  });
+
+  app.post('/app-v1/md-api/quote', async () => ok(null));
+  app.get('/app-v1/md-api/quote/driver/vehicle/list', async () => ok(SEED_QUOTE_VEHICLES));
+  app.get('/app-v1/md-api/quote/driver/trailer/list', async () => ok(SEED_QUOTE_TRAILERS));
+}

@@ -1,0 +1,35 @@
+import { seedLines, type SeedLine } from './seed/supply_lines.ts';
+import type { StandinState } from './state.ts';
+
+/** One exposure report as the app posted it. */
+export interface ExposureReport {
+  body: unknown;
+  /** The request headers the report came with. */
+  headers: Record<string, unknown>;
+}
+
+/** What the supply endpoints remember: the driver's lines, the voice switch, reports and grabs. */
+export class SupplyState {
+  lines: SeedLine[] = seedLines();
+  globalEnabled = true;
+  readonly exposures: ExposureReport[] = [];
+  readonly reports: string[] = [];
+  nextLineId = 7100;
+}
+
+interface Kept {
+  driver: StandinState['driver'];
+  supply: SupplyState;
+}
+
+const kept = new WeakMap<StandinState, Kept>();
+
+/** The supply state of one stand-in; a reset of the stand-in's state gives a fresh one. */
+export function supplyStateOf(state: StandinState): SupplyState {
+  let entry = kept.get(state);
+  if (!entry || entry.driver !== state.driver) {
+    entry = { driver: state.driver, supply: new SupplyState() };
+    kept.set(state, entry);
+  }
+  return entry.supply;
+}
