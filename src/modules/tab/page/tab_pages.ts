@@ -1,4 +1,5 @@
 import { defineComponent, h, markRaw, type Component } from 'vue';
+import { YxWaybillPage } from '@/arch/waybill/route/waybill_tab';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { TabIndex, type TabItem } from '../model/tab_item';
 import SupplyTabPlaceholder from './SupplyTabPlaceholder.vue';
@@ -30,6 +31,8 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
         return { component: markRaw(SupplyTabPlaceholder), props: { title, ...flags } };
       case TabIndex.scan:
         return { component: EmptyTab, props: {} };
+      case TabIndex.waybill:
+        return { component: markRaw(YxWaybillPage), props: { initialIndex: 0 } };
       default:
         return { component: markRaw(PlaceholderPage), props: { page: title, values: {} } };
     }

@@ -1,6 +1,6 @@
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { flutterPageJump, flutterPageJumpWithResult } from '@/hybrid/local_router';
-import { PayeeCheckHelper } from '@/modules/common/payee';
+import { PayeeCheckHelper } from '@/modules/common/route/payee_check';
 import { UmengUtil } from '@/utils/umeng/umeng_util';
 import { makePhoneCall, showToast } from '@/yx_common/utils/extension_info';
 import type { TrailerList } from '../../model/trailer_list';

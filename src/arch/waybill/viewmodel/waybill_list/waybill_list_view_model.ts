@@ -149,6 +149,16 @@ export abstract class WaybillListViewModel extends BaseViewModel {
     this.reloadInfo();
   }
 
+  /**
+   * Page 1 with the refresh header when the list shows; otherwise (an error view, a refresh already
+   * running) at once, so that the newest request always goes out.
+   */
+  refreshList(): void {
+    const shown = this.pageState.value === 'success' || this.pageState.value === 'empty';
+    if (shown && !this.refreshController.isRefreshing) this.refreshController.requestRefresh();
+    else this.reloadInfo();
+  }
+
   onLoading(): void {
     this.request.pageNum += 1;
     void this.requestWaybillList();
@@ -326,7 +336,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
         orderId,
         riskKey: model.shipperId ?? '',
         cargoUnit: model.cargoUnit ?? '',
-        onDone: () => this.refreshController.requestRefresh(),
+        onDone: () => this.refreshList(),
       });
     });
   }

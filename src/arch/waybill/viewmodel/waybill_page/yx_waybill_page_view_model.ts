@@ -1,4 +1,7 @@
 import { ref, type Ref } from 'vue';
+import { SettingUtils } from '@/core/plugin/setting_utils';
+import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
+import { WAYBILL_SEARCH_PAGE } from '../../route/waybill_route_names';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { isJsonObject } from '@/yx_common/utils/json_reader';
@@ -10,7 +13,12 @@ import { defaultWaybillActionDeps } from '../waybill_list/waybill_action_default
 import type { WaybillActionDeps } from '../waybill_list/waybill_action_deps';
 import { TAKE_ORDER_DONE, WaybillListViewModel } from '../waybill_list/waybill_list_view_model';
 import { takeOrderFailure } from '../waybill_list/take_order_result';
-import { ANOMALY_TAB, WAYBILL_TABS, type YXWaybillPageTabBarModel } from './yx_waybill_page_tab_bar_model';
+import {
+  ALL_TAB,
+  ANOMALY_TAB,
+  WAYBILL_TABS,
+  type YXWaybillPageTabBarModel,
+} from './yx_waybill_page_tab_bar_model';
 
 const MODULE = 'YXWaybillPageViewModel';
 const UNPAID = 1;
@@ -28,6 +36,7 @@ export class YXWaybillPageViewModel extends WaybillListViewModel {
   readonly selectedIndex: Ref<number> = ref(0);
   readonly tabs: readonly YXWaybillPageTabBarModel[] = WAYBILL_TABS;
   readonly request = new YXWaybillListPageReqModel({ tabStatus: 1 });
+  private firstVisibility = true;
 
   constructor(repository: YXWaybillRepository, deps: Partial<WaybillActionDeps> = {}) {
     super(repository, { ...defaultWaybillActionDeps(), ...deps });
@@ -36,6 +45,59 @@ export class YXWaybillPageViewModel extends WaybillListViewModel {
   override onInit(): void {
     super.onInit();
     void this.requestWaybillList();
+  }
+
+  /** After the first frame: the auto-cancel notice. */
+  override onReady(): void {
+    void this.requestAutoCancel();
+  }
+
+  /** A tab was chosen (its animation has ended); the tab already selected changes nothing. */
+  selectTab(index: number): void {
+    if (index === this.selectedIndex.value) return;
+    this.selectedIndex.value = index;
+    this.setParams();
+    this.refreshList();
+  }
+
+  /** The home page asks for every waybill: the bar moves to "全部" and the list refreshes once. */
+  onOrderNewRefresh(): void {
+    this.selectedIndex.value = ALL_TAB;
+    this.setParams();
+    this.refreshList();
+  }
+
+  /**
+   * The page's visible fraction changed. The first report is the page's creation, which the first
+   * load serves; later, becoming visible asks for the notice again and reloads page 1.
+   */
+  onVisibilityChanged(fraction: number): void {
+    if (this.firstVisibility) {
+      this.firstVisibility = false;
+      return;
+    }
+    if (fraction <= 0) return;
+    void this.requestAutoCancel();
+    this.reloadInfo();
+  }
+
+  async callCustomerService(): Promise<void> {
+    const number = await SettingUtils.getServiceTel();
+    callServicePhoneDialog(number);
+  }
+
+  /** The search form; a map coming back refreshes the list. */
+  async openSearch(): Promise<void> {
+    this.deps.logEvent('wayBillPage_search_button_click');
+    let result: unknown;
+    try {
+      result = await this.deps.openPageForResult(WAYBILL_SEARCH_PAGE, {});
+    } catch (error) {
+      YxLogUtils.e(`打开运单搜索失败: ${errorText(error)}`, this.moduleName);
+      return;
+    }
+    YxLogUtils.d(`返回结果：${String(result)}`, this.moduleName);
+    if (typeof result === 'object' && result !== null && !Array.isArray(result)) this.refreshList();
   }
 
   /** Copies the selected tab into the request; the page number is the refresh's. */
