@@ -1,4 +1,5 @@
 import { markRaw } from 'vue';
+import { WAYBILL_SEARCH_ROUTE } from '@/arch/waybill/route/waybill_route_names';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
@@ -84,7 +85,7 @@ const MineRoutes = (): NamedPage[] => [
 const OrderRoutes = (): NamedPage[] => [
   placeholder('/order', 'OrderPage'),
   placeholder('/order_detail', 'OrderDetailPage'),
-  placeholder('/waybill_search', 'YxWaybillSearchPage'),
+  { name: WAYBILL_SEARCH_ROUTE, chunk: () => import('@/arch/waybill/route/waybill_search_page_chunk') },
 ];
 
 const RecordRoutes = (): NamedPage[] => [placeholder('/record', 'RecordPage')];
