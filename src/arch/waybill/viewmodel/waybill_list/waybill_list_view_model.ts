@@ -3,11 +3,9 @@ import { BaseViewModel } from '@/core/common/base_view_model';
 import { SecondTicker } from '@/utils/second_ticker';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
-import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
-import { LosslessNumber, type JsonValue } from '@/yx_common/utils/json_reader';
+import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { RefreshController } from '@/widgets/list_page_state';
-import { YXWaybillApiService } from '../../api/yx_waybill_api_service';
 import type { CancelTransportOrderInfoModel } from '../../model/cancel_transport_order_info_model';
 import type { WaybillReceiveOrderModel } from '../../model/waybill_receive_order_model';
 import type { YXLoadListPageModel } from '../../model/yx_load_list_page_model';
@@ -38,8 +36,6 @@ const PRE_WAYBILL = 1;
 const TRUSTEESHIP_ON = 1;
 const TRUSTEESHIP_OFF = 2;
 const MAX_SHOWN_PHONES = 2;
-
-const asIs = (data: JsonValue): JsonValue => data;
 
 /** An id as the page arguments take it: a number (ids of the list stay text everywhere else). */
 function idArgument(id: string | null): number {
@@ -230,9 +226,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
     if (trailer === undefined) return;
     if (trailer) {
       try {
-        await YxNetUtils.post(YXWaybillApiService.waybillModifyTrailerPlateNumber, asIs, {
-          params: { transportOrderId: id, trailerId: trailer.id },
-        });
+        await this.repository.requestModifyTrailerPlateNumber(id, trailer.id);
       } catch (error) {
         YxLogUtils.e(`绑定挂车失败: ${errorText(error)}`, this.moduleName);
         const message =
