@@ -1,4 +1,5 @@
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
+import { readSafeInt } from '@/yx_common/utils/wire_record';
 import type { MessageApiService } from '../api/message_api_service';
 
 /** The message requests; a failed request arrives as `YxApiException`. */
@@ -11,10 +12,9 @@ export class MessageRepository {
     return YxNetUtils.get(
       this.api.messageUnreadCount,
       (data) => {
-        if (typeof data !== 'number' || !Number.isSafeInteger(data)) {
-          throw new TypeError('the unread count should be an integer');
-        }
-        return data;
+        const count = readSafeInt({ count: data }, 'count');
+        if (count === null) throw new TypeError('the unread count should be an integer');
+        return count;
       },
       params ? { params } : undefined,
     );
