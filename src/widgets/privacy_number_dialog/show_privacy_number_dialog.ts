@@ -36,7 +36,7 @@ function openChoiceModal<C extends string>(
 export function showPrivacyNumberDialog(options: PrivacyNumberDialogOptions): Promise<PrivacyNumberChoice> {
   const phones = shownPhones(options.phones);
   return openChoiceModal<PrivacyNumberChoice>(
-    'close',
+    'dismiss',
     (choose) => () =>
       vnode(PrivacyNumberDialog, {
         name: options.name,

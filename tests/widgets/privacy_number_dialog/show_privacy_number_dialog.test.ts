@@ -88,8 +88,8 @@ describe('showPrivacyNumberDialog', () => {
       tap: () => modals.get('[data-testid="dialog-close"]').trigger('click'),
       answer: 'close',
     },
-    { action: 'a tap outside', tap: () => modals.get('.van-overlay').trigger('click'), answer: 'close' },
-    { action: 'the back key', tap: () => ModalStack.handleBack(), answer: 'close' },
+    { action: 'a tap outside', tap: () => modals.get('.van-overlay').trigger('click'), answer: 'dismiss' },
+    { action: 'the back key', tap: () => ModalStack.handleBack(), answer: 'dismiss' },
   ])('answers $answer after $action has closed it', async ({ tap, answer }) => {
     const { choice } = await shownPrivacyDialog();
     let openWhenAnswered = -1;
