@@ -197,7 +197,7 @@ describe('calling', () => {
     vm.callPrivacyNum(transport);
     await settle();
     expect(repository.callCargoOwner).toHaveBeenCalledWith('C1');
-    expect(deps.showSafeNumber).toHaveBeenCalledWith(['13911112222', '13733334444'], '宁波港务');
+    expect(deps.showSafeNumber).toHaveBeenCalledWith(['13911112222', '13733334444'], '宁波港务', '95013');
     expect(deps.logEvent).toHaveBeenCalledWith('order_detail_call_phone', { phone: '95013' });
     expect(repository.trackingPoint).toHaveBeenCalledWith('7001');
     expect(deps.dial).toHaveBeenCalledWith('95013');

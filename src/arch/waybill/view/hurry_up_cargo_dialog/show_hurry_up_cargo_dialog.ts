@@ -8,6 +8,7 @@ import { errorText } from '@/yx_common/utils/exception';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { YXWaybillRepository } from '../../repository/yx_waybill_repository';
+import { hurryUpCheckUserAuth } from '../hurry_up_waybill_order';
 import { amountError, ruleFor } from './hurry_up_amount';
 import HurryUpCargoSheet from './HurryUpCargoSheet.vue';
 
@@ -20,7 +21,8 @@ function failureText(error: unknown): string {
 }
 
 /**
- * The sheet that turns a paid information-fee order into a transport order: the driver's default
+ * The sheet that turns a paid information-fee order into a transport order, once the driver's
+ * certification allows it (a missing one shows its own dialog): the driver's default
  * vehicle and the cargo amount, checked against the order's amount rules. A tap outside does not
  * close it; its close and "取消" call `onBack`. Completes when it has closed.
  */
@@ -33,6 +35,17 @@ export async function showHurryUpCargoDialog(
   cargoUnit: string,
 ): Promise<void> {
   const repository = container.find(YXWaybillRepository);
+  let allowed: boolean;
+  try {
+    allowed = await hurryUpCheckUserAuth();
+  } catch (error) {
+    YxLogUtils.e(`获取认证状态失败: ${errorText(error)}`, MODULE);
+    allowed = false;
+  }
+  if (!allowed) {
+    onBack();
+    return;
+  }
   LoadingOverlay.show();
   let loaded;
   try {

@@ -24,8 +24,6 @@ export interface SingleButtonDialogOptions {
   buttonRadius?: number;
   /** Opens the dialog under this id through the dialog manager: a tap outside does not close it. */
   dialogId?: string;
-  /** Closes the dialog (without the button) when it settles: a link inside the content. */
-  closeWhen?: Promise<void>;
 }
 
 /** The white phone icon of the call buttons. */
@@ -66,7 +64,6 @@ export function showSingleButtonDialog(options: SingleButtonDialogOptions): Prom
         { content: options.content },
       );
     const onClosed = () => resolve(tapped);
-    void options.closeWhen?.then(() => handle?.close());
     if (options.dialogId !== undefined) {
       handle = DialogManager.showDialog(component, options.dialogId, { onClosed });
       if (!handle) resolve(false);

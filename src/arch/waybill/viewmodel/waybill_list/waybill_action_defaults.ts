@@ -2,16 +2,13 @@ import { SettingUtils } from '@/core/plugin/setting_utils';
 import { flutterPageJump, flutterPageJumpWithResult } from '@/hybrid/local_router';
 import { PayeeCheckHelper } from '@/modules/common/route/payee_check';
 import { UmengUtil } from '@/utils/umeng/umeng_util';
+import { showEmptyBindPhoneDialog, showPrivacyNumberDialog } from '@/widgets/privacy_number_dialog';
 import { makePhoneCall, showToast } from '@/yx_common/utils/extension_info';
 import type { TrailerList } from '../../model/trailer_list';
 import { showHurryUpCargoDialog } from '../../view/hurry_up_cargo_dialog/show_hurry_up_cargo_dialog';
 import { showPopOilHint } from '../../view/pop_oil_hint_page/show_pop_oil_hint';
 import { showAutoCancelDialog } from '../../view/waybill_dialogs/auto_cancel_dialog';
-import {
-  showBindPhoneDialog,
-  showOwnerPhoneDialog,
-  showSafeNumberDialog,
-} from '../../view/waybill_dialogs/call_dialogs';
+import { showOwnerPhoneDialog } from '../../view/waybill_dialogs/owner_phone_dialog';
 import { showRepealAlert } from '../../view/waybill_dialogs/repeal_alert_dialog';
 import { showTakeOrderFailedDialog } from '../../view/waybill_dialogs/take_order_failed_dialog';
 import { showWaybillConfirm } from '../../view/waybill_dialogs/waybill_confirm_dialog';
@@ -39,8 +36,15 @@ export function defaultWaybillActionDeps(): WaybillActionDeps {
     showTakeOrderFailed: showTakeOrderFailedDialog,
     confirm: showWaybillConfirm,
     showRepeal: showRepealAlert,
-    showSafeNumber: showSafeNumberDialog,
-    showBindPhone: showBindPhoneDialog,
+    showSafeNumber: async (phones, name, privacyNumber) => {
+      const choice = await showPrivacyNumberDialog({
+        name,
+        privacyNumber,
+        phones: phones.map((ownerPhone) => ({ ownerPhone })),
+      });
+      return choice === 'call' ? 'dial' : choice === 'edit' ? 'edit' : 'dismiss';
+    },
+    showBindPhone: async () => (await showEmptyBindPhoneDialog()) === 'bind',
     showOwnerPhone: showOwnerPhoneDialog,
     showAutoCancel: showAutoCancelDialog,
     openPage: (name, params) => void flutterPageJump(name, { params }),

@@ -59,8 +59,8 @@ export interface WaybillActionDeps {
     rightText?: string;
   }) => Promise<boolean>;
   showRepeal: (info: CancelTransportOrderInfoModel) => Promise<RepealChoice>;
-  /** The numbers allowed to call (at most two) and the shipper's name. */
-  showSafeNumber: (phones: string[], shipperName: string) => Promise<SafeNumberChoice>;
+  /** The numbers allowed to call (at most two), the shipper's name and the safe number to dial. */
+  showSafeNumber: (phones: string[], shipperName: string, safeNumber: string) => Promise<SafeNumberChoice>;
   /** true when the driver chose to bind a number. */
   showBindPhone: () => Promise<boolean>;
   /** true when the driver chose to dial. */

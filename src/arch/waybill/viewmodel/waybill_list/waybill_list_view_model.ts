@@ -520,7 +520,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   }
 
   private async requestCallPrivacyNumber(model: YxWaybillListModel, safeNumber: string, phones: string[]) {
-    const choice = await this.deps.showSafeNumber(phones, model.shipperName ?? '');
+    const choice = await this.deps.showSafeNumber(phones, model.shipperName ?? '', safeNumber);
     if (choice === 'edit') {
       this.deps.openPage(CONTACT_NUMBER_PAGE);
       return;
