@@ -13,7 +13,16 @@ export { AGREEMENT_DIALOG_ID } from '../utils/widget/agreement_dialog_id';
  * "已阅读并同意" runs `onAgree` (which closes it); "不同意" closes it. Null when it is already open.
  */
 export function showAgreementDialog(url: string, onAgree: () => void): ModalHandle | null {
-  return DialogManager.showDialog(() => vnode(AgreementDialog, { url, onAgree }), AGREEMENT_DIALOG_ID, {
-    isOnTouchOutside: true,
-  });
+  // The dialog sits at the bottom of the screen; the centred modal it is shown in is given the whole
+  // screen, so that the dialog's own fixed place is the screen's.
+  return DialogManager.showDialog(
+    () =>
+      vnode('div', { class: 'agreement-dialog-frame', style: FRAME }, [
+        vnode(AgreementDialog, { url, onAgree }),
+      ]),
+    AGREEMENT_DIALOG_ID,
+    { isOnTouchOutside: true },
+  );
 }
+
+const FRAME = { width: '100vw', height: '100vh' };
