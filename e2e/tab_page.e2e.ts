@@ -26,7 +26,8 @@ async function openTabPage(app: ReturnType<typeof useAppPages>) {
 }
 
 async function activeTab(home: AppPage): Promise<number> {
-  const selected = home.page.locator('[role="tab"][aria-selected="true"]');
+  // The bar's own tabs (a tab's page may have tabs of its own).
+  const selected = home.page.getByTestId('convex-tab-bar').locator('[role="tab"][aria-selected="true"]');
   return Number((await selected.getAttribute('data-testid'))?.replace('tab-item-', ''));
 }
 
@@ -115,6 +116,8 @@ describe('the tab page', () => {
     const { home, page, bar, pages } = await openTabPage(app);
     await bar.getByTestId('tab-item-3').tap();
     expect(await activeTab(home)).toBe(3);
+    // The waybill tab shows the stand-in's notice of cancelled waybills first; the back key leaves it.
+    await page.getByRole('button', { name: '知道了' }).tap();
 
     await pages.pressBack();
     await expect.poll(() => activeTab(home)).toBe(0);
