@@ -4,6 +4,9 @@ import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
+import { MineApiService } from '@/modules/mine/api/mine_api_service';
+import { MineRepository } from '@/modules/mine/repository/mine_repository';
+import { registerRecordFactories } from '@/modules/record/route/record_page_binding';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import { TabApiService } from '../api/tab_api_service';
 import { TabRepository } from '../repository/tab_repository';
@@ -25,5 +28,9 @@ export class TabBinding implements Binding {
     container.create(TabRepository, () => new TabRepository(container.find(TabApiService)));
     container.create(YXWaybillApiService, () => new YXWaybillApiService());
     container.create(YXWaybillRepository, () => new YXWaybillRepository(container.find(YXWaybillApiService)));
+    container.create(MineApiService, () => new MineApiService());
+    container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
+    // The call-records tab.
+    registerRecordFactories();
   }
 }
