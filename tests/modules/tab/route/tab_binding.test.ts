@@ -4,6 +4,8 @@ import { SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { NetworkService } from '@/core/common/network_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
+import { RecordRepository } from '@/modules/record/repository/record_repository';
+import { RecordViewModel } from '@/modules/record/viewmodel/record_view_model';
 import { TabRepository } from '@/modules/tab/repository/tab_repository';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TabViewModel } from '@/modules/tab/viewmodel/tab_view_model';
@@ -28,6 +30,8 @@ describe('TabBinding', () => {
       SupplyApiService,
       SupplyRepository,
       YXWaybillRepository,
+      RecordRepository,
+      RecordViewModel,
     ]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
@@ -36,6 +40,7 @@ describe('TabBinding', () => {
     expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
     expect(container.find(SupplyRepository).api).toBeInstanceOf(SupplyApiService);
     expect(container.find(SupplyRepository).api).not.toBe(container.find(SupplyRepository).api);
+    expect(container.find(RecordRepository).api).not.toBe(container.find(RecordRepository).api);
   });
 
   it('keeps its registrations when the route that made them goes', () => {
