@@ -20,7 +20,9 @@ const EmptyTab = markRaw(defineComponent({ name: 'EmptyTab', render: () => h('di
 
 // The call records load with the tab's first showing, not with the first screen.
 const RecordTab = markRaw(
-  defineAsyncComponent(() => import('@/modules/record/route/record_tab_page').then((page) => page.RecordTabPage)),
+  defineAsyncComponent(() =>
+    import('@/modules/record/route/record_tab_page').then((page) => page.RecordTabPage),
+  ),
 );
 
 /**
