@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useAppPages } from './support/app_pages';
+import { SIGNED_IN_DRIVER } from './support/web_view_pages';
 
 const RECORDS = '/app-v1/driver-service/call/records';
 const PRIVACY = '/app-v1/lorry-msp-app-driver/call/privacy/generate';
 const BOUND = '/app-v1/lorry-msp-app-driver/driver/phone/bind/list';
 const TRACKING = '/app-v1/oas-mp-driver/driver/tracking_point/';
 const PLATFORM = 'yx.platform';
-const ACCESS_MODEL = JSON.stringify({
-  accessToken: 'access-token-e2e',
-  expireTime: 1767225600000,
-  refreshToken: 'refresh-token-e2e',
-  uidType: 1,
-});
 
 /** The call-records tab of the tab page, opened by its bar item. */
 async function openRecordsTab(app: ReturnType<typeof useAppPages>) {
-  const home = await app.open('/', { hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });
+  const home = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
   const { page } = home;
   await page.getByTestId('convex-tab-bar').getByTestId('tab-item-1').tap();
   const tab = page.getByTestId('tab-page-1');

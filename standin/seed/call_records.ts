@@ -12,30 +12,11 @@ const STATUS_TEXT: Record<number, string> = { 2: '待承运', 3: '已下架', 4:
 
 // [callStatus, cargoStatus] of each call, newest first: 23 calls, 12 of loads still waiting,
 // 8 not connected and 15 connected.
+// prettier-ignore
 const CALLS: readonly [1 | 2, number][] = [
-  [2, 2],
-  [1, 2],
-  [2, 2],
-  [2, 3],
-  [1, 2],
-  [2, 4],
-  [2, 2],
-  [1, 3],
-  [2, 2],
-  [2, 2],
-  [1, 4],
-  [2, 2],
-  [2, 3],
-  [1, 2],
-  [2, 4],
-  [2, 2],
-  [1, 3],
-  [2, 2],
-  [2, 4],
-  [1, 2],
-  [2, 3],
-  [1, 4],
-  [2, 4],
+  [2, 2], [1, 2], [2, 2], [2, 3], [1, 2], [2, 4], [2, 2], [1, 3],
+  [2, 2], [2, 2], [1, 4], [2, 2], [2, 3], [1, 2], [2, 4], [2, 2],
+  [1, 3], [2, 2], [2, 4], [1, 2], [2, 3], [1, 4], [2, 4],
 ];
 
 /** The seeded loads with details come first, so that a record opens a details page. */
