@@ -141,7 +141,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   waybillRoutes(app, context);
   payRoutes(app, context);
   lorryMspAppDriverSupplyRoutes(app, context);
-  oasMpDriverSupplyRoutes(app);
+  oasMpDriverSupplyRoutes(app, context);
   driverServiceRoutes(app, context);
   driverServiceCallRecordRoutes(app);
   configServerRoutes(app);
