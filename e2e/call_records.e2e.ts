@@ -91,6 +91,16 @@ describe('the call-records tab', () => {
     ]);
   });
 
+  it('shows the empty view, without the note on the 24 hours, when no call was made', async () => {
+    await app.standin.addFault({ path: RECORDS, kind: 'data', data: { list: [], hasNextPage: false } });
+    const { page } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    await page.getByTestId('convex-tab-bar').getByTestId('tab-item-1').tap();
+    const tab = page.getByTestId('tab-page-1');
+    await tab.getByText('暂无记录', { exact: true }).waitFor({ state: 'visible' });
+    expect(await tab.getByText('我们将为您保留24小时内的通话记录~').isVisible()).toBe(true);
+    expect(await tab.getByTestId('record-kept-note').count()).toBe(0);
+  });
+
   it('calls an owner again: "打电话", the safe-number dialog with two of three numbers, then the dialler', async () => {
     const { home, page, cells } = await openRecordsTab(app);
     await cells.first().getByTestId('record-call').tap();
