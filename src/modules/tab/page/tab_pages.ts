@@ -1,5 +1,4 @@
-import { defineComponent, h, markRaw, type Component } from 'vue';
-import { YxWaybillPage } from '@/arch/waybill/route/waybill_tab';
+import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { TabIndex, type TabItem } from '../model/tab_item';
 import SupplyTabPlaceholder from './SupplyTabPlaceholder.vue';
@@ -19,6 +18,20 @@ export interface SupplyFlags {
 // The scan button's place in the tab view; the bar never lets it show.
 const EmptyTab = markRaw(defineComponent({ name: 'EmptyTab', render: () => h('div') }));
 
+// The call records load with the tab's first showing, not with the first screen.
+const RecordTab = markRaw(
+  defineAsyncComponent(() =>
+    import('@/modules/record/route/record_tab_page').then((page) => page.RecordTabPage),
+  ),
+);
+
+// The waybill tab, likewise.
+const WaybillTab = markRaw(
+  defineAsyncComponent(() =>
+    import('@/arch/waybill/route/waybill_tab_page').then((page) => page.YxWaybillPage),
+  ),
+);
+
 /**
  * The five tabs' views, in the tab list's order. Tabs whose pages are not built yet show a plain
  * page with the tab's title.
@@ -29,10 +42,12 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
     switch (index) {
       case TabIndex.supply:
         return { component: markRaw(SupplyTabPlaceholder), props: { title, ...flags } };
+      case TabIndex.record:
+        return { component: RecordTab, props: {} };
       case TabIndex.scan:
         return { component: EmptyTab, props: {} };
       case TabIndex.waybill:
-        return { component: markRaw(YxWaybillPage), props: { initialIndex: 0 } };
+        return { component: WaybillTab, props: { initialIndex: 0 } };
       default:
         return { component: markRaw(PlaceholderPage), props: { page: title, values: {} } };
     }
