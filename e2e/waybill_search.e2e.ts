@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 
@@ -8,6 +9,8 @@ const ACCESS_MODEL = JSON.stringify({
   refreshToken: 'refresh-token-e2e',
   uidType: 1,
 });
+/** The region tree as the login stores it: the tree the app ships. */
+const REGION_TREE = readFileSync(new URL('../public/assets/json/address_data.json', import.meta.url), 'utf8');
 const EMPTY_REGION = Object.fromEntries(
   [
     'province',
@@ -26,13 +29,25 @@ describe('the waybill search', () => {
   const app = useAppPages();
 
   it('sends the chosen filters, shows the matching cards, keeps the form on the way back, and resets it', async () => {
-    const home = await app.open('/', { hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });
+    const home = await app.open('/', {
+      hostPreferences: { agreement: true, accessModel: ACCESS_MODEL, totalAddress: REGION_TREE },
+    });
     const { page } = home;
     await page.getByTestId('tab-item-3').click();
     await page.getByRole('button', { name: '知道了' }).click();
     await page.getByTestId('waybill-search').click();
     const form = page.getByTestId('waybill-search-page');
     await form.waitFor({ state: 'visible' });
+
+    // A loading region: one pick, the sheet closed by the picker's confirmation.
+    await form.getByTestId('search-loading-region').click();
+    const sheet = page.getByTestId('waybill-region-sheet');
+    await sheet.getByTestId('address-grid').getByText('浙江省', { exact: true }).click();
+    await sheet.getByTestId('address-grid').getByText('宁波市', { exact: true }).click();
+    await home.screenshot('waybill_search-region');
+    await sheet.getByTestId('address-confirm').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await form.getByTestId('search-loading-region').textContent()).toContain('宁波市');
 
     const typeTag = (title: string) =>
       form.getByTestId('search-type-tag').filter({ hasText: new RegExp(`^\\s*${title}\\s*$`) });
@@ -54,7 +69,7 @@ describe('the waybill search', () => {
       lorryStatus: [],
       pageNum: 1,
       pageSize: 10,
-      departure: EMPTY_REGION,
+      departure: { ...EMPTY_REGION, provinceCode: '330000', cityCode: '330200', districtCode: '0' },
       destination: EMPTY_REGION,
       trackFlag: null,
     });
@@ -66,6 +81,7 @@ describe('the waybill search', () => {
 
     await results.getByTestId('navigation-back').click();
     await form.waitFor({ state: 'visible' });
+    expect(await form.getByTestId('search-loading-region').textContent()).toContain('宁波市');
     expect(await form.locator('.waybill-search__tag--selected').allTextContents()).toEqual([
       expect.stringContaining('在途'),
       expect.stringContaining('到达'),
@@ -76,5 +92,6 @@ describe('the waybill search', () => {
       (await form.locator('.waybill-search__tag--selected').allTextContents()).map((text) => text.trim()),
     ).toEqual(['全部', '全部']);
     expect(await form.getByTestId('search-loading-region').textContent()).toContain('请选择');
+    expect(await form.getByTestId('search-loading-region').textContent()).not.toContain('宁波市');
   });
 });
