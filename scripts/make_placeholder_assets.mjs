@@ -616,15 +616,6 @@ const PICTURES = [
       return arc || pads ? rgba('191919') : CLEAR;
     },
   },
-  {
-    path: 'assets/images/common/common_empty.png',
-    size: [240, 240],
-    // A pale disc with a white sheet: an empty list.
-    paint: (u, v) => {
-      if (!inCircle(u, v, 0.5, 0.5, 0.45)) return CLEAR;
-      return inRect(u, v, 0.34, 0.28, 0.66, 0.72) ? rgba('ffffff') : rgba('f2f2f3');
-    },
-  },
   // The cashier: its channel icons, the coupon row's icon and the row's selection marks.
   ...[
     ['order/order_pay_wechart', '1aad19'],
