@@ -143,6 +143,6 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   oasMpDriverSupplyRoutes(app);
   driverServiceRoutes(app, context);
   configServerRoutes(app);
-  mdApiRoutes(app);
+  mdApiRoutes(app, context);
   return app;
 }
