@@ -181,6 +181,13 @@ describe('routerMap', () => {
     expect(propsOf(name, args)).toEqual(expected);
   });
 
+  it('logs and opens nothing when the shipper page is asked for without a load’s details object', () => {
+    expect(() =>
+      propsOf('flutter_supply_shipper', { shipperModel: JSON.parse('{"id":"58001"}') as unknown }),
+    ).toThrow(TypeError);
+    expect(lines).toEqual([expect.stringContaining('货主简介页缺少货源详情')]);
+  });
+
   it('logs the selection type the vehicle manager opens with', () => {
     propsOf('/carManager', { selectType: 2 });
     expect(lines).toEqual([expect.stringContaining('当前传递过来的类型.....2')]);

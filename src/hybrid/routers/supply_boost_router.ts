@@ -1,13 +1,14 @@
 import { SupplyDetailsModel } from '@/arch/supply/model/supply_details_model';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { routeArgs, type RouteArguments } from '../route_args';
 import type { RouterGroup } from './router_entry';
 
 /** The shipper page's load: only a details object the app itself hands over; any other value opens nothing. */
 function shipperModelOf(args: RouteArguments): SupplyDetailsModel {
-  const value = routeArgs.required(args, 'shipperModel');
-  if (!(value instanceof SupplyDetailsModel))
-    throw new TypeError("The page argument shipperModel should be a load's details object");
-  return value;
+  const value = args?.shipperModel;
+  if (value instanceof SupplyDetailsModel) return value;
+  YxLogUtils.e('货主简介页缺少货源详情, 不打开', 'SupplyBoostRouter');
+  throw new TypeError("The page argument shipperModel should be a load's details object");
 }
 
 export const SupplyBoostRouter: RouterGroup = {
