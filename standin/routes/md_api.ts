@@ -46,8 +46,12 @@ export function mdApiRoutes(app: FastifyInstance, { state }: StandinContext): vo
   app.get('/app-v1/md-api/quote/driver/vehicle/list', async () => ok(SEED_QUOTE_VEHICLES));
   app.get('/app-v1/md-api/quote/driver/trailer/list', async () => ok(SEED_QUOTE_TRAILERS));
 
+  // Whether to remind the driver to bind a trailer.
+  app.get('/app-v1/md-api/trailer/bind/trailer/toast', async () => ok(true));
+  // A vehicle's default trailer; none for a vehicle without one.
   app.get('/app-v1/md-api/trailer/driver/default', async (request) => {
-    const { vehicleId } = request.query as { vehicleId?: string };
-    return ok(SEED_DEFAULT_TRAILERS[vehicleId ?? ''] ?? null);
+    const { vehicleId, scene } = request.query as { vehicleId?: string; scene?: string };
+    if (!vehicleId || !scene) return fail(BAD_REQUEST_CODE, '参数错误');
+    return ok(SEED_DEFAULT_TRAILERS[vehicleId] ?? null);
   });
 }

@@ -129,10 +129,13 @@ export const SEED_QUOTE_TRAILERS = [
   { id: 'T502', plateNumber: '浙A5520挂', type: 2 },
 ];
 
-/** The default trailers by vehicle id. */
-export const SEED_DEFAULT_TRAILERS: Readonly<
-  Record<string, { id: string; plateNumber: string; requireTrailer: boolean }>
+/** The default trailer of each seeded vehicle that has one (by vehicle id). */
+export const SEED_DEFAULT_TRAILERS: Record<
+  string,
+  { id: string; plateNumber: string; requireTrailer: number }
 > = {
-  '55001': { id: 'T509', plateNumber: '冀A6688挂', requireTrailer: false },
-  '55002': { id: 'T510', plateNumber: '冀B2233挂', requireTrailer: true },
+  '55001': { id: 'T501', plateNumber: '浙A6789挂', requireTrailer: 1 },
+  '301': { id: 'T502', plateNumber: '浙A5520挂', requireTrailer: 1 },
+  // The default vehicle of the driver whose vehicle is not valid.
+  '55002': { id: 'T510', plateNumber: '冀B2233挂', requireTrailer: 1 },
 };
