@@ -61,6 +61,8 @@ describe('quoting for a load', () => {
     await cells.first().getByTestId('bidding-supply-quote').tap();
     const quote = quotePage(page);
     await expect.poll(() => quote.getByTestId('quote-route').isVisible()).toBe(true);
+    // The quote page opened only after the driver's certification statuses were checked.
+    expect(await standin.journal('/app-v1/oas-mp-driver/driver/risk/sign/status/1')).toHaveLength(1);
     expect(await quote.getByTestId('quote-departure').textContent()).toContain('郑州市中牟县');
     expect(await quote.getByTestId('quote-gross-freight').textContent()).toBe('¥3200.00');
     expect(await quote.getByTestId('quote-deadline').textContent()).toContain('报价截止');

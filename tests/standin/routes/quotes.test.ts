@@ -80,7 +80,7 @@ describe('the quotation endpoints of the stand-in', () => {
     ).toMatchObject({
       plateNumber: '冀B2233挂',
     });
-    expect(await data('/app-v1/md-api/trailer/driver/default?vehicleId=1')).toBeNull();
+    expect(await data('/app-v1/md-api/trailer/driver/default?vehicleId=1&scene=supply_quote')).toBeNull();
   });
 
   it('pages a shipper’s loads in every status over two pages', async () => {

@@ -1,4 +1,5 @@
 import { container, type Binding } from '@/toolkit/dependency_container';
+import { checkQuoteCertification } from '../../route/quote_certification_check';
 import { createSupplyApiService, SupplyApiService } from '../../api/supply_api_service';
 import { createSupplyRepository, SupplyRepository } from '../../repository/supply_repository';
 import { BiddingSupplyViewModel } from '../viewmodel/bidding_supply_view_model';
@@ -10,7 +11,10 @@ export class BiddingSupplyBinding implements Binding {
     container.create(SupplyRepository, createSupplyRepository);
     container.create(
       BiddingSupplyViewModel,
-      () => new BiddingSupplyViewModel(container.find(SupplyRepository), { checkUserAuth: async () => true }),
+      () =>
+        new BiddingSupplyViewModel(container.find(SupplyRepository), {
+          checkUserAuth: checkQuoteCertification,
+        }),
     );
   }
 }

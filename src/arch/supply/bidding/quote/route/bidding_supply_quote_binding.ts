@@ -1,3 +1,5 @@
+import { YxCarManagerApiService } from '@/arch/car/api/yx_car_manager_api_service';
+import { YxCarManagerRepository } from '@/arch/car/repository/yx_car_manager_repository';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { UserApiService } from '@/modules/common/api/user_api_service';
@@ -16,6 +18,11 @@ export class BiddingSupplyQuoteBinding implements Binding {
     container.create(YXWaybillRepository, () => new YXWaybillRepository(container.find(YXWaybillApiService)));
     container.create(UserApiService, () => new UserApiService());
     container.create(UserRepository, () => new UserRepository(container.find(UserApiService)));
+    container.create(YxCarManagerApiService, () => new YxCarManagerApiService());
+    container.create(
+      YxCarManagerRepository,
+      () => new YxCarManagerRepository(container.find(YxCarManagerApiService)),
+    );
     container.create(
       BiddingSupplyQuoteViewModel,
       () =>
@@ -23,7 +30,7 @@ export class BiddingSupplyQuoteBinding implements Binding {
           container.find(SupplyRepository),
           container.find(YXWaybillRepository),
           container.find(UserRepository),
-          { requestDefaultTrailerIgnoreCheck: async () => null },
+          container.find(YxCarManagerRepository),
         ),
     );
   }

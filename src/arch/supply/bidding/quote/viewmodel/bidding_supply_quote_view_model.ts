@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { flutterPageClose } from '@/hybrid/local_router';
+import type { YxCarManagerRepository } from '@/arch/car/repository/yx_car_manager_repository';
 import type { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import type { YxDefaultCarInfoModel } from '@/arch/waybill/model/yx_default_car_info_model';
 import type { UserRepository } from '@/modules/common/repository/user_repository';
@@ -58,12 +59,8 @@ function argumentText(
   return typeof value === 'string' ? value : String(value);
 }
 
-/** The vehicles' default-trailer request (the vehicle manager's repository). */
-export interface DefaultTrailerSource {
-  requestDefaultTrailerIgnoreCheck(
-    vehicleId: string,
-  ): Promise<{ readonly plateNumber: string | null } | null>;
-}
+/** The vehicle manager's default-trailer request, all the quote page asks of it. */
+export type DefaultTrailerSource = Pick<YxCarManagerRepository, 'requestDefaultTrailerIgnoreCheck'>;
 
 /** What the view model reaches beyond its repositories; tests replace any of them. */
 export interface QuoteViewModelDeps {
