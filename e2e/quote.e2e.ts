@@ -52,11 +52,16 @@ describe('quoting for a load', () => {
     const cells = listPage(page).getByTestId('bidding-supply-cell');
     // Two pages of 10 and 4 loads fill the screen, those past their deadline left out; the second
     // page has no hasNextPage, so the list ends there.
-    await expect.poll(() => cells.count()).toBe(10);
+    await expect
+      .poll(async () => {
+        await cells.last().scrollIntoViewIfNeeded();
+        return cells.count();
+      })
+      .toBe(10);
+    await cells.first().scrollIntoViewIfNeeded();
     await expect.poll(() => listPage(page).getByText('暂无更多货源').isVisible()).toBe(true);
     expect(await listPage(page).textContent()).not.toContain('广东省佛山市禅城区');
     await opened.screenshot('bidding-list');
-    const listRequests = (await standin.journal(QUOTE_LIST)).length;
 
     await cells.first().getByTestId('bidding-supply-quote').tap();
     const quote = quotePage(page);
@@ -114,7 +119,16 @@ describe('quoting for a load', () => {
     });
 
     await expect.poll(() => quote.count()).toBe(0);
-    await expect.poll(async () => (await standin.journal(QUOTE_LIST)).length).toBe(listRequests + 1);
+    // The list starts again from page 1 after the quote (and may go on to page 2 to fill the screen).
+    const reloadedAfterQuote = async () => {
+      const entries = await standin.journal();
+      const posted = entries.findIndex((entry) => entry.method === 'POST' && entry.url === QUOTE);
+      return (
+        posted >= 0 &&
+        entries.slice(posted + 1).some((entry) => entry.url.startsWith(`${QUOTE_LIST}?pageNum=1&`))
+      );
+    };
+    await expect.poll(reloadedAfterQuote).toBe(true);
     expect(await listPage(page).isVisible()).toBe(true);
   });
 });
