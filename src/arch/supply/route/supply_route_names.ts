@@ -4,5 +4,7 @@ export const SUPPLY_REPORT_PAGE = 'flutter_supply_report';
 export const SUPPLY_SHIPPER_PAGE = 'flutter_supply_shipper';
 export const BIDDING_SUPPLY_PAGE = 'flutter_bidding_supply';
 export const BIDDING_SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';
+/** The hall's keyword search, opened by page name. */
+export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
 /** The in-app named route of the report page. */
 export const SUPPLY_REPORT_ROUTE = '/supplyReport';
