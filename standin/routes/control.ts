@@ -35,6 +35,27 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     return reply.code(204).send();
   });
 
+  // Sets the driver's certification statuses (any of the four keys) and whether the contract check
+  // asks for a new contract.
+  app.put('/__standin/driver/auth', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    for (const key of ['phoneRealIs', 'idCardStatus', 'licenseStatus', 'signStatus'] as const) {
+      const value = body[key];
+      if (value === null || typeof value === 'number') state.authStatus[key] = value;
+    }
+    if (typeof body.mustSignNewContract === 'boolean') state.mustSignNewContract = body.mustSignNewContract;
+    return reply.code(204).send();
+  });
+
+  // Whether the active coupon comes without its bar text.
+  app.put('/__standin/coupons/active', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.withoutAmountDesc !== 'boolean')
+      return reply.code(400).send({ error: 'withoutAmountDesc' });
+    state.activeCouponWithoutAmountDesc = body.withoutAmountDesc;
+    return reply.code(204).send();
+  });
+
   app.post('/__standin/reset', async (_request, reply) => {
     faults.clear();
     injector.releaseHeld();

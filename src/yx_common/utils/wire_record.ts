@@ -17,6 +17,7 @@ import {
  * - int: an integer literal within JavaScript's safe range (1.0 and 2^53 fail: a rounded value would
  *   be another value);
  * - id: an integer literal kept in its written form, for ids the app reads and sends back;
+ * - double: any number as a JavaScript number (2.0 gives 2), for codes the app compares;
  * - wholeNumber: a number's integer part (12.7 gives 12, 1.0 gives 1); anything but a number fails;
  * - number: any number, held and written back as written (12 stays 12, 1500.50 stays 1500.50);
  * - fraction: a number held as a floating-point value (an integer literal gains ".0");
@@ -30,6 +31,7 @@ export type ScalarKind =
   | 'textForm'
   | 'int'
   | 'wholeNumber'
+  | 'double'
   | 'id'
   | 'number'
   | 'fraction'
@@ -76,7 +78,7 @@ export type WireSchema = Readonly<Record<string, FieldKind>>;
 
 type ValueOf<K> = K extends 'text' | 'textForm' | 'id'
   ? string
-  : K extends 'int' | 'wholeNumber'
+  : K extends 'int' | 'wholeNumber' | 'double'
     ? number
     : K extends 'number' | 'fraction'
       ? LosslessNumber
@@ -139,6 +141,8 @@ function readField(kind: FieldKind, source: JsonObject, key: string): unknown {
       return readSafeInt(source, key);
     case 'wholeNumber':
       return readWholeNumber(source, key);
+    case 'double':
+      return json.double(source, key);
     case 'id':
       return json.intText(source, key);
     case 'number':

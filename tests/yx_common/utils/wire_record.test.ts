@@ -45,7 +45,11 @@ describe('wire records', () => {
 });
 
 describe('lenient wire kinds', () => {
-  const LENIENT = { textForm: 'textForm', wholeNumber: 'wholeNumber' } as const satisfies WireSchema;
+  const LENIENT = {
+    textForm: 'textForm',
+    wholeNumber: 'wholeNumber',
+    double: 'double',
+  } as const satisfies WireSchema;
   const read = (text: string) => readWire(LENIENT, parseJson(text) as JsonObject);
 
   it.each([
@@ -71,5 +75,11 @@ describe('lenient wire kinds', () => {
 
   it.each([['"1"'], ['true'], ['1e30']])('fails on a whole number from %s', (value) => {
     expect(() => read(`{"wholeNumber":${value}}`)).toThrow(TypeError);
+  });
+
+  it('reads any number as a plain one, and nothing else', () => {
+    expect(read('{"double":2.0}').double).toBe(2);
+    expect(read('{"double":2.5}').double).toBe(2.5);
+    expect(() => read('{"double":"2"}')).toThrow(TypeError);
   });
 });
