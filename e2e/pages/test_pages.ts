@@ -9,6 +9,7 @@ const TEST_PAGES: Readonly<Record<string, () => Promise<{ default: Component }>>
   supply_cards: () => import('./SupplyCardsPage.vue'),
   exposure: () => import('./ExposurePage.vue'),
   waybill_data: () => import('./WaybillDataPage.vue'),
+  cashier: () => import('./CashierPage.vue'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

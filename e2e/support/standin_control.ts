@@ -6,7 +6,8 @@ export type FaultKind =
   | { kind: 'nonjson' }
   | { kind: 'code'; code: number; message?: string }
   | { kind: 'success-status'; status: number }
-  | { kind: 'mistyped' };
+  | { kind: 'mistyped' }
+  | { kind: 'data'; data: unknown };
 
 /** A fault as POST "/__standin/faults" takes it: for `times` requests (default 1) to `path` (or a prefix + "*"). */
 export type FaultSpec = { path: string; times?: number } & FaultKind;

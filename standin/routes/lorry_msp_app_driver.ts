@@ -9,7 +9,7 @@ import { SEED_SUPPLY_DETAILS } from '../seed/supply_details.ts';
 import { SEED_LOADS } from '../seed/supply_loads.ts';
 import { SEED_ACTIVE_COUPON, SEED_MESSAGE_UNREAD_COUNT, SEED_REGION_HISTORY } from '../seed/supply_side.ts';
 import { okText } from '../raw_json.ts';
-import { GRAB_PAY_VARIANT, seedPayData } from '../seed/pay_data.ts';
+import { grabPayData } from '../seed/pay_data.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
@@ -163,9 +163,7 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
     if (typeof cargoId !== 'string' || !Object.hasOwn(SEED_SUPPLY_DETAILS, cargoId))
       return fail(GRAB_FAILED_CODE, '货源已被抢走，请看看其他货源');
     const order = waybillBookOf(state).grab(cargoId);
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(okText(seedPayData(order.orderNumber!, GRAB_PAY_VARIANT)));
+    return reply.type('application/json; charset=utf-8').send(okText(grabPayData(order.orderNumber!)));
   });
 
   app.post('/app-v1/lorry-msp-app-driver/cargo/shipper/page', async (request) => {
