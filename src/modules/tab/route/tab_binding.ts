@@ -13,6 +13,7 @@ import { createWaybillApiService, WaybillApiService } from '@/modules/order/api/
 import { createOrderRepository, OrderRepository } from '@/modules/order/repository/order_repository';
 import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
+import { registerRecordFactories } from '@/modules/record/route/record_page_binding';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import { TabApiService } from '../api/tab_api_service';
 import { TabRepository } from '../repository/tab_repository';
@@ -43,5 +44,7 @@ export class TabBinding implements Binding {
     container.create(WaybillApiService, createWaybillApiService);
     container.create(MineApiService, () => new MineApiService());
     container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
+    // The call-records tab.
+    registerRecordFactories();
   }
 }

@@ -9,6 +9,8 @@ import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { WaybillApiService } from '@/modules/order/api/waybill_api_service';
 import { OrderRepository } from '@/modules/order/repository/order_repository';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
+import { RecordRepository } from '@/modules/record/repository/record_repository';
+import { RecordViewModel } from '@/modules/record/viewmodel/record_view_model';
 import { TabRepository } from '@/modules/tab/repository/tab_repository';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TabViewModel } from '@/modules/tab/viewmodel/tab_view_model';
@@ -38,6 +40,8 @@ describe('TabBinding', () => {
       MineRepository,
       OrderRepository,
       WaybillApiService,
+      RecordRepository,
+      RecordViewModel,
     ]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
@@ -46,7 +50,13 @@ describe('TabBinding', () => {
     expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
     expect(container.find(SupplyRepository).api).toBeInstanceOf(SupplyApiService);
     expect(container.find(SupplyRepository).api).not.toBe(container.find(SupplyRepository).api);
-    for (const key of [MessageRepository, CouponRepository, MineRepository, OrderRepository]) {
+    for (const key of [
+      MessageRepository,
+      CouponRepository,
+      MineRepository,
+      OrderRepository,
+      RecordRepository,
+    ]) {
       expect(container.find<{ api: object }>(key).api).not.toBe(container.find<{ api: object }>(key).api);
     }
   });
