@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 import { useAppPages } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
 
 const QUOTE_LIST = '/app-v1/md-api/quote/list';
 const QUOTE = '/app-v1/md-api/quote';
-
-/** A signed-in driver who has accepted the privacy agreement. */
-const SIGNED_IN = {
-  agreement: true,
-  accessModel: JSON.stringify({
-    accessToken: 'standin-access-seeded-driver',
-    refreshToken: 'standin-refresh-seeded-driver',
-    expireTime: 4102444800000,
-    uidType: 1,
-  }),
-  userInfo: JSON.stringify({ driverName: '张建国', driverPhone: '13800138000' }),
-  deviceUUid: 'e2e-device-uuid',
-};
 
 const listPage = (page: Page) => page.locator('[data-page-name="flutter_bidding_supply"]');
 const quotePage = (page: Page) => page.locator('[data-page-name="flutter_bidding_supply_quote"]');
@@ -25,7 +13,7 @@ const modal = (page: Page) => page.locator('[data-modal-kind]');
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 async function openBiddingList(app: ReturnType<typeof useAppPages>) {
-  const opened = await app.open('/', { hostPreferences: SIGNED_IN });
+  const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
   const { page } = opened;
   await expect.poll(() => page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
   const pages = new HostPagesControl(page);
