@@ -1,14 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
+import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 
 const PAGING = '/app-v1/driver-service/order/paging';
-const ACCESS_MODEL = JSON.stringify({
-  accessToken: 'access-token-e2e',
-  expireTime: 1767225600000,
-  refreshToken: 'refresh-token-e2e',
-  uidType: 1,
-});
 /** The region tree as the login stores it: the tree the app ships. */
 const REGION_TREE = readFileSync(new URL('../public/assets/json/address_data.json', import.meta.url), 'utf8');
 const EMPTY_REGION = Object.fromEntries(
@@ -30,7 +25,7 @@ describe('the waybill search', () => {
 
   it('sends the chosen filters, shows the matching cards, keeps the form on the way back, and resets it', async () => {
     const home = await app.open('/', {
-      hostPreferences: { agreement: true, accessModel: ACCESS_MODEL, totalAddress: REGION_TREE },
+      hostPreferences: { ...SIGNED_IN_DRIVER, totalAddress: REGION_TREE },
     });
     const { page } = home;
     await page.getByTestId('tab-item-3').click();

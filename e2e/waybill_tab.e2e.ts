@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
+import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 
 const PAGING = '/app-v1/driver-service/order/paging';
 const AUTO_CANCEL = '/app-v1/oas-mp-driver/transport/pre/cancel/driver';
-const ACCESS_MODEL = JSON.stringify({
-  accessToken: 'access-token-e2e',
-  expireTime: 1767225600000,
-  refreshToken: 'refresh-token-e2e',
-  uidType: 1,
-});
 
 type Body = Record<string, unknown>;
 
@@ -16,7 +11,7 @@ describe('the waybill tab', () => {
   const app = useAppPages();
 
   async function openWaybillTab() {
-    const home = await app.open('/', { hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });
+    const home = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
     const { page } = home;
     await page.getByTestId('tab-item-3').click();
     const tab = page.getByTestId('waybill-page');
