@@ -11,12 +11,16 @@ const loaders: Loader[] = [];
  * turn. A failed load is tried again the next time.
  */
 export function lazyComponent(importer: () => Promise<{ default: Component }>): Component {
-  const loaded = shallowRef<Component | null>(null);
+  // Held in a box: a component object itself must not become reactive.
+  const loaded = shallowRef<{ view: Component } | null>(null);
   let pending: Promise<Component> | null = null;
   const load: Loader = () => {
-    if (loaded.value) return Promise.resolve(loaded.value);
+    if (loaded.value) return Promise.resolve(loaded.value.view);
     pending ??= importer().then(
-      (module) => (loaded.value = markRaw(module.default)),
+      (module) => {
+        loaded.value = { view: markRaw(module.default) };
+        return module.default;
+      },
       (error: unknown) => {
         pending = null;
         throw error;
@@ -32,7 +36,7 @@ export function lazyComponent(importer: () => Promise<{ default: Component }>): 
       setup(_, { attrs, slots }) {
         if (!loaded.value)
           load().catch((error: unknown) => console.error('A lazy view failed to load', error));
-        return () => (loaded.value ? h(loaded.value, attrs, slots) : null);
+        return () => (loaded.value ? h(loaded.value.view, attrs, slots) : null);
       },
     }),
   );
