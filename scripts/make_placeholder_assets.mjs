@@ -531,7 +531,8 @@ const PICTURES = [
     size: [16, 16],
     // Two dark arrows, right on top and left below: swap.
     paint: (u, v) => {
-      const top = inRect(u, v, 0.15, 0.3, 0.75, 0.38) || (u >= 0.65 && u <= 0.9 && Math.abs(v - 0.34) <= 0.9 - u);
+      const top =
+        inRect(u, v, 0.15, 0.3, 0.75, 0.38) || (u >= 0.65 && u <= 0.9 && Math.abs(v - 0.34) <= 0.9 - u);
       const bottom =
         inRect(u, v, 0.25, 0.62, 0.85, 0.7) || (u >= 0.1 && u <= 0.35 && Math.abs(v - 0.66) <= u - 0.1);
       return top || bottom ? rgba('191919') : CLEAR;

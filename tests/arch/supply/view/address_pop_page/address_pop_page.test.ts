@@ -31,7 +31,7 @@ async function open(props: Partial<InstanceType<typeof AddressPopPage>['$props']
   return wrapper;
 }
 
-const texts = (wrapper: Awaited<ReturnType<typeof open>>, id: string) =>
+const texts = (wrapper: Pick<Awaited<ReturnType<typeof open>>, 'findAll'>, id: string) =>
   wrapper.findAll(`[data-testid="${id}"]`).map((node) => node.text());
 
 describe('AddressPopPage', () => {
@@ -60,7 +60,7 @@ describe('AddressPopPage', () => {
     await flushPromises();
     const row = wrapper.get('[data-testid="address-search-row"]');
     expect(row.text()).toBe('市<b>杭州</b>  浙江省');
-    expect(row.find('b').exists()).toBe(false);
+    expect(row.element.querySelector('b')).toBeNull();
     expect(row.findAll('[data-highlighted]').map((piece) => piece.text())).toEqual(['<b>']);
     await row.trigger('click');
     expect(wrapper.find('[data-testid="address-search-list"]').exists()).toBe(false);
@@ -77,12 +77,11 @@ describe('AddressPopPage', () => {
     expect(wrapper.emitted('confirm')).toBeUndefined();
   });
 
-  it('refuses a whole province in city-level mode', async () => {
+  it('lets a whole municipality through in city-level mode', async () => {
     const wrapper = await open({
       ...ADDRESS_POP_MODES.subscriptionLine,
       selectedList: [pickOf('310000/0/0')],
     });
-    expect(wrapper.get('[data-testid="address-confirm"]').exists()).toBe(true);
     await wrapper.get('[data-testid="address-confirm"]').trigger('click');
     expect(wrapper.emitted('confirm')).toHaveLength(1);
   });
