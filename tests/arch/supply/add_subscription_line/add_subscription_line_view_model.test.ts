@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { SupplyApiService } from '@/arch/supply/api/supply_api_service';
 import {
   AddLineToasts,
@@ -16,9 +16,9 @@ import { pickOf } from '../viewmodel/region_tree_fixture';
 const NATIONWIDE = '0/0/0';
 
 let repository: SupplyRepository;
-let closePage: ReturnType<typeof vi.fn>;
-let create: ReturnType<typeof vi.spyOn>;
-let update: ReturnType<typeof vi.spyOn>;
+let closePage: Mock<() => void>;
+let create: MockInstance<SupplyRepository['createRoute']>;
+let update: MockInstance<SupplyRepository['updateRoute']>;
 
 function viewModel(): AddSubscriptionLineViewModel {
   return new AddSubscriptionLineViewModel(repository, { closePage });
@@ -31,7 +31,7 @@ const listText = (list: string[]) => toJsonText(picks(list).map((pick) => pick.t
 beforeEach(() => {
   putNetworkService();
   repository = new SupplyRepository(new SupplyApiService());
-  closePage = vi.fn();
+  closePage = vi.fn<() => void>();
   create = vi.spyOn(repository, 'createRoute').mockResolvedValue(null);
   update = vi.spyOn(repository, 'updateRoute').mockResolvedValue(null);
 });

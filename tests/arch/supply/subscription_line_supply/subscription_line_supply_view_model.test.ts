@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { SupplyApiService } from '@/arch/supply/api/supply_api_service';
 import { OperationModel } from '@/arch/supply/model/operation_model';
@@ -34,7 +34,7 @@ function page(route: string, ids: number[]): SupplyTotalModel {
 }
 
 let repository: SupplyRepository;
-let cargoPage: ReturnType<typeof vi.spyOn>;
+let cargoPage: MockInstance<SupplyRepository['requestRouteCargoPage']>;
 
 function viewModel(): SubscriptionLineSupplyViewModel {
   const vm = new SubscriptionLineSupplyViewModel(repository, { logEvent: vi.fn() });
