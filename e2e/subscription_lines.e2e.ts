@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
+import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 
 const PLATFORM = 'yx.platform';
 const HYBRID = 'yx.hybrid';
@@ -11,20 +12,8 @@ const SWITCH = '/app-v1/driver-service/route/listen/line-switch';
 /** The region tree the app ships, as the store keeps it once the hall has loaded it. */
 const TREE = readFileSync(new URL('../public/assets/json/address_data.json', import.meta.url), 'utf8');
 
-/** A signed-in driver who has accepted the privacy agreement and has the region tree stored. */
-const SIGNED_IN = {
-  agreement: true,
-  accessModel: JSON.stringify({
-    accessToken: 'standin-access-seeded-driver',
-    refreshToken: 'standin-refresh-seeded-driver',
-    expireTime: 4102444800000,
-    uidType: 1,
-  }),
-  userInfo: JSON.stringify({ driverName: '张建国', driverPhone: '13800138000' }),
-  deviceUUid: 'e2e-device-uuid',
-  subscriptionLineGuideStatus: true,
-  totalAddress: TREE,
-};
+/** The signed-in driver, past the guide, with the region tree stored. */
+const SIGNED_IN = { ...SIGNED_IN_DRIVER, subscriptionLineGuideStatus: true, totalAddress: TREE };
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page-name="${name}"]`);
 const sheet = (page: Page) => page.getByTestId('location-picker');

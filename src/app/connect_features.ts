@@ -1,4 +1,8 @@
+<<<<<<< HEAD
 import { registerSupplyGates } from '@/arch/supply/supply_gates/supply_gates';
+=======
+import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
+>>>>>>> main
 import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
@@ -19,6 +23,7 @@ export function connectFeatures(): void {
   YXStore.setAgreementSavedHook(() => UserChannel.setPrivacyShowStatus());
   registerReportAtOnceGate(() => new AuthenticationStepPop(false, true, false));
   SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
+  registerQuoteCertificationCheck(hurryUpCheckUserAuth);
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));
   registerSupplyGates({
