@@ -8,6 +8,7 @@ import { errorText } from '@/yx_common/utils/exception';
 import { SubscriptionLineModel } from '../../model/subscription_line_model';
 import type { SupplyModel } from '../../model/supply_model';
 import type { SupplyTotalModel } from '../../model/supply_total_model';
+import { NewestRequest } from '../../paging/newest_request';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import {
   defaultSupplyListTapDeps,
@@ -45,8 +46,8 @@ export class SubscriptionLineSupplyViewModel extends BaseViewModel {
   readonly supplyList: Ref<readonly SupplyModel[]> = shallowRef([]);
 
   private readonly deps: SubscriptionLineSupplyViewModelDeps;
-  /** Counts the page requests; an answer of an older one is dropped. */
-  private generation = 0;
+  /** An answer of an older page request is dropped. */
+  private readonly requests = new NewestRequest();
 
   constructor(
     readonly repository: SupplyRepository,
@@ -122,7 +123,7 @@ export class SubscriptionLineSupplyViewModel extends BaseViewModel {
   }
 
   private async requestSupplyList(): Promise<void> {
-    const generation = ++this.generation;
+    const ticket = this.requests.start();
     const pageNum = this.pageNum;
     const routeId = this.routeId.value;
     const controller = this.refreshController;
@@ -139,14 +140,14 @@ export class SubscriptionLineSupplyViewModel extends BaseViewModel {
         showLoading: pageNum === FIRST_PAGE,
       });
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!this.requests.isNewest(ticket)) return;
       if (error instanceof YxApiException) {
         YxLogUtils.e(`请求常跑线路查看货源列表失败: ${error.message}`, MODULE);
       }
       this.failPage(pageNum, () => controller.refreshFailed());
       return;
     }
-    if (generation !== this.generation) return;
+    if (!this.requests.isNewest(ticket)) return;
     if (answer === null) {
       this.failPage(pageNum, () => controller.refreshCompleted());
       return;
