@@ -1,8 +1,5 @@
-<<<<<<< HEAD
-import { registerSupplyGates } from '@/arch/supply/supply_gates/supply_gates';
-=======
 import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
->>>>>>> main
+import { registerSupplyGates } from '@/arch/supply/supply_gates/supply_gates';
 import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
@@ -27,7 +24,6 @@ export function connectFeatures(): void {
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));
   registerSupplyGates({
-    hurryUpCheckUserAuth,
     // A dialog left by a tap outside answers nothing, and nothing opens.
     authenticationGate: () =>
       new Promise((resolve) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(resolve)),

@@ -1,11 +1,9 @@
 /**
- * The pop-ups of other features that the supply pages run: the certification gates and the
- * subscription-line guide. They live in features the supply pages may not import, so start-up
+ * The pop-ups of other features that the supply pages run: the authentication gate and the
+ * subscription-line guide (the quote flow's check is `checkQuoteCertification`). They live in features the supply pages may not import, so start-up
  * registers them; until it has, the gates refuse and the guide shows nothing.
  */
 export interface SupplyGates {
-  /** The quote flow's certification check; true when the driver may go on. */
-  hurryUpCheckUserAuth(): Promise<boolean>;
   /** The plain authentication gate with its gate flag on; true when the driver may go on. */
   authenticationGate(): Promise<boolean>;
   /** The subscription-line page's guide, shown until the driver has finished it once. */
@@ -13,7 +11,6 @@ export interface SupplyGates {
 }
 
 const refusing: SupplyGates = {
-  hurryUpCheckUserAuth: () => Promise.resolve(false),
   authenticationGate: () => Promise.resolve(false),
   showSubscriptionLineGuide: () => {},
 };

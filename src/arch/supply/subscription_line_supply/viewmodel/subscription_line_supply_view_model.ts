@@ -9,6 +9,7 @@ import { SubscriptionLineModel } from '../../model/subscription_line_model';
 import type { SupplyModel } from '../../model/supply_model';
 import type { SupplyTotalModel } from '../../model/supply_total_model';
 import { NewestRequest } from '../../paging/newest_request';
+import { checkQuoteCertification } from '../../route/quote_certification_check';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import {
   defaultSupplyListTapDeps,
@@ -58,7 +59,7 @@ export class SubscriptionLineSupplyViewModel extends BaseViewModel {
       logEvent: deps.logEvent ?? ((eventId, extra) => void UmengUtil.logEvent(eventId, extra)),
       listTap: deps.listTap ?? {
         ...defaultSupplyListTapDeps(),
-        hurryUpCheckUserAuth: () => supplyGates().hurryUpCheckUserAuth(),
+        hurryUpCheckUserAuth: checkQuoteCertification,
         authenticationGate: () => supplyGates().authenticationGate(),
       },
     };
