@@ -121,7 +121,7 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginAnswers());
   dispatcher.register(HOST_CHANNELS.platform, platformAnswers(context));
   dispatcher.register(HOST_CHANNELS.platform, weChatAnswers());
-  dispatcher.register(HOST_CHANNELS.platform, locationAnswers());
+  dispatcher.register(HOST_CHANNELS.platform, locationAnswers(context));
   dispatcher.register(HOST_CHANNELS.platform, analyticsAnswers());
   dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginOpenAnswers());
   dispatcher.register(HOST_CHANNELS.mopExtension, mopExtensionAnswers());

@@ -3,6 +3,7 @@ import { PlatformException } from '../../host_exceptions';
 import { BAD_ARGS, methodArgs } from '../method_args';
 import { accepts } from './acknowledge';
 import type { AnswerContext } from './host_channels';
+import { MAP_SCHEMES } from '../simulated_session';
 
 export const SIMULATED_DEVICE = {
   manufacturer: 'Standin',
@@ -27,9 +28,13 @@ function preferenceValue(args: unknown): boolean | string {
   return value;
 }
 
-function launched(args: unknown): boolean {
-  methodArgs.text(args, 'url');
-  return true;
+/** A map app opens only when it is installed; every other address counts as launched. */
+function launcher(installedMapSchemes: ReadonlySet<string>): (args: unknown) => boolean {
+  return (args) => {
+    const url = methodArgs.text(args, 'url');
+    const scheme = url.slice(0, Math.max(0, url.indexOf(':')));
+    return !MAP_SCHEMES.includes(scheme) || installedMapSchemes.has(scheme);
+  };
 }
 
 /** "yx.platform": device facts, preferences, protected storage, files and the process. */
@@ -71,9 +76,10 @@ export function platformAnswers({ state, session }: AnswerContext): ChannelAnswe
       return content;
     },
 
-    // A browser page has no dialler or other apps: the address is recorded as launched.
-    canLaunchUrl: launched,
-    launchUrl: launched,
+    // A browser page has no dialler or other apps: the address is recorded as launched, but for the
+    // map apps the simulated phone does not have.
+    canLaunchUrl: launcher(session.installedMapSchemes),
+    launchUrl: launcher(session.installedMapSchemes),
     setClipboard: accepts((args) => {
       session.clipboard = methodArgs.text(args, 'text');
     }),
