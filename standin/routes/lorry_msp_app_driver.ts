@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts';
 import { SEED_AVATAR_PICTURE, SEED_PRIVACY_NUMBER, seedAvatarCount } from '../seed/driver_account.ts';
 import { allRegions, regionTree } from '../seed/regions.ts';
 import { SEED_SUPPLY_DETAILS } from '../seed/supply_details.ts';
+import { waybillBookOf } from '../waybill_state.ts';
 import { SEED_LOADS } from '../seed/supply_loads.ts';
 import { SEED_REGION_HISTORY } from '../seed/supply_side.ts';
 import { supplyStateOf } from '../supply_state.ts';
@@ -141,10 +142,16 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
     const cargoId = field(request.body, 'cargoId');
     if (typeof cargoId !== 'string' || !Object.hasOwn(SEED_SUPPLY_DETAILS, cargoId))
       return fail(GRAB_FAILED_CODE, '货源已被抢走，请看看其他货源');
+    // The grab makes an unpaid information-fee order, which the cashier then pays.
+    const book = waybillBookOf(state);
+    const template = book.waybills.find((waybill) => waybill.bizType === 2 && waybill.status === 1);
+    const id = String(9100 + book.waybills.length);
+    const orderNumber = `XF${id}`;
+    if (template) book.waybills.unshift({ ...template, id, orderNumber, expireSeconds: 1800 });
     return ok({
       infoAmount: 50,
       originalInfoAmount: 80,
-      orderNumber: `XF${cargoId.slice(1)}`,
+      orderNumber,
       usedPromotionAmount: 30,
       changedPromotion: false,
       payChannel: 'wechat',
@@ -171,6 +178,6 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
   });
 
   app.get('/app-v1/lorry-msp-app-driver/vehicle/plate/default', async () =>
-    ok({ plateNumber: '浙A12345', informationFeeText: '信息费50元，装货后结算' }),
+    ok({ plateNumbers: '浙A12345', informationFeeText: '信息费50元，装货后结算' }),
   );
 }

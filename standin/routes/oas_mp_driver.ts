@@ -10,7 +10,11 @@ import {
   SEED_INVITE_ACTIVITY,
   SEED_SERVICE_TEMPLATES,
 } from '../seed/supply_side.ts';
+import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
+
+/** The loads whose hand-off asks for the new transport contract. */
+const NEW_CONTRACT_LOADS = new Set(['C202612270001']);
 
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -66,7 +70,7 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
 }
 
 /** The same service's endpoints of the supply hall: ads, templates, pop-ups, contracts, entries. */
-export function oasMpDriverSupplyRoutes(app: FastifyInstance): void {
+export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.get('/app-v1/oas-mp-driver/ad/space', async () => ok(SEED_ADS));
   app.put('/app-v1/oas-mp-driver/ad/space/click', async (request) => {
     const id = field(request.body, 'baseInfoId');
@@ -75,10 +79,24 @@ export function oasMpDriverSupplyRoutes(app: FastifyInstance): void {
   app.get('/app-v1/oas-mp-driver/custom/service/template/', async () => ok(SEED_SERVICE_TEMPLATES));
   app.get('/app-v1/oas-mp-driver/driver/valid', async () => ok(true));
   app.get('/app-v1/oas-mp-driver/driver/pop', async () => ok(SEED_DRIVER_POPS));
-  app.get('/app-v1/oas-mp-driver/driver/check/new/contract', async () =>
-    ok({ signNewContractStatus: 1, signStatus: 1, enterpriseType: 2, enterpriseId: 3101 }),
-  );
-  app.put('/app-v1/oas-mp-driver/driver/sign/contract', async () => ok(null));
+  // A network-freight load asks the seeded driver for the new contract until the driver signs it.
+  app.get('/app-v1/oas-mp-driver/driver/check/new/contract', async (request) => {
+    const { orderId } = request.query as { orderId?: string };
+    const mustSign =
+      orderId !== undefined && NEW_CONTRACT_LOADS.has(orderId) && !supplyStateOf(state).contractSigned;
+    return ok({
+      signNewContractStatus: mustSign ? 2 : 1,
+      signStatus: 1,
+      enterpriseType: 2,
+      enterpriseId: 3101,
+    });
+  });
+  app.put('/app-v1/oas-mp-driver/driver/sign/contract', async (request) => {
+    if (typeof field(request.body, 'enterpriseType') !== 'number')
+      return fail(BAD_REQUEST_CODE, '协议类型不能为空');
+    supplyStateOf(state).contractSigned = true;
+    return ok(null);
+  });
   app.post('/app-v1/oas-mp-driver/driver/fuel/app/enter', async () => ok(true));
   app.get('/app-v1/oas-mp-driver/invite/activity/:activityId', async (request) => {
     const { activityId } = request.params as { activityId: string };

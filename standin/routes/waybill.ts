@@ -8,6 +8,7 @@ import {
   waybillDetail,
   type SeedWaybill,
 } from '../seed/waybills.ts';
+import { supplyStateOf } from '../supply_state.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { filterWaybills, pageOf } from './waybill_filter.ts';
@@ -15,6 +16,13 @@ import { filterWaybills, pageOf } from './waybill_filter.ts';
 const OAS = '/app-v1/oas-mp-driver';
 const LORRY = '/app-v1/lorry-msp-app-driver';
 const NOT_FOUND = '运单不存在';
+
+/** The contact numbers a driver may bind, in the order they were bound. */
+const SEED_BOUND_PHONES = [
+  { ownerPhone: '13911112222', maskedPhone: '139****2222' },
+  { ownerPhone: '13733334444', maskedPhone: '137****4444' },
+  { ownerPhone: '13566667777', maskedPhone: '135****7777' },
+];
 
 type Body = Record<string, unknown>;
 
@@ -127,10 +135,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
   });
 
   app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) =>
-    ok(reply, [
-      { ownerPhone: '13911112222', maskedPhone: '139****2222' },
-      { ownerPhone: '13733334444', maskedPhone: '137****4444' },
-    ]),
+    ok(reply, SEED_BOUND_PHONES.slice(0, supplyStateOf(state).boundPhoneCount)),
   );
 
   // An information-fee order: cancelling, deleting and its payment data.

@@ -9,11 +9,8 @@ import {
   supplyGrabText,
   supplyQuotationText,
 } from '../../model/supply_details_texts';
-import {
-  HINT_ALREADY_JOINED,
-  HINT_OFF_SHELF,
-  type SupplyDetailsViewModel,
-} from './supply_details_view_model';
+import { HINT_ALREADY_JOINED, HINT_OFF_SHELF } from './supply_details_hints';
+import type { SupplyDetailsViewModel } from './supply_details_view_model';
 
 const MODULE = 'SupplyDetailsGrab';
 const LISTED = 2;

@@ -12,6 +12,9 @@ import type { SupplyModel } from '../../model/supply_model';
 import { SupplyRequestModel } from '../../model/supply_request_model';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import { defaultSupplyDetailsDeps } from './supply_details_default_deps';
+import type { SupplyDetailsPageArgs } from './supply_details_grab';
+import { availabilityHint } from './supply_details_hints';
+import { SupplyDetailsPageState, type SupplyDetailsPageDeps } from './supply_details_page_state';
 import type {
   BoundPhoneSource,
   ContractCheck,
@@ -25,24 +28,12 @@ const MODULE = 'SupplyDetailsViewModel';
 
 export const DATA_ERROR_TOAST = '数据错误';
 export const SIGNED_TOAST = '协议签署成功！';
-export const HINT_ALREADY_JOINED = '感谢您的支持！请勿重复下单~';
-export const HINT_OFF_SHELF = '货源已下架，请您查看其他优质货源吧~';
 /** The code with which the platform says the driver has no bound number. */
 export const NO_BOUND_PHONE_CODE = 105006;
-const LISTED = 2;
 const ALL_CARGO = 2;
 const RECOMMEND_PAGE_SIZE = 20;
 /** The screen the details page calls from. */
 const DETAILS_CALL_VIEW = '1';
-
-/** The availability hint of an information-fee load, or null when it can be grabbed. */
-export function availabilityHint(model: SupplyDetailsModel): string | null {
-  if (model.source !== 2 && model.source !== 3) return null;
-  const detail = model.rcCargoDetail;
-  if (detail?.status !== LISTED) return HINT_OFF_SHELF;
-  if (detail.purchaseStatus === 2) return HINT_ALREADY_JOINED;
-  return detail.purchaseStatus === 3 ? HINT_OFF_SHELF : null;
-}
 
 /** The first two bound numbers that are there. */
 export function shownBoundPhones(phones: readonly { ownerPhone: string | null }[]): string[] {
@@ -83,6 +74,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
   recommendRequest: SupplyRequestModel = initialRecommendRequest();
 
   private readonly deps: SupplyDetailsViewModelDeps;
+  private page: SupplyDetailsPageState | null = null;
 
   constructor(
     readonly supplyRepository: SupplyRepository,
@@ -90,11 +82,28 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
     readonly commonRepository: CommonRepository,
     readonly couponRepository: DetailsCouponSource<C>,
     private readonly emptyCoupon: () => C,
+    private readonly pageDeps: () => SupplyDetailsPageDeps,
     deps: Partial<SupplyDetailsViewModelDeps> = {},
   ) {
     super();
     this.activeCoupon = shallowRef(emptyCoupon());
     this.deps = { ...defaultSupplyDetailsDeps(), ...deps };
+  }
+
+  /** The page's own state for its arguments; one per page. */
+  openPage(args: SupplyDetailsPageArgs): SupplyDetailsPageState {
+    this.page ??= new SupplyDetailsPageState(this, args, this.pageDeps());
+    return this.page;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.page?.ready();
+  }
+
+  override onClose(): void {
+    this.page?.dispose();
+    super.onClose();
   }
 
   /** Checks the arguments and the location, then loads the details (and, located, the recommendations). */
