@@ -4,6 +4,7 @@ import { UmengUtil } from '@/utils/umeng';
 import { LocationUtils } from '@/utils/location';
 import { PlatformPermissions } from '@/utils/permission/platform_permissions';
 import { showLocalDialog } from '@/widgets/local_dialog';
+import { showEmptyBindPhoneDialog, showPrivacyNumberDialog } from '@/widgets/privacy_number_dialog';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
@@ -37,8 +38,8 @@ export function defaultSupplyDetailsDeps(): SupplyDetailsViewModelDeps {
     showHint: showSupplyDetailsHint,
     showNavigation: showLocalDialog,
     showServicePhone: () => void callServicePhoneDialog(appSettings().serviceHotline),
-    showPrivacyNumberDialog: () => undefined,
-    showEmptyBindPhoneDialog: () => undefined,
+    showPrivacyNumberDialog,
+    showEmptyBindPhoneDialog,
     dial: (number) => void makePhoneCall(number),
     openContactNumberPage,
     logEvent: (eventId, params) => void UmengUtil.logEvent(eventId, params),

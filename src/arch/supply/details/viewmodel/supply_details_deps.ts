@@ -1,5 +1,10 @@
 import type { AgreementModel } from '@/modules/tab/model/agreement_model';
 import type { PhoneBindListModel } from '@/modules/mine/model/phone_bind_list_model';
+import type {
+  EmptyBindPhoneChoice,
+  PrivacyNumberChoice,
+  PrivacyNumberDialogOptions,
+} from '@/widgets/privacy_number_dialog';
 import type { AddressModel } from '../../model/address_model';
 
 /** The coupon the strip shows: its amount text (the strip shows only with one) and its kind. */
@@ -22,16 +27,6 @@ export interface BoundPhoneSource {
 /** A location fix as the location client gives it. */
 export type LocationFix = Record<string, unknown>;
 
-/** What the safe-number dialog shows and does. */
-export interface PrivacyNumberDialogOptions {
-  /** The bound numbers shown, at most two. */
-  phones: string[];
-  name: string;
-  onCall: () => void;
-  onEdit: () => void;
-  onClose: () => void;
-}
-
 /** Everything the view model reaches beyond its repositories; tests replace any of them. */
 export interface SupplyDetailsViewModelDeps {
   /** @default the two location permissions' statuses from the platform */
@@ -46,10 +41,10 @@ export interface SupplyDetailsViewModelDeps {
   showNavigation: (place: { latitude: string; longitude: string; name: string }) => Promise<void>;
   /** @default the customer-service dialog with the hotline */
   showServicePhone: () => void;
-  /** @default the safe-number dialog */
-  showPrivacyNumberDialog: (options: PrivacyNumberDialogOptions) => void;
-  /** @default the empty-phone dialog, whose button opens the contact-number page */
-  showEmptyBindPhoneDialog: () => void;
+  /** @default the shared safe-number dialog; answers how the driver left it */
+  showPrivacyNumberDialog: (options: PrivacyNumberDialogOptions) => Promise<PrivacyNumberChoice>;
+  /** @default the shared empty-phone dialog */
+  showEmptyBindPhoneDialog: () => Promise<EmptyBindPhoneChoice>;
   /** @default the dialler */
   dial: (number: string) => void;
   /** @default the contact-number page */

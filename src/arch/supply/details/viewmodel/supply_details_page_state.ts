@@ -17,7 +17,12 @@ import type { SupplyDetailsModel } from '../../model/supply_details_model';
 import type { SupplyModel } from '../../model/supply_model';
 import { supplyShareView } from '../widget/supply_share_view';
 import { hasCoordinates } from '../widget/supply_details_content';
-import { cargoTypeName, SupplyDetailsGrab, type SupplyDetailsGrabDeps, type SupplyDetailsPageArgs } from './supply_details_grab';
+import {
+  cargoTypeName,
+  SupplyDetailsGrab,
+  type SupplyDetailsGrabDeps,
+  type SupplyDetailsPageArgs,
+} from './supply_details_grab';
 import type { SupplyDetailsViewModel } from './supply_details_view_model';
 
 const MODULE = 'SupplyDetailsPage';
@@ -57,7 +62,15 @@ export interface SupplyDetailsPageDeps extends SupplyDetailsGrabDeps {
 /** The platform pieces the page state uses; the neighbours' gates and dialogs are added by the binding. */
 export function basePageDeps(): Omit<
   SupplyDetailsPageDeps,
-  'gate' | 'showAgreement' | 'closeAgreement' | 'showCarrierDialog' | 'grabTheOrder' | 'showGuide' | 'plainGate' | 'checkUserAuth' | 'isShown'
+  | 'gate'
+  | 'showAgreement'
+  | 'closeAgreement'
+  | 'showCarrierDialog'
+  | 'grabTheOrder'
+  | 'showGuide'
+  | 'plainGate'
+  | 'checkUserAuth'
+  | 'isShown'
 > {
   return {
     agreementUrl: (type) => SettingUtils.getNativeAgreementUrl(type),
@@ -107,7 +120,11 @@ export class SupplyDetailsPageState {
       this.flushExposures();
     }, EXPOSURE_FLUSH_MS);
     const { id, type } = this.args;
-    if (id !== '') this.deps.logEvent('supply_detail', { cargoType: cargoTypeName(type === 4 ? null : type), cargoId: id });
+    if (id !== '')
+      this.deps.logEvent('supply_detail', {
+        cargoType: cargoTypeName(type === 4 ? null : type),
+        cargoId: id,
+      });
   }
 
   /** After the first frame: the details, the guide (with the automatic quotation), the push click. */
@@ -152,7 +169,11 @@ export class SupplyDetailsPageState {
     this.deps.showShareSheet((channel) => void this.sharePoster(model, shareLink, channel));
   }
 
-  private async sharePoster(model: SupplyDetailsModel, shareLink: string, channel: ShareChannel): Promise<void> {
+  private async sharePoster(
+    model: SupplyDetailsModel,
+    shareLink: string,
+    channel: ShareChannel,
+  ): Promise<void> {
     const context = this.deps.captureContext();
     const width = context?.screenSize()?.width ?? 0;
     const image = await widgetToImage(context, supplyShareView(width, model, shareLink), SHARE_PIXEL_RATIO);
@@ -160,7 +181,11 @@ export class SupplyDetailsPageState {
       YxLogUtils.e('分享海报生成失败', MODULE);
       return;
     }
-    await this.deps.shareToWeChat({ kind: 'image', image, scene: channel === 'chat' ? 'session' : 'timeline' });
+    await this.deps.shareToWeChat({
+      kind: 'image',
+      image,
+      scene: channel === 'chat' ? 'session' : 'timeline',
+    });
   }
 
   // The content's taps.

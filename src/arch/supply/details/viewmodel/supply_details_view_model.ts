@@ -1,9 +1,10 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import type { CommonRepository } from '@/modules/common/repository/common_repository';
+import type { PhoneBindListModel } from '@/modules/mine/model/phone_bind_list_model';
 import type { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import type { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { SelectedAddressModel } from '../../model/selected_address_model';
@@ -34,14 +35,6 @@ const ALL_CARGO = 2;
 const RECOMMEND_PAGE_SIZE = 20;
 /** The screen the details page calls from. */
 const DETAILS_CALL_VIEW = '1';
-
-/** The first two bound numbers that are there. */
-export function shownBoundPhones(phones: readonly { ownerPhone: string | null }[]): string[] {
-  return phones
-    .map((phone) => phone.ownerPhone)
-    .filter((phone): phone is string => phone !== null && phone !== '')
-    .slice(0, 2);
-}
 
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -303,8 +296,9 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
   /** Asks for a privacy number and the bound numbers together, then shows the fitting dialog. */
   async callCargoOwner(orderSource: number | null): Promise<void> {
     const model = this.detailsModel.value;
+    let answers: [string, PhoneBindListModel[]];
     try {
-      const [privacyNumber, phones] = await this.load(
+      answers = await this.load(
         () =>
           Promise.all([
             this.commonRepository.callCargoOwner(
@@ -316,42 +310,49 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
           ]),
         { showToast: false },
       );
-      if (phones.length === 0) this.showEmptyBindPhoneDialog();
-      else this.requestCallPrivacyNumber(privacyNumber, model.id ?? '', phones);
     } catch (error) {
-      if (!(error instanceof YxApiException)) throw error;
-      if (error.code === NO_BOUND_PHONE_CODE) this.showEmptyBindPhoneDialog();
-      else this.handleError(error);
-      YxLogUtils.e(`请求联系货主数据错误,错误信息为${errorText(error)}`, MODULE);
+      // The load fails only with a YxApiException.
+      const failure = error as YxApiException;
+      YxLogUtils.e(`请求联系货主数据错误,错误信息为${errorText(failure)}`, MODULE);
+      if (failure.code === NO_BOUND_PHONE_CODE) await this.showEmptyBindPhoneDialog();
+      else this.handleError(failure);
+      return;
     }
+    const [privacyNumber, phones] = answers;
+    if (phones.length === 0) await this.showEmptyBindPhoneDialog();
+    else await this.requestCallPrivacyNumber(privacyNumber, model.id ?? '', phones);
   }
 
-  private requestCallPrivacyNumber(
+  /** The safe-number dialog; the driver's choice is acted on once it has closed. */
+  private async requestCallPrivacyNumber(
     privacyNumber: string,
     trackingId: string,
-    phones: readonly { ownerPhone: string | null }[],
-  ): void {
+    phones: readonly PhoneBindListModel[],
+  ): Promise<void> {
     const { deps } = this;
-    deps.showPrivacyNumberDialog({
-      phones: shownBoundPhones(phones),
+    const choice = await deps.showPrivacyNumberDialog({
       name: this.detailsModel.value.cargoName ?? '',
-      onCall: () => {
-        deps.logEvent('supply_detail_call_phone', { phone: privacyNumber });
-        try {
-          this.commonRepository
-            .trackingPoint(trackingId)
-            .catch((error: unknown) => YxLogUtils.e(`请求埋点信息错误...${errorText(error)}`, MODULE));
-        } catch (error) {
-          YxLogUtils.e(`请求埋点信息错误...${errorText(error)}`, MODULE);
-        }
-        deps.dial(privacyNumber);
-      },
-      onEdit: () => deps.openContactNumberPage(),
-      onClose: () => undefined,
+      privacyNumber,
+      phones,
     });
+    if (choice === 'edit') {
+      deps.openContactNumberPage();
+      return;
+    }
+    if (choice !== 'call') return;
+    deps.logEvent('supply_detail_call_phone', { phone: privacyNumber });
+    try {
+      // Sent in the background: a failed tracking point does not stop the call.
+      this.commonRepository
+        .trackingPoint(trackingId)
+        .catch((error: unknown) => YxLogUtils.e(`请求埋点信息错误...${errorText(error)}`, MODULE));
+    } catch (error) {
+      YxLogUtils.e(`请求埋点信息错误...${errorText(error)}`, MODULE);
+    }
+    deps.dial(privacyNumber);
   }
 
-  private showEmptyBindPhoneDialog(): void {
-    this.deps.showEmptyBindPhoneDialog();
+  private async showEmptyBindPhoneDialog(): Promise<void> {
+    if ((await this.deps.showEmptyBindPhoneDialog()) === 'bind') this.deps.openContactNumberPage();
   }
 }

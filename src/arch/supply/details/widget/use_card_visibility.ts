@@ -8,7 +8,9 @@ export function useCardVisibility(root: Ref<HTMLElement | null>, onVisible: (key
   let observer: IntersectionObserver | null = null;
   let mutations: MutationObserver | null = null;
   const observeAll = () => {
-    root.value?.querySelectorAll<HTMLElement>('[data-visibility-key]').forEach((element) => observer?.observe(element));
+    root.value
+      ?.querySelectorAll<HTMLElement>('[data-visibility-key]')
+      .forEach((element) => observer?.observe(element));
   };
   onMounted(() => {
     if (typeof IntersectionObserver === 'undefined' || !root.value) return;
