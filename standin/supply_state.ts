@@ -15,8 +15,6 @@ export class SupplyState {
   readonly exposures: ExposureReport[] = [];
   readonly reports: string[] = [];
   nextLineId = 7100;
-  /** Whether the driver has signed the new transport contract the network-freight loads ask for. */
-  contractSigned = false;
   /** How many contact numbers the driver has bound (the seeded driver has two). */
   boundPhoneCount = 2;
 }

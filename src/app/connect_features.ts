@@ -1,6 +1,8 @@
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
+import { AuthenticationStepPop } from '@/modules/supply/utils/pop/authentication_step_pop';
+import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
 import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
 import { setPageLoadFailureNotice } from '@/toolkit/page_stack';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -12,6 +14,7 @@ import { showToast } from '@/yx_common/utils/extension_info';
  */
 export function connectFeatures(): void {
   YXStore.setAgreementSavedHook(() => UserChannel.setPrivacyShowStatus());
+  registerReportAtOnceGate(() => new AuthenticationStepPop(false, true, false));
   SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));

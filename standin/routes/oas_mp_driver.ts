@@ -10,11 +10,8 @@ import {
   SEED_INVITE_ACTIVITY,
   SEED_SERVICE_TEMPLATES,
 } from '../seed/supply_side.ts';
-import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
-/** The loads whose hand-off asks for the new transport contract. */
-const NEW_CONTRACT_LOADS = new Set(['C202612270001']);
 
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -79,22 +76,27 @@ export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: Standin
   app.get('/app-v1/oas-mp-driver/custom/service/template/', async () => ok(SEED_SERVICE_TEMPLATES));
   app.get('/app-v1/oas-mp-driver/driver/valid', async () => ok(true));
   app.get('/app-v1/oas-mp-driver/driver/pop', async () => ok(SEED_DRIVER_POPS));
-  // A network-freight load asks the seeded driver for the new contract until the driver signs it.
-  app.get('/app-v1/oas-mp-driver/driver/check/new/contract', async (request) => {
-    const { orderId } = request.query as { orderId?: string };
-    const mustSign =
-      orderId !== undefined && NEW_CONTRACT_LOADS.has(orderId) && !supplyStateOf(state).contractSigned;
-    return ok({
-      signNewContractStatus: mustSign ? 2 : 1,
+  app.get('/app-v1/oas-mp-driver/driver/check/new/contract', async () =>
+    ok({
+      signNewContractStatus: state.mustSignNewContract ? 2 : 1,
       signStatus: 1,
       enterpriseType: 2,
       enterpriseId: 3101,
-    });
+    }),
+  );
+  app.put('/app-v1/oas-mp-driver/driver/sign/contract', async () => {
+    state.mustSignNewContract = false;
+    return ok(null);
   });
-  app.put('/app-v1/oas-mp-driver/driver/sign/contract', async (request) => {
-    if (typeof field(request.body, 'enterpriseType') !== 'number')
-      return fail(BAD_REQUEST_CODE, '协议类型不能为空');
-    supplyStateOf(state).contractSigned = true;
+  // The certification statuses; "1" is the only kind the app asks for.
+  app.get('/app-v1/oas-mp-driver/driver/risk/sign/status/:kind', async (request) => {
+    const { kind } = request.params as { kind: string };
+    return kind === '1' ? ok({ ...state.authStatus }) : fail(BAD_REQUEST_CODE, '不支持的认证类型');
+  });
+  app.post('/app-v1/oas-mp-driver/driver/risk/save/sign', async (request) => {
+    const filePath = field(request.body, 'filePath');
+    if (typeof filePath !== 'string' || filePath === '') return fail(BAD_REQUEST_CODE, '签署文件不能为空');
+    state.authStatus.signStatus = 1;
     return ok(null);
   });
   app.post('/app-v1/oas-mp-driver/driver/fuel/app/enter', async () => ok(true));

@@ -115,3 +115,25 @@ export const SEED_REGION_HISTORY: Readonly<Record<string, Record<string, string>
 
 /** The invitation activity of the hall's entry: status 1 while it runs. */
 export const SEED_INVITE_ACTIVITY = { status: 1, activityId: 2603, title: '邀请司机得奖励' };
+
+/** The hall's coupon bar: a direct-reduction coupon the driver has not closed yet. */
+export const SEED_ACTIVE_COUPON = {
+  id: 'CP1001',
+  name: '信息费立减券',
+  tag: '新人专享',
+  useType: 1,
+  useTypeDesc: '立减',
+  useCondition: '无门槛',
+  condAmount: '0',
+  amount: '10',
+  amountUnit: '元',
+  useStartTime: '2026-12-01 00:00:00',
+  useEndTime: '2027-01-31 23:59:59',
+  status: 1,
+  statusDesc: '可使用',
+  statusDisplay: 1,
+  amountDesc: '10元',
+};
+
+/** Unread messages of the message centre. */
+export const SEED_MESSAGE_UNREAD_COUNT = 5;
