@@ -4,6 +4,7 @@ import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/min
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
+import { SUPPLY_DETAILS_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
 import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting_route_names';
 import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
@@ -45,7 +46,11 @@ const SplashRoutes = (): NamedPage[] => [
 const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage), binding: new TabBinding() }];
 
 const SupplyRoutes = (): NamedPage[] => [
-  placeholder('/supplyDetails', 'SupplyDetailsPage', () => ({ id: '' })),
+  {
+    name: SUPPLY_DETAILS_ROUTE,
+    chunk: () => import('@/arch/supply/details/route/supply_details_page_chunk'),
+    props: () => ({ id: '' }),
+  },
   placeholder('/supplyReport', 'SupplyReportPage'),
 ];
 

@@ -12,7 +12,6 @@ import {
 } from '../seed/supply_side.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
-
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 }

@@ -51,6 +51,16 @@ export function mainButtonOf(
   return purchaseStatus === 2 ? { text: '已参与', dimmed: true } : { text: '已下架', dimmed: true };
 }
 
+/** The grab-and-pay view model of the page. */
+export interface SupplyDetailsGrabber {
+  grabTheOrder(
+    cargoId: string,
+    isFromScan: boolean,
+    orderSource: number | null,
+    plateNumber: string,
+  ): Promise<void>;
+}
+
 /** What the roads reach outside the view model; tests replace any of them. */
 export interface SupplyDetailsGrabDeps {
   /** The special authentication gate: calls back only when everything is in place (true: just signed). */

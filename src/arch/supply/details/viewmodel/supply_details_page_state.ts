@@ -12,6 +12,7 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { copyToClipboard, showToast } from '@/yx_common/utils/extension_info';
 import { errorText } from '@/yx_common/utils/exception';
 import { IsolateService } from '../../exposure/isolate_service';
+import { SUPPLY_DETAIL_PAGE, SUPPLY_QUOTE_PAGE, SUPPLY_REPORT_PAGE } from '../../route/supply_route_names';
 import { OperationModel } from '../../model/operation_model';
 import type { SupplyDetailsModel } from '../../model/supply_details_model';
 import type { SupplyModel } from '../../model/supply_model';
@@ -31,9 +32,6 @@ const MODULE = 'SupplyDetailsPage';
 export const SHARE_PIXEL_RATIO = 1.5;
 export const EXPOSURE_BATCH_SIZE = 20;
 export const EXPOSURE_FLUSH_MS = 60_000;
-export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
-export const SUPPLY_REPORT_PAGE = 'flutter_supply_report';
-export const SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';
 /** The host's customer-service templates of network freight. */
 const NETWORK_SERVICE_TEMPLATE = '7';
 const COPIED_TOAST = '复制成功';
@@ -104,7 +102,7 @@ export class SupplyDetailsPageState {
   constructor(
     readonly viewModel: SupplyDetailsViewModel,
     readonly args: SupplyDetailsPageArgs,
-    private readonly deps: SupplyDetailsPageDeps,
+    private readonly deps: Omit<SupplyDetailsPageDeps, 'isShown'>,
   ) {
     this.grab = new SupplyDetailsGrab(viewModel, args, { ...deps, isShown: () => this.shown });
   }

@@ -13,7 +13,7 @@ import type { SupplyModel } from '../../model/supply_model';
 import { SupplyRequestModel } from '../../model/supply_request_model';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import { defaultSupplyDetailsDeps } from './supply_details_default_deps';
-import type { SupplyDetailsPageArgs } from './supply_details_grab';
+import type { SupplyDetailsGrabber, SupplyDetailsPageArgs } from './supply_details_grab';
 import { availabilityHint } from './supply_details_hints';
 import { SupplyDetailsPageState, type SupplyDetailsPageDeps } from './supply_details_page_state';
 import type {
@@ -75,7 +75,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
     readonly commonRepository: CommonRepository,
     readonly couponRepository: DetailsCouponSource<C>,
     private readonly emptyCoupon: () => C,
-    private readonly pageDeps: () => SupplyDetailsPageDeps,
+    private readonly pageDeps: (pay: SupplyDetailsGrabber) => Omit<SupplyDetailsPageDeps, 'isShown'>,
     deps: Partial<SupplyDetailsViewModelDeps> = {},
   ) {
     super();
@@ -83,9 +83,9 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
     this.deps = { ...defaultSupplyDetailsDeps(), ...deps };
   }
 
-  /** The page's own state for its arguments; one per page. */
-  openPage(args: SupplyDetailsPageArgs): SupplyDetailsPageState {
-    this.page ??= new SupplyDetailsPageState(this, args, this.pageDeps());
+  /** The page's own state for its arguments, grabbing through the page's pay view model; one per page. */
+  openPage(args: SupplyDetailsPageArgs, pay: SupplyDetailsGrabber): SupplyDetailsPageState {
+    this.page ??= new SupplyDetailsPageState(this, args, this.pageDeps(pay));
     return this.page;
   }
 

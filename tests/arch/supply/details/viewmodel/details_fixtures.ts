@@ -40,13 +40,23 @@ export const REGION_TREE = [
 /** The supply repository with every call the page makes answered by a spy. */
 export class FakeSupplyRepository extends SupplyRepository {
   details = load({ id: 'C1', source: 2, rcCargoDetail: { status: 2, purchaseStatus: 1 } });
-  readonly supplyDetailsInfo = vi.fn(async () => this.details);
-  readonly requestSupplyList = vi.fn(async () => new SupplyTotalModel(false, null));
-  readonly requestPushCargoClick = vi.fn(async () => null);
-  readonly requestDriverCheckContract = vi.fn(async () => new AgreementModel(1, 2, 3101));
-  readonly requestDriverChangeContract = vi.fn(async () => null);
-  readonly createShareLink = vi.fn(
-    async (): Promise<string | null> => 'https://h5.example.test/share/cargo?id=C1',
+  override readonly supplyDetailsInfo = vi.fn<SupplyRepository['supplyDetailsInfo']>(
+    async () => this.details,
+  );
+  override readonly requestSupplyList = vi.fn<SupplyRepository['requestSupplyList']>(
+    async () => new SupplyTotalModel(false, null),
+  );
+  override readonly requestPushCargoClick = vi.fn<SupplyRepository['requestPushCargoClick']>(
+    async () => null,
+  );
+  override readonly requestDriverCheckContract = vi.fn<SupplyRepository['requestDriverCheckContract']>(
+    async () => new AgreementModel(1, 2, 3101),
+  );
+  override readonly requestDriverChangeContract = vi.fn<SupplyRepository['requestDriverChangeContract']>(
+    async () => null,
+  );
+  override readonly createShareLink = vi.fn<SupplyRepository['createShareLink']>(
+    async () => 'https://h5.example.test/share/cargo?id=C1',
   );
 
   constructor() {
@@ -55,8 +65,8 @@ export class FakeSupplyRepository extends SupplyRepository {
 }
 
 export class FakeCommonRepository extends CommonRepository {
-  readonly callCargoOwner = vi.fn(async () => '17090876543');
-  readonly trackingPoint = vi.fn(async () => null);
+  override readonly callCargoOwner = vi.fn<CommonRepository['callCargoOwner']>(async () => '17090876543');
+  override readonly trackingPoint = vi.fn<CommonRepository['trackingPoint']>(async () => null);
 
   constructor() {
     super(new CommonApiService());

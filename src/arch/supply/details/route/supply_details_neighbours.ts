@@ -1,0 +1,45 @@
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+
+/** The other features' gates and dialogs the details page takes; start-up registers them. */
+export interface SupplyDetailsNeighbours {
+  /** The special authentication gate: calls back only when everything is in place (true: just signed). */
+  gate: (callback: (signed: boolean) => void) => void;
+  /** The plain authentication gate of the recommendations, its gate flag on. */
+  plainGate: (callback: (passed: boolean) => void) => void;
+  /** The certification check before a quote. */
+  checkUserAuth: () => Promise<boolean>;
+  /** The contract dialog of id "supply_agreement_dialog", closing on the back key. */
+  showAgreement: (url: string, onAgree: () => void) => void;
+  closeAgreement: () => void;
+  /** The supply-detail guide, then `callback`. */
+  showGuide: (callback: (() => void) | null) => void;
+}
+
+const MODULE = 'SupplyDetailsNeighbours';
+
+function missing(name: string): () => never {
+  return () => {
+    throw new Error(`${name} is not registered`);
+  };
+}
+
+const UNREGISTERED: SupplyDetailsNeighbours = {
+  gate: () => YxLogUtils.e('认证校验未注册', MODULE),
+  plainGate: () => YxLogUtils.e('认证校验未注册', MODULE),
+  checkUserAuth: missing('checkUserAuth'),
+  showAgreement: () => YxLogUtils.e('协议弹窗未注册', MODULE),
+  closeAgreement: () => undefined,
+  // Without a guide the page goes on at once.
+  showGuide: (callback) => callback?.(),
+};
+
+let registered: SupplyDetailsNeighbours = UNREGISTERED;
+
+/** Registers the neighbours' pieces (start-up); null forgets them (tests). */
+export function registerSupplyDetailsNeighbours(neighbours: SupplyDetailsNeighbours | null): void {
+  registered = neighbours ?? UNREGISTERED;
+}
+
+export function supplyDetailsNeighbours(): SupplyDetailsNeighbours {
+  return registered;
+}

@@ -1,0 +1,7 @@
+/** The in-app route of the supply details page (built with an empty id). */
+export const SUPPLY_DETAILS_ROUTE = '/supplyDetails';
+
+/** The host's page names of the supply pages opened from the details page. */
+export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
+export const SUPPLY_REPORT_PAGE = 'flutter_supply_report';
+export const SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';
