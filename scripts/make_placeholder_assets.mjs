@@ -509,6 +509,97 @@ const PICTURES = [
       return box && !inner ? rgba('c6cacd') : rgba('f2f2f3');
     },
   },
+  // The cashier: its channel icons, the coupon row's icon and the row's selection marks.
+  ...[
+    ['order/order_pay_wechart', '1aad19'],
+    ['order/order_pay_ali', '1677ff'],
+    ['order/order_pay_coupon_icon', 'e74b4e'],
+  ].map(([name, colour]) => ({
+    path: `assets/images/${name}.png`,
+    size: [24, 24],
+    // A coloured disc with a white bar: the mark of the channel or of the coupon.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.45)) return CLEAR;
+      return inRect(u, v, 0.3, 0.45, 0.7, 0.55) ? rgba('ffffff') : rgba(colour);
+    },
+  })),
+  {
+    path: 'assets/images/order/order_pay_status_select.png',
+    size: [20, 20],
+    // An orange disc with a white tick.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.45)) return CLEAR;
+      const tick =
+        (Math.abs(v - 0.55 - (u - 0.42)) < 0.06 && u >= 0.28 && u <= 0.44) ||
+        (Math.abs(v - 0.67 + (u - 0.42) * 1.2) < 0.06 && u >= 0.42 && u <= 0.72);
+      return tick ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  {
+    path: 'assets/images/order/order_pay_status_unselect.png',
+    size: [20, 20],
+    // A grey ring.
+    paint: (u, v) =>
+      inCircle(u, v, 0.5, 0.5, 0.45) && !inCircle(u, v, 0.5, 0.5, 0.37) ? rgba('c6cacd') : CLEAR,
+  },
+  // The coupon cards: the whole card of the choice, the two halves of the coupon page's card.
+  ...[
+    ['coupon/coupon_item_select', [328, 96], 'fff4ea', 'ff8103'],
+    ['coupon/coupon_item_unselect', [328, 96], 'ffffff', 'f2f2f3'],
+    ['coupon/coupon_item_left_primary', [104, 96], 'ff8103', 'ff8103'],
+    ['coupon/coupon_item_left_not_yet_effective', [104, 96], 'ffb36b', 'ffb36b'],
+    ['coupon/coupon_item_left_gray', [104, 96], 'c6cacd', 'c6cacd'],
+    ['coupon/coupon_item_right_white', [239, 96], 'ffffff', 'ffffff'],
+  ].map(([name, size, fill, edge]) => ({
+    path: `assets/images/${name}.png`,
+    size,
+    // A rounded card with a thin edge.
+    paint: (u, v) => {
+      const inset = 0.02;
+      if (!inRect(u, v, 0, 0, 1, 1)) return CLEAR;
+      const border = u < inset || u > 1 - inset || v < inset * 3 || v > 1 - inset * 3;
+      return border ? rgba(edge) : rgba(fill);
+    },
+  })),
+  ...[
+    ['coupon/coupon_item_right_used', 'babbc0'],
+    ['coupon/coupon_item_right_expired', 'c6cacd'],
+  ].map(([name, colour]) => ({
+    path: `assets/images/${name}.png`,
+    size: [56, 56],
+    // A round stamp.
+    paint: (u, v) =>
+      inCircle(u, v, 0.5, 0.5, 0.45) && !inCircle(u, v, 0.5, 0.5, 0.38) ? rgba(colour) : CLEAR,
+  })),
+  {
+    path: 'assets/images/coupon/coupon_item_select_icon.png',
+    size: [24, 24],
+    // An orange corner with a white dot: the selected coupon's mark.
+    paint: (u, v) => {
+      if (u + (1 - v) < 1) return CLEAR;
+      return inCircle(u, v, 0.72, 0.28, 0.1) ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  ...[
+    ['coupon/coupon_tap_manjian_gray', 'babbc0'],
+    ['coupon/coupon_tap_zhijian_gray', 'babbc0'],
+  ].map(([name, colour]) => ({
+    path: `assets/images/${name}.png`,
+    size: [40, 20],
+    // A small grey label: the coupon's kind when it cannot be used.
+    paint: (u, v) => (inRect(u, v, 0, 0.1, 1, 0.9) ? rgba(colour) : CLEAR),
+  })),
+  {
+    path: 'assets/images/coupon/coupon_tab_icon.png',
+    size: [24, 24],
+    // A dark open book: the coupon rules (tinted by the title bar).
+    paint: (u, v) =>
+      (inRect(u, v, 0.12, 0.2, 0.46, 0.8) || inRect(u, v, 0.54, 0.2, 0.88, 0.8)) &&
+      !inRect(u, v, 0.2, 0.3, 0.4, 0.7) &&
+      !inRect(u, v, 0.6, 0.3, 0.8, 0.7)
+        ? rgba('191919')
+        : CLEAR,
+  },
 ];
 
 // The details page's and the share poster's pictures: plain shapes in the roles' colours.

@@ -72,6 +72,11 @@ export const Assets = {
         height: 60,
       }),
       commonClose: new AssetGenImage('assets/images/common/common_close.png', { width: 60, height: 60 }),
+      commonEmpty: new AssetGenImage('assets/images/common/common_empty.png', { width: 432, height: 432 }),
+      commonSecondTitle: new AssetGenImage('assets/images/common/common_second_title.png', {
+        width: 1125,
+        height: 264,
+      }),
       commonFissionShareBg: new AssetGenImage('assets/images/common/common_fission_share_bg.png', {
         width: 900,
         height: 1536,
@@ -146,6 +151,61 @@ export const Assets = {
         height: 60,
       }),
     },
+    coupon: {
+      couponTapZhijian: new AssetGenImage('assets/images/coupon/coupon_tap_zhijian.png', {
+        width: 120,
+        height: 60,
+      }),
+      couponTapManjian: new AssetGenImage('assets/images/coupon/coupon_tap_manjian.png', {
+        width: 120,
+        height: 60,
+      }),
+      couponTapZhijianGray: new AssetGenImage('assets/images/coupon/coupon_tap_zhijian_gray.png', {
+        width: 120,
+        height: 60,
+      }),
+      couponTapManjianGray: new AssetGenImage('assets/images/coupon/coupon_tap_manjian_gray.png', {
+        width: 120,
+        height: 60,
+      }),
+      couponItemSelect: new AssetGenImage('assets/images/coupon/coupon_item_select.png', {
+        width: 984,
+        height: 288,
+      }),
+      couponItemUnselect: new AssetGenImage('assets/images/coupon/coupon_item_unselect.png', {
+        width: 984,
+        height: 288,
+      }),
+      couponItemSelectIcon: new AssetGenImage('assets/images/coupon/coupon_item_select_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      couponItemLeftPrimary: new AssetGenImage('assets/images/coupon/coupon_item_left_primary.png', {
+        width: 312,
+        height: 288,
+      }),
+      couponItemLeftNotYetEffective: new AssetGenImage(
+        'assets/images/coupon/coupon_item_left_not_yet_effective.png',
+        { width: 312, height: 288 },
+      ),
+      couponItemLeftGray: new AssetGenImage('assets/images/coupon/coupon_item_left_gray.png', {
+        width: 312,
+        height: 288,
+      }),
+      couponItemRightWhite: new AssetGenImage('assets/images/coupon/coupon_item_right_white.png', {
+        width: 717,
+        height: 288,
+      }),
+      couponItemRightUsed: new AssetGenImage('assets/images/coupon/coupon_item_right_used.png', {
+        width: 168,
+        height: 168,
+      }),
+      couponItemRightExpired: new AssetGenImage('assets/images/coupon/coupon_item_right_expired.png', {
+        width: 168,
+        height: 168,
+      }),
+      couponTabIcon: new AssetGenImage('assets/images/coupon/coupon_tab_icon.png', { width: 72, height: 72 }),
+    },
     login: {
       loginAgreementSelect: new AssetGenImage('assets/images/login/login_agreement_select.png', {
         width: 48,
@@ -156,6 +216,25 @@ export const Assets = {
         height: 48,
       }),
       loginTopBg: new AssetGenImage('assets/images/login/login_top_bg.png', { width: 1125, height: 672 }),
+    },
+    order: {
+      orderPayWechart: new AssetGenImage('assets/images/order/order_pay_wechart.png', {
+        width: 72,
+        height: 72,
+      }),
+      orderPayAli: new AssetGenImage('assets/images/order/order_pay_ali.png', { width: 72, height: 72 }),
+      orderPayCouponIcon: new AssetGenImage('assets/images/order/order_pay_coupon_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      orderPayStatusSelect: new AssetGenImage('assets/images/order/order_pay_status_select.png', {
+        width: 60,
+        height: 60,
+      }),
+      orderPayStatusUnselect: new AssetGenImage('assets/images/order/order_pay_status_unselect.png', {
+        width: 60,
+        height: 60,
+      }),
     },
     record: {
       recordEmptyIcon: new AssetGenImage('assets/images/record/record_empty_icon.png', {

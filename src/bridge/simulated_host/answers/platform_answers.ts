@@ -28,6 +28,7 @@ function preferenceValue(args: unknown): boolean | string {
   return value;
 }
 
+<<<<<<< HEAD
 /** A map app opens only when it is installed; every other address counts as launched. */
 function launcher(installedMapSchemes: ReadonlySet<string>): (args: unknown) => boolean {
   return (args) => {
@@ -37,6 +38,8 @@ function launcher(installedMapSchemes: ReadonlySet<string>): (args: unknown) => 
   };
 }
 
+=======
+>>>>>>> main
 /** "yx.platform": device facts, preferences, protected storage, files and the process. */
 export function platformAnswers({ state, session }: AnswerContext): ChannelAnswers {
   const { files } = session;
@@ -76,10 +79,14 @@ export function platformAnswers({ state, session }: AnswerContext): ChannelAnswe
       return content;
     },
 
+<<<<<<< HEAD
     // A browser page has no dialler or other apps: the address is recorded as launched, but for the
     // map apps the simulated phone does not have.
     canLaunchUrl: launcher(session.installedMapSchemes),
     launchUrl: launcher(session.installedMapSchemes),
+=======
+    // Addresses launched outside the app ("canLaunchUrl", "launchUrl") are the payment apps' answers.
+>>>>>>> main
     setClipboard: accepts((args) => {
       session.clipboard = methodArgs.text(args, 'text');
     }),
