@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
-import { supplyShareLayout } from '@/arch/supply/details/widget/supply_share_view';
 import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
 import { SIGNED_IN_DRIVER } from './support/web_view_pages';
@@ -12,6 +11,8 @@ const QUICK_GRAB = 'C202612270003';
 const PHONE_NEGOTIATION = 'C202612270002';
 const ALREADY_JOINED = 'C202612270006';
 const SCREEN_WIDTH = 375;
+/** The QR code on the poster of a tradeMode-2 load, in design units (a 375th of its width). */
+const POSTER_QR = { left: 44, top: 458, side: 104, margin: 4 };
 
 const details = (page: Page) => page.locator('[data-page-name="flutter_supply_detail"]');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
@@ -57,7 +58,7 @@ function readQr(page: Page, png: string, top: number, size: number): Promise<boo
         }),
       );
     },
-    { png, top, size, qr: supplyShareLayout(2).qr, width: SCREEN_WIDTH },
+    { png, top, size, qr: POSTER_QR, width: SCREEN_WIDTH },
   );
 }
 
@@ -146,7 +147,6 @@ describe('the supply details page', () => {
 
     const link = `https://h5.example.test/share/cargo?id=${PHONE_NEGOTIATION}`;
     const expected = expectedQr(link);
-    const { qr } = supplyShareLayout(2);
-    expect(await readQr(page, shared!.image!, qr.top, expected.length)).toEqual(expected);
+    expect(await readQr(page, shared!.image!, POSTER_QR.top, expected.length)).toEqual(expected);
   });
 });

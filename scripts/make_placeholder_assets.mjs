@@ -638,7 +638,6 @@ const DETAIL_PICTURES = [
   ['assets/images/supply/supply_share_page_description.png', [160, 80], block('fff3e8')],
   ['assets/images/supply/supply_share_page_new_des_way.png', [160, 140], block('fff3e8')],
   ['assets/images/supply/supply_share_page_logo.png', [106, 88], disc('ff8103')],
-  ['assets/images/common/common_second_title.png', [375, 88], block('ffffff')],
   ['assets/images/common/common_customer_service_icon.png', [24, 24], disc('191919')],
   ['assets/images/common/common_report.png', [24, 24], disc('7f7f80')],
   ['assets/images/common/common_share.png', [24, 24], disc('ff8103')],
@@ -647,8 +646,6 @@ const DETAIL_PICTURES = [
     [16, 16],
     (u, v) => (inRect(u, v, 0.2, 0.2, 0.8, 0.8) ? rgba('7f7f80') : CLEAR),
   ],
-  ['assets/images/coupon/coupon_tap_zhijian.png', [40, 20], block('e74b4e')],
-  ['assets/images/coupon/coupon_tap_manjian.png', [40, 20], block('ff8103')],
 ];
 for (const [path, size, paint] of DETAIL_PICTURES) PICTURES.push({ path, size, paint });
 

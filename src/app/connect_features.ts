@@ -6,6 +6,7 @@ import { registerSupplyDetailsNeighbours } from '@/arch/supply/details/route/sup
 import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SpecialAuthenticationStepPop } from '@/modules/supply/utils/pop/special_authentication_step_pop';
 import { SupplyDetailGuidePop } from '@/modules/supply/utils/pop/supply_detail_guide_pop';
+import { SupplyPayViewModel } from '@/modules/supply/viewmodel/supply_pay_view_model';
 import { showSupplyAgreementDialog } from '@/modules/supply/utils/widget/show_supply_agreement_dialog';
 import { AGREEMENT_DIALOG_ID } from '@/modules/supply/utils/widget/agreement_dialog_id';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
@@ -32,5 +33,6 @@ export function connectFeatures(): void {
     showAgreement: showSupplyAgreementDialog,
     closeAgreement: () => DialogManager.closeDialog(AGREEMENT_DIALOG_ID),
     showGuide: (callback) => SupplyDetailGuidePop.showGuidePop(callback ?? undefined),
+    createPayViewModel: () => new SupplyPayViewModel(),
   });
 }

@@ -47,10 +47,6 @@ export const Assets = {
       }),
     },
     common: {
-      commonSecondTitle: new AssetGenImage('assets/images/common/common_second_title.png', {
-        width: 1125,
-        height: 264,
-      }),
       commonCustomerServiceIcon: new AssetGenImage('assets/images/common/common_customer_service_icon.png', {
         width: 72,
         height: 72,
@@ -218,6 +214,7 @@ export const Assets = {
       loginTopBg: new AssetGenImage('assets/images/login/login_top_bg.png', { width: 1125, height: 672 }),
     },
     order: {
+      waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
       orderPayWechart: new AssetGenImage('assets/images/order/order_pay_wechart.png', {
         width: 72,
         height: 72,
@@ -241,19 +238,6 @@ export const Assets = {
         width: 720,
         height: 720,
       }),
-    },
-    coupon: {
-      couponTapZhijian: new AssetGenImage('assets/images/coupon/coupon_tap_zhijian.png', {
-        width: 120,
-        height: 60,
-      }),
-      couponTapManjian: new AssetGenImage('assets/images/coupon/coupon_tap_manjian.png', {
-        width: 120,
-        height: 60,
-      }),
-    },
-    order: {
-      waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
     },
     supply: {
       supplyDetailSpeedIcon: new AssetGenImage('assets/images/supply/supply_detail_speed_icon.png', {

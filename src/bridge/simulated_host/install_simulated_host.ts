@@ -140,7 +140,10 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   );
   dispatcher.register(HOST_CHANNELS.platform, webViews.answers());
   dispatcher.register(HOST_CHANNELS.platform, galleryAnswers());
-  const payApps = new SimulatedPayApps((channel, method, args) => host.callApp(channel, method, args));
+  const payApps = new SimulatedPayApps(
+    (channel, method, args) => host.callApp(channel, method, args),
+    (url) => host.session.canOpenApp(url),
+  );
   dispatcher.register(HOST_CHANNELS.platform, payApps.answers());
 
   const pages = installHostPages(host, { openFirstPage: options.openFirstPage ?? true });

@@ -29,6 +29,12 @@ export class SimulatedSession {
   readonly files = new SimulatedFiles();
   private lines: HostLogLine[] = [];
 
+  /** Whether an address opens: a map app's only when the phone has it, any other one always. */
+  canOpenApp(url: string): boolean {
+    const scheme = url.slice(0, Math.max(0, url.indexOf(':'))).toLowerCase();
+    return !MAP_SCHEMES.includes(scheme) || this.installedMapSchemes.has(scheme);
+  }
+
   addLogLine(line: HostLogLine): void {
     this.lines.push(line);
     if (this.lines.length > KEPT_LOG_LINES) this.lines.splice(0, this.lines.length - KEPT_LOG_LINES);

@@ -3,7 +3,6 @@ import { PlatformException } from '../../host_exceptions';
 import { BAD_ARGS, methodArgs } from '../method_args';
 import { accepts } from './acknowledge';
 import type { AnswerContext } from './host_channels';
-import { MAP_SCHEMES } from '../simulated_session';
 
 export const SIMULATED_DEVICE = {
   manufacturer: 'Standin',
@@ -28,18 +27,6 @@ function preferenceValue(args: unknown): boolean | string {
   return value;
 }
 
-<<<<<<< HEAD
-/** A map app opens only when it is installed; every other address counts as launched. */
-function launcher(installedMapSchemes: ReadonlySet<string>): (args: unknown) => boolean {
-  return (args) => {
-    const url = methodArgs.text(args, 'url');
-    const scheme = url.slice(0, Math.max(0, url.indexOf(':')));
-    return !MAP_SCHEMES.includes(scheme) || installedMapSchemes.has(scheme);
-  };
-}
-
-=======
->>>>>>> main
 /** "yx.platform": device facts, preferences, protected storage, files and the process. */
 export function platformAnswers({ state, session }: AnswerContext): ChannelAnswers {
   const { files } = session;
@@ -79,14 +66,7 @@ export function platformAnswers({ state, session }: AnswerContext): ChannelAnswe
       return content;
     },
 
-<<<<<<< HEAD
-    // A browser page has no dialler or other apps: the address is recorded as launched, but for the
-    // map apps the simulated phone does not have.
-    canLaunchUrl: launcher(session.installedMapSchemes),
-    launchUrl: launcher(session.installedMapSchemes),
-=======
     // Addresses launched outside the app ("canLaunchUrl", "launchUrl") are the payment apps' answers.
->>>>>>> main
     setClipboard: accepts((args) => {
       session.clipboard = methodArgs.text(args, 'text');
     }),

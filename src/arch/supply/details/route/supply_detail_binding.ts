@@ -10,6 +10,7 @@ import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import { SupplyRepository } from '../../repository/supply_repository';
 import { SupplyDetailsViewModel } from '../viewmodel/supply_details_view_model';
+import { supplyDetailsNeighbours, SupplyDetailsPayViewModel } from './supply_details_neighbours';
 import { supplyDetailsPageDeps } from './supply_details_page_deps';
 
 /**
@@ -24,6 +25,7 @@ export class SupplyDetailBinding implements Binding {
     container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
     container.create(CommonApiService, () => new CommonApiService());
     container.create(CommonRepository, () => new CommonRepository(container.find(CommonApiService)));
+    container.create(SupplyDetailsPayViewModel, () => supplyDetailsNeighbours().createPayViewModel());
     container.create(CouponApiService, () => new CouponApiService());
     container.create(CouponRepository, () => new CouponRepository(container.find(CouponApiService)));
     container.create(SupplyDetailsViewModel, () => {

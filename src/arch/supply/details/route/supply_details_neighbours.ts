@@ -1,4 +1,22 @@
+import type { PageRoute, PageViewModel } from '@/toolkit/page_stack';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+
+/**
+ * The container key of the page's grab-and-pay view model, which the orders feature builds: it
+ * grabs the load and hands its order to the cashier, and lives as long as the page's route.
+ */
+export abstract class SupplyDetailsPayViewModel implements PageViewModel {
+  abstract grabTheOrder(
+    cargoId: string,
+    isFromScan: boolean,
+    orderSource: number | null,
+    plateNumber: string,
+  ): Promise<void>;
+  abstract bindRoute(route: PageRoute): void;
+  abstract onInit(): void;
+  abstract onReady(): void;
+  abstract onClose(): void;
+}
 
 /** The other features' gates and dialogs the details page takes; start-up registers them. */
 export interface SupplyDetailsNeighbours {
@@ -13,6 +31,8 @@ export interface SupplyDetailsNeighbours {
   closeAgreement: () => void;
   /** The supply-detail guide, then `callback`. */
   showGuide: (callback: (() => void) | null) => void;
+  /** A new grab-and-pay view model for one page. */
+  createPayViewModel: () => SupplyDetailsPayViewModel;
 }
 
 const MODULE = 'SupplyDetailsNeighbours';
@@ -31,6 +51,7 @@ const UNREGISTERED: SupplyDetailsNeighbours = {
   closeAgreement: () => undefined,
   // Without a guide the page goes on at once.
   showGuide: (callback) => callback?.(),
+  createPayViewModel: missing('createPayViewModel'),
 };
 
 let registered: SupplyDetailsNeighbours = UNREGISTERED;

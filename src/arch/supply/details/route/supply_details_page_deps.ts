@@ -4,6 +4,12 @@ import type { SupplyDetailsGrabber } from '../viewmodel/supply_details_grab';
 import { basePageDeps, type SupplyDetailsPageDeps } from '../viewmodel/supply_details_page_state';
 import { supplyDetailsNeighbours } from './supply_details_neighbours';
 
+/** The neighbours' pieces the roads use (the pay view model is the page's own). */
+function neighbourPieces() {
+  const { createPayViewModel: _createPayViewModel, ...pieces } = supplyDetailsNeighbours();
+  return pieces;
+}
+
 /** The page's roads over the registered gates, contract dialog and guide, and the carrier sheet. */
 export function supplyDetailsPageDeps(
   repository: SupplyRepository,
@@ -11,7 +17,7 @@ export function supplyDetailsPageDeps(
 ): Omit<SupplyDetailsPageDeps, 'isShown'> {
   return {
     ...basePageDeps(),
-    ...supplyDetailsNeighbours(),
+    ...neighbourPieces(),
     showCarrierDialog: (fee, onConfirm) =>
       void showCarrierInfoSupplyPayDialog({
         supplyInformationFee: fee,

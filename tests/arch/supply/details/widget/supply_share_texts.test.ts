@@ -52,7 +52,9 @@ describe('supplyShareLayout', () => {
     expect(tall.qrRowHeight).toBe(140);
     expect(plain.qrRowHeight).toBe(128);
     expect(tall.height - plain.height).toBe(12);
-    // The QR code sits centred on its 128-unit background, 32 units from the left.
+    // The QR code sits centred on its 128-unit background, 32 units from the left; the browser test
+    // reads it where the taller row puts it.
     expect(plain.qr).toMatchObject({ left: 44, side: 104, margin: 4 });
+    expect(tall.qr).toEqual({ left: 44, top: 458, side: 104, margin: 4 });
   });
 });
