@@ -10,6 +10,7 @@ const COUPON_HIDE = '/app-v1/lorry-msp-app-driver/coupon/hide';
 const QUICK_GRAB = 'C202612270003';
 const PHONE_NEGOTIATION = 'C202612270002';
 const ALREADY_JOINED = 'C202612270006';
+const NETWORK_FREIGHT = 'C202612270001';
 const SCREEN_WIDTH = 375;
 /** The QR code on the poster of a tradeMode-2 load, in design units (a 375th of its width). */
 const POSTER_QR = { left: 44, top: 458, side: 104, margin: 4 };
@@ -26,6 +27,11 @@ async function openDetails(app: ReturnType<typeof useAppPages>, args: Record<str
   await pages.openAppPage('flutter_supply_detail', args);
   await details(page).getByTestId('supply-bottom-bar').waitFor({ state: 'visible' });
   return { opened, page, pages };
+}
+
+async function activeTab(page: Page): Promise<number> {
+  const selected = page.locator('[role="tab"][aria-selected="true"]');
+  return Number((await selected.getAttribute('data-testid'))?.replace('tab-item-', ''));
 }
 
 async function grabs(app: ReturnType<typeof useAppPages>) {
@@ -95,6 +101,58 @@ describe('the supply details page', () => {
     await view.getByTestId('supply-grab').tap();
     await expect.poll(() => grabs(app)).toEqual([{ cargoId: QUICK_GRAB, entryType: 1, plateNumber: '' }]);
     expect(await page.getByTestId('carrier-pay-dialog').count()).toBe(0);
+
+    // The cashier takes the grabbed order; back from the payment app, the result dialog leads to the
+    // waybill list.
+    const cashier = page.getByTestId('pay-cash-dialog');
+    await cashier.waitFor({ state: 'visible' });
+    await cashier.getByTestId('pay-cash-pay').tap();
+    await expect.poll(() => cashier.count()).toBe(0);
+    await expect.poll(async () => (await opened.host.payApps.openedMiniPrograms()).length).toBe(1);
+    await opened.host.payApps.leaveApp();
+    await opened.host.payApps.returnToApp({ weChatResponse: 'after' });
+    // The result waits 5 s under the loading overlay.
+    const toList = page.getByText('去列表中查看');
+    await toList.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByText('支付结果').isVisible()).toBe(true);
+    await toList.tap();
+    await expect.poll(() => details(page).count()).toBe(0);
+    await expect.poll(() => activeTab(page)).toBe(3);
+  });
+
+  it('grabs for an order source that needs no payment and goes to the waybill tab', async () => {
+    const { page } = await openDetails(app, { id: QUICK_GRAB, type: 3, orderSource: 2 });
+    await details(page).getByTestId('supply-grab').tap();
+    await toast(page, '抢单成功').waitFor({ state: 'visible' });
+    expect(await grabs(app)).toEqual([
+      { cargoId: QUICK_GRAB, entryType: 1, plateNumber: '', orderSource: 2 },
+    ]);
+    await expect.poll(() => details(page).count()).toBe(0);
+    await expect.poll(() => activeTab(page)).toBe(3);
+    expect(await page.getByTestId('pay-cash-dialog').count()).toBe(0);
+  });
+
+  it('hands a network-freight load to the host after the new contract is signed', async () => {
+    await app.standin.setDriverAuth({ mustSignNewContract: true });
+    const { opened, page } = await openDetails(app, { id: NETWORK_FREIGHT, type: 1 });
+    const view = details(page);
+    await expect.poll(() => view.getByTestId('supply-bargain').isVisible()).toBe(true);
+    await view.getByTestId('supply-grab').tap();
+    const agreement = page.getByTestId('agreement-dialog');
+    await agreement.waitFor({ state: 'visible' });
+    expect(await opened.host.calls('com.pardix.navo.yx.supply', 'grabHandler')).toEqual([]);
+    await agreement.getByRole('button', { name: '已阅读并同意' }).tap();
+    await toast(page, '协议签署成功！').waitFor({ state: 'visible' });
+    await expect
+      .poll(async () => (await opened.host.calls('com.pardix.navo.yx.supply', 'grabHandler')).length)
+      .toBe(1);
+    const [handOff] = await opened.host.calls('com.pardix.navo.yx.supply', 'grabHandler');
+    const order = JSON.parse((handOff!.args as { orderDetailsJson: string }).orderDetailsJson) as {
+      orderId: string;
+    };
+    expect(order.orderId).toBe(NETWORK_FREIGHT);
+    expect(await app.standin.journal('/app-v1/oas-mp-driver/driver/sign/contract')).toHaveLength(1);
+    expect(await details(page).count()).toBe(1);
   });
 
   it('asks for the carrying plate of a phone-negotiation load, checks it, then grabs with it', async () => {

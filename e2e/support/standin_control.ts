@@ -60,6 +60,16 @@ export class StandinControl {
     >;
   }
 
+  /** The driver's certification statuses and whether the contract check asks for a new contract. */
+  async setDriverAuth(changes: Record<string, number | boolean | null>): Promise<void> {
+    await this.send('PUT', '/__standin/driver/auth', changes);
+  }
+
+  /** How many contact numbers the driver has bound (0 to 3). */
+  async setBoundPhoneCount(count: number): Promise<void> {
+    await this.send('POST', '/__standin/driver/bound-phones', { count });
+  }
+
   /** Forgets faults, the journal and every change to the seeded data. */
   async reset(): Promise<void> {
     await this.send('POST', '/__standin/reset');

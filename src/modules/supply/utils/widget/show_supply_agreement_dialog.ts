@@ -10,5 +10,7 @@ import { AGREEMENT_DIALOG_ID } from './agreement_dialog_id';
 export function showSupplyAgreementDialog(url: string, onAgree: () => void): void {
   DialogManager.showDialog(() => h(AgreementDialog, { url, onAgree }), AGREEMENT_DIALOG_ID, {
     isOnTouchOutside: true,
+    // The dialog lays itself out at the bottom of the screen.
+    kind: 'bottomSheet',
   });
 }
