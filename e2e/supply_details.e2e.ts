@@ -207,4 +207,27 @@ describe('the supply details page', () => {
     const expected = expectedQr(link);
     expect(await readQr(page, shared!.image!, POSTER_QR.top, expected.length)).toEqual(expected);
   });
+
+  it('opens a recommended quote load only after the certification check', async () => {
+    await app.standin.setDriverAuth({ licenseStatus: 0 });
+    const { opened, page, pages } = await openDetails(app, { id: PHONE_NEGOTIATION, type: 2 });
+    const recommended = details(page).getByTestId('supply-recommend');
+    const quoteCard = recommended.getByTestId('supply-list-cell').filter({ hasText: '郑州市中牟县' });
+    await quoteCard.first().waitFor({ state: 'visible' });
+    await opened.screenshot('supply_details-recommendations');
+
+    await quoteCard.first().tap();
+    await page.getByText('您当前还没绑定驾驶证,请前往绑定证件').waitFor({ state: 'visible' });
+    expect(await page.locator('[data-page-name="flutter_bidding_supply_quote"]').count()).toBe(0);
+    await page.getByText('取消').last().tap();
+
+    await app.standin.setDriverAuth({ licenseStatus: 1 });
+    // The quote taps share one key: the next is accepted 1.5 s after the last.
+    await page.waitForTimeout(1600);
+    await quoteCard.first().tap();
+    const quote = page.locator('[data-page-name="flutter_bidding_supply_quote"]');
+    await quote.waitFor({ state: 'visible' });
+    expect(await quote.getByTestId('placeholder-value-arguments').textContent()).toContain('Q202612270004');
+    expect(await pages.nativePages()).toEqual([]);
+  });
 });
