@@ -600,6 +600,118 @@ const PICTURES = [
         ? rgba('191919')
         : CLEAR,
   },
+  // The hall's filter bar and its pop-ups.
+  {
+    path: 'assets/images/supply/supply_filter_bg.png',
+    size: [375, 40],
+    // A white band fading to the page's grey at the bottom: behind the filter bar.
+    paint: (u, v) => {
+      const t = Math.min(1, v * 1.1);
+      const grey = Math.round(0xff - (0xff - 0xf5) * t);
+      return [grey, grey, Math.round(0xff - (0xff - 0xf6) * t), 255];
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_filter_arrows.png',
+    size: [12, 12],
+    // A dark triangle pointing down; the bar tints it and turns it while its overlay is open.
+    paint: (u, v) => (v >= 0.35 && v <= 0.7 && Math.abs(u - 0.5) <= (0.7 - v) * 1.1 ? rgba('191919') : CLEAR),
+  },
+  {
+    path: 'assets/images/common/common_change.png',
+    size: [16, 16],
+    // Two dark arrows, right on top and left below: swap.
+    paint: (u, v) => {
+      const top =
+        inRect(u, v, 0.15, 0.3, 0.75, 0.38) || (u >= 0.65 && u <= 0.9 && Math.abs(v - 0.34) <= 0.9 - u);
+      const bottom =
+        inRect(u, v, 0.25, 0.62, 0.85, 0.7) || (u >= 0.1 && u <= 0.35 && Math.abs(v - 0.66) <= u - 0.1);
+      return top || bottom ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_time_icon.png',
+    size: [16, 16],
+    // A clock ring with hands; the bar tints it.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      const ring = distance <= 0.45 && distance >= 0.36;
+      const hands = inRect(u, v, 0.46, 0.22, 0.54, 0.54) || inRect(u, v, 0.46, 0.46, 0.72, 0.54);
+      return ring || hands ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_status_icon.png',
+    size: [16, 16],
+    // A funnel; the bar tints it.
+    paint: (u, v) => {
+      const cone = v >= 0.15 && v <= 0.55 && Math.abs(u - 0.5) <= 0.4 - (v - 0.15) * 0.8;
+      const stem = inRect(u, v, 0.42, 0.5, 0.58, 0.88);
+      return cone || stem ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_search_icon.png',
+    size: [16, 16],
+    // A dark magnifier.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.42, v - 0.42);
+      const ring = distance <= 0.3 && distance >= 0.21;
+      const handle = Math.abs(u - v) < 0.07 && inRect(u, v, 0.62, 0.62, 0.9, 0.9);
+      return ring || handle ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_arrow_down.png',
+    size: [16, 16],
+    // A grey chevron pointing down: the recent regions' toggle.
+    paint: (u, v) => {
+      const left = Math.abs(v - 0.38 - (u - 0.2) * 0.8) < 0.07 && u <= 0.5;
+      const right = Math.abs(v - 0.38 - (0.8 - u) * 0.8) < 0.07 && u >= 0.5;
+      return (left || right) && inRect(u, v, 0.18, 0.3, 0.82, 0.7) ? rgba('7f7f80') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_backLevel.png',
+    size: [16, 16],
+    // A grey arrow turning back up and left: "返回上一级".
+    paint: (u, v) => {
+      const head = u >= 0.12 && u <= 0.4 && Math.abs(v - 0.35) <= u - 0.12;
+      const bar = inRect(u, v, 0.3, 0.31, 0.75, 0.39);
+      const down = inRect(u, v, 0.68, 0.31, 0.76, 0.8);
+      return head || bar || down ? rgba('7f7f80') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_checkbox_selected.png',
+    size: [16, 16],
+    // An orange disc with a white tick: the order in force.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const short = Math.abs(v - 0.52 - (u - 0.28)) < 0.07 && inRect(u, v, 0.26, 0.48, 0.46, 0.72);
+      const long = Math.abs(v - 0.7 + (u - 0.44)) < 0.07 && inRect(u, v, 0.42, 0.3, 0.76, 0.74);
+      return short || long ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  {
+    path: 'assets/images/common/common_checkbox_normal.png',
+    size: [16, 16],
+    // A grey ring: an order not in force.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      return distance <= 0.5 && distance >= 0.42 ? rgba('babbc0') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_select_bottom_right.png',
+    size: [14, 14],
+    // An orange corner with a white tick: the mark of a picked chip.
+    paint: (u, v) => {
+      if (u + v < 1) return CLEAR;
+      const tick = Math.abs(v - 0.78 + (u - 0.72)) < 0.06 && inRect(u, v, 0.55, 0.6, 0.9, 0.9);
+      return tick ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
 ];
 
 // The details page's and the share poster's pictures: plain shapes in the roles' colours.

@@ -15,8 +15,6 @@ export class SupplyState {
   readonly exposures: ExposureReport[] = [];
   readonly reports: string[] = [];
   nextLineId = 7100;
-  /** How many contact numbers the driver has bound (the seeded driver has two). */
-  boundPhoneCount = 2;
 }
 
 interface Kept {

@@ -6,6 +6,10 @@ export type FaultKind =
   | { kind: 'nonjson' }
   | { kind: 'code'; code: number; message?: string }
   | { kind: 'success-status'; status: number }
+  /** A success whose `data` is this value in place of the route's. */
+  | { kind: 'data'; data: unknown }
+  /** A success whose `data` is this JSON text as written. */
+  | { kind: 'wrongtype'; data: string }
   | { kind: 'mistyped' };
 
 /** A fault as POST "/__standin/faults" takes it: for `times` requests (default 1) to `path` (or a prefix + "*"). */
@@ -63,11 +67,6 @@ export class StandinControl {
   /** The driver's certification statuses and whether the contract check asks for a new contract. */
   async setDriverAuth(changes: Record<string, number | boolean | null>): Promise<void> {
     await this.send('PUT', '/__standin/driver/auth', changes);
-  }
-
-  /** How many contact numbers the driver has bound (0 to 3). */
-  async setBoundPhoneCount(count: number): Promise<void> {
-    await this.send('POST', '/__standin/driver/bound-phones', { count });
   }
 
   /** Forgets faults, the journal and every change to the seeded data. */

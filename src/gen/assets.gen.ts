@@ -58,6 +58,27 @@ export const Assets = {
         height: 60,
       }),
       commonTo: new AssetGenImage('assets/images/common/common_to.png', { width: 72, height: 72 }),
+      commonArrowDown: new AssetGenImage('assets/images/common/common_arrow_down.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonBackLevel: new AssetGenImage('assets/images/common/common_backLevel.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonChange: new AssetGenImage('assets/images/common/common_change.png', { width: 48, height: 48 }),
+      commonCheckboxNormal: new AssetGenImage('assets/images/common/common_checkbox_normal.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonCheckboxSelected: new AssetGenImage('assets/images/common/common_checkbox_selected.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonSearchIcon: new AssetGenImage('assets/images/common/common_search_icon.png', {
+        width: 48,
+        height: 48,
+      }),
       commonAddIcon: new AssetGenImage('assets/images/common/common_add_icon.png', { width: 72, height: 72 }),
       commonArrowBlack: new AssetGenImage('assets/images/common/common_arrow_black.png', {
         width: 54,
@@ -319,6 +340,26 @@ export const Assets = {
       homePageListNull: new AssetGenImage('assets/images/supply/home_page_list_null.png', {
         width: 432,
         height: 432,
+      }),
+      supplyFilterArrows: new AssetGenImage('assets/images/supply/supply_filter_arrows.png', {
+        width: 36,
+        height: 36,
+      }),
+      supplyFilterBg: new AssetGenImage('assets/images/supply/supply_filter_bg.png', {
+        width: 1125,
+        height: 120,
+      }),
+      supplySelectBottomRight: new AssetGenImage('assets/images/supply/supply_select_bottom_right.png', {
+        width: 42,
+        height: 42,
+      }),
+      supplyStatusIcon: new AssetGenImage('assets/images/supply/supply_status_icon.png', {
+        width: 48,
+        height: 48,
+      }),
+      supplyTimeIcon: new AssetGenImage('assets/images/supply/supply_time_icon.png', {
+        width: 48,
+        height: 48,
       }),
       supplyDiscussionItemIcon: new AssetGenImage('assets/images/supply/supply_discussion_item_icon.png', {
         width: 96,

@@ -68,16 +68,6 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     supplyStateOf(state).exposures.map((report) => report.body),
   );
 
-  // How many contact numbers the driver has bound (0 to 3); the stand-in's reset gives two again.
-  app.post('/__standin/driver/bound-phones', async (request, reply) => {
-    const count = (request.body as { count?: unknown } | null)?.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 3) {
-      return reply.code(400).send({ error: 'count is 0, 1, 2 or 3' });
-    }
-    supplyStateOf(state).boundPhoneCount = count;
-    return reply.code(204).send();
-  });
-
   // What a driver would see: where the gap of the last puzzle handed out is.
   app.get('/__standin/captcha/last', async (_request, reply) => {
     const gap = puzzleBookOf(state).last();

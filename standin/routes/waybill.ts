@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { SEED_BOUND_PHONES } from '../seed/driver_account.ts';
 import { failText, okText, raw } from '../raw_json.ts';
 import {
   EMBARGO_CODE,
@@ -8,7 +9,6 @@ import {
   waybillDetail,
   type SeedWaybill,
 } from '../seed/waybills.ts';
-import { supplyStateOf } from '../supply_state.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { filterWaybills, pageOf } from './waybill_filter.ts';
@@ -16,13 +16,6 @@ import { filterWaybills, pageOf } from './waybill_filter.ts';
 const OAS = '/app-v1/oas-mp-driver';
 const LORRY = '/app-v1/lorry-msp-app-driver';
 const NOT_FOUND = '运单不存在';
-
-/** The contact numbers a driver may bind, in the order they were bound. */
-const SEED_BOUND_PHONES = [
-  { ownerPhone: '13911112222', maskedPhone: '139****2222' },
-  { ownerPhone: '13733334444', maskedPhone: '137****4444' },
-  { ownerPhone: '13566667777', maskedPhone: '135****7777' },
-];
 
 type Body = Record<string, unknown>;
 
@@ -134,9 +127,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     });
   });
 
-  app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) =>
-    ok(reply, SEED_BOUND_PHONES.slice(0, supplyStateOf(state).boundPhoneCount)),
-  );
+  app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) => ok(reply, SEED_BOUND_PHONES));
 
   // An information-fee order: cancelling, deleting and its payment data.
   app.post(`${LORRY}/order/cancel`, async (request, reply) => {

@@ -1,3 +1,6 @@
+/** The hall's keyword search, opened by page name. */
+export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
+
 /** The in-app route of the supply details page (built with an empty id). */
 export const SUPPLY_DETAILS_ROUTE = '/supplyDetails';
 

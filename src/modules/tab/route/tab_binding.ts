@@ -10,6 +10,7 @@ import { MineApiService } from '@/modules/mine/api/mine_api_service';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
+import { registerRecordFactories } from '@/modules/record/route/record_page_binding';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import { TabApiService } from '../api/tab_api_service';
 import { TabRepository } from '../repository/tab_repository';
@@ -37,5 +38,7 @@ export class TabBinding implements Binding {
     container.create(CouponRepository, () => new CouponRepository(container.find(CouponApiService)));
     container.create(MineApiService, () => new MineApiService());
     container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
+    // The call-records tab.
+    registerRecordFactories();
   }
 }
