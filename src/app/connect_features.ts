@@ -1,9 +1,10 @@
+import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
+import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
 import { AuthenticationStepPop } from '@/modules/supply/utils/pop/authentication_step_pop';
 import { registerSupplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
-import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SpecialAuthenticationStepPop } from '@/modules/supply/utils/pop/special_authentication_step_pop';
 import { SupplyDetailGuidePop } from '@/modules/supply/utils/pop/supply_detail_guide_pop';
 import { SupplyPayViewModel } from '@/modules/supply/viewmodel/supply_pay_view_model';
@@ -24,12 +25,12 @@ export function connectFeatures(): void {
   YXStore.setAgreementSavedHook(() => UserChannel.setPrivacyShowStatus());
   registerReportAtOnceGate(() => new AuthenticationStepPop(false, true, false));
   SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
+  registerQuoteCertificationCheck(hurryUpCheckUserAuth);
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));
   registerSupplyDetailsNeighbours({
     gate: (callback) => void SpecialAuthenticationStepPop.defaultProcessNew(callback),
     plainGate: (callback) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(callback),
-    checkUserAuth: hurryUpCheckUserAuth,
     showAgreement: showSupplyAgreementDialog,
     closeAgreement: () => DialogManager.closeDialog(AGREEMENT_DIALOG_ID),
     showGuide: (callback) => SupplyDetailGuidePop.showGuidePop(callback ?? undefined),

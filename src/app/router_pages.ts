@@ -1,11 +1,11 @@
 import { markRaw } from 'vue';
+import { SUPPLY_DETAILS_ROUTE, SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { RECORD_ROUTE } from '@/modules/record/route/record_route_names';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
-import { SUPPLY_DETAILS_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
 import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting_route_names';
 import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
@@ -52,7 +52,7 @@ const SupplyRoutes = (): NamedPage[] => [
     chunk: () => import('@/arch/supply/details/route/supply_details_page_chunk'),
     props: () => ({ id: '' }),
   },
-  placeholder('/supplyReport', 'SupplyReportPage'),
+  { name: SUPPLY_REPORT_ROUTE, chunk: () => import('@/arch/supply/report/route/supply_report_page_chunk') },
 ];
 
 const WebPageRoutes = (): NamedPage[] => [

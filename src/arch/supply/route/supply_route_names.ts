@@ -1,10 +1,12 @@
-/** The hall's keyword search, opened by page name. */
-export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
-
-/** The in-app route of the supply details page (built with an empty id). */
-export const SUPPLY_DETAILS_ROUTE = '/supplyDetails';
-
-/** The host's page names of the supply pages opened from the details page. */
+/** Page names of the supply pages, shared with the host. */
 export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
 export const SUPPLY_REPORT_PAGE = 'flutter_supply_report';
-export const SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';
+export const SUPPLY_SHIPPER_PAGE = 'flutter_supply_shipper';
+export const BIDDING_SUPPLY_PAGE = 'flutter_bidding_supply';
+export const BIDDING_SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';
+/** The hall's keyword search, opened by page name. */
+export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
+/** The in-app named route of the report page. */
+export const SUPPLY_REPORT_ROUTE = '/supplyReport';
+/** The in-app route of the supply details page (built with an empty id). */
+export const SUPPLY_DETAILS_ROUTE = '/supplyDetails';

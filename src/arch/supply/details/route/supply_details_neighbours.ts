@@ -24,8 +24,6 @@ export interface SupplyDetailsNeighbours {
   gate: (callback: (signed: boolean) => void) => void;
   /** The plain authentication gate of the recommendations, its gate flag on. */
   plainGate: (callback: (passed: boolean) => void) => void;
-  /** The certification check before a quote. */
-  checkUserAuth: () => Promise<boolean>;
   /** The contract dialog of id "supply_agreement_dialog", closing on the back key. */
   showAgreement: (url: string, onAgree: () => void) => void;
   closeAgreement: () => void;
@@ -46,7 +44,6 @@ function missing(name: string): () => never {
 const UNREGISTERED: SupplyDetailsNeighbours = {
   gate: () => YxLogUtils.e('认证校验未注册', MODULE),
   plainGate: () => YxLogUtils.e('认证校验未注册', MODULE),
-  checkUserAuth: missing('checkUserAuth'),
   showAgreement: () => YxLogUtils.e('协议弹窗未注册', MODULE),
   closeAgreement: () => undefined,
   // Without a guide the page goes on at once.

@@ -1,5 +1,6 @@
 import { showCarrierInfoSupplyPayDialog } from '@/widgets/carrier_info_supply_pay_dialog';
 import type { SupplyRepository } from '../../repository/supply_repository';
+import { checkQuoteCertification } from '../../route/quote_certification_check';
 import type { SupplyDetailsGrabber } from '../viewmodel/supply_details_grab';
 import { basePageDeps, type SupplyDetailsPageDeps } from '../viewmodel/supply_details_page_state';
 import { supplyDetailsNeighbours } from './supply_details_neighbours';
@@ -28,6 +29,7 @@ export function supplyDetailsPageDeps(
         },
         onCancel: (handle) => handle.close(),
       }),
+    checkUserAuth: checkQuoteCertification,
     grabTheOrder: (cargoId, isFromScan, orderSource, plateNumber) =>
       pay.grabTheOrder(cargoId, isFromScan, orderSource, plateNumber),
   };

@@ -12,7 +12,11 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { copyToClipboard, showToast } from '@/yx_common/utils/extension_info';
 import { errorText } from '@/yx_common/utils/exception';
 import { IsolateService } from '../../exposure/isolate_service';
-import { SUPPLY_DETAIL_PAGE, SUPPLY_QUOTE_PAGE, SUPPLY_REPORT_PAGE } from '../../route/supply_route_names';
+import {
+  BIDDING_SUPPLY_QUOTE_PAGE,
+  SUPPLY_DETAIL_PAGE,
+  SUPPLY_REPORT_PAGE,
+} from '../../route/supply_route_names';
 import { OperationModel } from '../../model/operation_model';
 import type { SupplyDetailsModel } from '../../model/supply_details_model';
 import type { SupplyModel } from '../../model/supply_model';
@@ -247,7 +251,7 @@ export class SupplyDetailsPageState {
         YxLogUtils.e(`认证状态查询失败: ${errorText(error)}`, MODULE);
         return;
       }
-      await this.deps.openPageForResult(SUPPLY_QUOTE_PAGE, {
+      await this.deps.openPageForResult(BIDDING_SUPPLY_QUOTE_PAGE, {
         quoteNumber: load.cargoNumber,
         departureAddress: load.departureAddress,
         destinationAddress: load.destinationAddress,
