@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
-import { SIGNED_IN_DRIVER } from './support/web_view_pages';
+import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 
 const GRAB = '/app-v1/lorry-msp-app-driver/order/grab';
 const COUPON_HIDE = '/app-v1/lorry-msp-app-driver/coupon/hide';
