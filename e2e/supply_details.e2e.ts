@@ -227,7 +227,9 @@ describe('the supply details page', () => {
     await quoteCard.first().tap();
     const quote = page.locator('[data-page-name="flutter_bidding_supply_quote"]');
     await quote.waitFor({ state: 'visible' });
-    expect(await quote.getByTestId('placeholder-value-arguments').textContent()).toContain('Q202612270004');
+    await expect
+      .poll(async () => (await app.standin.journal('/app-v1/md-api/quote/detail')).map((entry) => entry.url))
+      .toContainEqual(expect.stringContaining('quoteNumber=Q202612270004'));
     expect(await pages.nativePages()).toEqual([]);
   });
 });

@@ -35,10 +35,15 @@ export interface SupplyDetailsNeighbours {
 
 const MODULE = 'SupplyDetailsNeighbours';
 
-function missing(name: string): () => never {
-  return () => {
-    throw new Error(`${name} is not registered`);
-  };
+/** Without the orders feature (a test page) the page still opens; a grab only says why nothing happens. */
+class UnregisteredPayViewModel extends SupplyDetailsPayViewModel {
+  async grabTheOrder(): Promise<void> {
+    YxLogUtils.e('抢单支付未注册', MODULE);
+  }
+  bindRoute(): void {}
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
 }
 
 const UNREGISTERED: SupplyDetailsNeighbours = {
@@ -48,7 +53,7 @@ const UNREGISTERED: SupplyDetailsNeighbours = {
   closeAgreement: () => undefined,
   // Without a guide the page goes on at once.
   showGuide: (callback) => callback?.(),
-  createPayViewModel: missing('createPayViewModel'),
+  createPayViewModel: () => new UnregisteredPayViewModel(),
 };
 
 let registered: SupplyDetailsNeighbours = UNREGISTERED;
