@@ -133,7 +133,7 @@ describe('the supply details page', () => {
   });
 
   it('hands a network-freight load to the host after the new contract is signed', async () => {
-    await app.standin.setDriverAuth({ mustSignNewContract: true });
+    await app.standin.driverAuth({ mustSignNewContract: true });
     const { opened, page } = await openDetails(app, { id: NETWORK_FREIGHT, type: 1 });
     const view = details(page);
     await expect.poll(() => view.getByTestId('supply-bargain').isVisible()).toBe(true);
@@ -209,7 +209,7 @@ describe('the supply details page', () => {
   });
 
   it('opens a recommended quote load only after the certification check', async () => {
-    await app.standin.setDriverAuth({ licenseStatus: 0 });
+    await app.standin.driverAuth({ licenseStatus: 0 });
     const { opened, page, pages } = await openDetails(app, { id: PHONE_NEGOTIATION, type: 2 });
     const recommended = details(page).getByTestId('supply-recommend');
     const quoteCard = recommended.getByTestId('supply-list-cell').filter({ hasText: '郑州市中牟县' });
@@ -221,7 +221,7 @@ describe('the supply details page', () => {
     expect(await page.locator('[data-page-name="flutter_bidding_supply_quote"]').count()).toBe(0);
     await page.getByText('取消').last().tap();
 
-    await app.standin.setDriverAuth({ licenseStatus: 1 });
+    await app.standin.driverAuth({ licenseStatus: 1 });
     // The quote taps share one key: the next is accepted 1.5 s after the last.
     await page.waitForTimeout(1600);
     await quoteCard.first().tap();

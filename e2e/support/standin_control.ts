@@ -64,8 +64,8 @@ export class StandinControl {
     >;
   }
 
-  /** The driver's certification statuses and whether the contract check asks for a new contract. */
-  async setDriverAuth(changes: Record<string, number | boolean | null>): Promise<void> {
+  /** Sets the driver's certification statuses and whether the contract check asks for a new contract. */
+  async driverAuth(changes: Record<string, number | boolean | null>): Promise<void> {
     await this.send('PUT', '/__standin/driver/auth', changes);
   }
 
