@@ -30,7 +30,7 @@ async function openDetails(app: ReturnType<typeof useAppPages>, args: Record<str
 }
 
 async function activeTab(page: Page): Promise<number> {
-  const selected = page.locator('[role="tab"][aria-selected="true"]');
+  const selected = page.getByTestId('convex-tab-bar').locator('[role="tab"][aria-selected="true"]');
   return Number((await selected.getAttribute('data-testid'))?.replace('tab-item-', ''));
 }
 
