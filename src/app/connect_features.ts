@@ -1,4 +1,5 @@
 import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
+import { registerSupplyGates } from '@/arch/supply/supply_gates/supply_gates';
 import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
@@ -11,6 +12,7 @@ import { SupplyPayViewModel } from '@/modules/supply/viewmodel/supply_pay_view_m
 import { showSupplyAgreementDialog } from '@/modules/supply/utils/widget/show_supply_agreement_dialog';
 import { AGREEMENT_DIALOG_ID } from '@/modules/supply/utils/widget/agreement_dialog_id';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
+import { SubscriptionLineGuidePop } from '@/modules/supply/utils/pop/subscription_line_guide_pop';
 import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
 import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
 import { setPageLoadFailureNotice } from '@/toolkit/page_stack';
@@ -35,5 +37,11 @@ export function connectFeatures(): void {
     closeAgreement: () => DialogManager.closeDialog(AGREEMENT_DIALOG_ID),
     showGuide: (callback) => SupplyDetailGuidePop.showGuidePop(callback ?? undefined),
     createPayViewModel: () => new SupplyPayViewModel(),
+  });
+  registerSupplyGates({
+    // A dialog left by a tap outside answers nothing, and nothing opens.
+    authenticationGate: () =>
+      new Promise((resolve) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(resolve)),
+    showSubscriptionLineGuide: () => void SubscriptionLineGuidePop.showGuidePop(),
   });
 }
