@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_OPERATION_MANUAL_URL?: string;
   readonly VITE_INTERNET_CHECK_URL?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_AMAP_SOURCE_APPLICATION?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_PAY_MINI_PROGRAM_USERNAME?: string;

@@ -21,18 +21,18 @@ describe('navigation', () => {
     const { app: home, browser, pages } = await openHome(app);
     expect(await browser.getByTestId('placeholder-value-isNewUser').textContent()).toBe('false');
 
-    const uniqueId = await pages.openAppPage('flutter_supply_detail', {
-      id: 'C1001',
-      isPush: true,
-      orderSource: 2,
+    const uniqueId = await pages.openAppPage('/idCardAuth', {
+      isNeedEdit: false,
+      isFromOtherApp: true,
+      unread: 'C1001',
     });
-    const detail = browser.locator('[data-page-name="flutter_supply_detail"]');
+    const detail = browser.locator('[data-page-name="/idCardAuth"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    expect(await detail.getByTestId('placeholder-title').textContent()).toBe('SupplyDetailsPage');
-    expect(await detail.getByTestId('placeholder-value-id').textContent()).toBe('"C1001"');
-    expect(await detail.getByTestId('placeholder-value-isPush').textContent()).toBe('true');
-    expect(await detail.getByTestId('placeholder-value-isFromScan').textContent()).toBe('false');
-    expect(await detail.getByTestId('placeholder-value-orderSource').textContent()).toBe('2');
+    expect(await detail.getByTestId('placeholder-title').textContent()).toBe('YxIdCardAuthPage');
+    expect(await detail.getByTestId('placeholder-value-isNeedEdit').textContent()).toBe('false');
+    expect(await detail.getByTestId('placeholder-value-isFromOtherApp').textContent()).toBe('true');
+    expect(await detail.getByTestId('placeholder-value-isNeedAuthLicense').textContent()).toBe('false');
+    expect(await detail.getByTestId('placeholder-value-unread').count()).toBe(0);
     expect(await browser.locator('[data-page-name="flutter_home"]').isVisible()).toBe(false);
     await home.screenshot('navigation-host-opened-page');
 

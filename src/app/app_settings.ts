@@ -17,6 +17,10 @@ export interface AppSettings {
   internetCheckUrl: string;
   /** The customer-service hotline. */
   serviceHotline: string;
+  /** The app's display name, given to AMap as the source application. */
+  amapSourceApplication: string;
+  /** The Tencent Maps developer key, given as referer. */
+  tencentMapKey: string;
   wechatAppId: string;
   wechatUniversalLink: string;
   /** The WeChat user name ("gh_…") of the payment provider's cashier mini-program. */
@@ -51,6 +55,8 @@ function defaults(): AppSettings {
     operationManualUrl: env.VITE_OPERATION_MANUAL_URL || `https://${h5Host}/function-h5/h5/manual`,
     internetCheckUrl: env.VITE_INTERNET_CHECK_URL || '/__standin/ping',
     serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
+    amapSourceApplication: env.VITE_AMAP_SOURCE_APPLICATION || '司机端',
+    tencentMapKey: env.VITE_TENCENT_MAP_KEY || 'AAAAA-BBBBB-CCCCC-DDDDD-EEEEE-FFFFF',
     wechatAppId: env.VITE_WECHAT_APP_ID || 'wx0000000000000000',
     wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK || `https://${h5Host}/app/`,
     payMiniProgramUserName: env.VITE_PAY_MINI_PROGRAM_USERNAME || 'gh_0000000000000',

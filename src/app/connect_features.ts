@@ -5,6 +5,13 @@ import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
 import { AuthenticationStepPop } from '@/modules/supply/utils/pop/authentication_step_pop';
+import { registerSupplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
+import { SpecialAuthenticationStepPop } from '@/modules/supply/utils/pop/special_authentication_step_pop';
+import { SupplyDetailGuidePop } from '@/modules/supply/utils/pop/supply_detail_guide_pop';
+import { SupplyPayViewModel } from '@/modules/supply/viewmodel/supply_pay_view_model';
+import { showSupplyAgreementDialog } from '@/modules/supply/utils/widget/show_supply_agreement_dialog';
+import { AGREEMENT_DIALOG_ID } from '@/modules/supply/utils/widget/agreement_dialog_id';
+import { DialogManager } from '@/yx_common/dialog/dialog_manager';
 import { SubscriptionLineGuidePop } from '@/modules/supply/utils/pop/subscription_line_guide_pop';
 import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
 import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
@@ -23,6 +30,14 @@ export function connectFeatures(): void {
   registerQuoteCertificationCheck(hurryUpCheckUserAuth);
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));
+  registerSupplyDetailsNeighbours({
+    gate: (callback) => void SpecialAuthenticationStepPop.defaultProcessNew(callback),
+    plainGate: (callback) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(callback),
+    showAgreement: showSupplyAgreementDialog,
+    closeAgreement: () => DialogManager.closeDialog(AGREEMENT_DIALOG_ID),
+    showGuide: (callback) => SupplyDetailGuidePop.showGuidePop(callback ?? undefined),
+    createPayViewModel: () => new SupplyPayViewModel(),
+  });
   registerSupplyGates({
     // A dialog left by a tap outside answers nothing, and nothing opens.
     authenticationGate: () =>

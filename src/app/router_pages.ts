@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import { SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
+import { SUPPLY_DETAILS_ROUTE, SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { WAYBILL_SEARCH_ROUTE } from '@/arch/waybill/route/waybill_route_names';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
@@ -49,7 +49,11 @@ const SplashRoutes = (): NamedPage[] => [
 const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage), binding: new TabBinding() }];
 
 const SupplyRoutes = (): NamedPage[] => [
-  placeholder('/supplyDetails', 'SupplyDetailsPage', () => ({ id: '' })),
+  {
+    name: SUPPLY_DETAILS_ROUTE,
+    chunk: () => import('@/arch/supply/details/route/supply_details_page_chunk'),
+    props: () => ({ id: '' }),
+  },
   { name: SUPPLY_REPORT_ROUTE, chunk: () => import('@/arch/supply/report/route/supply_report_page_chunk') },
 ];
 

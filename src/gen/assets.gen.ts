@@ -47,6 +47,12 @@ export const Assets = {
       }),
     },
     common: {
+      commonCustomerServiceIcon: new AssetGenImage('assets/images/common/common_customer_service_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      commonReport: new AssetGenImage('assets/images/common/common_report.png', { width: 72, height: 72 }),
+      commonShare: new AssetGenImage('assets/images/common/common_share.png', { width: 72, height: 72 }),
       commonShipperHeader: new AssetGenImage('assets/images/common/common_shipperHeader.png', {
         width: 60,
         height: 60,
@@ -229,6 +235,7 @@ export const Assets = {
       loginTopBg: new AssetGenImage('assets/images/login/login_top_bg.png', { width: 1125, height: 672 }),
     },
     order: {
+      waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
       orderPayWechart: new AssetGenImage('assets/images/order/order_pay_wechart.png', {
         width: 72,
         height: 72,
@@ -254,6 +261,82 @@ export const Assets = {
       }),
     },
     supply: {
+      supplyDetailSpeedIcon: new AssetGenImage('assets/images/supply/supply_detail_speed_icon.png', {
+        width: 180,
+        height: 78,
+      }),
+      supplyDetailSpeedBackground: new AssetGenImage(
+        'assets/images/supply/supply_detail_speed_background.png',
+        { width: 540, height: 168 },
+      ),
+      supplyDressIcon: new AssetGenImage('assets/images/supply/supply_dress_icon.png', {
+        width: 48,
+        height: 48,
+      }),
+      supplyUnloadIcon: new AssetGenImage('assets/images/supply/supply_unload_icon.png', {
+        width: 48,
+        height: 48,
+      }),
+      supplyLocalIcon: new AssetGenImage('assets/images/supply/supply_local_icon.png', {
+        width: 60,
+        height: 60,
+      }),
+      supplyLocalNoIcon: new AssetGenImage('assets/images/supply/supply_local_no_icon.png', {
+        width: 60,
+        height: 60,
+      }),
+      supplyTopArrIcon: new AssetGenImage('assets/images/supply/supply_top_arr_icon.png', {
+        width: 36,
+        height: 18,
+      }),
+      supplyDetailBottomUvBackground: new AssetGenImage(
+        'assets/images/supply/supply_detail_bottom_uv_background.png',
+        { width: 1125, height: 144 },
+      ),
+      supplySharePageBg: new AssetGenImage('assets/images/supply/supply_share_page_bg.png', {
+        width: 1125,
+        height: 900,
+      }),
+      supplySharePageIcon: new AssetGenImage('assets/images/supply/supply_share_page_icon.png', {
+        width: 486,
+        height: 486,
+      }),
+      supplySharePageTitle: new AssetGenImage('assets/images/supply/supply_share_page_title.png', {
+        width: 633,
+        height: 222,
+      }),
+      supplySharePagePath: new AssetGenImage('assets/images/supply/supply_share_page_path.png', {
+        width: 60,
+        height: 60,
+      }),
+      supplySharePageToIcon: new AssetGenImage('assets/images/supply/supply_share_page_to_icon.png', {
+        width: 54,
+        height: 12,
+      }),
+      supplySharePageArrows: new AssetGenImage('assets/images/supply/supply_share_page_arrows.png', {
+        width: 48,
+        height: 24,
+      }),
+      supplySharePageStub: new AssetGenImage('assets/images/supply/supply_share_page_stub.png', {
+        width: 1029,
+        height: 60,
+      }),
+      supplySharePageQrcodeBg: new AssetGenImage('assets/images/supply/supply_share_page_qrcode_bg.png', {
+        width: 384,
+        height: 384,
+      }),
+      supplySharePageDescription: new AssetGenImage(
+        'assets/images/supply/supply_share_page_description.png',
+        { width: 480, height: 240 },
+      ),
+      supplySharePageNewDesWay: new AssetGenImage('assets/images/supply/supply_share_page_new_des_way.png', {
+        width: 480,
+        height: 420,
+      }),
+      supplySharePageLogo: new AssetGenImage('assets/images/supply/supply_share_page_logo.png', {
+        width: 318,
+        height: 264,
+      }),
       homePageListNull: new AssetGenImage('assets/images/supply/home_page_list_null.png', {
         width: 432,
         height: 432,

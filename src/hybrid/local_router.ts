@@ -1,4 +1,5 @@
 import { endOfFrame, unfocusInput } from '@/bridge/page_frame';
+import { ModalStack } from '@/toolkit/modal_stack';
 import { PageStack } from '@/toolkit/page_stack';
 import { HybridLogUtils, YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { loggableParams } from '@/yx_common/net/log_redaction';
@@ -97,4 +98,10 @@ export async function foundationRouterJump(
     return undefined;
   }
   return PageStack.openNamed(route, params ?? null, params ? { parameters: queryParameters(params) } : {});
+}
+
+/** Closes every open dialog and bottom sheet, then the current page without a result. */
+export async function closeOverlaysAndPage(): Promise<void> {
+  ModalStack.closeAll();
+  await flutterPageClose();
 }

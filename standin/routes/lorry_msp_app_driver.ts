@@ -189,6 +189,6 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
   });
 
   app.get('/app-v1/lorry-msp-app-driver/vehicle/plate/default', async () =>
-    ok({ plateNumber: '浙A12345', informationFeeText: '信息费50元，装货后结算' }),
+    ok({ plateNumbers: '浙A12345', informationFeeText: '信息费50元，装货后结算' }),
   );
 }

@@ -20,7 +20,7 @@ describe('routerPages', () => {
 
   it.each([
     ['/tab', {}],
-    ['/supplyDetails', { page: 'SupplyDetailsPage', values: { id: '' } }],
+    ['/supplyDetails', { id: '' }],
     ['/order', { page: 'OrderPage' }],
   ])('builds %s with the properties %j', (name, props) => {
     const page = routerPages().find((item) => item.name === name)!;

@@ -46,10 +46,8 @@ describe('local router', () => {
   describe('flutterPageJump', () => {
     it('pushes a page of the table with its arguments, and completes without its result when it closes', async () => {
       let done = false;
-      const jump = flutterPageJump('flutter_supply_detail', { params: { id: 'C1' } }).then(
-        () => (done = true),
-      );
-      expect(names()).toEqual(['flutter_home', 'flutter_supply_detail']);
+      const jump = flutterPageJump('flutter_message', { params: { id: 'C1' } }).then(() => (done = true));
+      expect(names()).toEqual(['flutter_home', 'flutter_message']);
       expect(PageStack.top()?.route.arguments).toEqual({ id: 'C1' });
       await settle();
       expect(done).toBe(false);

@@ -124,7 +124,7 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginAnswers());
   dispatcher.register(HOST_CHANNELS.platform, platformAnswers(context));
   dispatcher.register(HOST_CHANNELS.platform, weChatAnswers());
-  dispatcher.register(HOST_CHANNELS.platform, locationAnswers());
+  dispatcher.register(HOST_CHANNELS.platform, locationAnswers(context));
   dispatcher.register(HOST_CHANNELS.platform, analyticsAnswers());
   dispatcher.register(HOST_CHANNELS.uniPlugin, uniPluginOpenAnswers());
   dispatcher.register(HOST_CHANNELS.mopExtension, mopExtensionAnswers());
@@ -140,7 +140,10 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   );
   dispatcher.register(HOST_CHANNELS.platform, webViews.answers());
   dispatcher.register(HOST_CHANNELS.platform, galleryAnswers());
-  const payApps = new SimulatedPayApps((channel, method, args) => host.callApp(channel, method, args));
+  const payApps = new SimulatedPayApps(
+    (channel, method, args) => host.callApp(channel, method, args),
+    (url) => host.session.canOpenApp(url),
+  );
   dispatcher.register(HOST_CHANNELS.platform, payApps.answers());
 
   const pages = installHostPages(host, { openFirstPage: options.openFirstPage ?? true });

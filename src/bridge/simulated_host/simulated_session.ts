@@ -10,6 +10,11 @@ export interface HostLogLine {
 /** The host logger keeps only its latest lines, as a long development session logs without end. */
 const KEPT_LOG_LINES = 500;
 
+const DEFAULT_LOCATION_PERMISSIONS = ['locationWhenInUse', 'locationAlways'];
+/** The schemes of the three map apps the navigation chooser launches. */
+export const MAP_SCHEMES: readonly string[] = ['androidamap', 'qqmap', 'baidumap'];
+const DEFAULT_MAP_SCHEMES = ['androidamap', 'qqmap'];
+
 /** What the simulated host keeps in memory only, for the life of the page. */
 export class SimulatedSession {
   notificationsOn = true;
@@ -17,8 +22,18 @@ export class SimulatedSession {
   clipboard = '';
   /** The runtime permissions the simulated driver has allowed (each one asked for is allowed). */
   readonly grantedPermissions = new Set<string>();
+  /** The location permissions granted: both, as on a driver's phone that uses the app on the road. */
+  readonly locationPermissions = new Set<string>(DEFAULT_LOCATION_PERMISSIONS);
+  /** The map apps on the phone, by their schemes: AMap and Tencent Maps, not Baidu Maps. */
+  readonly installedMapSchemes = new Set<string>(DEFAULT_MAP_SCHEMES);
   readonly files = new SimulatedFiles();
   private lines: HostLogLine[] = [];
+
+  /** Whether an address opens: a map app's only when the phone has it, any other one always. */
+  canOpenApp(url: string): boolean {
+    const scheme = url.slice(0, Math.max(0, url.indexOf(':'))).toLowerCase();
+    return !MAP_SCHEMES.includes(scheme) || this.installedMapSchemes.has(scheme);
+  }
 
   addLogLine(line: HostLogLine): void {
     this.lines.push(line);
@@ -34,6 +49,10 @@ export class SimulatedSession {
     this.nickName = '';
     this.clipboard = '';
     this.grantedPermissions.clear();
+    this.locationPermissions.clear();
+    for (const permission of DEFAULT_LOCATION_PERMISSIONS) this.locationPermissions.add(permission);
+    this.installedMapSchemes.clear();
+    for (const scheme of DEFAULT_MAP_SCHEMES) this.installedMapSchemes.add(scheme);
     this.files.reset();
     this.lines = [];
   }

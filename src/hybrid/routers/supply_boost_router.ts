@@ -16,6 +16,7 @@ export const SupplyBoostRouter: RouterGroup = {
   flutter_supply_detail: {
     page: 'SupplyDetailsPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/supply/details/route/supply_details_page_chunk'),
     read: (args) => ({
       id: routeArgs.text(args, 'id'),
       type: routeArgs.optionalNumber(args, 'type'),

@@ -1,5 +1,6 @@
+export { drawQrCode, type QrCodeBox } from './draw_qr_code';
 export { appCaptureContext } from './capture_context';
-export { loadImage } from './load_image';
+export { loadImage, loadOptionalImage } from './load_image';
 export {
   SAVE_FAILED_MESSAGE,
   SAVE_OFFLINE_MESSAGE,

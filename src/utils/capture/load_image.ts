@@ -7,3 +7,13 @@ export function loadImage(url: string): Promise<HTMLImageElement> {
     image.src = url;
   });
 }
+
+/** A picture a poster can do without (a placeholder may be missing in development): null when it fails. */
+export async function loadOptionalImage(url: string): Promise<HTMLImageElement | null> {
+  try {
+    return await loadImage(url);
+  } catch {
+    // The poster is still useful without its artwork: its texts and its QR code carry it.
+    return null;
+  }
+}

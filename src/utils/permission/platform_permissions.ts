@@ -2,7 +2,15 @@ import { askHostOrDefault, isBool, type AnswerGuard } from '@/bridge/host_call_k
 import { platformChannel } from '@/utils/platform_channel';
 
 /** The runtime permissions the app asks the host about. */
-export type PermissionName = 'photos' | 'storage' | 'camera' | 'notification';
+export type PermissionName =
+  | 'photos'
+  | 'storage'
+  | 'camera'
+  | 'notification'
+  /** The location while the app is in use. */
+  | 'locationWhenInUse'
+  /** The location at all times, in the background too. */
+  | 'locationAlways';
 
 /**
  * A permission's status as the platform reports it: `limited` is a selection of photos the driver

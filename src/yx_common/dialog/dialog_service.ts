@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
+import { ModalStack, type ModalHandle, type ModalKind } from '@/toolkit/modal_stack';
 
 export interface ShowDialogOptions {
   /** Shows the dialog even when one is open under the id; the id then leads to the new one. @default false */
@@ -8,6 +8,8 @@ export interface ShowDialogOptions {
   isOnTouchOutside?: boolean;
   /** Runs once when the dialog ends, however it was closed. @default nothing */
   onClosed?: () => void;
+  /** A sheet at the bottom of the screen for content laid out as one. @default 'dialog' */
+  kind?: ModalKind;
 }
 
 interface DialogRecord {
@@ -26,7 +28,7 @@ export class DialogService {
     if (existing && !options.isNewDialog) return null;
     // Recorded at once rather than when the dialog first draws: two requests in one frame show one dialog.
     const handle: ModalHandle = ModalStack.openModal({
-      kind: 'dialog',
+      kind: options.kind ?? 'dialog',
       component: content,
       backClosable: options.isOnTouchOutside ?? false,
       onClosed: () => {

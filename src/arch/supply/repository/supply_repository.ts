@@ -32,6 +32,7 @@ import type { SupplyRequestModel } from '../model/supply_request_model';
 import type { SupplyShipperSupplyRequestModel } from '../model/supply_shipper_supply_request_model';
 import { SupplyTotalModel } from '../model/supply_total_model';
 import { SupplyV1TotalModel } from '../model/supply_v1_total_model';
+import { VehiclePlateDefaultModel } from '../model/vehicle_plate_default_model';
 import { jsonTypeName, SupplyData } from './supply_data';
 
 const MODULE = 'SupplyRepository';
@@ -268,6 +269,15 @@ export class SupplyRepository {
       this.api.shareLink,
       (data) => (isJsonObject(data) ? json.text(data, 'shareLink') : null),
       { params: { cargoId } },
+    );
+  }
+
+  /** The default plate for a grab, with the order's fee text; the supply details page names no order. */
+  requestVehiclePlateDefault(orderNumber: string | null): Promise<VehiclePlateDefaultModel> {
+    return YxNetUtils.get(
+      SupplyApiService.vehicle_plate_default,
+      (data) => VehiclePlateDefaultModel.fromJson(SupplyData.object(data)),
+      { params: orderNumber === null ? {} : { orderNumber } },
     );
   }
 

@@ -11,3 +11,5 @@ export const ADD_SUBSCRIPTION_LINE_PAGE = 'flutter_add_subscription_line';
 export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
 /** The in-app named route of the report page. */
 export const SUPPLY_REPORT_ROUTE = '/supplyReport';
+/** The in-app route of the supply details page (built with an empty id). */
+export const SUPPLY_DETAILS_ROUTE = '/supplyDetails';

@@ -1,4 +1,5 @@
 import type { ChannelAnswers } from '../host_dispatcher';
+import type { AnswerContext } from './host_channels';
 import { acknowledge } from './acknowledge';
 
 /** The fix every location request gets: a logistics park in Zhengzhou. */
@@ -11,11 +12,14 @@ export const SIMULATED_LOCATION = {
   address: '河南省郑州市管城回族区商都路物流园',
 } as const;
 
-/** The location client on "yx.platform": the permission is granted and each request gets one fix. */
-export function locationAnswers(): ChannelAnswers {
+/**
+ * The location client on "yx.platform": the permission counts as granted while the when-in-use
+ * location permission is, and each request gets one fix.
+ */
+export function locationAnswers({ session }: AnswerContext): ChannelAnswers {
   return {
     locationPrivacyCompliance: acknowledge,
-    locationPermissionStatus: () => true,
+    locationPermissionStatus: () => session.locationPermissions.has('locationWhenInUse'),
     locationRequest: () => ({ ...SIMULATED_LOCATION }),
     locationStop: acknowledge,
   };

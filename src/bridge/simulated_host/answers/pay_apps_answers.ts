@@ -62,7 +62,14 @@ export class SimulatedPayApps implements SimulatedPayAppsControls {
   private launches: string[] = [];
   private miniPrograms: OpenedMiniProgram[] = [];
 
-  constructor(private readonly callApp: CallApp) {}
+  /**
+   * @param otherApps whether an address of another app (not a payment app) launches: the map apps
+   * the simulated phone has
+   */
+  constructor(
+    private readonly callApp: CallApp,
+    private readonly otherApps: (url: string) => boolean = () => true,
+  ) {}
 
   answers(): ChannelAnswers {
     return {
@@ -121,7 +128,7 @@ export class SimulatedPayApps implements SimulatedPayAppsControls {
   }
 
   private canLaunch(url: string): boolean {
-    return !isAlipayAddress(url) || this.current.alipayInstalled;
+    return isAlipayAddress(url) ? this.current.alipayInstalled : this.otherApps(url);
   }
 
   private async pushLaunchResponse(): Promise<void> {

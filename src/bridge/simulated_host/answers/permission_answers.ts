@@ -3,7 +3,15 @@ import type { ChannelAnswers } from '../host_dispatcher';
 import { BAD_ARGS, methodArgs } from '../method_args';
 import type { AnswerContext } from './host_channels';
 
-const PERMISSIONS: readonly string[] = ['photos', 'storage', 'camera', 'notification'];
+const PERMISSIONS: readonly string[] = [
+  'photos',
+  'storage',
+  'camera',
+  'notification',
+  'locationWhenInUse',
+  'locationAlways',
+];
+const LOCATION_PERMISSIONS: readonly string[] = ['locationWhenInUse', 'locationAlways'];
 
 function permissionOf(args: unknown): string {
   const permission = methodArgs.text(args, 'permission');
@@ -15,18 +23,24 @@ function permissionOf(args: unknown): string {
 /**
  * Runtime permissions on "yx.platform", as on a fresh install: nothing is granted until asked for,
  * and the simulated driver allows every request. Notifications follow the host's notification switch
- * and are never asked for. Script `permissionRequest` to answer a refusal.
+ * and are never asked for. The two location permissions follow the session's location flags (both
+ * granted unless a test turns them off) and are never asked for here either. Script
+ * `permissionRequest` to answer a refusal.
  */
 export function permissionAnswers({ session }: AnswerContext): ChannelAnswers {
   const statusOf = (permission: string): string => {
     if (permission === 'notification') return session.notificationsOn ? 'granted' : 'denied';
+    if (LOCATION_PERMISSIONS.includes(permission)) {
+      return session.locationPermissions.has(permission) ? 'granted' : 'denied';
+    }
     return session.grantedPermissions.has(permission) ? 'granted' : 'denied';
   };
   return {
     permissionStatus: (args) => statusOf(permissionOf(args)),
     permissionRequest: (args) => {
       const permission = permissionOf(args);
-      if (permission !== 'notification') session.grantedPermissions.add(permission);
+      if (permission !== 'notification' && !LOCATION_PERMISSIONS.includes(permission))
+        session.grantedPermissions.add(permission);
       return statusOf(permission);
     },
     openAppSettings: () => true,

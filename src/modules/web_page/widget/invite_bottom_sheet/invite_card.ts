@@ -1,6 +1,5 @@
-import QRCode from 'qrcode';
 import { Assets } from '@/gen/assets.gen';
-import { loadImage, type CanvasView, type ViewSize } from '@/utils/capture';
+import { drawQrCode, loadOptionalImage, type CanvasView, type ViewSize } from '@/utils/capture';
 import { invitationDownloadUrl } from './invitation_link';
 
 /** The poster's proportions, relative to its width W and height H. */
@@ -88,38 +87,16 @@ function drawCentredText(
 }
 
 /** The QR code of `text` at error correction level H on white, with the platform's mark in its centre. */
-function drawQrCode(
+function drawMarkedQrCode(
   context: CanvasRenderingContext2D,
   text: string,
   icon: HTMLImageElement | null,
   { left, top, side, margin }: { left: number; top: number; side: number; margin: number },
 ): void {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
-  context.fillStyle = '#FFFFFF';
-  context.fillRect(left, top, side, side);
-  const inner = side - margin * 2;
-  const cell = inner / modules.size;
-  context.fillStyle = '#000000';
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (!modules.get(row, column)) continue;
-      // A little overlap, so neighbouring modules leave no hairline between them.
-      context.fillRect(left + margin + column * cell, top + margin + row * cell, cell + 0.5, cell + 0.5);
-    }
-  }
+  drawQrCode(context, text, { left, top, side, margin, errorCorrectionLevel: 'H' });
   if (!icon) return;
   const iconSide = INVITE_CARD_LAYOUT.qrIconSide;
   context.drawImage(icon, left + (side - iconSide) / 2, top + (side - iconSide) / 2, iconSide, iconSide);
-}
-
-/** A picture the poster can do without (a placeholder may be missing in development). */
-async function optionalImage(url: string): Promise<HTMLImageElement | null> {
-  try {
-    return await loadImage(url);
-  } catch {
-    // The poster is still useful without its background or mark: the code and the QR code carry it.
-    return null;
-  }
 }
 
 /**
@@ -135,8 +112,8 @@ export async function paintInviteCard(
   const layout = INVITE_CARD_LAYOUT;
   const unit = width / DESIGN_WIDTH;
   const [background, icon] = await Promise.all([
-    optionalImage(Assets.images.common.commonFissionShareBg.url),
-    optionalImage(Assets.images.common.commonFissionYxIcon.url),
+    loadOptionalImage(Assets.images.common.commonFissionShareBg.url),
+    loadOptionalImage(Assets.images.common.commonFissionYxIcon.url),
   ]);
 
   context.save();
@@ -158,7 +135,7 @@ export async function paintInviteCard(
     colour: NUMBER_COLOUR,
   });
   const side = unit * layout.qrSide;
-  drawQrCode(context, invitationDownloadUrl(invitationCode), icon, {
+  drawMarkedQrCode(context, invitationDownloadUrl(invitationCode), icon, {
     left: (width - side) / 2,
     top: height * layout.qrTop,
     side,

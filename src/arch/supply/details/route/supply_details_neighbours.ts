@@ -1,0 +1,68 @@
+import type { PageRoute, PageViewModel } from '@/toolkit/page_stack';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+
+/**
+ * The container key of the page's grab-and-pay view model, which the orders feature builds: it
+ * grabs the load and hands its order to the cashier, and lives as long as the page's route.
+ */
+export abstract class SupplyDetailsPayViewModel implements PageViewModel {
+  abstract grabTheOrder(
+    cargoId: string,
+    isFromScan: boolean,
+    orderSource: number | null,
+    plateNumber: string,
+  ): Promise<void>;
+  abstract bindRoute(route: PageRoute): void;
+  abstract onInit(): void;
+  abstract onReady(): void;
+  abstract onClose(): void;
+}
+
+/** The other features' gates and dialogs the details page takes; start-up registers them. */
+export interface SupplyDetailsNeighbours {
+  /** The special authentication gate: calls back only when everything is in place (true: just signed). */
+  gate: (callback: (signed: boolean) => void) => void;
+  /** The plain authentication gate of the recommendations, its gate flag on. */
+  plainGate: (callback: (passed: boolean) => void) => void;
+  /** The contract dialog of id "supply_agreement_dialog", closing on the back key. */
+  showAgreement: (url: string, onAgree: () => void) => void;
+  closeAgreement: () => void;
+  /** The supply-detail guide, then `callback`. */
+  showGuide: (callback: (() => void) | null) => void;
+  /** A new grab-and-pay view model for one page. */
+  createPayViewModel: () => SupplyDetailsPayViewModel;
+}
+
+const MODULE = 'SupplyDetailsNeighbours';
+
+/** Without the orders feature (a test page) the page still opens; a grab only says why nothing happens. */
+class UnregisteredPayViewModel extends SupplyDetailsPayViewModel {
+  async grabTheOrder(): Promise<void> {
+    YxLogUtils.e('抢单支付未注册', MODULE);
+  }
+  bindRoute(): void {}
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+}
+
+const UNREGISTERED: SupplyDetailsNeighbours = {
+  gate: () => YxLogUtils.e('认证校验未注册', MODULE),
+  plainGate: () => YxLogUtils.e('认证校验未注册', MODULE),
+  showAgreement: () => YxLogUtils.e('协议弹窗未注册', MODULE),
+  closeAgreement: () => undefined,
+  // Without a guide the page goes on at once.
+  showGuide: (callback) => callback?.(),
+  createPayViewModel: () => new UnregisteredPayViewModel(),
+};
+
+let registered: SupplyDetailsNeighbours = UNREGISTERED;
+
+/** Registers the neighbours' pieces (start-up); null forgets them (tests). */
+export function registerSupplyDetailsNeighbours(neighbours: SupplyDetailsNeighbours | null): void {
+  registered = neighbours ?? UNREGISTERED;
+}
+
+export function supplyDetailsNeighbours(): SupplyDetailsNeighbours {
+  return registered;
+}
