@@ -46,7 +46,18 @@ export const Assets = {
         height: 120,
       }),
     },
+    car: {
+      carTrailerHintIcon: new AssetGenImage('assets/images/car/car_trailer_hint_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+    },
     common: {
+      commonEmpty: new AssetGenImage('assets/images/common/common_empty.png', { width: 432, height: 432 }),
+      commonSearchIcon: new AssetGenImage('assets/images/common/common_search_icon.png', {
+        width: 48,
+        height: 48,
+      }),
       commonShipperHeader: new AssetGenImage('assets/images/common/common_shipperHeader.png', {
         width: 60,
         height: 60,
@@ -128,6 +139,16 @@ export const Assets = {
         height: 60,
       }),
     },
+    coupon: {
+      couponTapZhijian: new AssetGenImage('assets/images/coupon/coupon_tap_zhijian.png', {
+        width: 72,
+        height: 72,
+      }),
+      couponTapManjian: new AssetGenImage('assets/images/coupon/coupon_tap_manjian.png', {
+        width: 72,
+        height: 72,
+      }),
+    },
     login: {
       loginAgreementSelect: new AssetGenImage('assets/images/login/login_agreement_select.png', {
         width: 48,
@@ -146,6 +167,51 @@ export const Assets = {
       }),
     },
     supply: {
+      supplyHeaderBg: new AssetGenImage('assets/images/supply/supply_header_bg.png', {
+        width: 375,
+        height: 468,
+      }),
+      supplyInvitationGift: new AssetGenImage('assets/images/supply/supply_Invitation_gift.png', {
+        width: 168,
+        height: 132,
+      }),
+      supplyMessageIcon: new AssetGenImage('assets/images/supply/supply_message_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      homeSearchGoodsHistory: new AssetGenImage('assets/images/supply/home_search_goods_history.png', {
+        width: 72,
+        height: 72,
+      }),
+      supplyGuideIcon: new AssetGenImage('assets/images/supply/supply_guide_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      supplyServiceIcon: new AssetGenImage('assets/images/supply/supply_service_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      homeEntranceSubscriptionLine: new AssetGenImage(
+        'assets/images/supply/home_entrance_subscription_line.png',
+        { width: 192, height: 192 },
+      ),
+      supplyCarManagerIcon: new AssetGenImage('assets/images/supply/supply_carManager_icon.png', {
+        width: 192,
+        height: 192,
+      }),
+      supplyOilIcon: new AssetGenImage('assets/images/supply/supply_oil_icon.png', {
+        width: 192,
+        height: 192,
+      }),
+      supplyDriverLoanIcon: new AssetGenImage('assets/images/supply/supply_driver_loan_icon.png', {
+        width: 192,
+        height: 192,
+      }),
+      supplyTips: new AssetGenImage('assets/images/supply/supply_tips.png', { width: 48, height: 48 }),
+      supplyRecordMessageIcon: new AssetGenImage('assets/images/supply/supply_record_message_icon.png', {
+        width: 48,
+        height: 48,
+      }),
       homePageListNull: new AssetGenImage('assets/images/supply/home_page_list_null.png', {
         width: 432,
         height: 432,

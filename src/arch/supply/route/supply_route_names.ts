@@ -1,0 +1,8 @@
+/** The supply module's page names (shared with the host) and in-app routes. */
+export const SUPPLY_RECORD_PAGE = 'flutter_supply_record';
+export const SUPPLY_RECORD_ROUTE = '/supplyRecord';
+export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
+export const SUPPLY_SEARCH_PAGE = 'flutter_supply_search';
+export const SUBSCRIPTION_LINE_PAGE = 'flutter_subscription_line';
+export const BIDDING_SUPPLY_PAGE = 'flutter_bidding_supply';
+export const BIDDING_SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';
