@@ -15,6 +15,8 @@ export class SupplyState {
   readonly exposures: ExposureReport[] = [];
   readonly reports: string[] = [];
   nextLineId = 7100;
+  /** The hall's generated list (pages of loads), or null for the seeded cards of every type. */
+  hall: { pages: number; pageSize: number } | null = null;
 }
 
 interface Kept {

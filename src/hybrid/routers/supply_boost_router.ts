@@ -1,8 +1,13 @@
+import { SupplyDetailsModel } from '@/arch/supply/model/supply_details_model';
 import { routeArgs } from '../route_args';
 import type { RouterGroup } from './router_entry';
 
 export const SupplyBoostRouter: RouterGroup = {
-  flutter_supply_record: { page: 'SupplyRecordPage', wrapper: 'root' },
+  flutter_supply_record: {
+    page: 'SupplyRecordPage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/supply/record/route/supply_record_page_chunk'),
+  },
   flutter_supply_detail: {
     page: 'SupplyDetailsPage',
     wrapper: 'root',
@@ -27,9 +32,13 @@ export const SupplyBoostRouter: RouterGroup = {
     page: 'SupplyShipperPage',
     wrapper: 'root',
     // The load's details object: only the app itself opens this page.
-    read: (args) => ({ shipperModel: routeArgs.required(args, 'shipperModel') }),
+    read: (args) => ({ shipperModel: routeArgs.instance(args, 'shipperModel', SupplyDetailsModel) }),
   },
-  flutter_supply_search: { page: 'YxSupplySearchPage', wrapper: 'root' },
+  flutter_supply_search: {
+    page: 'YxSupplySearchPage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/supply/search/route/supply_search_page_chunk'),
+  },
   flutter_subscription_line: { page: 'SubscriptionLinePage', wrapper: 'root' },
   flutter_subscription_line_supply: {
     page: 'SubscriptionLineSupplyPage',

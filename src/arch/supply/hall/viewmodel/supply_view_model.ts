@@ -329,7 +329,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       YxLogUtils.e('加载完成执行了. .. . . . . . . . . . .', MODULE);
       controller?.refreshCompleted();
       controller?.loadComplete();
-      if (cards !== null && cards.length === 0) controller?.loadNoData();
+      if (!cards || cards.length === 0) controller?.loadNoData();
       this.setPageState(list.length > 0 ? 'success' : 'empty');
       if (pageNum === 1) void this.requestSubscriptionLineCount();
     } catch (error) {
@@ -426,6 +426,19 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       ? PreferredCargoSource.onlyPreferred
       : PreferredCargoSource.all;
     YxLogUtils.e(`当前的请求实体......${this.requestModel.selectorItems.length}组`, MODULE);
+  }
+
+  /** The filter bar wrote a change into the filter state: store it, then load page 1 again. */
+  onFilterChanged(kind: 'departure' | 'destination' | 'swap' | 'sort'): void {
+    if (kind === 'departure' || kind === 'swap') this.updateDeparture();
+    if (kind === 'destination' || kind === 'swap') this.updateDestination();
+    if (kind === 'sort') this.updateSortType();
+    void this.onRefresh();
+  }
+
+  onStatusChanged(groups: readonly FilterGroup[]): void {
+    this.updateStatusType(groups);
+    void this.onRefresh();
   }
 
   async getSelectorList(): Promise<FilterGroup[] | null> {
