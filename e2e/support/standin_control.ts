@@ -28,6 +28,11 @@ export class StandinControl {
     await this.send('POST', '/__standin/faults', fault);
   }
 
+  /** The hall's list: `pages` pages of `pageSize` generated loads; no argument, the seeded cards. */
+  async setHall(pages?: number, pageSize?: number): Promise<void> {
+    await this.send('POST', '/__standin/supply/hall', pages === undefined ? {} : { pages, pageSize });
+  }
+
   async clearFaults(): Promise<void> {
     await this.send('DELETE', '/__standin/faults');
   }

@@ -68,6 +68,10 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
 /** The same service's endpoints of the supply hall: ads, templates, pop-ups, contracts, entries. */
 export function oasMpDriverSupplyRoutes(app: FastifyInstance): void {
   app.get('/app-v1/oas-mp-driver/ad/space', async () => ok(SEED_ADS));
+  // The benefit pop-up of the hall: shown once per start with its picture.
+  app.get('/app-v1/oas-mp-driver/driver/coupon/popup', async () =>
+    ok({ popup: false, url: 'https://h5.standin.localhost/assets/benefit.png' }),
+  );
   app.put('/app-v1/oas-mp-driver/ad/space/click', async (request) => {
     const id = field(request.body, 'baseInfoId');
     return ok(typeof id === 'string' && id !== '' ? `clicked:${id}` : 'ignored');

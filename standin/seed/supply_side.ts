@@ -121,6 +121,6 @@ export const SEED_INVITE_ACTIVITY = { status: 1, activityId: 2603, title: 'é‚€è¯
 export const SEED_BROWSE_RECORD = [
   { ...SEED_LOADS[1].json, status: 1, browseTime: '2026-12-27 09:12' },
   { ...SEED_LOADS[2].json, status: 2, browseTime: '2026-12-27 08:40' },
-  { ...SEED_LOADS[0].json, status: 5, browseTime: '2026-12-26 21:05' },
+  { ...SEED_LOADS[4].json, status: 5, browseTime: '2026-12-26 21:05' },
   { ...SEED_LOADS[3].json, status: 1 },
 ];

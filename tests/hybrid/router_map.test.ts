@@ -1,3 +1,4 @@
+import { SupplyDetailsModel } from '@/arch/supply/model/supply_details_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseDefaultNoBackRoot, BaseDefaultRoot } from '@/hybrid/base_default_root';
 import { resetRouterMap, routerEntry, routerMap } from '@/hybrid/router_map';
@@ -100,7 +101,6 @@ describe('routerMap', () => {
       { id: 'C1', type: 2.5, isPush: false, isFromScan: false, orderSource: 3, autoOpenQuote: true },
     ],
     ['flutter_supply_report', null, { id: undefined, type: undefined }],
-    ['flutter_supply_shipper', { shipperModel: { id: 1 } }, { shipperModel: { id: 1 } }],
     ['flutter_bidding_supply_quote', { a: 1, b: 'x' }, { arguments: { a: 1, b: 'x' } }],
     ['flutter_bidding_supply_quote', null, { arguments: null }],
     ['flutter_order', { tabIndex: 2, isShowTitle: true }, { tabIndex: 2 }],
@@ -177,6 +177,11 @@ describe('routerMap', () => {
     expect(propsOf(name, args)).toEqual(expected);
   });
 
+  it('hands the shipper page the details model it was given', () => {
+    const shipperModel = SupplyDetailsModel.fromJson({ id: 'C1' });
+    expect(propsOf('flutter_supply_shipper', { shipperModel })).toEqual({ shipperModel });
+  });
+
   it('logs the selection type the vehicle manager opens with', () => {
     propsOf('/carManager', { selectType: 2 });
     expect(lines).toEqual([expect.stringContaining('当前传递过来的类型.....2')]);
@@ -190,6 +195,8 @@ describe('routerMap', () => {
     ['flutter_order', { tabIndex: '1' }],
     ['flutter_trajectory_appeal_page', null],
     ['flutter_supply_shipper', {}],
+    // Only the app passes the details model: a plain map of the same keys opens nothing.
+    ['flutter_supply_shipper', { shipperModel: { id: 1 } }],
     ['/carManager', { isFromDialog: 'no' }],
   ])('refuses %s with %j: a value of the wrong kind or a missing required one', (name, args) => {
     expect(() => propsOf(name, args)).toThrow(TypeError);

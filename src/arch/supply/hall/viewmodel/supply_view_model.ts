@@ -19,7 +19,11 @@ import { AUTHORIZATION_TOKEN_KEYS, TokenUrl } from '@/utils/token_url';
 import { UmengUtil } from '@/utils/umeng';
 import { addressForLog } from '@/utils/web_address';
 import { YXStore } from '@/yx_common/app/yx_store';
-import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog';
+import {
+  showChoiceDialog,
+  type ChoiceAction,
+  type ChoiceDialogOptions,
+} from '@/yx_common/dialog/choice_dialog';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
@@ -100,13 +104,7 @@ export interface SupplyViewModelDeps {
   /** The authentication gate with its gate flag on; true lets the driver through. */
   authenticationGate(): Promise<boolean>;
   /** Answers 'confirm' when the driver chose the right button. */
-  dialog(options: {
-    title?: string;
-    message: string;
-    leftText?: string;
-    rightText: string;
-    closeOnClickOverlay: boolean;
-  }): Promise<'confirm' | 'cancel'>;
+  dialog(options: ChoiceDialogOptions): Promise<ChoiceAction>;
   isDialogOpen(): boolean;
   showBenefitDialog(url: string): void;
   benefitPopup(): Promise<CouponRecordPopupModel>;
@@ -454,6 +452,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   // ——— Scroll state ———
 
   notifyScrollState(scrolled: boolean): void {
+    YxLogUtils.e(`货源大厅滚动状态: ${scrolled}`, MODULE);
     eventBus().fire(new ScrollStatusEvent(scrolled));
   }
 
@@ -610,6 +609,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
         message: '您当前的信息不合格，请先进行“身份认证”重新维护认证',
         leftText: '关闭',
         rightText: '前往认证',
+        showClose: false,
         closeOnClickOverlay: false,
       })
       .then((action) => {
@@ -706,7 +706,13 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
           } else if (item.jumpType === 2) {
             const route = item.jumpData?.type === 1 ? USER_INFO_AUTH_ROUTE : CAR_MANAGER_ROUTE;
             void this.deps
-              .dialog({ message, rightText: '确认', closeOnClickOverlay: true })
+              .dialog({
+                message,
+                rightText: '确认',
+                showLeft: false,
+                showClose: false,
+                closeOnClickOverlay: true,
+              })
               .then((action) => {
                 if (action === 'confirm') this.deps.namedRoute(route);
               });

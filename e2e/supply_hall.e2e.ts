@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { useAppPages, type AppPage } from './support/app_pages';
+import type { FaultKind } from './support/standin_control';
+
+const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
+const LOGGER = 'com.yexlan.tarnwell.logger';
+/** The host's token record, as the login stored it. */
+const ACCESS_MODEL = JSON.stringify({
+  accessToken: 'access-token-e2e',
+  expireTime: 1767225600000,
+  refreshToken: 'refresh-token-e2e',
+  uidType: 1,
+});
+
+const EXPIRY_DIALOG = '您的车辆行驶证已过期，请尽快维护';
+
+/** The seeded expiry reminder opens a dialog each time the hall shows; a tap on its mask closes it. */
+async function closeExpiryDialog(home: AppPage): Promise<void> {
+  await home.page.getByText(EXPIRY_DIALOG).waitFor({ state: 'visible' });
+  await home.page.mouse.click(10, 10);
+  await home.page.getByText(EXPIRY_DIALOG).waitFor({ state: 'hidden' });
+}
+
+async function openHall(app: ReturnType<typeof useAppPages>): Promise<AppPage> {
+  const home = await app.open('/', { hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });
+  await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
+  await closeExpiryDialog(home);
+  return home;
+}
+
+async function scrollLogLines(home: AppPage): Promise<string[]> {
+  const calls = await home.host.calls(LOGGER, 'writeLoggers');
+  return calls
+    .flatMap((call) => (call.args as { lines?: { message: unknown }[] } | null)?.lines ?? [])
+    .map((line) => String(line.message))
+    .filter((message) => message.includes('货源大厅滚动状态'));
+}
+
+describe('the supply hall', () => {
+  const app = useAppPages();
+
+  it('shows the stand-in cards, asked with the session headers, after the location answer', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    expect(await page.getByTestId('hall-card').count()).toBeGreaterThan(3);
+    await expect.poll(() => page.getByText('暂无符合条件的货源').count()).toBe(0);
+    await home.screenshot('supply_hall-cards');
+
+    const [request, ...more] = await app.standin.journal(HALL_LIST);
+    expect(more).toEqual([]);
+    expect(request.body).toMatchObject({
+      pageNum: 1,
+      pageSize: 10,
+      hasAdSpace: true,
+      preferredCargoSource: 2,
+    });
+    expect(request.headers).toMatchObject({
+      authorization: 'access-token-e2e',
+      'r-authorization': 'refresh-token-e2e',
+      client: 'Android',
+      udid: 'sim-udid-0001',
+    });
+  });
+
+  it('pins the bar past the header, reports the scrolled state once each way, and the hall tab scrolls up', async () => {
+    await app.standin.setHall(3, 10);
+    const home = await openHall(app);
+    const { page } = home;
+    const list = page.getByTestId('list-page-state').first();
+    const bar = page.getByTestId('supply-filter-bar');
+    const barTop = async () => (await bar.boundingBox())!.y;
+    const listTop = (await list.boundingBox())!.y;
+
+    await list.evaluate((element) => element.scrollTo({ top: 1200 }));
+    await expect.poll(barTop).toBeCloseTo(listTop, 0);
+    await expect.poll(() => page.getByTestId('tab-item-0').textContent()).not.toContain('Yexlan');
+    await home.screenshot('supply_hall-pinned');
+
+    // The hall's tab, while scrolled, takes the list back to the top.
+    await page.getByTestId('tab-item-0').tap();
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect.poll(() => page.getByTestId('tab-item-0').textContent()).toContain('Yexlan');
+    await expect
+      .poll(() => scrollLogLines(home))
+      .toEqual([expect.stringContaining('true'), expect.stringContaining('false')]);
+  });
+
+  it.each<[string, FaultKind, number | null]>([
+    ['an envelope code', { kind: 'code', code: 500, message: '服务器繁忙' }, null],
+    ['an error status', { kind: 'status', status: 500, body: { code: 500, message: '服务异常' } }, 500],
+    ['a body that is not JSON', { kind: 'nonjson' }, 500],
+  ])('shows the error view for %s and loads again on 刷新', async (_name, fault, status) => {
+    await app.standin.addFault({ path: HALL_LIST, ...fault });
+    const home = await app.newPage({ hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });
+    if (status !== null) home.allowHttpStatus(status, HALL_LIST);
+    await home.goto();
+    const { page } = home;
+    await page.getByText('数据异常,请您稍后再试').waitFor({ state: 'visible' });
+    await closeExpiryDialog(home);
+    await page.getByText('刷新', { exact: true }).tap();
+    await page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
+    expect(
+      (await app.standin.journal(HALL_LIST)).map((entry) => (entry.body as { pageNum: number }).pageNum),
+    ).toEqual([1, 1]);
+  });
+
+  it('opens the browse record from the title row and a load from it', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    await page.getByTestId('hall-record').tap();
+    const record = page.getByTestId('supply-record-page');
+    await record.getByTestId('record-cell').first().waitFor({ state: 'visible' });
+    expect(await record.getByTestId('record-cell-button').allTextContents()).toEqual([
+      '去抢单',
+      '已参与',
+      '已下架',
+      '去抢单',
+    ]);
+    expect(await record.getByTestId('record-cell-time').last().textContent()).toBe(' 浏览');
+    await home.screenshot('supply_hall-record');
+    // A phone-negotiation load opens its details at once.
+    await record.getByTestId('record-cell').first().tap();
+    await expect
+      .poll(() => page.getByTestId('placeholder-title').last().textContent())
+      .toBe('SupplyDetailsPage');
+  });
+});
