@@ -3,7 +3,6 @@ import { useAppPages, type AppPage } from './support/app_pages';
 import type { FaultKind } from './support/standin_control';
 
 const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
-const LOGGER = 'com.yexlan.tarnwell.logger';
 /** The host's token record, as the login stored it. */
 const ACCESS_MODEL = JSON.stringify({
   accessToken: 'access-token-e2e',
@@ -26,14 +25,6 @@ async function openHall(app: ReturnType<typeof useAppPages>): Promise<AppPage> {
   await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
   await closeExpiryDialog(home);
   return home;
-}
-
-async function scrollLogLines(home: AppPage): Promise<string[]> {
-  const calls = await home.host.calls(LOGGER, 'writeLoggers');
-  return calls
-    .flatMap((call) => (call.args as { lines?: { message: unknown }[] } | null)?.lines ?? [])
-    .map((line) => String(line.message))
-    .filter((message) => message.includes('货源大厅滚动状态'));
 }
 
 describe('the supply hall', () => {
@@ -62,7 +53,15 @@ describe('the supply hall', () => {
     });
   });
 
-  it('pins the bar past the header, reports the scrolled state once each way, and the hall tab scrolls up', async () => {
+  it('sends no session headers while the host holds no login', async () => {
+    const home = await app.open('/', { hostPreferences: { agreement: true } });
+    await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
+    const [request] = await app.standin.journal(HALL_LIST);
+    expect(request.headers).not.toHaveProperty('authorization');
+    expect(request.headers).not.toHaveProperty('r-authorization');
+  });
+
+  it('pins the bar past the header, flips the hall tab to its top button, which scrolls the list back', async () => {
     await app.standin.setHall(3, 10);
     const home = await openHall(app);
     const { page } = home;
@@ -80,15 +79,14 @@ describe('the supply hall', () => {
     await page.getByTestId('tab-item-0').tap();
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
     await expect.poll(() => page.getByTestId('tab-item-0').textContent()).toContain('Yexlan');
-    await expect
-      .poll(() => scrollLogLines(home))
-      .toEqual([expect.stringContaining('true'), expect.stringContaining('false')]);
   });
 
   it.each<[string, FaultKind, number | null]>([
     ['an envelope code', { kind: 'code', code: 500, message: '服务器繁忙' }, null],
     ['an error status', { kind: 'status', status: 500, body: { code: 500, message: '服务异常' } }, 500],
     ['a body that is not JSON', { kind: 'nonjson' }, 500],
+    ['an error status without a body', { kind: 'status', status: 502 }, 502],
+    ['a success status other than 200', { kind: 'success-status', status: 204 }, null],
   ])('shows the error view for %s and loads again on 刷新', async (_name, fault, status) => {
     await app.standin.addFault({ path: HALL_LIST, ...fault });
     const home = await app.newPage({ hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });

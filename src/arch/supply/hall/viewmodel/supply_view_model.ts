@@ -452,7 +452,6 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   // ——— Scroll state ———
 
   notifyScrollState(scrolled: boolean): void {
-    YxLogUtils.e(`货源大厅滚动状态: ${scrolled}`, MODULE);
     eventBus().fire(new ScrollStatusEvent(scrolled));
   }
 
