@@ -6,6 +6,7 @@ import {
   hostLogLines,
   openWebPage,
   postOnChannel,
+  tapInWebView,
   webPage,
   webViewFrame,
 } from './support/web_view_pages';
@@ -122,7 +123,7 @@ describe('the in-app web page', () => {
     await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
     expect(frame.url()).toBe(`${h5.platform}/index.html`);
 
-    await frame.getByTestId('h5-next').tap();
+    await tapInWebView(page, frame, 'h5-next');
     await expect
       .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/second.html`))
       .toBe(true);

@@ -99,6 +99,27 @@ const PICTURES = [
     },
   },
   {
+    path: 'assets/images/common/common_bind_white_icon.png',
+    size: [16, 16],
+    // A white chain link: two open rings joined by a bar.
+    paint: (u, v) => {
+      const ring = (cx) => inCircle(u, v, cx, 0.5, 0.22) && !inCircle(u, v, cx, 0.5, 0.13);
+      return ring(0.3) || ring(0.7) || inRect(u, v, 0.35, 0.45, 0.65, 0.55) ? rgba('ffffff') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_chat_bubble.png',
+    size: [80, 20],
+    // A pale orange speech bubble with three dots: the owner's line on the safe-number card.
+    paint: (u, v) => {
+      const bubble =
+        inRect(u, v, 0.05, 0.1, 0.95, 0.8) || (inRect(u, v, 0.05, 0.8, 0.12, 0.95) && v - 0.8 < 0.12 - u);
+      if (!bubble) return CLEAR;
+      const dot = [0.4, 0.5, 0.6].some((cx) => ((u - cx) * 4) ** 2 + (v - 0.45) ** 2 <= 0.01);
+      return dot ? rgba('ff8103') : rgba('ffe8d4');
+    },
+  },
+  {
     path: 'assets/images/auth/auth_userAvatar.png',
     size: [40, 40],
     // A grey disc with a lighter head and shoulders.

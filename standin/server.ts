@@ -140,7 +140,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   waybillRoutes(app, context);
   payRoutes(app, context);
   lorryMspAppDriverSupplyRoutes(app, context);
-  oasMpDriverSupplyRoutes(app);
+  oasMpDriverSupplyRoutes(app, context);
   driverServiceRoutes(app, context);
   configServerRoutes(app);
   mdApiRoutes(app);

@@ -49,6 +49,24 @@ export async function openWebPage(page: Page, url: string, title = ''): Promise<
   return frame as Frame;
 }
 
+/**
+ * Taps the element `testId` inside the web view's page once the web view itself is what lies under
+ * it: while a closed dialog's mask is still fading out, a tap would land on the mask, as a finger's
+ * would.
+ */
+export async function tapInWebView(page: Page, frame: Frame, testId: string): Promise<void> {
+  const target = frame.getByTestId(testId);
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      if (!box) return false;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      return page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName === 'IFRAME', [x, y]);
+    })
+    .toBe(true);
+  await target.tap();
+}
+
 /** Posts `message` on a script channel from inside the page, as the platform's H5 pages do. */
 export function postOnChannel(frame: Frame, channel: string, message: string): Promise<void> {
   return frame.evaluate(

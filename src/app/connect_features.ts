@@ -1,6 +1,14 @@
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
+import { AuthenticationStepPop } from '@/modules/supply/utils/pop/authentication_step_pop';
+import { registerSupplyNeighbours } from '@/arch/supply/route/supply_neighbours';
+import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
+import { PermissionEvent } from '@/modules/supply/event/permission_event';
+import { HomePopHelper } from '@/modules/supply/utils/home_pop_helper';
+import { showUserBenefitDialog } from '@/modules/supply/utils/widget/show_user_benefit_dialog';
+import { eventBus } from '@/utils/event_bus';
+import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
 import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
 import { setPageLoadFailureNotice } from '@/toolkit/page_stack';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -12,7 +20,17 @@ import { showToast } from '@/yx_common/utils/extension_info';
  */
 export function connectFeatures(): void {
   YXStore.setAgreementSavedHook(() => UserChannel.setPrivacyShowStatus());
+  registerReportAtOnceGate(() => new AuthenticationStepPop(false, true, false));
   SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));
+  registerSupplyNeighbours({
+    // The gate reports once per check in gate mode; the first report decides.
+    authenticationGate: () =>
+      new Promise((resolve) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(resolve)),
+    hurryUpCheckUserAuth,
+    homePops: (isNewUser) => new Promise((resolve) => HomePopHelper.showPop(isNewUser, resolve)),
+    showBenefitDialog: showUserBenefitDialog,
+    onPermissionEvent: (listener) => eventBus().on(PermissionEvent, listener),
+  });
 }

@@ -110,6 +110,14 @@ export const Assets = {
         width: 48,
         height: 48,
       }),
+      commonBindWhiteIcon: new AssetGenImage('assets/images/common/common_bind_white_icon.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonChatBubble: new AssetGenImage('assets/images/common/common_chat_bubble.png', {
+        width: 240,
+        height: 60,
+      }),
       commonRefreshIcon: new AssetGenImage('assets/images/common/common_refresh_icon.png', {
         width: 48,
         height: 48,

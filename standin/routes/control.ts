@@ -35,6 +35,18 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     return reply.code(204).send();
   });
 
+  // Sets the driver's certification statuses (any of the four keys) and whether the contract check
+  // asks for a new contract.
+  app.put('/__standin/driver/auth', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    for (const key of ['phoneRealIs', 'idCardStatus', 'licenseStatus', 'signStatus'] as const) {
+      const value = body[key];
+      if (value === null || typeof value === 'number') state.authStatus[key] = value;
+    }
+    if (typeof body.mustSignNewContract === 'boolean') state.mustSignNewContract = body.mustSignNewContract;
+    return reply.code(204).send();
+  });
+
   app.post('/__standin/reset', async (_request, reply) => {
     faults.clear();
     injector.releaseHeld();

@@ -7,7 +7,7 @@ import { SEED_AVATAR_PICTURE, SEED_PRIVACY_NUMBER, seedAvatarCount } from '../se
 import { allRegions, regionTree } from '../seed/regions.ts';
 import { SEED_SUPPLY_DETAILS } from '../seed/supply_details.ts';
 import { SEED_LOADS } from '../seed/supply_loads.ts';
-import { SEED_REGION_HISTORY } from '../seed/supply_side.ts';
+import { SEED_ACTIVE_COUPON, SEED_MESSAGE_UNREAD_COUNT, SEED_REGION_HISTORY } from '../seed/supply_side.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
@@ -116,6 +116,16 @@ export function lorryMspAppDriverRoutes(app: FastifyInstance, { state }: Standin
 /** The same service's supply endpoints: regions, the grab, the shipper's loads, sharing, reports. */
 export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.get('/app-v1/lorry-msp-app-driver/region/all', async () => ok(regionTree()));
+
+  // The coupon bar: none once the driver has closed it.
+  app.get('/app-v1/lorry-msp-app-driver/coupon/active', async () =>
+    ok(state.couponHidden ? null : SEED_ACTIVE_COUPON),
+  );
+  app.post('/app-v1/lorry-msp-app-driver/coupon/hide', async () => {
+    state.couponHidden = true;
+    return ok(null);
+  });
+  app.get('/app-v1/lorry-msp-app-driver/message/unread/count', async () => ok(SEED_MESSAGE_UNREAD_COUNT));
 
   app.get('/app-v1/lorry-msp-app-driver/region/history', async (request) => {
     const { type } = request.query as { type?: string };

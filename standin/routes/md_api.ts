@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope.ts';
-import { SEED_QUOTE_LOADS, SEED_QUOTE_TRAILERS, SEED_QUOTE_VEHICLES } from '../seed/quotes.ts';
+import {
+  SEED_DEFAULT_TRAILERS,
+  SEED_QUOTE_LOADS,
+  SEED_QUOTE_TRAILERS,
+  SEED_QUOTE_VEHICLES,
+} from '../seed/quotes.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 const PAGE_SIZE = 10;
@@ -23,4 +28,13 @@ export function mdApiRoutes(app: FastifyInstance): void {
   app.post('/app-v1/md-api/quote', async () => ok(null));
   app.get('/app-v1/md-api/quote/driver/vehicle/list', async () => ok(SEED_QUOTE_VEHICLES));
   app.get('/app-v1/md-api/quote/driver/trailer/list', async () => ok(SEED_QUOTE_TRAILERS));
+
+  // Whether to remind the driver to bind a trailer.
+  app.get('/app-v1/md-api/trailer/bind/trailer/toast', async () => ok(true));
+  // A vehicle's default trailer; none for a vehicle without one.
+  app.get('/app-v1/md-api/trailer/driver/default', async (request) => {
+    const { vehicleId, scene } = request.query as { vehicleId?: string; scene?: string };
+    if (!vehicleId || !scene) return fail(BAD_REQUEST_CODE, '参数错误');
+    return ok(SEED_DEFAULT_TRAILERS[vehicleId] ?? null);
+  });
 }

@@ -66,7 +66,7 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
 }
 
 /** The same service's endpoints of the supply hall: ads, templates, pop-ups, contracts, entries. */
-export function oasMpDriverSupplyRoutes(app: FastifyInstance): void {
+export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.get('/app-v1/oas-mp-driver/ad/space', async () => ok(SEED_ADS));
   // The benefit pop-up of the hall: shown once per start with its picture.
   app.get('/app-v1/oas-mp-driver/driver/coupon/popup', async () =>
@@ -80,9 +80,28 @@ export function oasMpDriverSupplyRoutes(app: FastifyInstance): void {
   app.get('/app-v1/oas-mp-driver/driver/valid', async () => ok(true));
   app.get('/app-v1/oas-mp-driver/driver/pop', async () => ok(SEED_DRIVER_POPS));
   app.get('/app-v1/oas-mp-driver/driver/check/new/contract', async () =>
-    ok({ signNewContractStatus: 1, signStatus: 1, enterpriseType: 2, enterpriseId: 3101 }),
+    ok({
+      signNewContractStatus: state.mustSignNewContract ? 2 : 1,
+      signStatus: 1,
+      enterpriseType: 2,
+      enterpriseId: 3101,
+    }),
   );
-  app.put('/app-v1/oas-mp-driver/driver/sign/contract', async () => ok(null));
+  app.put('/app-v1/oas-mp-driver/driver/sign/contract', async () => {
+    state.mustSignNewContract = false;
+    return ok(null);
+  });
+  // The certification statuses; "1" is the only kind the app asks for.
+  app.get('/app-v1/oas-mp-driver/driver/risk/sign/status/:kind', async (request) => {
+    const { kind } = request.params as { kind: string };
+    return kind === '1' ? ok({ ...state.authStatus }) : fail(BAD_REQUEST_CODE, '不支持的认证类型');
+  });
+  app.post('/app-v1/oas-mp-driver/driver/risk/save/sign', async (request) => {
+    const filePath = field(request.body, 'filePath');
+    if (typeof filePath !== 'string' || filePath === '') return fail(BAD_REQUEST_CODE, '签署文件不能为空');
+    state.authStatus.signStatus = 1;
+    return ok(null);
+  });
   app.post('/app-v1/oas-mp-driver/driver/fuel/app/enter', async () => ok(true));
   app.get('/app-v1/oas-mp-driver/invite/activity/:activityId', async (request) => {
     const { activityId } = request.params as { activityId: string };

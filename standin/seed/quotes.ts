@@ -54,3 +54,12 @@ export const SEED_QUOTE_TRAILERS = [
   { id: 'T501', plateNumber: '浙A6789挂', type: 1 },
   { id: 'T502', plateNumber: '浙A5520挂', type: 2 },
 ];
+
+/** The default trailer of each seeded vehicle that has one (by vehicle id). */
+export const SEED_DEFAULT_TRAILERS: Record<
+  string,
+  { id: string; plateNumber: string; requireTrailer: number }
+> = {
+  '55001': { id: 'T501', plateNumber: '浙A6789挂', requireTrailer: 1 },
+  '301': { id: 'T502', plateNumber: '浙A5520挂', requireTrailer: 1 },
+};

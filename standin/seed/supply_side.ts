@@ -124,3 +124,25 @@ export const SEED_BROWSE_RECORD = [
   { ...SEED_LOADS[4].json, status: 5, browseTime: '2026-12-26 21:05' },
   { ...SEED_LOADS[3].json, status: 1 },
 ];
+
+/** The hall's coupon bar: a direct-reduction coupon the driver has not closed yet. */
+export const SEED_ACTIVE_COUPON = {
+  id: 'CP1001',
+  name: '信息费立减券',
+  tag: '新人专享',
+  useType: 1,
+  useTypeDesc: '立减',
+  useCondition: '无门槛',
+  condAmount: '0',
+  amount: '10',
+  amountUnit: '元',
+  useStartTime: '2026-12-01 00:00:00',
+  useEndTime: '2027-01-31 23:59:59',
+  status: 1,
+  statusDesc: '可使用',
+  statusDisplay: 1,
+  amountDesc: '10元',
+};
+
+/** Unread messages of the message centre. */
+export const SEED_MESSAGE_UNREAD_COUNT = 5;

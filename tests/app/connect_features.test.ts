@@ -3,6 +3,8 @@ import { connectFeatures } from '@/app/connect_features';
 import { SUPPLY_CHANNEL, SupplyChannel } from '@/channel/supply_channel';
 import { USER_CHANNEL } from '@/channel/user_channel';
 import { handleApiError, resetHandleApiError } from '@/core/common/handle_error';
+import { AuthenticationStepPop } from '@/modules/supply/utils/pop/authentication_step_pop';
+import { createReportAtOnceGate, registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
 import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
 import { ModalStack } from '@/toolkit/modal_stack';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -32,6 +34,7 @@ afterEach(() => {
   SupplyChannel.reset();
   resetHandleApiError();
   ModalStack.reset();
+  registerReportAtOnceGate(null);
   setConsoleSink(null);
 });
 
@@ -57,5 +60,11 @@ describe('connectFeatures', () => {
   it('opens the certification sheet for a driver who is not certified', () => {
     handleApiError(new YxApiException('请先认证', 202015));
     expect(ModalStack.entries.value.map((entry) => entry.kind)).toEqual(['bottomSheet']);
+  });
+
+  it("builds the home pop-ups' gate in report-at-once mode for the certification answer", () => {
+    const gate = createReportAtOnceGate();
+    expect(gate).toBeInstanceOf(AuthenticationStepPop);
+    expect(gate).toMatchObject({ isGateMode: false, isReportAtOnce: true });
   });
 });

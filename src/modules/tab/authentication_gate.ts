@@ -11,10 +11,18 @@ export interface AuthenticationGate {
 /** Builds the gate with its gate flag off, its report-at-once flag on and its third flag off. */
 export type AuthenticationGateFactory = () => AuthenticationGate;
 
+let registeredFactory: AuthenticationGateFactory | null = null;
+
 /**
- * The home pop-ups' authentication gate, in report-at-once mode. That subsystem is not part of the
- * app yet: until it is, building the gate fails, and the host's question is answered false.
+ * Hands over the builder of the home pop-ups' gate; start-up does it, since the gate lives in a
+ * feature the tab may not import. Null removes it (tests).
  */
+export function registerReportAtOnceGate(factory: AuthenticationGateFactory | null): void {
+  registeredFactory = factory;
+}
+
+/** The home pop-ups' authentication gate in report-at-once mode; fails before start-up has set it. */
 export const createReportAtOnceGate: AuthenticationGateFactory = () => {
-  throw new Exception('认证弹窗尚未接入');
+  if (!registeredFactory) throw new Exception('认证弹窗尚未接入');
+  return registeredFactory();
 };

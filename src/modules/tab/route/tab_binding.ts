@@ -4,6 +4,12 @@ import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
+import { MessageApiService } from '@/modules/message/api/message_api_service';
+import { MessageRepository } from '@/modules/message/repository/message_repository';
+import { MineApiService } from '@/modules/mine/api/mine_api_service';
+import { MineRepository } from '@/modules/mine/repository/mine_repository';
+import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
+import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import {
   createSupplyViewModel,
@@ -31,5 +37,11 @@ export class TabBinding implements Binding {
     container.create(TabRepository, () => new TabRepository(container.find(TabApiService)));
     container.create(YXWaybillApiService, () => new YXWaybillApiService());
     container.create(YXWaybillRepository, () => new YXWaybillRepository(container.find(YXWaybillApiService)));
+    container.create(MessageApiService, () => new MessageApiService());
+    container.create(MessageRepository, () => new MessageRepository(container.find(MessageApiService)));
+    container.create(CouponApiService, () => new CouponApiService());
+    container.create(CouponRepository, () => new CouponRepository(container.find(CouponApiService)));
+    container.create(MineApiService, () => new MineApiService());
+    container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
   }
 }

@@ -4,6 +4,9 @@ import { SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { NetworkService } from '@/core/common/network_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
+import { MessageRepository } from '@/modules/message/repository/message_repository';
+import { MineRepository } from '@/modules/mine/repository/mine_repository';
+import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { TabRepository } from '@/modules/tab/repository/tab_repository';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TabViewModel } from '@/modules/tab/viewmodel/tab_view_model';
@@ -28,6 +31,9 @@ describe('TabBinding', () => {
       SupplyApiService,
       SupplyRepository,
       YXWaybillRepository,
+      MessageRepository,
+      CouponRepository,
+      MineRepository,
     ]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
@@ -36,6 +42,9 @@ describe('TabBinding', () => {
     expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
     expect(container.find(SupplyRepository).api).toBeInstanceOf(SupplyApiService);
     expect(container.find(SupplyRepository).api).not.toBe(container.find(SupplyRepository).api);
+    for (const key of [MessageRepository, CouponRepository, MineRepository]) {
+      expect(container.find<{ api: object }>(key).api).not.toBe(container.find<{ api: object }>(key).api);
+    }
   });
 
   it('keeps its registrations when the route that made them goes', () => {

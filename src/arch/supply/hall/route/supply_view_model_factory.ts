@@ -1,4 +1,6 @@
 import { container } from '@/toolkit/dependency_container';
+import { MessageRepository } from '@/modules/message/repository/message_repository';
+import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { ROOT_SUPPLY_TAG, SupplyViewModel } from '../viewmodel/supply_view_model';
 
@@ -8,11 +10,7 @@ export { ROOT_SUPPLY_TAG, SupplyViewModel };
 export function createSupplyViewModel(): SupplyViewModel {
   return new SupplyViewModel(
     container.find(SupplyRepository),
-    { requestUnreadCount: () => Promise.resolve(0) },
-    {
-      requestActiveCoupon: () => Promise.resolve(null),
-      requestTrailerReminder: () => Promise.resolve(false),
-      hideCoupon: () => Promise.resolve(null),
-    },
+    container.find(MessageRepository),
+    container.find(CouponRepository),
   );
 }

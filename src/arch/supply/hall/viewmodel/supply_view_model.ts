@@ -39,6 +39,9 @@ import type { SupplyCardModel } from '@/arch/supply/model/supply_card_model';
 import { PreferredCargoSource, SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
 import type { SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { ScrollStatusEvent, ScrollToTapEvent } from '@/modules/tab/event';
+import type { MessageRepository } from '@/modules/message/repository/message_repository';
+import { CouponModel } from '@/modules/pay/model/coupon_model';
+import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import {
   defaultSupplyListTapDeps,
   openSupplyFromList,
@@ -46,6 +49,7 @@ import {
 } from '@/arch/supply/supply_list_tap/supply_list_tap';
 import type { SupplyModel } from '@/arch/supply/model/supply_model';
 import { SUBSCRIPTION_LINE_PAGE, SUPPLY_RECORD_PAGE } from '@/arch/supply/route/supply_route_names';
+import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
 import { adLinkAction } from './ad_link_rule';
 import { regionCodes } from './region_codes';
 
@@ -58,24 +62,6 @@ const REGION_TREE_DELAY_MS = 2000;
 const DRIVER_INFO_DIALOG_DELAY_MS = 300;
 export const USER_INFO_AUTH_ROUTE = '/userInfoAuth';
 export const CAR_MANAGER_ROUTE = '/carManager';
-
-/** The unread count of the driver's messages. */
-export interface MessageCountSource {
-  requestUnreadCount(): Promise<number>;
-}
-
-/** The coupon strip's answer: the amount text and the coupon's kind. */
-export interface ActiveCoupon {
-  amountDesc?: string | null;
-  useType?: number | null;
-}
-
-/** The coupon requests of the hall. */
-export interface CouponSource {
-  requestActiveCoupon(): Promise<ActiveCoupon | null>;
-  requestTrailerReminder(): Promise<boolean>;
-  hideCoupon(): Promise<unknown>;
-}
 
 /** What the hall reaches outside the network: the host, the store, the router, the clock. */
 export interface SupplyViewModelDeps {
@@ -141,17 +127,17 @@ function defaultDeps(): SupplyViewModelDeps {
     jumpWithResult: (name, params) => flutterPageJumpWithResult(name, { params }),
     namedRoute: (route) => void foundationRouterJump(route),
     logEvent: (eventId, extra) => void UmengUtil.logEvent(eventId, extra),
-    authenticationGate: () => Promise.resolve(true),
+    authenticationGate: () => supplyNeighbours().authenticationGate(),
     dialog: (options) => showChoiceDialog(options),
     isDialogOpen: () => ModalStack.isDialogOpen(),
-    showBenefitDialog: () => undefined,
+    showBenefitDialog: (url) => supplyNeighbours().showBenefitDialog(url),
     benefitPopup: () =>
       YxNetUtils.get(BENEFIT_POPUP_PATH, (data: JsonValue) =>
         CouponRecordPopupModel.fromJson(json.object(data, 'data')),
       ),
     handleMiniProgramCalls: (handler) => UniPlugin.setMethodCallHandler(handler),
-    onPermissionEvent: () => () => undefined,
-    homePops: () => Promise.resolve(),
+    onPermissionEvent: (listener) => supplyNeighbours().onPermissionEvent(listener),
+    homePops: (isNewUser) => supplyNeighbours().homePops(isNewUser),
     listTap: defaultSupplyListTapDeps(),
     guideUrl: () => `https://${appSettings().h5Host}/h5/newHandGuide`,
     invitationUrl: () => `https://${appSettings().h5Host}/function-h5/h5/oldInvitingNew/apply`,
@@ -204,7 +190,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   readonly filterSourceModel = new FilterSourceModel();
   readonly messageUnreadCount = ref(0);
   readonly lineUnreadCount = ref(0);
-  readonly activeCoupon: Ref<ActiveCoupon> = shallowRef({});
+  readonly activeCoupon: Ref<CouponModel> = shallowRef(new CouponModel());
   readonly isShowTrailerHint = ref(false);
   readonly adList: Ref<SupplyAdModel[]> = shallowRef([]);
   /** Asked by the page to scroll the hall to the top (the page owns the scrolling element). */
@@ -218,8 +204,8 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
 
   constructor(
     readonly supplyRepository: SupplyRepository,
-    readonly messageRepository: MessageCountSource,
-    readonly couponRepository: CouponSource,
+    readonly messageRepository: MessageRepository,
+    readonly couponRepository: CouponRepository,
     deps: Partial<SupplyViewModelDeps> = {},
   ) {
     super();
@@ -638,7 +624,9 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
 
   async requestNewMessageCount(): Promise<void> {
     try {
-      this.messageUnreadCount.value = await this.quiet(() => this.messageRepository.requestUnreadCount());
+      this.messageUnreadCount.value = await this.quiet(() =>
+        this.messageRepository.requestMessageUnreadCount(),
+      );
     } catch (error) {
       YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, MODULE);
     }
@@ -663,10 +651,12 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
 
   async requestActiveCoupon(): Promise<void> {
     try {
-      const coupon = (await this.quiet(() => this.couponRepository.requestActiveCoupon())) ?? {};
+      const coupon = await this.quiet(() => this.couponRepository.requestActiveCoupon());
       this.activeCoupon.value = coupon;
       if (!coupon.amountDesc) {
-        this.isShowTrailerHint.value = await this.quiet(() => this.couponRepository.requestTrailerReminder());
+        this.isShowTrailerHint.value = await this.quiet(() =>
+          this.couponRepository.requestTrailerDriverDefault(),
+        );
       }
     } catch (error) {
       YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, MODULE);
@@ -674,8 +664,8 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   }
 
   closeCoupon(): void {
-    this.activeCoupon.value = {};
-    this.quiet(() => this.couponRepository.hideCoupon()).catch((error: unknown) =>
+    this.activeCoupon.value = new CouponModel();
+    this.quiet(() => this.couponRepository.closeCoupon()).catch((error: unknown) =>
       YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, MODULE),
     );
   }

@@ -11,6 +11,9 @@ import type { SupplyRepository } from '@/arch/supply/repository/supply_repositor
 import { adLinkAction } from '@/arch/supply/hall/viewmodel/ad_link_rule';
 import { SupplyViewModel, type SupplyViewModelDeps } from '@/arch/supply/hall/viewmodel/supply_view_model';
 import { container } from '@/toolkit/dependency_container';
+import type { MessageRepository } from '@/modules/message/repository/message_repository';
+import { CouponModel } from '@/modules/pay/model/coupon_model';
+import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { FuelEntryStatus } from '@/utils/fuel_entry_status';
 import type { LocationMap } from '@/utils/location';
 import type { LocationError } from '@/utils/location';
@@ -91,12 +94,12 @@ function hall(overrides: Partial<SupplyViewModelDeps> = {}) {
   };
   const vm = new SupplyViewModel(
     repository as unknown as SupplyRepository,
-    { requestUnreadCount: () => Promise.resolve(3) },
+    { requestMessageUnreadCount: () => Promise.resolve(3) } as unknown as MessageRepository,
     {
-      requestActiveCoupon: () => Promise.resolve(null),
-      requestTrailerReminder: () => Promise.resolve(false),
-      hideCoupon: () => Promise.resolve(null),
-    },
+      requestActiveCoupon: () => Promise.resolve(new CouponModel()),
+      requestTrailerDriverDefault: () => Promise.resolve(false),
+      closeCoupon: () => Promise.resolve(),
+    } as unknown as CouponRepository,
     deps,
   );
   return { vm, repository, requests, answers, stored, deps, locate: () => locate };

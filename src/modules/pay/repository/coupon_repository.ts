@@ -1,0 +1,34 @@
+import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
+import { json } from '@/yx_common/utils/json_reader';
+import type { CouponApiService } from '../api/coupon_api_service';
+import { CouponModel } from '../model/coupon_model';
+
+/**
+ * The coupon requests. Nothing is caught: a failed request arrives as `YxApiException`, an answer
+ * that cannot be read as its model's type error.
+ */
+export class CouponRepository {
+  constructor(readonly api: CouponApiService) {}
+
+  /** The coupon of the coupon bar; the empty coupon when there is none. */
+  requestActiveCoupon(): Promise<CouponModel> {
+    return YxNetUtils.get(this.api.couponActive, (data) =>
+      data === null || data === undefined
+        ? new CouponModel()
+        : CouponModel.fromJson(json.object(data, 'data')),
+    );
+  }
+
+  /** Tells the platform the driver closed the coupon bar. */
+  async closeCoupon(): Promise<void> {
+    await YxNetUtils.post(this.api.couponHide, () => null);
+  }
+
+  /** Whether to remind the driver to bind a trailer. */
+  requestTrailerDriverDefault(): Promise<boolean> {
+    return YxNetUtils.get(this.api.trailerToast, (data) => {
+      if (typeof data !== 'boolean') throw new TypeError('the trailer hint should be a boolean');
+      return data;
+    });
+  }
+}
