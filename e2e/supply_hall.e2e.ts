@@ -23,7 +23,6 @@ async function closeExpiryDialog(home: AppPage): Promise<void> {
 async function openHall(app: ReturnType<typeof useAppPages>): Promise<AppPage> {
   const home = await app.open('/', { hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });
   await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
-  await closeExpiryDialog(home);
   return home;
 }
 
@@ -51,6 +50,15 @@ describe('the supply hall', () => {
       client: 'Android',
       udid: 'sim-udid-0001',
     });
+  });
+
+  it('shows the expiry reminders: the tip over the title row for 3 s and the dialog', async () => {
+    await app.standin.setDriverPops(true);
+    const home = await openHall(app);
+    await home.page.getByTestId('hall-expire-tip').waitFor({ state: 'visible' });
+    await home.screenshot('supply_hall-reminders');
+    await closeExpiryDialog(home);
+    await home.page.getByTestId('hall-expire-tip').waitFor({ state: 'hidden' });
   });
 
   it('sends no session headers while the host holds no login', async () => {
@@ -94,7 +102,6 @@ describe('the supply hall', () => {
     await home.goto();
     const { page } = home;
     await page.getByText('数据异常,请您稍后再试').waitFor({ state: 'visible' });
-    await closeExpiryDialog(home);
     await page.getByText('刷新', { exact: true }).tap();
     await page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
     expect(

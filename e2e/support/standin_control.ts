@@ -33,6 +33,11 @@ export class StandinControl {
     await this.send('POST', '/__standin/supply/hall', pages === undefined ? {} : { pages, pageSize });
   }
 
+  /** Answers the seeded expiry reminders (a tip and a dialog over the hall) from now on. */
+  async setDriverPops(on: boolean): Promise<void> {
+    await this.send('POST', '/__standin/supply/driver-pops', { on });
+  }
+
   async clearFaults(): Promise<void> {
     await this.send('DELETE', '/__standin/faults');
   }

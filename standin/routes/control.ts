@@ -77,6 +77,12 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     return reply.code(204).send();
   });
 
+  // The expiry reminders of the hall: {on: true} answers the seeded ones.
+  app.post('/__standin/supply/driver-pops', async (request, reply) => {
+    supplyStateOf(state).driverPops = (request.body as { on?: unknown } | null)?.on === true;
+    return reply.code(204).send();
+  });
+
   // What the platform learnt of the loads the driver saw: each report's body, oldest first.
   app.get('/__standin/supply/exposures', async () =>
     supplyStateOf(state).exposures.map((report) => report.body),
