@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
+import { HostPagesControl } from './support/host_pages_control';
 import type { FaultKind } from './support/standin_control';
 
 const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
+const SIGN_STATUS = '/app-v1/oas-mp-driver/driver/risk/sign/status/1';
 /** The host's token record, as the login stored it. */
 const ACCESS_MODEL = JSON.stringify({
   accessToken: 'access-token-e2e',
@@ -125,6 +127,58 @@ describe('the supply hall', () => {
     await home.screenshot('supply_hall-record');
     // A phone-negotiation load opens its details at once.
     await record.getByTestId('record-cell').first().tap();
+    await expect
+      .poll(() => page.getByTestId('placeholder-title').last().textContent())
+      .toBe('SupplyDetailsPage');
+  });
+
+  it('opens a tapped load by its source: 2 at once, 1 and 3 through the gate, 4 after the certification check', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    const cards = page.getByTestId('hall-card');
+    const topTitle = () => page.getByTestId('placeholder-title').last().textContent();
+    const checks = async () => (await app.standin.journal(SIGN_STATUS)).length;
+    const back = async () => {
+      await page.goBack();
+      await page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+    };
+
+    await cards.nth(1).tap();
+    await expect.poll(topTitle).toBe('SupplyDetailsPage');
+    expect(await checks()).toBe(0);
+    await back();
+
+    for (const [index, expected] of [
+      [0, 1],
+      [2, 2],
+    ] as const) {
+      await cards.nth(index).tap();
+      await expect.poll(topTitle).toBe('SupplyDetailsPage');
+      expect(await checks()).toBe(expected);
+      await back();
+    }
+
+    await cards.nth(3).tap();
+    await expect.poll(topTitle).toBe('BiddingSupplyQuotePage');
+    expect(await checks()).toBe(3);
+  });
+
+  it('searches by keyword, lists the loads and opens one', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    await new HostPagesControl(page).openAppPage('flutter_supply_search', {});
+    const search = page.getByTestId('supply-search-page');
+    await search.getByTestId('supply-search-go').tap();
+    await page.locator('.van-toast', { hasText: '请输入搜索内容' }).waitFor({ state: 'visible' });
+    expect(await app.standin.journal('/app-v1/driver-service/cargo/hall/page')).toEqual([]);
+
+    await search.getByTestId('supply-search-field').fill('杭州');
+    await search.getByTestId('supply-search-go').tap();
+    await search.getByTestId('supply-list-cell').first().waitFor({ state: 'visible' });
+    await home.screenshot('supply_hall-search');
+    const [request] = await app.standin.journal('/app-v1/driver-service/cargo/hall/page');
+    expect(request.body).toMatchObject({ keyword: '杭州', pageNum: 1, hasAdSpace: false });
+    await search.getByTestId('supply-list-cell').first().tap();
     await expect
       .poll(() => page.getByTestId('placeholder-title').last().textContent())
       .toBe('SupplyDetailsPage');
