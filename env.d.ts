@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_PAY_MINI_PROGRAM_USERNAME?: string;
   readonly VITE_PLATFORM_WEB_HOSTS?: string;
   readonly VITE_FALLBACK_AES_KEY?: string;
   readonly VITE_SIMULATED_HOST?: string;

@@ -31,6 +31,8 @@ const layers = {
   ],
   // What a feature may read of another feature.
   publicFolders: ['api', 'model', 'repository', 'route', 'event'],
+  // Services a feature offers to others outside those folders: the one cashier and its owners' wait.
+  publicFiles: ['modules/pay/pay_utils', 'modules/pay/pay_result_wait'],
   leaves: [
     'app/app_settings',
     'app/app_process',

@@ -71,6 +71,7 @@ export function importProblem(from, to, options) {
     const toFeature = featureOf(to);
     if (!fromFeature || !toFeature || fromFeature.name === toFeature.name) return null;
     if (toFeature.rest.some((segment) => options.publicFolders.includes(segment))) return null;
+    if ((options.publicFiles ?? []).some((pattern) => matches(pattern, to))) return null;
     return `a feature imports another feature only through its ${options.publicFolders.join('/, ')}/ folders; "${to}" is not one`;
   }
   if (layer.mayImport.includes(target.layer)) return null;

@@ -537,11 +537,7 @@ const PICTURES = [
     ['supply/supply_driver_loan_icon', [64, 64], 'e74b4e'],
     ['supply/supply_tips', [16, 16], 'e74b4e'],
     ['supply/supply_record_message_icon', [16, 16], 'ff8103'],
-    ['coupon/coupon_tap_zhijian', [24, 24], 'e74b4e'],
-    ['coupon/coupon_tap_manjian', [24, 24], 'ff8103'],
     ['car/car_trailer_hint_icon', [24, 24], 'ff8103'],
-    ['common/common_empty', [144, 144], 'c6cacd'],
-    ['common/common_search_icon', [16, 16], '7f7f80'],
   ].map(([name, size, colour]) => ({
     path: `assets/images/${name}.png`,
     size,
@@ -551,6 +547,209 @@ const PICTURES = [
       return inCircle(u, v, 0.5, 0.5, 0.15) ? rgba('ffffff') : rgba(colour);
     },
   })),
+  // The cashier: its channel icons, the coupon row's icon and the row's selection marks.
+  ...[
+    ['order/order_pay_wechart', '1aad19'],
+    ['order/order_pay_ali', '1677ff'],
+    ['order/order_pay_coupon_icon', 'e74b4e'],
+  ].map(([name, colour]) => ({
+    path: `assets/images/${name}.png`,
+    size: [24, 24],
+    // A coloured disc with a white bar: the mark of the channel or of the coupon.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.45)) return CLEAR;
+      return inRect(u, v, 0.3, 0.45, 0.7, 0.55) ? rgba('ffffff') : rgba(colour);
+    },
+  })),
+  {
+    path: 'assets/images/order/order_pay_status_select.png',
+    size: [20, 20],
+    // An orange disc with a white tick.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.45)) return CLEAR;
+      const tick =
+        (Math.abs(v - 0.55 - (u - 0.42)) < 0.06 && u >= 0.28 && u <= 0.44) ||
+        (Math.abs(v - 0.67 + (u - 0.42) * 1.2) < 0.06 && u >= 0.42 && u <= 0.72);
+      return tick ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  {
+    path: 'assets/images/order/order_pay_status_unselect.png',
+    size: [20, 20],
+    // A grey ring.
+    paint: (u, v) =>
+      inCircle(u, v, 0.5, 0.5, 0.45) && !inCircle(u, v, 0.5, 0.5, 0.37) ? rgba('c6cacd') : CLEAR,
+  },
+  // The coupon cards: the whole card of the choice, the two halves of the coupon page's card.
+  ...[
+    ['coupon/coupon_item_select', [328, 96], 'fff4ea', 'ff8103'],
+    ['coupon/coupon_item_unselect', [328, 96], 'ffffff', 'f2f2f3'],
+    ['coupon/coupon_item_left_primary', [104, 96], 'ff8103', 'ff8103'],
+    ['coupon/coupon_item_left_not_yet_effective', [104, 96], 'ffb36b', 'ffb36b'],
+    ['coupon/coupon_item_left_gray', [104, 96], 'c6cacd', 'c6cacd'],
+    ['coupon/coupon_item_right_white', [239, 96], 'ffffff', 'ffffff'],
+  ].map(([name, size, fill, edge]) => ({
+    path: `assets/images/${name}.png`,
+    size,
+    // A rounded card with a thin edge.
+    paint: (u, v) => {
+      const inset = 0.02;
+      if (!inRect(u, v, 0, 0, 1, 1)) return CLEAR;
+      const border = u < inset || u > 1 - inset || v < inset * 3 || v > 1 - inset * 3;
+      return border ? rgba(edge) : rgba(fill);
+    },
+  })),
+  ...[
+    ['coupon/coupon_item_right_used', 'babbc0'],
+    ['coupon/coupon_item_right_expired', 'c6cacd'],
+  ].map(([name, colour]) => ({
+    path: `assets/images/${name}.png`,
+    size: [56, 56],
+    // A round stamp.
+    paint: (u, v) =>
+      inCircle(u, v, 0.5, 0.5, 0.45) && !inCircle(u, v, 0.5, 0.5, 0.38) ? rgba(colour) : CLEAR,
+  })),
+  {
+    path: 'assets/images/coupon/coupon_item_select_icon.png',
+    size: [24, 24],
+    // An orange corner with a white dot: the selected coupon's mark.
+    paint: (u, v) => {
+      if (u + (1 - v) < 1) return CLEAR;
+      return inCircle(u, v, 0.72, 0.28, 0.1) ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  ...[
+    ['coupon/coupon_tap_manjian_gray', 'babbc0'],
+    ['coupon/coupon_tap_zhijian_gray', 'babbc0'],
+  ].map(([name, colour]) => ({
+    path: `assets/images/${name}.png`,
+    size: [40, 20],
+    // A small grey label: the coupon's kind when it cannot be used.
+    paint: (u, v) => (inRect(u, v, 0, 0.1, 1, 0.9) ? rgba(colour) : CLEAR),
+  })),
+  {
+    path: 'assets/images/coupon/coupon_tab_icon.png',
+    size: [24, 24],
+    // A dark open book: the coupon rules (tinted by the title bar).
+    paint: (u, v) =>
+      (inRect(u, v, 0.12, 0.2, 0.46, 0.8) || inRect(u, v, 0.54, 0.2, 0.88, 0.8)) &&
+      !inRect(u, v, 0.2, 0.3, 0.4, 0.7) &&
+      !inRect(u, v, 0.6, 0.3, 0.8, 0.7)
+        ? rgba('191919')
+        : CLEAR,
+  },
+  // The hall's filter bar and its pop-ups.
+  {
+    path: 'assets/images/supply/supply_filter_bg.png',
+    size: [375, 40],
+    // A white band fading to the page's grey at the bottom: behind the filter bar.
+    paint: (u, v) => {
+      const t = Math.min(1, v * 1.1);
+      const grey = Math.round(0xff - (0xff - 0xf5) * t);
+      return [grey, grey, Math.round(0xff - (0xff - 0xf6) * t), 255];
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_filter_arrows.png',
+    size: [12, 12],
+    // A dark triangle pointing down; the bar tints it and turns it while its overlay is open.
+    paint: (u, v) => (v >= 0.35 && v <= 0.7 && Math.abs(u - 0.5) <= (0.7 - v) * 1.1 ? rgba('191919') : CLEAR),
+  },
+  {
+    path: 'assets/images/common/common_change.png',
+    size: [16, 16],
+    // Two dark arrows, right on top and left below: swap.
+    paint: (u, v) => {
+      const top =
+        inRect(u, v, 0.15, 0.3, 0.75, 0.38) || (u >= 0.65 && u <= 0.9 && Math.abs(v - 0.34) <= 0.9 - u);
+      const bottom =
+        inRect(u, v, 0.25, 0.62, 0.85, 0.7) || (u >= 0.1 && u <= 0.35 && Math.abs(v - 0.66) <= u - 0.1);
+      return top || bottom ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_time_icon.png',
+    size: [16, 16],
+    // A clock ring with hands; the bar tints it.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      const ring = distance <= 0.45 && distance >= 0.36;
+      const hands = inRect(u, v, 0.46, 0.22, 0.54, 0.54) || inRect(u, v, 0.46, 0.46, 0.72, 0.54);
+      return ring || hands ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_status_icon.png',
+    size: [16, 16],
+    // A funnel; the bar tints it.
+    paint: (u, v) => {
+      const cone = v >= 0.15 && v <= 0.55 && Math.abs(u - 0.5) <= 0.4 - (v - 0.15) * 0.8;
+      const stem = inRect(u, v, 0.42, 0.5, 0.58, 0.88);
+      return cone || stem ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_search_icon.png',
+    size: [16, 16],
+    // A dark magnifier.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.42, v - 0.42);
+      const ring = distance <= 0.3 && distance >= 0.21;
+      const handle = Math.abs(u - v) < 0.07 && inRect(u, v, 0.62, 0.62, 0.9, 0.9);
+      return ring || handle ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_arrow_down.png',
+    size: [16, 16],
+    // A grey chevron pointing down: the recent regions' toggle.
+    paint: (u, v) => {
+      const left = Math.abs(v - 0.38 - (u - 0.2) * 0.8) < 0.07 && u <= 0.5;
+      const right = Math.abs(v - 0.38 - (0.8 - u) * 0.8) < 0.07 && u >= 0.5;
+      return (left || right) && inRect(u, v, 0.18, 0.3, 0.82, 0.7) ? rgba('7f7f80') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_backLevel.png',
+    size: [16, 16],
+    // A grey arrow turning back up and left: "返回上一级".
+    paint: (u, v) => {
+      const head = u >= 0.12 && u <= 0.4 && Math.abs(v - 0.35) <= u - 0.12;
+      const bar = inRect(u, v, 0.3, 0.31, 0.75, 0.39);
+      const down = inRect(u, v, 0.68, 0.31, 0.76, 0.8);
+      return head || bar || down ? rgba('7f7f80') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_checkbox_selected.png',
+    size: [16, 16],
+    // An orange disc with a white tick: the order in force.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const short = Math.abs(v - 0.52 - (u - 0.28)) < 0.07 && inRect(u, v, 0.26, 0.48, 0.46, 0.72);
+      const long = Math.abs(v - 0.7 + (u - 0.44)) < 0.07 && inRect(u, v, 0.42, 0.3, 0.76, 0.74);
+      return short || long ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
+  {
+    path: 'assets/images/common/common_checkbox_normal.png',
+    size: [16, 16],
+    // A grey ring: an order not in force.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      return distance <= 0.5 && distance >= 0.42 ? rgba('babbc0') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_select_bottom_right.png',
+    size: [14, 14],
+    // An orange corner with a white tick: the mark of a picked chip.
+    paint: (u, v) => {
+      if (u + v < 1) return CLEAR;
+      const tick = Math.abs(v - 0.78 + (u - 0.72)) < 0.06 && inRect(u, v, 0.55, 0.6, 0.9, 0.9);
+      return tick ? rgba('ffffff') : rgba('ff8103');
+    },
+  },
 ];
 
 for (const { path, size, paint } of PICTURES) {

@@ -1,4 +1,4 @@
-import { seedWaybills, type SeedWaybill } from './seed/waybills.ts';
+import { grabbedInfoFee, seedWaybills, type SeedWaybill } from './seed/waybills.ts';
 import type { StandinState } from './state.ts';
 
 /** The seeded driver's waybills and what the driver has done to them. */
@@ -13,6 +13,21 @@ export class WaybillBook {
 
   findOrder(orderNumber: unknown): SeedWaybill | undefined {
     return this.waybills.find((waybill) => waybill.bizType === 2 && waybill.orderNumber === orderNumber);
+  }
+
+  /**
+   * The unpaid order of a grabbed load: a new one at the first grab, the same one while it stays
+   * unpaid (a second tap pays the same order).
+   */
+  grab(cargoId: string): SeedWaybill {
+    const orderNumber = `XF${cargoId.replace(/^C/, '')}`;
+    const existing = this.findOrder(orderNumber);
+    if (existing?.status === 1) return existing;
+    if (existing) this.remove(existing);
+    const ids = this.waybills.map((waybill) => Number(waybill.id)).filter(Number.isFinite);
+    const order = grabbedInfoFee(String(Math.max(9000, ...ids) + 1), orderNumber);
+    this.waybills = [order, ...this.waybills];
+    return order;
   }
 
   remove(waybill: SeedWaybill): void {

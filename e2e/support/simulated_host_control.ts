@@ -17,6 +17,29 @@ export interface HostStateView {
   agreement: boolean;
 }
 
+/** Which payment apps the simulated phone has and whether they open. */
+export interface PayAppsSettings {
+  weChatInstalled: boolean;
+  miniProgramOpens: boolean;
+  alipayInstalled: boolean;
+}
+
+export interface OpenedMiniProgram {
+  username: string;
+  path: string;
+  miniProgramType: string;
+  opened: boolean;
+}
+
+interface PayAppsApi {
+  settings(): PayAppsSettings;
+  set(changes: Partial<PayAppsSettings>): void;
+  launched(): string[];
+  openedMiniPrograms(): OpenedMiniProgram[];
+  leaveApp(): Promise<void>;
+  returnToApp(options?: { weChatResponse?: 'before' | 'after' | 'none' }): Promise<void>;
+}
+
 /** The scripting surface the simulated host puts on the page's `window`. */
 interface SimulatedHostApi {
   setAnswer(channel: string, method: string, answer: HostAnswerSpec): void;
@@ -28,7 +51,7 @@ interface SimulatedHostApi {
   reset(): void;
 }
 
-type HostWindow = { __simulatedHost?: SimulatedHostApi };
+type HostWindow = { __simulatedHost?: SimulatedHostApi & { payApps: PayAppsApi } };
 
 /** Scripts the simulated host inside a page through `window.__simulatedHost`. */
 export class SimulatedHostControl {
@@ -61,6 +84,30 @@ export class SimulatedHostControl {
 
   reset(): Promise<void> {
     return this.call('reset');
+  }
+
+  /** The phone's payment apps: there or not, what they were asked to open, leaving and coming back. */
+  readonly payApps = {
+    set: (changes: Partial<PayAppsSettings>): Promise<void> => this.callPayApps('set', changes),
+    launched: (): Promise<string[]> => this.callPayApps('launched'),
+    openedMiniPrograms: (): Promise<OpenedMiniProgram[]> => this.callPayApps('openedMiniPrograms'),
+    leaveApp: (): Promise<void> => this.callPayApps('leaveApp'),
+    returnToApp: (options?: { weChatResponse?: 'before' | 'after' | 'none' }): Promise<void> =>
+      this.callPayApps('returnToApp', options),
+  };
+
+  private async callPayApps<K extends keyof PayAppsApi>(
+    name: K,
+    ...args: Parameters<PayAppsApi[K]>
+  ): Promise<Awaited<ReturnType<PayAppsApi[K]>>> {
+    await this.page.waitForFunction(() => (window as unknown as HostWindow).__simulatedHost !== undefined);
+    return this.page.evaluate(
+      ([method, values]) => {
+        const apps = (window as unknown as HostWindow).__simulatedHost!.payApps;
+        return (apps[method] as (...values: unknown[]) => unknown).apply(apps, values);
+      },
+      [name, args] as const,
+    ) as Promise<Awaited<ReturnType<PayAppsApi[K]>>>;
   }
 
   private async call<K extends keyof SimulatedHostApi>(

@@ -19,6 +19,8 @@ export interface AppSettings {
   serviceHotline: string;
   wechatAppId: string;
   wechatUniversalLink: string;
+  /** The WeChat user name ("gh_…") of the payment provider's cashier mini-program. */
+  payMiniProgramUserName: string;
   /** The platform's own web hosts: only pages on these receive the session tokens. */
   platformWebHosts: readonly string[];
   /** The fallback AES key: 16 ASCII digits agreed with the platform. */
@@ -51,6 +53,7 @@ function defaults(): AppSettings {
     serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
     wechatAppId: env.VITE_WECHAT_APP_ID || 'wx0000000000000000',
     wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK || `https://${h5Host}/app/`,
+    payMiniProgramUserName: env.VITE_PAY_MINI_PROGRAM_USERNAME || 'gh_0000000000000',
     platformWebHosts: list(env.VITE_PLATFORM_WEB_HOSTS, [h5Host]),
     fallbackAesKey: env.VITE_FALLBACK_AES_KEY || '0000000000000000',
     isDevelopment: env.DEV,

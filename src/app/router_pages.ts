@@ -2,6 +2,7 @@ import { markRaw } from 'vue';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
+import { RECORD_ROUTE } from '@/modules/record/route/record_route_names';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
@@ -90,7 +91,9 @@ const OrderRoutes = (): NamedPage[] => [
   placeholder('/waybill_search', 'YxWaybillSearchPage'),
 ];
 
-const RecordRoutes = (): NamedPage[] => [placeholder('/record', 'RecordPage')];
+const RecordRoutes = (): NamedPage[] => [
+  { name: RECORD_ROUTE, chunk: () => import('@/modules/record/route/record_page_chunk') },
+];
 
 const MessageRoutes = (): NamedPage[] => [
   placeholder('/message', 'MessagePage'),

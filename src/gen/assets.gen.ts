@@ -53,16 +53,32 @@ export const Assets = {
       }),
     },
     common: {
-      commonEmpty: new AssetGenImage('assets/images/common/common_empty.png', { width: 432, height: 432 }),
-      commonSearchIcon: new AssetGenImage('assets/images/common/common_search_icon.png', {
-        width: 48,
-        height: 48,
-      }),
       commonShipperHeader: new AssetGenImage('assets/images/common/common_shipperHeader.png', {
         width: 60,
         height: 60,
       }),
       commonTo: new AssetGenImage('assets/images/common/common_to.png', { width: 72, height: 72 }),
+      commonArrowDown: new AssetGenImage('assets/images/common/common_arrow_down.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonBackLevel: new AssetGenImage('assets/images/common/common_backLevel.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonChange: new AssetGenImage('assets/images/common/common_change.png', { width: 48, height: 48 }),
+      commonCheckboxNormal: new AssetGenImage('assets/images/common/common_checkbox_normal.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonCheckboxSelected: new AssetGenImage('assets/images/common/common_checkbox_selected.png', {
+        width: 48,
+        height: 48,
+      }),
+      commonSearchIcon: new AssetGenImage('assets/images/common/common_search_icon.png', {
+        width: 48,
+        height: 48,
+      }),
       commonAddIcon: new AssetGenImage('assets/images/common/common_add_icon.png', { width: 72, height: 72 }),
       commonArrowBlack: new AssetGenImage('assets/images/common/common_arrow_black.png', {
         width: 54,
@@ -73,6 +89,11 @@ export const Assets = {
         height: 60,
       }),
       commonClose: new AssetGenImage('assets/images/common/common_close.png', { width: 60, height: 60 }),
+      commonEmpty: new AssetGenImage('assets/images/common/common_empty.png', { width: 432, height: 432 }),
+      commonSecondTitle: new AssetGenImage('assets/images/common/common_second_title.png', {
+        width: 1125,
+        height: 264,
+      }),
       commonFissionShareBg: new AssetGenImage('assets/images/common/common_fission_share_bg.png', {
         width: 900,
         height: 1536,
@@ -149,13 +170,58 @@ export const Assets = {
     },
     coupon: {
       couponTapZhijian: new AssetGenImage('assets/images/coupon/coupon_tap_zhijian.png', {
-        width: 72,
-        height: 72,
+        width: 120,
+        height: 60,
       }),
       couponTapManjian: new AssetGenImage('assets/images/coupon/coupon_tap_manjian.png', {
+        width: 120,
+        height: 60,
+      }),
+      couponTapZhijianGray: new AssetGenImage('assets/images/coupon/coupon_tap_zhijian_gray.png', {
+        width: 120,
+        height: 60,
+      }),
+      couponTapManjianGray: new AssetGenImage('assets/images/coupon/coupon_tap_manjian_gray.png', {
+        width: 120,
+        height: 60,
+      }),
+      couponItemSelect: new AssetGenImage('assets/images/coupon/coupon_item_select.png', {
+        width: 984,
+        height: 288,
+      }),
+      couponItemUnselect: new AssetGenImage('assets/images/coupon/coupon_item_unselect.png', {
+        width: 984,
+        height: 288,
+      }),
+      couponItemSelectIcon: new AssetGenImage('assets/images/coupon/coupon_item_select_icon.png', {
         width: 72,
         height: 72,
       }),
+      couponItemLeftPrimary: new AssetGenImage('assets/images/coupon/coupon_item_left_primary.png', {
+        width: 312,
+        height: 288,
+      }),
+      couponItemLeftNotYetEffective: new AssetGenImage(
+        'assets/images/coupon/coupon_item_left_not_yet_effective.png',
+        { width: 312, height: 288 },
+      ),
+      couponItemLeftGray: new AssetGenImage('assets/images/coupon/coupon_item_left_gray.png', {
+        width: 312,
+        height: 288,
+      }),
+      couponItemRightWhite: new AssetGenImage('assets/images/coupon/coupon_item_right_white.png', {
+        width: 717,
+        height: 288,
+      }),
+      couponItemRightUsed: new AssetGenImage('assets/images/coupon/coupon_item_right_used.png', {
+        width: 168,
+        height: 168,
+      }),
+      couponItemRightExpired: new AssetGenImage('assets/images/coupon/coupon_item_right_expired.png', {
+        width: 168,
+        height: 168,
+      }),
+      couponTabIcon: new AssetGenImage('assets/images/coupon/coupon_tab_icon.png', { width: 72, height: 72 }),
     },
     login: {
       loginAgreementSelect: new AssetGenImage('assets/images/login/login_agreement_select.png', {
@@ -167,6 +233,25 @@ export const Assets = {
         height: 48,
       }),
       loginTopBg: new AssetGenImage('assets/images/login/login_top_bg.png', { width: 1125, height: 672 }),
+    },
+    order: {
+      orderPayWechart: new AssetGenImage('assets/images/order/order_pay_wechart.png', {
+        width: 72,
+        height: 72,
+      }),
+      orderPayAli: new AssetGenImage('assets/images/order/order_pay_ali.png', { width: 72, height: 72 }),
+      orderPayCouponIcon: new AssetGenImage('assets/images/order/order_pay_coupon_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      orderPayStatusSelect: new AssetGenImage('assets/images/order/order_pay_status_select.png', {
+        width: 60,
+        height: 60,
+      }),
+      orderPayStatusUnselect: new AssetGenImage('assets/images/order/order_pay_status_unselect.png', {
+        width: 60,
+        height: 60,
+      }),
     },
     record: {
       recordEmptyIcon: new AssetGenImage('assets/images/record/record_empty_icon.png', {
@@ -223,6 +308,26 @@ export const Assets = {
       homePageListNull: new AssetGenImage('assets/images/supply/home_page_list_null.png', {
         width: 432,
         height: 432,
+      }),
+      supplyFilterArrows: new AssetGenImage('assets/images/supply/supply_filter_arrows.png', {
+        width: 36,
+        height: 36,
+      }),
+      supplyFilterBg: new AssetGenImage('assets/images/supply/supply_filter_bg.png', {
+        width: 1125,
+        height: 120,
+      }),
+      supplySelectBottomRight: new AssetGenImage('assets/images/supply/supply_select_bottom_right.png', {
+        width: 42,
+        height: 42,
+      }),
+      supplyStatusIcon: new AssetGenImage('assets/images/supply/supply_status_icon.png', {
+        width: 48,
+        height: 48,
+      }),
+      supplyTimeIcon: new AssetGenImage('assets/images/supply/supply_time_icon.png', {
+        width: 48,
+        height: 48,
       }),
       supplyDiscussionItemIcon: new AssetGenImage('assets/images/supply/supply_discussion_item_icon.png', {
         width: 96,

@@ -8,7 +8,10 @@ import { allRegions, regionTree } from '../seed/regions.ts';
 import { SEED_SUPPLY_DETAILS } from '../seed/supply_details.ts';
 import { SEED_LOADS } from '../seed/supply_loads.ts';
 import { SEED_ACTIVE_COUPON, SEED_MESSAGE_UNREAD_COUNT, SEED_REGION_HISTORY } from '../seed/supply_side.ts';
+import { okText } from '../raw_json.ts';
+import { GRAB_PAY_VARIANT, seedPayData } from '../seed/pay_data.ts';
 import { supplyStateOf } from '../supply_state.ts';
+import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 /** The platform's answer to a grab of a load that is gone. */
@@ -147,19 +150,15 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
     );
   });
 
-  app.post('/app-v1/lorry-msp-app-driver/order/grab', async (request) => {
+  // A grab makes an unpaid information-fee order; the answer is its whole payment data.
+  app.post('/app-v1/lorry-msp-app-driver/order/grab', async (request, reply) => {
     const cargoId = field(request.body, 'cargoId');
     if (typeof cargoId !== 'string' || !Object.hasOwn(SEED_SUPPLY_DETAILS, cargoId))
       return fail(GRAB_FAILED_CODE, '货源已被抢走，请看看其他货源');
-    return ok({
-      infoAmount: 50,
-      originalInfoAmount: 80,
-      orderNumber: `XF${cargoId.slice(1)}`,
-      usedPromotionAmount: 30,
-      changedPromotion: false,
-      payChannel: 'wechat',
-      promotions: [{ id: 'CP01', name: '新司机立减', amount: 30 }],
-    });
+    const order = waybillBookOf(state).grab(cargoId);
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(okText(seedPayData(order.orderNumber!, GRAB_PAY_VARIANT)));
   });
 
   app.post('/app-v1/lorry-msp-app-driver/cargo/shipper/page', async (request) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { SEED_BOUND_PHONES } from '../seed/driver_account.ts';
 import { failText, okText, raw } from '../raw_json.ts';
 import {
   EMBARGO_CODE,
@@ -126,12 +127,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     });
   });
 
-  app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) =>
-    ok(reply, [
-      { ownerPhone: '13911112222', maskedPhone: '139****2222' },
-      { ownerPhone: '13733334444', maskedPhone: '137****4444' },
-    ]),
-  );
+  app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) => ok(reply, SEED_BOUND_PHONES));
 
   // An information-fee order: cancelling, deleting and its payment data.
   app.post(`${LORRY}/order/cancel`, async (request, reply) => {

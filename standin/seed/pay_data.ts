@@ -73,6 +73,9 @@ export function feeAfterCoupon(couponId: unknown): number {
   return Math.max(ORIGINAL_FEE_FEN - discount, 1);
 }
 
+/** The payment data a grab answers: the coupon group, the default coupon applied, both channels. */
+export const GRAB_PAY_VARIANT = 0;
+
 /**
  * The payment data of an unpaid order: changedPromotion true with the coupon group, false with the
  * channels reversed and one the cashier does not know, or absent without promotions.
@@ -114,6 +117,8 @@ export function seedPayData(orderNumber: string, variant: number): Record<string
 export function payAddress(channel: string, orderNumber: string): string | null {
   const order = encodeURIComponent(orderNumber);
   if (channel === WECHAT_CHANNEL) return `pages/cashier/index?orderNumber=${order}`;
-  if (channel === ALIPAY_CHANNEL) return `https://pay.standin.localhost/alipay/cashier?orderNumber=${order}`;
+  // The address the Alipay app opens: its scheme, the cashier's page and the order.
+  if (channel === ALIPAY_CHANNEL)
+    return `alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent(`https://pay.standin.localhost/alipay/cashier?orderNumber=${order}`)}`;
   return null;
 }

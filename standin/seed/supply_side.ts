@@ -104,14 +104,24 @@ export const SEED_FILTER_GROUPS = [
   },
 ];
 
-/** The driver's recent regions, by side (1 departure, 2 destination). */
+/**
+ * The driver's recent regions, by side (1 departure, 2 destination): whole cities, a district, a
+ * municipality, the whole country and a province alone, as the platform joins them with "_".
+ */
 export const SEED_REGION_HISTORY: Readonly<Record<string, Record<string, string>[]>> = {
   '1': [
     { code: '330100', fullCode: '330000_330100', fullName: '浙江省_杭州市', name: '杭州市' },
     { code: '310000', fullCode: '310000', fullName: '上海市', name: '上海市' },
     { code: '320583', fullCode: '320000_320500_320583', fullName: '江苏省_苏州市_昆山市', name: '昆山市' },
+    { code: '0', fullCode: '0', fullName: '全国', name: '全国' },
+    { code: '440000', fullCode: '440000', fullName: '广东省', name: '广东省' },
+    { code: '320500', fullCode: '320000_320500', fullName: '江苏省_苏州市', name: '苏州市' },
   ],
-  '2': [{ code: '440300', fullCode: '440000_440300', fullName: '广东省_深圳市', name: '深圳市' }],
+  '2': [
+    { code: '440300', fullCode: '440000_440300', fullName: '广东省_深圳市', name: '深圳市' },
+    { code: '0', fullCode: '0', fullName: '全国', name: '全国' },
+    { code: '370000', fullCode: '370000', fullName: '山东省', name: '山东省' },
+  ],
 };
 
 /** The invitation activity of the hall's entry: status 1 while it runs. */

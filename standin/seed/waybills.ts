@@ -108,6 +108,11 @@ const infoFee = (
   ...extra,
 });
 
+/** The unpaid information-fee order a grab of a load makes, with 15 minutes to pay. */
+export function grabbedInfoFee(id: string, orderNumber: string): SeedWaybill {
+  return infoFee(id, 1, '待支付', 1, { expireSeconds: 900, orderNumber, day: '2026-12-27' });
+}
+
 /**
  * The seeded driver's waybills: transport orders in every status (customizedType 1 to 4 or none,
  * a pre-waybill, trusteeship configs 0 and 1, a pending cancellation, trajectory anomalies with

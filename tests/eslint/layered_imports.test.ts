@@ -44,6 +44,12 @@ const CASES: [string, string, string, number][] = [
     ALLOWED,
   ],
   [
+    "a feature reads another's public service file",
+    'src/modules/supply/viewmodel/x.ts',
+    "import '@/modules/pay/pay_utils';",
+    ALLOWED,
+  ],
+  [
     "a feature reads another's repository",
     'src/modules/record/page/x.ts',
     "import '@/arch/supply/repository/r';",

@@ -9,7 +9,9 @@ import { resetAppLifecycle } from '@/toolkit/app_lifecycle';
 import { container } from '@/toolkit/dependency_container';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { ModalStack } from '@/toolkit/modal_stack';
+import { FluwxUtils } from '@/core/plugin/fluwx_utils';
 import { resetDeviceInfo } from '@/utils/device_info';
+import { PlatformEvents } from '@/utils/platform_events';
 import { resetEventBus } from '@/utils/event_bus';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { resetChoiceDialogDefaultOptions } from '@/yx_common/dialog/choice_dialog';
@@ -90,6 +92,9 @@ onEveryTest({
     resetDeviceInfo();
     resetEventBus();
     resetAppEventBus();
+    // The host's pushes are heard through one handler on the transport that goes with the test.
+    PlatformEvents.reset();
+    FluwxUtils.reset();
     MMKVUtils.reset();
     YXStore.reset();
     YxNetUtils.reset();

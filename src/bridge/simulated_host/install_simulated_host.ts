@@ -10,6 +10,7 @@ import { mopExtensionAnswers, uniPluginOpenAnswers } from './answers/mini_progra
 import { netAnswers } from './answers/net_answers';
 import { permissionAnswers } from './answers/permission_answers';
 import { PHOTO_PICKER_CHANNEL, photoPickerAnswers } from './answers/photo_picker_answers';
+import { SimulatedPayApps, type SimulatedPayAppsControls } from './answers/pay_apps_answers';
 import { platformAnswers } from './answers/platform_answers';
 import { settingsAnswers } from './answers/settings_answers';
 import { supplyAnswers } from './answers/supply_answers';
@@ -48,6 +49,8 @@ export interface SimulatedHostApi extends SimulatedHostPagesApi {
   logLines(): HostLogLine[];
   /** The speech engine: ends the speech under way as the engine would (finish, cancel, fail). */
   tts: SimulatedTtsControls;
+  /** The payment apps: WeChat and Alipay there or not, launched addresses, leaving and returning. */
+  payApps: SimulatedPayAppsControls;
   /** Forgets calls, scripted answers, in-memory state and every persisted key. */
   reset(): void;
 }
@@ -90,7 +93,7 @@ export interface InstalledSimulatedHost {
   uninstall(): void;
 }
 
-function apiOf(host: SimulatedHost): Omit<SimulatedHostApi, keyof SimulatedHostPagesApi | 'tts'> {
+function apiOf(host: SimulatedHost): Omit<SimulatedHostApi, keyof SimulatedHostPagesApi | 'tts' | 'payApps'> {
   return {
     setAnswer: (channel, method, answer) => host.setAnswer(channel, method, answer),
     clearAnswers: () => host.clearAnswers(),
@@ -137,6 +140,8 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
   );
   dispatcher.register(HOST_CHANNELS.platform, webViews.answers());
   dispatcher.register(HOST_CHANNELS.platform, galleryAnswers());
+  const payApps = new SimulatedPayApps((channel, method, args) => host.callApp(channel, method, args));
+  dispatcher.register(HOST_CHANNELS.platform, payApps.answers());
 
   const pages = installHostPages(host, { openFirstPage: options.openFirstPage ?? true });
 
@@ -149,10 +154,12 @@ export function installSimulatedHost(options: InstallSimulatedHostOptions = {}):
       cancel: () => tts.cancel(),
       fail: (message) => tts.fail(message),
     },
+    payApps,
     reset: () => {
       host.reset();
       pages.reset();
       tts.reset();
+      payApps.reset();
       webViews.reset();
     },
   };

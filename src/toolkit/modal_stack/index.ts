@@ -1,5 +1,6 @@
 export {
   ModalStack,
+  type ModalEntrance,
   type ModalEntry,
   type ModalHandle,
   type ModalKind,

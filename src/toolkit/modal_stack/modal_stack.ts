@@ -14,9 +14,16 @@ export interface ModalOptions {
   overlayClosable?: boolean;
   /** Whether the layer dims the screen behind it; off for content that draws its own backdrop. @default true */
   dimmed?: boolean;
+  /**
+   * Where a bottom sheet comes in from: from below, or sliding in from the right edge (200 ms) to
+   * stand at the bottom, as a sheet that replaces another does. @default 'bottom'
+   */
+  enterFrom?: ModalEntrance;
   /** Runs once, synchronously, when the modal ends however it was closed. */
   onClosed?: () => void;
 }
+
+export type ModalEntrance = 'bottom' | 'right';
 
 export interface ModalHandle {
   /** Closes this modal (nothing when it is already closed). */
@@ -35,6 +42,7 @@ export interface ModalEntry {
   readonly backClosable: boolean;
   readonly overlayClosable: boolean;
   readonly dimmed: boolean;
+  readonly enterFrom: ModalEntrance;
   readonly handle: ModalHandle;
 }
 
@@ -73,6 +81,7 @@ function openModal(options: ModalOptions): ModalHandle {
     backClosable: options.backClosable ?? true,
     overlayClosable: options.overlayClosable ?? false,
     dimmed: options.dimmed ?? true,
+    enterFrom: options.enterFrom ?? 'bottom',
     handle,
   };
   entries.value = [...entries.value, entry];

@@ -1,7 +1,8 @@
 import { showToast as showVantToast, type ToastOptions as VantToastOptions } from 'vant';
-import { isBool, sendToHost } from '@/bridge/host_call_kinds';
+import { sendToHost } from '@/bridge/host_call_kinds';
 import { platformChannel } from '@/utils/platform_channel';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { UrlLauncher } from './url_launcher';
 import { maskPlate, maskedPlateForLog, phoneDesensitization } from './desensitization';
 
 /**
@@ -62,20 +63,10 @@ export function telUri(number: string): string {
   return `tel:${encodeURI(number).replace(/[?#]/g, encodeURIComponent)}`;
 }
 
-async function askPlatformBool(method: string, url: string): Promise<boolean> {
-  try {
-    const answer = await platformChannel().invokeMethod(method, { url });
-    return isBool(answer) && answer;
-  } catch {
-    // Any failure means the dialler cannot be opened; the caller only logs that.
-    return false;
-  }
-}
-
 /** Opens the dialler with the number filled in; nothing is dialled without the user. */
 export async function makePhoneCall(number: string): Promise<void> {
   const url = telUri(number);
-  const launched = (await askPlatformBool('canLaunchUrl', url)) && (await askPlatformBool('launchUrl', url));
+  const launched = (await UrlLauncher.canLaunchUrl(url)) && (await UrlLauncher.launchUrl(url));
   // The number stays out of the log line.
   if (!launched) YxLogUtils.e('拨打电话失败', MODULE);
 }

@@ -82,3 +82,81 @@ describe('the simulated host answers the WeChat, location, analytics and mini-pr
     expect(installed.host.calls(MOP_EXTENSION_CHANNEL)).toHaveLength(2);
   });
 });
+
+describe('the simulated host’s payment apps', () => {
+  let installed: InstalledSimulatedHost;
+  let transport: HostTransport;
+  const launch = async (url: string) => [
+    await transport.invoke(PLATFORM_CHANNEL, 'canLaunchUrl', { url }),
+    await transport.invoke(PLATFORM_CHANNEL, 'launchUrl', { url }),
+  ];
+
+  beforeEach(() => {
+    const target = {};
+    installed = installSimulatedHost({ target, storage: new MemoryStorage(), openFirstPage: false });
+    transport = new HostTransport(target);
+    setHostTransport(transport);
+  });
+
+  afterEach(() => {
+    installed.uninstall();
+    setHostTransport(null);
+  });
+
+  it('has WeChat open mini-programs until told otherwise, and keeps what it was asked', async () => {
+    const open = (path: string) =>
+      transport.invoke(PLATFORM_CHANNEL, 'wechatOpenMiniProgram', { username: 'gh_pay', path });
+    await expect(open('pages/a')).resolves.toBe(true);
+    installed.api.payApps.set({ miniProgramOpens: false });
+    await expect(open('pages/b')).resolves.toBe(false);
+    installed.api.payApps.set({ weChatInstalled: false, miniProgramOpens: true });
+    await expect(transport.invoke(PLATFORM_CHANNEL, 'wechatIsInstalled')).resolves.toBe(false);
+    await expect(open('pages/c')).resolves.toBe(false);
+
+    expect(installed.api.payApps.openedMiniPrograms().map(({ path, opened }) => [path, opened])).toEqual([
+      ['pages/a', true],
+      ['pages/b', false],
+      ['pages/c', false],
+    ]);
+  });
+
+  it('launches "alipays:" addresses only while Alipay is there, and keeps every launched address', async () => {
+    await expect(launch('alipays://platformapi/startapp?x=1')).resolves.toEqual([true, true]);
+    installed.api.payApps.set({ alipayInstalled: false });
+    await expect(launch('ALIPAYS://platformapi/startapp')).resolves.toEqual([false, false]);
+    await expect(launch('https://pay.example.test/')).resolves.toEqual([true, true]);
+
+    expect(installed.api.payApps.launched()).toEqual([
+      'alipays://platformapi/startapp?x=1',
+      'https://pay.example.test/',
+    ]);
+    installed.api.reset();
+    expect(installed.api.payApps.launched()).toEqual([]);
+    expect(installed.api.payApps.settings().alipayInstalled).toBe(true);
+  });
+
+  it('pauses and resumes the app, with WeChat’s launch response where asked', async () => {
+    const heard: string[] = [];
+    transport.setHandler('yx.hybrid', (method, args) => {
+      heard.push(`${method}:${(args as { state: string }).state}`);
+      return null;
+    });
+    transport.setHandler(PLATFORM_CHANNEL, (method, args) => {
+      heard.push(`${method}:${(args as { type: string }).type}`);
+      return null;
+    });
+    await installed.api.payApps.leaveApp();
+    await installed.api.payApps.returnToApp({ weChatResponse: 'before' });
+    await installed.api.payApps.returnToApp({ weChatResponse: 'after' });
+    await installed.api.payApps.returnToApp();
+
+    expect(heard).toEqual([
+      'lifecycle:paused',
+      'wechatResponse:launchMiniProgram',
+      'lifecycle:resumed',
+      'lifecycle:resumed',
+      'wechatResponse:launchMiniProgram',
+      'lifecycle:resumed',
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import { SettingUtils } from '@/core/plugin/setting_utils';
+import { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { container } from '@/toolkit/dependency_container';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -109,19 +110,16 @@ export class SupplyRepository {
     return YxNetUtils.upload(this.api.reportSave, asIs, form);
   }
 
-  /**
-   * The grab of an information-fee load; `data` is the payment data of the grabbed load, read by
-   * the grab flow's model.
-   */
+  /** The grab of an information-fee load; the answer is the payment data of the grabbed load. */
   requestSupplyGrab(
     cargoId: string,
     entryType: number,
     orderSource: number | null,
     plateNumber: string,
-  ): Promise<JsonObject> {
+  ): Promise<SupplyGrabModel> {
     const params: Record<string, unknown> = { cargoId, entryType, plateNumber };
     if (orderSource !== null) params.orderSource = orderSource;
-    return YxNetUtils.post(this.api.supplyGrab, SupplyData.object, { params });
+    return YxNetUtils.post(this.api.supplyGrab, SupplyGrabModel.fromJson, { params });
   }
 
   requestShipperSupplyList(request: SupplyShipperSupplyRequestModel): Promise<ListModel<SupplyModel>> {

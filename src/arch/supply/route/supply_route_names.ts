@@ -2,7 +2,8 @@
 export const SUPPLY_RECORD_PAGE = 'flutter_supply_record';
 export const SUPPLY_RECORD_ROUTE = '/supplyRecord';
 export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
-export const SUPPLY_SEARCH_PAGE = 'flutter_supply_search';
+/** The hall's keyword search, opened by page name. */
+export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
 export const SUBSCRIPTION_LINE_PAGE = 'flutter_subscription_line';
 export const BIDDING_SUPPLY_PAGE = 'flutter_bidding_supply';
 export const BIDDING_SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';

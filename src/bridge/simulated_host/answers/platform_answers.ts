@@ -27,11 +27,6 @@ function preferenceValue(args: unknown): boolean | string {
   return value;
 }
 
-function launched(args: unknown): boolean {
-  methodArgs.text(args, 'url');
-  return true;
-}
-
 /** "yx.platform": device facts, preferences, protected storage, files and the process. */
 export function platformAnswers({ state, session }: AnswerContext): ChannelAnswers {
   const { files } = session;
@@ -71,9 +66,7 @@ export function platformAnswers({ state, session }: AnswerContext): ChannelAnswe
       return content;
     },
 
-    // A browser page has no dialler or other apps: the address is recorded as launched.
-    canLaunchUrl: launched,
-    launchUrl: launched,
+    // Addresses launched outside the app ("canLaunchUrl", "launchUrl") are the payment apps' answers.
     setClipboard: accepts((args) => {
       session.clipboard = methodArgs.text(args, 'text');
     }),

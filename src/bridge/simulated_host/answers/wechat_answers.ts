@@ -14,8 +14,8 @@ function checkShare(args: unknown): true {
 }
 
 /**
- * The WeChat SDK on "yx.platform": WeChat counts as installed and every share and mini-program opens.
- * Tests script "wechatIsInstalled" to false for a phone without it.
+ * The WeChat SDK's registration and sharing on "yx.platform": every share goes out. Whether WeChat is
+ * installed and opens a mini-program is the simulated phone's payment apps' (pay_apps_answers.ts).
  */
 export function weChatAnswers(): ChannelAnswers {
   return {
@@ -23,11 +23,6 @@ export function weChatAnswers(): ChannelAnswers {
       methodArgs.text(args, 'appId');
       return true;
     },
-    wechatIsInstalled: () => true,
     wechatShare: checkShare,
-    wechatOpenMiniProgram: (args) => {
-      methodArgs.text(args, 'username');
-      return true;
-    },
   };
 }

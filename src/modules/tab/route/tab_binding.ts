@@ -10,6 +10,7 @@ import { MineApiService } from '@/modules/mine/api/mine_api_service';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
+import { registerRecordFactories } from '@/modules/record/route/record_page_binding';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import {
   createSupplyViewModel,
@@ -43,5 +44,7 @@ export class TabBinding implements Binding {
     container.create(CouponRepository, () => new CouponRepository(container.find(CouponApiService)));
     container.create(MineApiService, () => new MineApiService());
     container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
+    // The call-records tab.
+    registerRecordFactories();
   }
 }

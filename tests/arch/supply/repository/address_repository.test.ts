@@ -21,7 +21,14 @@ describe('AddressRepository against the stand-in', () => {
 
   it('reads the recent departure regions in the server’s order', async () => {
     const history = await repository().requestAddressHistoryList(1);
-    expect(history.map((item) => item.fullName)).toEqual(['浙江省_杭州市', '上海市', '江苏省_苏州市_昆山市']);
+    expect(history.map((item) => item.fullName)).toEqual([
+      '浙江省_杭州市',
+      '上海市',
+      '江苏省_苏州市_昆山市',
+      '全国',
+      '广东省',
+      '江苏省_苏州市',
+    ]);
   });
 
   it('finds regions by name with their joined codes', async () => {

@@ -169,7 +169,12 @@ describe('SupplyRepository against the stand-in', () => {
     [
       'a grab',
       (r) => r.requestSupplyGrab('C202612270002', 1, null, ''),
-      (result) => expect(result).toHaveProperty('orderNumber'),
+      (result) =>
+        expect(result).toMatchObject({
+          orderNumber: 'XF202612270002',
+          changedPromotion: true,
+          payChannel: ['ALLIN_PAY_WECHAT', 'ALLIN_PAY_ALIPAY'],
+        }),
     ],
   ])('reads %s', async (_name, run, check) => {
     check(await run(repository()));

@@ -54,7 +54,11 @@ describe('PayRepository', () => {
 
   it.each([
     ['WeChat', 'ALLIN_PAY_WECHAT', 'pages/cashier/index?orderNumber=XF8001'],
-    ['Alipay', 'ALLIN_PAY_ALIPAY', 'https://pay.standin.localhost/alipay/cashier?orderNumber=XF8001'],
+    [
+      'Alipay',
+      'ALLIN_PAY_ALIPAY',
+      `alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent('https://pay.standin.localhost/alipay/cashier?orderNumber=XF8001')}`,
+    ],
   ])('pays through %s with the coupon as the one promotion', async (_name, channel, address) => {
     const pay = await PayRepository.find().getSupplyPayInfo('XF8001', channel, COUPON);
     expect(pay).toMatchObject({ orderNumber: 'XF8001', payRequestUrl: address });

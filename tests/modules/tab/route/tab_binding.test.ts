@@ -7,6 +7,8 @@ import { CommonRepository } from '@/modules/common/repository/common_repository'
 import { MessageRepository } from '@/modules/message/repository/message_repository';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
+import { RecordRepository } from '@/modules/record/repository/record_repository';
+import { RecordViewModel } from '@/modules/record/viewmodel/record_view_model';
 import { TabRepository } from '@/modules/tab/repository/tab_repository';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TabViewModel } from '@/modules/tab/viewmodel/tab_view_model';
@@ -34,6 +36,8 @@ describe('TabBinding', () => {
       MessageRepository,
       CouponRepository,
       MineRepository,
+      RecordRepository,
+      RecordViewModel,
     ]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
@@ -42,7 +46,7 @@ describe('TabBinding', () => {
     expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
     expect(container.find(SupplyRepository).api).toBeInstanceOf(SupplyApiService);
     expect(container.find(SupplyRepository).api).not.toBe(container.find(SupplyRepository).api);
-    for (const key of [MessageRepository, CouponRepository, MineRepository]) {
+    for (const key of [MessageRepository, CouponRepository, MineRepository, RecordRepository]) {
       expect(container.find<{ api: object }>(key).api).not.toBe(container.find<{ api: object }>(key).api);
     }
   });

@@ -31,7 +31,8 @@ import { errorText } from '@/yx_common/utils/exception';
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
 import { RefreshController } from '@/widgets/list_page_state';
 import type { FilterGroup } from '@/arch/supply/model/filter_group';
-import { FilterSourceModel, SortType } from '@/arch/supply/model/filter_source_model';
+import { FilterSourceModel } from '@/arch/supply/model/filter_source_model';
+import { SortType } from '@/arch/supply/model/sort_type';
 import { CouponRecordPopupModel } from '@/arch/supply/model/coupon_record_popup_model';
 import { SelectedAddressModel } from '@/arch/supply/model/selected_address_model';
 import type { SupplyAdModel } from '@/arch/supply/model/supply_ad_model';
@@ -241,6 +242,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
 
   override onClose(): void {
     for (const stop of this.stops.splice(0)) stop();
+    this.filterSourceModel.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (

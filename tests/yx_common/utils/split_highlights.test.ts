@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { splitHighlights, type CommonTipDialogMessageHighlight } from '@/yx_common/dialog/common_tip_dialog';
+import { splitHighlights, type TextHighlight } from '@/yx_common/utils/split_highlights';
 
 const BAN = { word: '禁止接单', color: '#C73636' };
 const APPEAL = { word: '申诉', color: '#ED7235' };
 
 describe('splitHighlights', () => {
-  it.each<[string, string, CommonTipDialogMessageHighlight[], ReturnType<typeof splitHighlights>]>([
+  it.each<[string, string, TextHighlight[], ReturnType<typeof splitHighlights>]>([
     [
       'two words with one plain character between',
       '禁止接单，申诉',
@@ -48,5 +48,36 @@ describe('splitHighlights', () => {
     ['an empty message', '', [APPEAL], []],
   ])('%s', (_case, message, highlights, spans) => {
     expect(splitHighlights(message, highlights)).toEqual(spans);
+  });
+});
+
+describe('splitHighlights ignoring letter case', () => {
+  const KEY = [{ word: 'ab', color: 'orange' }];
+
+  it.each<[string, string, TextHighlight[], ReturnType<typeof splitHighlights>]>([
+    [
+      'keeps the text’s own letters',
+      'xAbyaB',
+      KEY,
+      [{ text: 'x' }, { text: 'Ab', color: 'orange' }, { text: 'y' }, { text: 'aB', color: 'orange' }],
+    ],
+    [
+      'matches a pattern’s special characters literally',
+      'a.b(c)*',
+      [{ word: '(c)*', color: 'red' }],
+      [{ text: 'a.b' }, { text: '(c)*', color: 'red' }],
+    ],
+    [
+      'keeps markup as text',
+      '<b>杭州</b>',
+      [{ word: '<b>', color: 'red' }],
+      [{ text: '<b>', color: 'red' }, { text: '杭州</b>' }],
+    ],
+  ])('%s', (_case, message, highlights, spans) => {
+    expect(splitHighlights(message, highlights, { ignoreCase: true })).toEqual(spans);
+  });
+
+  it('matches only the written case without the option', () => {
+    expect(splitHighlights('AB', [{ word: 'ab', color: 'orange' }])).toEqual([{ text: 'AB' }]);
   });
 });

@@ -1,0 +1,3 @@
+export { default as AddressPopPage } from './AddressPopPage.vue';
+export { ADDRESS_POP_MODES } from './types';
+export type { AddressPopPageEmits, AddressPopPageFlags, AddressPopPageProps } from './types';

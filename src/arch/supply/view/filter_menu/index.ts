@@ -1,0 +1,3 @@
+export { default as FilterMenu } from './FilterMenu.vue';
+export { badgeText } from './filter_menu_view';
+export type { FilterMenuProps, FilterOverlayKind } from './types';

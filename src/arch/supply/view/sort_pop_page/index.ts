@@ -1,0 +1,2 @@
+export { default as SortPopPage } from './SortPopPage.vue';
+export type { SortPopPageEmits, SortPopPageProps } from './types';

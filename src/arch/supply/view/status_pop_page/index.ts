@@ -1,0 +1,2 @@
+export { default as StatusPopPage } from './StatusPopPage.vue';
+export type { StatusPopPageEmits, StatusPopPageProps } from './types';
