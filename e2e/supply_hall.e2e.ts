@@ -183,4 +183,30 @@ describe('the supply hall', () => {
       .poll(() => page.getByTestId('placeholder-title').last().textContent())
       .toBe('SupplyDetailsPage');
   });
+
+  it('refreshes page 1 with the code of a departure picked in the filter bar, and stores it', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    const before = (await app.standin.journal(HALL_LIST)).length;
+    // The hall asks for the region tree two seconds after its start; the picker reads it from the store.
+    await expect
+      .poll(async () => (await app.standin.journal('/app-v1/lorry-msp-app-driver/region/all')).length, {
+        timeout: 5000,
+      })
+      .toBe(1);
+    await page.getByTestId('filter-departure').tap();
+    const overlay = page.getByTestId('filter-overlay');
+    const grid = overlay.getByTestId('address-grid');
+    await grid.getByText('浙江省', { exact: true }).tap();
+    await grid.getByText('杭州市', { exact: true }).tap();
+    await expect.poll(() => overlay.getByTestId('address-pick').allTextContents()).toEqual(['杭州市×']);
+    await overlay.getByTestId('address-confirm').tap();
+    await overlay.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await app.standin.journal(HALL_LIST)).length).toBe(before + 1);
+    const latest = (await app.standin.journal(HALL_LIST)).at(-1)!;
+    expect(latest.body).toMatchObject({ pageNum: 1, departureCode: ['330100'] });
+    expect(latest.body).not.toHaveProperty('lat');
+    expect(await page.getByTestId('filter-departure').textContent()).toBe('杭州市');
+    await home.screenshot('supply_hall-departure');
+  });
 });
