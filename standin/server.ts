@@ -145,6 +145,6 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   driverServiceRoutes(app, context);
   driverServiceCallRecordRoutes(app);
   configServerRoutes(app);
-  mdApiRoutes(app);
+  mdApiRoutes(app, context);
   return app;
 }

@@ -1,9 +1,10 @@
+import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
+import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
 import { AuthenticationStepPop } from '@/modules/supply/utils/pop/authentication_step_pop';
 import { registerSupplyNeighbours } from '@/arch/supply/route/supply_neighbours';
-import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { PermissionEvent } from '@/modules/supply/event/permission_event';
 import { HomePopHelper } from '@/modules/supply/utils/home_pop_helper';
 import { showUserBenefitDialog } from '@/modules/supply/utils/widget/show_user_benefit_dialog';
@@ -22,13 +23,13 @@ export function connectFeatures(): void {
   YXStore.setAgreementSavedHook(() => UserChannel.setPrivacyShowStatus());
   registerReportAtOnceGate(() => new AuthenticationStepPop(false, true, false));
   SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
+  registerQuoteCertificationCheck(hurryUpCheckUserAuth);
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));
   registerSupplyNeighbours({
     // The gate reports once per check in gate mode; the first report decides.
     authenticationGate: () =>
       new Promise((resolve) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(resolve)),
-    hurryUpCheckUserAuth,
     homePops: (isNewUser) => new Promise((resolve) => HomePopHelper.showPop(isNewUser, resolve)),
     showBenefitDialog: showUserBenefitDialog,
     onPermissionEvent: (listener) => eventBus().on(PermissionEvent, listener),

@@ -1,4 +1,5 @@
 import { markRaw } from 'vue';
+import { SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
@@ -48,7 +49,7 @@ const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage),
 
 const SupplyRoutes = (): NamedPage[] => [
   placeholder('/supplyDetails', 'SupplyDetailsPage', () => ({ id: '' })),
-  placeholder('/supplyReport', 'SupplyReportPage'),
+  { name: SUPPLY_REPORT_ROUTE, chunk: () => import('@/arch/supply/report/route/supply_report_page_chunk') },
 ];
 
 const WebPageRoutes = (): NamedPage[] => [

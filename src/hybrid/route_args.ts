@@ -75,13 +75,6 @@ export const routeArgs = {
     return typeof value === 'object' ? JSON.stringify(value) : String(value);
   },
 
-  /** A required object of one class (a model only the app itself passes). */
-  instance<T>(args: RouteArguments, key: string, kind: abstract new (...params: never[]) => T): T {
-    const value = routeArgs.required(args, key);
-    if (!(value instanceof kind)) throw wrongKind(key, kind.name || 'a model', value);
-    return value;
-  },
-
   /** A value the page cannot do without, of a kind only the app itself passes. */
   required(args: RouteArguments, key: string): unknown {
     const value = valueOf(args, key);

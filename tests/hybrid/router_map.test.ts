@@ -8,6 +8,9 @@ import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 
+/** The shipper page takes only a load's details object, which only the app itself hands over. */
+const SHIPPER = new SupplyDetailsModel({ id: '58001' });
+
 /** The properties the named page receives for an argument map. */
 function propsOf(name: string, args: Record<string, unknown> | null = null): Record<string, unknown> {
   const entry = routerEntry(name);
@@ -101,6 +104,7 @@ describe('routerMap', () => {
       { id: 'C1', type: 2.5, isPush: false, isFromScan: false, orderSource: 3, autoOpenQuote: true },
     ],
     ['flutter_supply_report', null, { id: undefined, type: undefined }],
+    ['flutter_supply_shipper', { shipperModel: SHIPPER }, { shipperModel: SHIPPER }],
     ['flutter_bidding_supply_quote', { a: 1, b: 'x' }, { arguments: { a: 1, b: 'x' } }],
     ['flutter_bidding_supply_quote', null, { arguments: null }],
     ['flutter_order', { tabIndex: 2, isShowTitle: true }, { tabIndex: 2 }],
@@ -177,9 +181,11 @@ describe('routerMap', () => {
     expect(propsOf(name, args)).toEqual(expected);
   });
 
-  it('hands the shipper page the details model it was given', () => {
-    const shipperModel = SupplyDetailsModel.fromJson({ id: 'C1' });
-    expect(propsOf('flutter_supply_shipper', { shipperModel })).toEqual({ shipperModel });
+  it('logs and opens nothing when the shipper page is asked for without a load’s details object', () => {
+    expect(() =>
+      propsOf('flutter_supply_shipper', { shipperModel: JSON.parse('{"id":"58001"}') as unknown }),
+    ).toThrow(TypeError);
+    expect(lines).toEqual([expect.stringContaining('货主简介页缺少货源详情')]);
   });
 
   it('logs the selection type the vehicle manager opens with', () => {
@@ -195,7 +201,6 @@ describe('routerMap', () => {
     ['flutter_order', { tabIndex: '1' }],
     ['flutter_trajectory_appeal_page', null],
     ['flutter_supply_shipper', {}],
-    // Only the app passes the details model: a plain map of the same keys opens nothing.
     ['flutter_supply_shipper', { shipperModel: { id: 1 } }],
     ['/carManager', { isFromDialog: 'no' }],
   ])('refuses %s with %j: a value of the wrong kind or a missing required one', (name, args) => {

@@ -6,8 +6,6 @@
 export interface SupplyNeighbours {
   /** The plain authentication gate with its gate flag on; true lets the driver through. */
   authenticationGate(): Promise<boolean>;
-  /** The certification check in front of the quote page. */
-  hurryUpCheckUserAuth(): Promise<boolean>;
   /** One run of the home pop-up chain; it settles when the chain ends (never for a refused second run). */
   homePops(isNewUser: boolean): Promise<void>;
   showBenefitDialog(url: string): void;
@@ -17,7 +15,6 @@ export interface SupplyNeighbours {
 
 const NONE: SupplyNeighbours = {
   authenticationGate: () => Promise.resolve(true),
-  hurryUpCheckUserAuth: () => Promise.resolve(true),
   homePops: () => Promise.resolve(),
   showBenefitDialog: () => undefined,
   onPermissionEvent: () => () => undefined,

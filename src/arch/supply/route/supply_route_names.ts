@@ -1,9 +1,13 @@
-/** The supply module's page names (shared with the host) and in-app routes. */
+/** Page names of the supply pages, shared with the host, and their in-app routes. */
 export const SUPPLY_RECORD_PAGE = 'flutter_supply_record';
 export const SUPPLY_RECORD_ROUTE = '/supplyRecord';
 export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
-/** The hall's keyword search, opened by page name. */
-export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
+export const SUPPLY_REPORT_PAGE = 'flutter_supply_report';
+export const SUPPLY_SHIPPER_PAGE = 'flutter_supply_shipper';
 export const SUBSCRIPTION_LINE_PAGE = 'flutter_subscription_line';
 export const BIDDING_SUPPLY_PAGE = 'flutter_bidding_supply';
 export const BIDDING_SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';
+/** The hall's keyword search, opened by page name. */
+export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
+/** The in-app named route of the report page. */
+export const SUPPLY_REPORT_ROUTE = '/supplyReport';
