@@ -159,7 +159,7 @@ describe('the supply hall', () => {
     }
 
     await cards.nth(3).tap();
-    await expect.poll(topTitle).toBe('BiddingSupplyQuotePage');
+    await page.locator('[data-page-name="flutter_bidding_supply_quote"]').waitFor({ state: 'visible' });
     expect(await checks()).toBe(3);
   });
 
