@@ -11,6 +11,7 @@ const TEST_PAGES: Readonly<Record<string, () => Promise<{ default: Component }>>
   shipper: () => import('./ShipperPage.vue'),
   filter_bar: () => import('./FilterBarPage.vue'),
   waybill_data: () => import('./WaybillDataPage.vue'),
+  cashier: () => import('./CashierPage.vue'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

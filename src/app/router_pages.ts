@@ -1,7 +1,9 @@
 import { markRaw } from 'vue';
 import { SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
+import { WAYBILL_SEARCH_ROUTE } from '@/arch/waybill/route/waybill_route_names';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
+import { MY_COUPON_ROUTE } from '@/modules/pay/route/pay_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { RECORD_ROUTE } from '@/modules/record/route/record_route_names';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
@@ -89,7 +91,7 @@ const MineRoutes = (): NamedPage[] => [
 const OrderRoutes = (): NamedPage[] => [
   placeholder('/order', 'OrderPage'),
   placeholder('/order_detail', 'OrderDetailPage'),
-  placeholder('/waybill_search', 'YxWaybillSearchPage'),
+  { name: WAYBILL_SEARCH_ROUTE, chunk: () => import('@/arch/waybill/route/waybill_search_page_chunk') },
 ];
 
 const RecordRoutes = (): NamedPage[] => [
@@ -126,7 +128,9 @@ const WalletRoutes = (): NamedPage[] => [
 
 const CommonRoutes = (): NamedPage[] => [];
 
-const CouponRoutes = (): NamedPage[] => [placeholder('/myCouponPage', 'MyCouponPage')];
+const CouponRoutes = (): NamedPage[] => [
+  { name: MY_COUPON_ROUTE, chunk: () => import('@/modules/pay/route/my_coupon_page_chunk') },
+];
 
 let pages: readonly NamedPage[] | null = null;
 

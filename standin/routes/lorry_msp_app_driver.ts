@@ -10,7 +10,7 @@ import { seedShipperLoads } from '../seed/shipper_loads.ts';
 import { multipartParts } from '../multipart.ts';
 import { SEED_ACTIVE_COUPON, SEED_MESSAGE_UNREAD_COUNT, SEED_REGION_HISTORY } from '../seed/supply_side.ts';
 import { okText } from '../raw_json.ts';
-import { GRAB_PAY_VARIANT, seedPayData } from '../seed/pay_data.ts';
+import { grabPayData } from '../seed/pay_data.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
@@ -123,7 +123,14 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
 
   // The coupon bar: none once the driver has closed it.
   app.get('/app-v1/lorry-msp-app-driver/coupon/active', async () =>
-    ok(state.couponHidden ? null : SEED_ACTIVE_COUPON),
+    ok(
+      state.couponHidden
+        ? null
+        : {
+            ...SEED_ACTIVE_COUPON,
+            amountDesc: state.activeCouponWithoutAmountDesc ? null : SEED_ACTIVE_COUPON.amountDesc,
+          },
+    ),
   );
   app.post('/app-v1/lorry-msp-app-driver/coupon/hide', async () => {
     state.couponHidden = true;
@@ -157,9 +164,7 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
     if (typeof cargoId !== 'string' || !Object.hasOwn(SEED_SUPPLY_DETAILS, cargoId))
       return fail(GRAB_FAILED_CODE, '货源已被抢走，请看看其他货源');
     const order = waybillBookOf(state).grab(cargoId);
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(okText(seedPayData(order.orderNumber!, GRAB_PAY_VARIANT)));
+    return reply.type('application/json; charset=utf-8').send(okText(grabPayData(order.orderNumber!)));
   });
 
   app.post('/app-v1/lorry-msp-app-driver/cargo/shipper/page', async (request) => {

@@ -2,12 +2,16 @@ import { createSupplyApiService, SupplyApiService } from '@/arch/supply/api/supp
 import { createSupplyRepository, SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
+import { registerWaybillPageViewModel } from '@/arch/waybill/route/waybill_tab';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
 import { MessageApiService } from '@/modules/message/api/message_api_service';
 import { MessageRepository } from '@/modules/message/repository/message_repository';
 import { MineApiService } from '@/modules/mine/api/mine_api_service';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
+import { createOrderApiService, OrderApiService } from '@/modules/order/api/order_api_service';
+import { createWaybillApiService, WaybillApiService } from '@/modules/order/api/waybill_api_service';
+import { createOrderRepository, OrderRepository } from '@/modules/order/repository/order_repository';
 import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { registerRecordFactories } from '@/modules/record/route/record_page_binding';
@@ -42,9 +46,14 @@ export class TabBinding implements Binding {
     container.create(MessageRepository, () => new MessageRepository(container.find(MessageApiService)));
     container.create(CouponApiService, () => new CouponApiService());
     container.create(CouponRepository, () => new CouponRepository(container.find(CouponApiService)));
+    container.create(OrderApiService, createOrderApiService);
+    container.create(OrderRepository, createOrderRepository);
+    container.create(WaybillApiService, createWaybillApiService);
     container.create(MineApiService, () => new MineApiService());
     container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
     // The call-records tab.
     registerRecordFactories();
+    // The waybill tab.
+    registerWaybillPageViewModel();
   }
 }
