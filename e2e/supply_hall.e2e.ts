@@ -202,8 +202,16 @@ describe('the supply hall', () => {
     await expect.poll(() => overlay.getByTestId('address-pick').allTextContents()).toEqual(['杭州市×']);
     await overlay.getByTestId('address-confirm').tap();
     await overlay.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await app.standin.journal(HALL_LIST)).length).toBe(before + 1);
-    const latest = (await app.standin.journal(HALL_LIST)).at(-1)!;
+    // Other refreshes (a location or permission event) may also go out: the pick's request is the one with its code.
+    const picked = async () =>
+      (await app.standin.journal(HALL_LIST))
+        .slice(before)
+        .filter(
+          (entry) =>
+            JSON.stringify((entry.body as { departureCode?: unknown }).departureCode) === '["330100"]',
+        );
+    await expect.poll(async () => (await picked()).length).toBeGreaterThan(0);
+    const [latest] = await picked();
     expect(latest.body).toMatchObject({ pageNum: 1, departureCode: ['330100'] });
     expect(latest.body).not.toHaveProperty('lat');
     expect(await page.getByTestId('filter-departure').textContent()).toBe('杭州市');
