@@ -1,4 +1,5 @@
 import type { LoadMarks } from './page_marks';
+import type { HallListSample } from './hall_list';
 import { median } from './stats';
 
 /** Gzip sizes in bytes of what the first screen loads: the entry, its preloads and its style sheets. */
@@ -28,9 +29,10 @@ export interface FigureSources {
   build: BuildSizes;
   pair: PairSample;
   decode: DecodeSample;
+  hall: HallListSample;
 }
 
-export type FigureUnit = 'x' | 'ms' | 'kB';
+export type FigureUnit = 'x' | 'ms' | 'kB' | 'n';
 
 /** A figure's goal: its value must not exceed `max`. */
 export interface Goal {
@@ -53,6 +55,7 @@ interface FigureOf<K extends keyof FigureSources> {
 export type Figure = { [K in keyof FigureSources]: FigureOf<K> }[keyof FigureSources];
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const mB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (values: readonly number[]) => `${median(values).toFixed(1)} ms`;
 
 /**
@@ -78,9 +81,9 @@ export const FIGURES: readonly Figure[] = [
   },
   {
     source: 'pair',
-    name: 'signed-in first screen (navigation → tab bar and first tab)',
+    name: 'signed-in first screen (navigation → the hall showing its 10 cards)',
     unit: 'x',
-    goal: { max: 2.5, text: '≤ 2.5 x blank' },
+    goal: { max: 3, text: '≤ 3.0 x blank' },
     value: ({ app, blank }) => app.firstScreen / blank.firstScreen,
     detail: (pairs) =>
       `app ${ms(pairs.map((pair) => pair.app.firstScreen))}, blank ${ms(pairs.map((pair) => pair.blank.firstScreen))}`,
@@ -92,6 +95,29 @@ export const FIGURES: readonly Figure[] = [
     goal: { max: 20, text: '≤ 20 ms' },
     value: ({ app }) =>
       app.tabBar === null || app.firstRequest === null ? null : app.firstRequest - app.tabBar,
+  },
+  {
+    source: 'hall',
+    name: 'hall heap after GC, 1,000 cards against 10',
+    unit: 'x',
+    goal: { max: 1.5, text: '≤ 1.5 x' },
+    value: (sample) => sample.heap1000 / sample.heap10,
+    detail: ([sample]) => `${mB(sample.heap1000)} against ${mB(sample.heap10)}`,
+  },
+  {
+    source: 'hall',
+    name: 'DOM elements with 1,000 cards',
+    unit: 'n',
+    goal: { max: 1500, text: '≤ 1500' },
+    value: (sample) => sample.domNodes,
+  },
+  {
+    source: 'hall',
+    name: 'frames over 50 ms, scrolling the 1,000 cards through',
+    unit: 'n',
+    goal: { max: 0, text: '0' },
+    value: (sample) => sample.longFrames,
+    detail: ([sample]) => `longest ${sample.longestFrame.toFixed(1)} ms`,
   },
   {
     source: 'decode',

@@ -6,6 +6,7 @@ import { preview, type PreviewServer } from 'vite';
 import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_state';
 import { launchChromium } from '../e2e/support/chromium';
 import { FIGURES, type BuildSizes, type Figure, type FigureSources, type PairSample } from './figures';
+import { hallListSample, type HallListSample } from './hall_list';
 import { decodeSample, hallAnswer } from './json_decode';
 import { installMarks, readMarks, type LoadMarks, type MarkSelectors } from './page_marks';
 import { median, spread } from './stats';
@@ -36,7 +37,10 @@ const SIGNED_IN_HOST: Record<string, string> = {
 };
 
 const APP_MARKS: MarkSelectors = {
-  firstScreen: ['[data-testid="convex-tab-bar"]', '[data-testid="driver-name"]'],
+  firstScreen: [
+    '[data-testid="convex-tab-bar"]',
+    '[data-testid="supply-page"][data-cards="10"] [data-testid="hall-card"]',
+  ],
   tabBar: '[data-testid="convex-tab-bar"]',
   apiPath: '/app-v1/',
 };
@@ -130,11 +134,11 @@ function rowOf<K extends keyof FigureSources>(
   return { figure, values, detail: typed.detail?.(samples) ?? '' };
 }
 
-const UNIT_TEXT = { x: ' x', ms: ' ms', kB: ' kB' } as const;
+const UNIT_TEXT = { x: ' x', ms: ' ms', kB: ' kB', n: '' } as const;
 
 function printRows(rows: readonly Row[]): void {
   const format = (value: number, figure: Figure) =>
-    `${value.toFixed(figure.unit === 'x' ? 2 : 1)}${UNIT_TEXT[figure.unit]}`;
+    `${value.toFixed(figure.unit === 'x' ? 2 : figure.unit === 'n' ? 0 : 1)}${UNIT_TEXT[figure.unit]}`;
   const lines = rows.map(({ figure, values, detail }) => {
     if (values.length === 0) return [figure.name, figure.goal?.text ?? '-', 'no value', '', detail, 'over'];
     const middle = median(values);
@@ -166,7 +170,14 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
   const blankServer = await serve(join(root, 'bench/blank'), blankDir, false);
   const browser = await launchChromium();
   const pairs: PairSample[] = [];
+  let hall: HallListSample;
   try {
+    // The first screen's hall holds exactly ten cards.
+    await fetch(new URL('/__standin/supply/hall', appServer.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pages: 1, pageSize: 10 }),
+    });
     const loadApp = (): Promise<LoadMarks> => load(browser, appServer.url, APP_MARKS, SIGNED_IN_HOST);
     const loadBlank = (): Promise<LoadMarks> => load(browser, blankServer.url, BLANK_MARKS, {});
     // One load of each unrecorded: the servers and the browser's own start-up settle.
@@ -182,6 +193,8 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
         pairs.push({ app: await loadApp(), blank: blankMarks });
       }
     }
+    process.stdout.write('\rFilling the hall with 1,000 cards…');
+    hall = await hallListSample(browser, appServer.url, SIGNED_IN_HOST);
   } finally {
     await browser.close();
     await Promise.all([appServer.server.close(), blankServer.server.close()]);
@@ -197,6 +210,7 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
     build: [build],
     pair: pairs,
     decode: decodes,
+    hall: [hall],
   };
   console.log(
     `First screen at ${CPU_SLOWDOWN} x CPU slowdown, 375 x 812, ${PAIRS} alternating pairs in fresh contexts; ` +

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 
-const DRIVER_INFO = '/app-v1/lorry-msp-app-driver/driver/info';
+const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
 const VIEWPORT = { width: 375, height: 812 };
 
 describe('the load operation on screen', () => {
@@ -9,7 +9,7 @@ describe('the load operation on screen', () => {
 
   it('shows the customer-service dialog once, which a tap outside leaves open', async () => {
     await app.standin.addFault({
-      path: DRIVER_INFO,
+      path: HALL_LIST,
       times: 2,
       kind: 'code',
       code: 202013,
@@ -27,10 +27,10 @@ describe('the load operation on screen', () => {
       '取消',
     ]);
 
-    // The retry button lies under the dialog's mask: it is clicked directly, as a second failing load.
-    await page.getByTestId('retry').dispatchEvent('click');
-    await expect.poll(async () => (await app.standin.journal(DRIVER_INFO)).length).toBe(2);
-    await expect.poll(() => page.getByTestId('failure-code').textContent()).toContain('202013');
+    // The hall's 刷新 lies under the dialog's mask: it is clicked directly, as a second failing load.
+    await page.getByText('刷新', { exact: true }).dispatchEvent('click');
+    await expect.poll(async () => (await app.standin.journal(HALL_LIST)).length).toBe(2);
+    await page.getByText('数据异常,请您稍后再试').waitFor({ state: 'visible' });
     expect(await dialog.count()).toBe(1);
 
     await page.touchscreen.tap(10, 10);
@@ -44,7 +44,7 @@ describe('the load operation on screen', () => {
   });
 
   it('shows the message of a plain code as a centred dark toast with white text', async () => {
-    await app.standin.addFault({ path: DRIVER_INFO, kind: 'code', code: 500, message: '服务器繁忙' });
+    await app.standin.addFault({ path: HALL_LIST, kind: 'code', code: 500, message: '服务器繁忙' });
     const start = await app.open();
     const toast = start.page.locator('.van-toast', { hasText: '服务器繁忙' });
     await toast.waitFor({ state: 'visible' });

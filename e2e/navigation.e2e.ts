@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
 
-const DRIVER_INFO = '/app-v1/lorry-msp-app-driver/driver/info';
+const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
 const CHECK_BINDING = '/app-v1/oas-mp-driver/driver_shipper_binding/check_binding';
 const HYBRID = 'yx.hybrid';
 
@@ -19,7 +19,7 @@ describe('navigation', () => {
 
   it('shows the page the host opens by name with its arguments, and the browser back closes it', async () => {
     const { app: home, browser, pages } = await openHome(app);
-    expect(await browser.getByTestId('placeholder-value-isNewUser').textContent()).toBe('false');
+    await browser.getByTestId('supply-page').waitFor({ state: 'visible' });
 
     const uniqueId = await pages.openAppPage('/idCardAuth', {
       isNeedEdit: false,
@@ -69,11 +69,11 @@ describe('navigation', () => {
     expect(await app.standin.journal(CHECK_BINDING)).toEqual([]);
   });
 
-  describe('the start page inside BaseDefaultNoBackRoot', () => {
-    // The start page loads without the overlay: the overlay cases are the wrappers' component tests.
+  describe('the supply hall inside BaseDefaultNoBackRoot', () => {
+    // The hall's list loads without the overlay: the overlay cases are the wrappers' component tests.
     it('keeps the "提示" dialog on the back key, and closes the hotline dialog above it', async () => {
       await app.standin.addFault({
-        path: DRIVER_INFO,
+        path: HALL_LIST,
         kind: 'code',
         code: 202013,
         message: '账号异常,请联系客服',

@@ -45,9 +45,7 @@ describe('the tab page', () => {
       ' 我的 ',
     ]);
     expect(await activeTab(home)).toBe(0);
-    expect(await home.page.getByTestId('tab-page-0').getByTestId('placeholder-title').textContent()).toBe(
-      '货源大厅',
-    );
+    await home.page.getByTestId('tab-page-0').getByTestId('supply-page').waitFor({ state: 'visible' });
 
     // The scan button stands above the bar.
     const barBox = (await bar.boundingBox())!;

@@ -509,6 +509,44 @@ const PICTURES = [
       return box && !inner ? rgba('c6cacd') : rgba('f2f2f3');
     },
   },
+  {
+    path: 'assets/images/supply/supply_header_bg.png',
+    size: [125, 156],
+    // A warm orange wash fading to the page grey: the hall's header.
+    paint: (_u, v) => rgba(v < 0.5 ? 'ffd9b0' : 'fbe9d8'),
+  },
+  {
+    path: 'assets/images/supply/supply_Invitation_gift.png',
+    size: [56, 44],
+    // A red parcel with a gold ribbon: the invitation gift.
+    paint: (u, v) => {
+      if (!inRect(u, v, 0.15, 0.2, 0.85, 0.95)) return CLEAR;
+      return inRect(u, v, 0.45, 0.2, 0.55, 0.95) || inRect(u, v, 0.15, 0.4, 0.85, 0.5)
+        ? rgba('ffc940')
+        : rgba('e74b4e');
+    },
+  },
+  ...[
+    ['supply/supply_message_icon', [24, 24], '191919'],
+    ['supply/home_search_goods_history', [24, 24], '191919'],
+    ['supply/supply_guide_icon', [24, 24], '191919'],
+    ['supply/supply_service_icon', [24, 24], '191919'],
+    ['supply/home_entrance_subscription_line', [64, 64], '2f7cf6'],
+    ['supply/supply_carManager_icon', [64, 64], 'ff8103'],
+    ['supply/supply_oil_icon', [64, 64], '169e6c'],
+    ['supply/supply_driver_loan_icon', [64, 64], 'e74b4e'],
+    ['supply/supply_tips', [16, 16], 'e74b4e'],
+    ['supply/supply_record_message_icon', [16, 16], 'ff8103'],
+    ['car/car_trailer_hint_icon', [24, 24], 'ff8103'],
+  ].map(([name, size, colour]) => ({
+    path: `assets/images/${name}.png`,
+    size,
+    // A round badge with a white dot: an entry or a notice of the hall.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.45)) return CLEAR;
+      return inCircle(u, v, 0.5, 0.5, 0.15) ? rgba('ffffff') : rgba(colour);
+    },
+  })),
   // The waybill tab, its cards and its search.
   {
     path: 'assets/images/order/waybill_page_bg.png',

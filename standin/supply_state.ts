@@ -19,6 +19,10 @@ export class SupplyState {
   /** Each quote's body as sent. */
   readonly quotes: string[] = [];
   nextLineId = 7100;
+  /** The hall's generated list (pages of loads), or null for the seeded cards of every type. */
+  hall: { pages: number; pageSize: number } | null = null;
+  /** Whether the expiry reminders are answered (off: an empty list). */
+  driverPops = false;
 }
 
 interface Kept {

@@ -32,6 +32,16 @@ export class StandinControl {
     await this.send('POST', '/__standin/faults', fault);
   }
 
+  /** The hall's list: `pages` pages of `pageSize` generated loads; no argument, the seeded cards. */
+  async setHall(pages?: number, pageSize?: number): Promise<void> {
+    await this.send('POST', '/__standin/supply/hall', pages === undefined ? {} : { pages, pageSize });
+  }
+
+  /** Answers the seeded expiry reminders (a tip and a dialog over the hall) from now on. */
+  async setDriverPops(on: boolean): Promise<void> {
+    await this.send('POST', '/__standin/supply/driver-pops', { on });
+  }
+
   async clearFaults(): Promise<void> {
     await this.send('DELETE', '/__standin/faults');
   }

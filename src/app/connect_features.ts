@@ -13,6 +13,11 @@ import { showSupplyAgreementDialog } from '@/modules/supply/utils/widget/show_su
 import { AGREEMENT_DIALOG_ID } from '@/modules/supply/utils/widget/agreement_dialog_id';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
 import { SubscriptionLineGuidePop } from '@/modules/supply/utils/pop/subscription_line_guide_pop';
+import { registerSupplyNeighbours } from '@/arch/supply/route/supply_neighbours';
+import { PermissionEvent } from '@/modules/supply/event/permission_event';
+import { HomePopHelper } from '@/modules/supply/utils/home_pop_helper';
+import { showUserBenefitDialog } from '@/modules/supply/utils/widget/show_user_benefit_dialog';
+import { eventBus } from '@/utils/event_bus';
 import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
 import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
 import { setPageLoadFailureNotice } from '@/toolkit/page_stack';
@@ -43,5 +48,13 @@ export function connectFeatures(): void {
     authenticationGate: () =>
       new Promise((resolve) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(resolve)),
     showSubscriptionLineGuide: () => void SubscriptionLineGuidePop.showGuidePop(),
+  });
+  registerSupplyNeighbours({
+    // The gate reports once per check in gate mode; the first report decides.
+    authenticationGate: () =>
+      new Promise((resolve) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(resolve)),
+    homePops: (isNewUser) => new Promise((resolve) => HomePopHelper.showPop(isNewUser, resolve)),
+    showBenefitDialog: showUserBenefitDialog,
+    onPermissionEvent: (listener) => eventBus().on(PermissionEvent, listener),
   });
 }

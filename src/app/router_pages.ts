@@ -16,6 +16,7 @@ import { DEFAULT_WEB_ROUTE } from '@/modules/web_page/route/web_page_route_names
 import { linkArgs } from '@/hybrid/route_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { SUPPLY_RECORD_ROUTE } from '@/arch/supply/route/supply_route_names';
 
 /** A page not built yet: a placeholder showing its name and the route's arguments (or `values`). */
 function placeholder(
@@ -79,7 +80,9 @@ const SettingRoutes = (): NamedPage[] => [
   { name: PERMISSION_ROUTE, chunk: () => import('@/modules/setting/route/permission_page_chunk') },
 ];
 
-const SupplyRecordRoutes = (): NamedPage[] => [placeholder('/supplyRecord', 'SupplyRecordPage')];
+const SupplyRecordRoutes = (): NamedPage[] => [
+  { name: SUPPLY_RECORD_ROUTE, chunk: () => import('@/arch/supply/record/route/supply_record_page_chunk') },
+];
 
 const MineRoutes = (): NamedPage[] => [
   placeholder(MINE_USER_INFO_ROUTE, 'MineUserInfoPage'),

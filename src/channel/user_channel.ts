@@ -9,6 +9,7 @@ import { popUntilPageName } from '@/toolkit/page_stack';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
+import { FuelEntryStatus } from '@/utils/fuel_entry_status';
 import { BaseChannel } from './base_channel';
 import { integerArgument, textArgument, typeName } from './channel_arguments';
 
@@ -30,9 +31,23 @@ export const SUPPLY_VIEW_MODEL_TAG = 'SupplyViewModel';
 // The system's own calls go through a constant channel object of the same name: the same channel on the wire.
 const channel = new MethodChannel(USER_CHANNEL);
 
+/**
+ * The host's fuel-card refresh: the live supply hall asks the platform again; without a hall the
+ * cached status is only forgotten, so the next use asks. No hall is built for it.
+ */
 function refreshOilConfig(): void {
-  if (!container.isRegistered(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG)) return;
-  const hall: unknown = container.find(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG);
+  YxLogUtils.e('======>刷新油卡账户状态', MODULE);
+  let hall: unknown;
+  try {
+    hall = container.find(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG);
+  } catch (error) {
+    YxLogUtils.e(
+      `======>获取 SupplyViewModel 实例失败: ${errorText(error)}，清除缓存，下次调用时会自动加载`,
+      MODULE,
+    );
+    FuelEntryStatus.clear();
+    return;
+  }
   const request = (hall as Partial<OilConfigRefresher> | null)?.requestOilConfig;
   if (typeof request !== 'function') return;
   // The executor also catches a hall that throws at once: the host's call is answered either way.

@@ -46,6 +46,12 @@ export const Assets = {
         height: 120,
       }),
     },
+    car: {
+      carTrailerHintIcon: new AssetGenImage('assets/images/car/car_trailer_hint_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+    },
     common: {
       commonCustomerServiceIcon: new AssetGenImage('assets/images/common/common_customer_service_icon.png', {
         width: 72,
@@ -336,6 +342,51 @@ export const Assets = {
       supplySharePageLogo: new AssetGenImage('assets/images/supply/supply_share_page_logo.png', {
         width: 318,
         height: 264,
+      }),
+      supplyHeaderBg: new AssetGenImage('assets/images/supply/supply_header_bg.png', {
+        width: 375,
+        height: 468,
+      }),
+      supplyInvitationGift: new AssetGenImage('assets/images/supply/supply_Invitation_gift.png', {
+        width: 168,
+        height: 132,
+      }),
+      supplyMessageIcon: new AssetGenImage('assets/images/supply/supply_message_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      homeSearchGoodsHistory: new AssetGenImage('assets/images/supply/home_search_goods_history.png', {
+        width: 72,
+        height: 72,
+      }),
+      supplyGuideIcon: new AssetGenImage('assets/images/supply/supply_guide_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      supplyServiceIcon: new AssetGenImage('assets/images/supply/supply_service_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      homeEntranceSubscriptionLine: new AssetGenImage(
+        'assets/images/supply/home_entrance_subscription_line.png',
+        { width: 192, height: 192 },
+      ),
+      supplyCarManagerIcon: new AssetGenImage('assets/images/supply/supply_carManager_icon.png', {
+        width: 192,
+        height: 192,
+      }),
+      supplyOilIcon: new AssetGenImage('assets/images/supply/supply_oil_icon.png', {
+        width: 192,
+        height: 192,
+      }),
+      supplyDriverLoanIcon: new AssetGenImage('assets/images/supply/supply_driver_loan_icon.png', {
+        width: 192,
+        height: 192,
+      }),
+      supplyTips: new AssetGenImage('assets/images/supply/supply_tips.png', { width: 48, height: 48 }),
+      supplyRecordMessageIcon: new AssetGenImage('assets/images/supply/supply_record_message_icon.png', {
+        width: 48,
+        height: 48,
       }),
       homePageListNull: new AssetGenImage('assets/images/supply/home_page_list_null.png', {
         width: 432,

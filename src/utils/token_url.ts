@@ -7,6 +7,17 @@ export interface SessionTokens {
   refreshToken?: string | null;
 }
 
+/** The query keys an H5 page reads the two tokens from. */
+export interface TokenKeys {
+  access: string;
+  refresh: string;
+}
+
+const DEFAULT_TOKEN_KEYS: TokenKeys = { access: 'accessToken', refresh: 'refreshToken' };
+
+/** The keys of the platform's session pages (the invitation pages among them). */
+export const AUTHORIZATION_TOKEN_KEYS: TokenKeys = { access: 'Authorization', refresh: 'R-Authorization' };
+
 /**
  * The one place that puts session tokens into an address: only an https address on one of the
  * platform's own web hosts receives them, so a token never leaves for a host we do not run.
@@ -25,12 +36,15 @@ export class TokenUrl {
     return appSettings().platformWebHosts.some((allowed) => allowed.toLowerCase() === host);
   }
 
-  /** The address with "accessToken" and "refreshToken" added, encoded; unchanged for any other host. */
-  static withTokens(address: string, tokens: SessionTokens): string {
+  /**
+   * The address with the tokens added under `keys` ("accessToken" and "refreshToken" unless given),
+   * encoded; unchanged for any other host.
+   */
+  static withTokens(address: string, tokens: SessionTokens, keys: TokenKeys = DEFAULT_TOKEN_KEYS): string {
     if (!TokenUrl.isPlatformWebAddress(address)) return address;
     const entries: Record<string, string> = {};
-    if (tokens.accessToken) entries.accessToken = tokens.accessToken;
-    if (tokens.refreshToken) entries.refreshToken = tokens.refreshToken;
+    if (tokens.accessToken) entries[keys.access] = tokens.accessToken;
+    if (tokens.refreshToken) entries[keys.refresh] = tokens.refreshToken;
     return Object.keys(entries).length ? withQueryParameters(address, entries) : address;
   }
 }

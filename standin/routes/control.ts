@@ -72,6 +72,26 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     return { phone, code };
   });
 
+  // The hall's list: {pages, pageSize} of generated loads, or {} for the seeded cards of every type.
+  app.post('/__standin/supply/hall', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const valid = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+    if (body.pages === undefined) {
+      supplyStateOf(state).hall = null;
+    } else if (valid(body.pages) && (body.pageSize === undefined || valid(body.pageSize))) {
+      supplyStateOf(state).hall = { pages: body.pages as number, pageSize: (body.pageSize as number) ?? 10 };
+    } else {
+      return reply.code(400).send({ error: 'pages and pageSize are whole numbers' });
+    }
+    return reply.code(204).send();
+  });
+
+  // The expiry reminders of the hall: {on: true} answers the seeded ones.
+  app.post('/__standin/supply/driver-pops', async (request, reply) => {
+    supplyStateOf(state).driverPops = (request.body as { on?: unknown } | null)?.on === true;
+    return reply.code(204).send();
+  });
+
   // What the platform learnt of the loads the driver saw: each report's body, oldest first.
   app.get('/__standin/supply/exposures', async () =>
     supplyStateOf(state).exposures.map((report) => report.body),

@@ -10,7 +10,7 @@ import {
   SEED_RECOMMENDED_LOADS,
   type SeedLoad,
 } from '../seed/supply_loads.ts';
-import { SEED_FILTER_GROUPS } from '../seed/supply_side.ts';
+import { SEED_BROWSE_RECORD, SEED_FILTER_GROUPS } from '../seed/supply_side.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
@@ -58,6 +58,16 @@ function matching(loads: readonly SeedLoad[], body: unknown): SeedLoad[] {
   return loads.filter((load) => fits(load, from, load.from) && fits(load, to, load.to));
 }
 
+/** `count` hall cards of the seeded loads in turn, each with an id of its own, from `first` on. */
+function generatedLoads(first: number, count: number) {
+  const seeds = [...SEED_LOADS, ...SEED_RECOMMENDED_LOADS];
+  return Array.from({ length: count }, (_, offset) => {
+    const n = first + offset;
+    const seed = seeds[n % seeds.length].json;
+    return { cardType: CARD_LOAD, cardInfo: { ...seed, id: `${String(seed.id)}-${n}` } };
+  });
+}
+
 const loadsJson = (loads: readonly SeedLoad[]) => loads.map((load) => load.json);
 
 function routeItem(line: SeedLine) {
@@ -97,6 +107,12 @@ export function driverServiceRoutes(app: FastifyInstance, { state }: StandinCont
   // the no-match card first.
   app.post('/app-v1/driver-service/cargo/hall/nearby/page/v1', async (request) => {
     const pageNum = pageNumOf(request.body);
+    const generated = supplyStateOf(state).hall;
+    if (generated) {
+      const { pages, pageSize } = generated;
+      const cards = pageNum > pages ? [] : generatedLoads((pageNum - 1) * pageSize, pageSize);
+      return ok({ hasRecommend: false, cardList: { ...page(cards, 1, pageSize), pageNum } });
+    }
     const own = matching(SEED_LOADS, request.body);
     const cards = [
       ...(own.length
@@ -133,6 +149,9 @@ export function driverServiceRoutes(app: FastifyInstance, { state }: StandinCont
   });
 
   app.get('/app-v1/driver-service/cargo/selector/item', async () => ok(SEED_FILTER_GROUPS));
+
+  // The browse record: the loads the driver opened in the last 24 hours, newest first, in one answer.
+  app.get('/app-v1/driver-service/cargo/browse', async () => ok(SEED_BROWSE_RECORD));
 
   app.get('/app-v1/driver-service/route/count', async () => {
     const total = supplyStateOf(state).lines.reduce((sum, line) => sum + line.unreadCount, 0);

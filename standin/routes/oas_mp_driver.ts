@@ -10,6 +10,7 @@ import {
   SEED_INVITE_ACTIVITY,
   SEED_SERVICE_TEMPLATES,
 } from '../seed/supply_side.ts';
+import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 function field(body: unknown, key: string): unknown {
@@ -68,13 +69,21 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
 /** The same service's endpoints of the supply hall: ads, templates, pop-ups, contracts, entries. */
 export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.get('/app-v1/oas-mp-driver/ad/space', async () => ok(SEED_ADS));
+  // The benefit pop-up of the hall: shown once per start with its picture.
+  app.get('/app-v1/oas-mp-driver/driver/coupon/popup', async () =>
+    ok({ popup: false, url: 'https://h5.standin.localhost/assets/benefit.png' }),
+  );
   app.put('/app-v1/oas-mp-driver/ad/space/click', async (request) => {
     const id = field(request.body, 'baseInfoId');
     return ok(typeof id === 'string' && id !== '' ? `clicked:${id}` : 'ignored');
   });
   app.get('/app-v1/oas-mp-driver/custom/service/template/', async () => ok(SEED_SERVICE_TEMPLATES));
   app.get('/app-v1/oas-mp-driver/driver/valid', async () => ok(true));
-  app.get('/app-v1/oas-mp-driver/driver/pop', async () => ok(SEED_DRIVER_POPS));
+  // The expiry reminders come only once the control has switched them on: they open a dialog over
+  // the hall each time it shows, in the way of every other test of the tab page.
+  app.get('/app-v1/oas-mp-driver/driver/pop', async () =>
+    ok(supplyStateOf(state).driverPops ? SEED_DRIVER_POPS : { popList: [] }),
+  );
   app.get('/app-v1/oas-mp-driver/driver/check/new/contract', async () =>
     ok({
       signNewContractStatus: state.mustSignNewContract ? 2 : 1,

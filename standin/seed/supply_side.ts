@@ -1,3 +1,4 @@
+import { SEED_LOADS } from './supply_loads.ts';
 /** The hall's carousel. */
 export const SEED_ADS = [
   {
@@ -125,6 +126,14 @@ export const SEED_REGION_HISTORY: Readonly<Record<string, Record<string, string>
 
 /** The invitation activity of the hall's entry: status 1 while it runs. */
 export const SEED_INVITE_ACTIVITY = { status: 1, activityId: 2603, title: '邀请司机得奖励' };
+
+/** The browse record: loads of each source and status, with the time each was opened. */
+export const SEED_BROWSE_RECORD = [
+  { ...SEED_LOADS[1].json, status: 1, browseTime: '2026-12-27 09:12' },
+  { ...SEED_LOADS[2].json, status: 2, browseTime: '2026-12-27 08:40' },
+  { ...SEED_LOADS[4].json, status: 5, browseTime: '2026-12-26 21:05' },
+  { ...SEED_LOADS[3].json, status: 1 },
+];
 
 /** The hall's coupon bar: a direct-reduction coupon the driver has not closed yet. */
 export const SEED_ACTIVE_COUPON = {

@@ -12,7 +12,11 @@ function shipperModelOf(args: RouteArguments): SupplyDetailsModel {
 }
 
 export const SupplyBoostRouter: RouterGroup = {
-  flutter_supply_record: { page: 'SupplyRecordPage', wrapper: 'root' },
+  flutter_supply_record: {
+    page: 'SupplyRecordPage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/supply/record/route/supply_record_page_chunk'),
+  },
   flutter_supply_detail: {
     page: 'SupplyDetailsPage',
     wrapper: 'root',
@@ -42,7 +46,11 @@ export const SupplyBoostRouter: RouterGroup = {
     // The load's details object: only the app itself opens this page.
     read: (args) => ({ shipperModel: shipperModelOf(args) }),
   },
-  flutter_supply_search: { page: 'YxSupplySearchPage', wrapper: 'root' },
+  flutter_supply_search: {
+    page: 'YxSupplySearchPage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/supply/search/route/supply_search_page_chunk'),
+  },
   flutter_subscription_line: {
     page: 'SubscriptionLinePage',
     wrapper: 'root',

@@ -42,11 +42,17 @@ export interface ListPageStateWidgetProps<T> {
   isHomeSupply?: boolean;
   /** The footer text once no more pages will come. */
   noMoreText: string;
+  /** Draws only the rows near the viewport, measuring each drawn row. @default false */
+  virtual?: boolean;
+  /** The height (px) a row not yet drawn counts with. @default 160 */
+  estimatedItemHeight?: number;
 }
 
 export interface ListPageStateWidgetSlots {
   /** One row. */
   item(props: { index: number }): unknown;
+  /** Above the list and the state views, inside the scrolling element (it scrolls with them). */
+  header?(): unknown;
   /** Between the rows `index` and `index + 1`; absent, a box of `separatorHeight`. */
   separator?(props: { index: number }): unknown;
 }

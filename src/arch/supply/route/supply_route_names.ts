@@ -1,4 +1,6 @@
-/** Page names of the supply pages, shared with the host. */
+/** Page names of the supply pages, shared with the host, and their in-app routes. */
+export const SUPPLY_RECORD_PAGE = 'flutter_supply_record';
+export const SUPPLY_RECORD_ROUTE = '/supplyRecord';
 export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
 export const SUPPLY_REPORT_PAGE = 'flutter_supply_report';
 export const SUPPLY_SHIPPER_PAGE = 'flutter_supply_shipper';

@@ -5,6 +5,8 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import type { SupplyModel } from '@/arch/supply/model/supply_model';
 import { BIDDING_SUPPLY_QUOTE_PAGE, SUPPLY_DETAIL_PAGE } from '@/arch/supply/route/supply_route_names';
+import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
+import { checkQuoteCertification } from '@/arch/supply/route/quote_certification_check';
 
 const MODULE = 'SupplyListTap';
 
@@ -26,8 +28,8 @@ export function defaultSupplyListTapDeps(): SupplyListTapDeps {
   return {
     logEvent: (eventId, extra) => void UmengUtil.logEvent(eventId, extra),
     allowQuoteTap: () => ClickUtil.allowTap(TapKeys.supplyQuote, { intervalMs: QUOTE_TAP_INTERVAL_MS }),
-    hurryUpCheckUserAuth: () => Promise.resolve(true),
-    authenticationGate: () => Promise.resolve(true),
+    hurryUpCheckUserAuth: checkQuoteCertification,
+    authenticationGate: () => supplyNeighbours().authenticationGate(),
     jumpWithResult: (name, params) => flutterPageJumpWithResult(name, { params }),
   };
 }

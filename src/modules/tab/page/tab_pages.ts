@@ -1,7 +1,7 @@
 import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { TabIndex, type TabItem } from '../model/tab_item';
-import SupplyTabPlaceholder from './SupplyTabPlaceholder.vue';
+import { SupplyPage } from '@/arch/supply/hall/route/supply_page';
 
 /** The view one tab shows. */
 export interface TabPageView {
@@ -41,7 +41,7 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
     const title = tab.title.trim();
     switch (index) {
       case TabIndex.supply:
-        return { component: markRaw(SupplyTabPlaceholder), props: { title, ...flags } };
+        return { component: markRaw(SupplyPage), props: { ...flags } };
       case TabIndex.record:
         return { component: RecordTab, props: {} };
       case TabIndex.scan:

@@ -14,6 +14,11 @@ import { createOrderRepository, OrderRepository } from '@/modules/order/reposito
 import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { container, type Binding } from '@/toolkit/dependency_container';
+import {
+  createSupplyViewModel,
+  ROOT_SUPPLY_TAG,
+  SupplyViewModel,
+} from '@/arch/supply/hall/route/supply_view_model_factory';
 import { TabApiService } from '../api/tab_api_service';
 import { TabRepository } from '../repository/tab_repository';
 import { TabViewModel } from '../viewmodel/tab_view_model';
@@ -31,6 +36,7 @@ export class TabBinding implements Binding {
     // The supply pages above the tab page (the details page among them) look these up.
     container.create(SupplyApiService, createSupplyApiService);
     container.create(SupplyRepository, createSupplyRepository);
+    container.create(SupplyViewModel, createSupplyViewModel, { tag: ROOT_SUPPLY_TAG });
     container.create(TabApiService, () => new TabApiService());
     container.create(TabRepository, () => new TabRepository(container.find(TabApiService)));
     container.create(YXWaybillApiService, () => new YXWaybillApiService());

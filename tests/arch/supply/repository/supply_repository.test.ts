@@ -87,7 +87,11 @@ describe('SupplyRepository against the stand-in', () => {
     ['the ads', (r) => r.requestSwiperList(), (result) => expect(result).toHaveLength(2)],
     [
       'the pop-ups',
-      (r) => r.requestExpireRemindDialogList(),
+      async (r) => {
+        // The stand-in answers its reminders once they are switched on.
+        await app.inject({ method: 'POST', url: '/__standin/supply/driver-pops', payload: { on: true } });
+        return r.requestExpireRemindDialogList();
+      },
       (result) => expect(result).toMatchObject({ popList: [{ type: 1 }] }),
     ],
     [

@@ -1,0 +1,220 @@
+import { describe, expect, it } from 'vitest';
+import { useAppPages, type AppPage } from './support/app_pages';
+import { HostPagesControl } from './support/host_pages_control';
+import type { FaultKind } from './support/standin_control';
+
+const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
+const SIGN_STATUS = '/app-v1/oas-mp-driver/driver/risk/sign/status/1';
+/** The host's token record, as the login stored it. */
+const ACCESS_MODEL = JSON.stringify({
+  accessToken: 'access-token-e2e',
+  expireTime: 1767225600000,
+  refreshToken: 'refresh-token-e2e',
+  uidType: 1,
+});
+
+const EXPIRY_DIALOG = '您的车辆行驶证已过期，请尽快维护';
+
+/** The seeded expiry reminder opens a dialog each time the hall shows; a tap on its mask closes it. */
+async function closeExpiryDialog(home: AppPage): Promise<void> {
+  await home.page.getByText(EXPIRY_DIALOG).waitFor({ state: 'visible' });
+  await home.page.mouse.click(10, 10);
+  await home.page.getByText(EXPIRY_DIALOG).waitFor({ state: 'hidden' });
+}
+
+async function openHall(app: ReturnType<typeof useAppPages>): Promise<AppPage> {
+  const home = await app.open('/', { hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });
+  await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
+  return home;
+}
+
+describe('the supply hall', () => {
+  const app = useAppPages();
+
+  it('shows the stand-in cards, asked with the session headers, after the location answer', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    expect(await page.getByTestId('hall-card').count()).toBeGreaterThan(3);
+    await expect.poll(() => page.getByText('暂无符合条件的货源').count()).toBe(0);
+    await home.screenshot('supply_hall-cards');
+
+    const [request, ...more] = await app.standin.journal(HALL_LIST);
+    expect(more).toEqual([]);
+    expect(request.body).toMatchObject({
+      pageNum: 1,
+      pageSize: 10,
+      hasAdSpace: true,
+      preferredCargoSource: 2,
+    });
+    expect(request.headers).toMatchObject({
+      authorization: 'access-token-e2e',
+      'r-authorization': 'refresh-token-e2e',
+      client: 'Android',
+      udid: 'sim-udid-0001',
+    });
+  });
+
+  it('shows the expiry reminders: the tip over the title row for 3 s and the dialog', async () => {
+    await app.standin.setDriverPops(true);
+    const home = await openHall(app);
+    await home.page.getByTestId('hall-expire-tip').waitFor({ state: 'visible' });
+    await home.screenshot('supply_hall-reminders');
+    await closeExpiryDialog(home);
+    await home.page.getByTestId('hall-expire-tip').waitFor({ state: 'hidden' });
+  });
+
+  it('sends no session headers while the host holds no login', async () => {
+    const home = await app.open('/', { hostPreferences: { agreement: true } });
+    await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
+    const [request] = await app.standin.journal(HALL_LIST);
+    expect(request.headers).not.toHaveProperty('authorization');
+    expect(request.headers).not.toHaveProperty('r-authorization');
+  });
+
+  it('pins the bar past the header, flips the hall tab to its top button, which scrolls the list back', async () => {
+    await app.standin.setHall(3, 10);
+    const home = await openHall(app);
+    const { page } = home;
+    const list = page.getByTestId('list-page-state').first();
+    const bar = page.getByTestId('supply-filter-bar');
+    const barTop = async () => (await bar.boundingBox())!.y;
+    const listTop = (await list.boundingBox())!.y;
+
+    await list.evaluate((element) => element.scrollTo({ top: 1200 }));
+    await expect.poll(barTop).toBeCloseTo(listTop, 0);
+    await expect.poll(() => page.getByTestId('tab-item-0').textContent()).not.toContain('Yexlan');
+    await home.screenshot('supply_hall-pinned');
+
+    // The hall's tab, while scrolled, takes the list back to the top.
+    await page.getByTestId('tab-item-0').tap();
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect.poll(() => page.getByTestId('tab-item-0').textContent()).toContain('Yexlan');
+  });
+
+  it.each<[string, FaultKind, number | null]>([
+    ['an envelope code', { kind: 'code', code: 500, message: '服务器繁忙' }, null],
+    ['an error status', { kind: 'status', status: 500, body: { code: 500, message: '服务异常' } }, 500],
+    ['a body that is not JSON', { kind: 'nonjson' }, 500],
+    ['an error status without a body', { kind: 'status', status: 502 }, 502],
+    ['a success status other than 200', { kind: 'success-status', status: 204 }, null],
+  ])('shows the error view for %s and loads again on 刷新', async (_name, fault, status) => {
+    await app.standin.addFault({ path: HALL_LIST, ...fault });
+    const home = await app.newPage({ hostPreferences: { agreement: true, accessModel: ACCESS_MODEL } });
+    if (status !== null) home.allowHttpStatus(status, HALL_LIST);
+    await home.goto();
+    const { page } = home;
+    await page.getByText('数据异常,请您稍后再试').waitFor({ state: 'visible' });
+    await page.getByText('刷新', { exact: true }).tap();
+    await page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
+    expect(
+      (await app.standin.journal(HALL_LIST)).map((entry) => (entry.body as { pageNum: number }).pageNum),
+    ).toEqual([1, 1]);
+  });
+
+  it('opens the browse record from the title row and a load from it', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    await page.getByTestId('hall-record').tap();
+    const record = page.getByTestId('supply-record-page');
+    await record.getByTestId('record-cell').first().waitFor({ state: 'visible' });
+    expect(await record.getByTestId('record-cell-button').allTextContents()).toEqual([
+      '去抢单',
+      '已参与',
+      '已下架',
+      '去抢单',
+    ]);
+    expect(await record.getByTestId('record-cell-time').last().textContent()).toBe(' 浏览');
+    await home.screenshot('supply_hall-record');
+    // A phone-negotiation load opens its details at once.
+    await record.getByTestId('record-cell').first().tap();
+    await expect
+      .poll(() => page.getByTestId('placeholder-title').last().textContent())
+      .toBe('SupplyDetailsPage');
+  });
+
+  it('opens a tapped load by its source: 2 at once, 1 and 3 through the gate, 4 after the certification check', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    const cards = page.getByTestId('hall-card');
+    const topTitle = () => page.getByTestId('placeholder-title').last().textContent();
+    const checks = async () => (await app.standin.journal(SIGN_STATUS)).length;
+    const back = async () => {
+      await page.goBack();
+      await page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+    };
+
+    await cards.nth(1).tap();
+    await expect.poll(topTitle).toBe('SupplyDetailsPage');
+    expect(await checks()).toBe(0);
+    await back();
+
+    for (const [index, expected] of [
+      [0, 1],
+      [2, 2],
+    ] as const) {
+      await cards.nth(index).tap();
+      await expect.poll(topTitle).toBe('SupplyDetailsPage');
+      expect(await checks()).toBe(expected);
+      await back();
+    }
+
+    await cards.nth(3).tap();
+    await page.locator('[data-page-name="flutter_bidding_supply_quote"]').waitFor({ state: 'visible' });
+    expect(await checks()).toBe(3);
+  });
+
+  it('searches by keyword, lists the loads and opens one', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    await new HostPagesControl(page).openAppPage('flutter_supply_search', {});
+    const search = page.getByTestId('supply-search-page');
+    await search.getByTestId('supply-search-go').tap();
+    await page.locator('.van-toast', { hasText: '请输入搜索内容' }).waitFor({ state: 'visible' });
+    expect(await app.standin.journal('/app-v1/driver-service/cargo/hall/page')).toEqual([]);
+
+    await search.getByTestId('supply-search-field').fill('杭州');
+    await search.getByTestId('supply-search-go').tap();
+    await search.getByTestId('supply-list-cell').first().waitFor({ state: 'visible' });
+    await home.screenshot('supply_hall-search');
+    const [request] = await app.standin.journal('/app-v1/driver-service/cargo/hall/page');
+    expect(request.body).toMatchObject({ keyword: '杭州', pageNum: 1, hasAdSpace: false });
+    await search.getByTestId('supply-list-cell').first().tap();
+    await expect
+      .poll(() => page.getByTestId('placeholder-title').last().textContent())
+      .toBe('SupplyDetailsPage');
+  });
+
+  it('refreshes page 1 with the code of a departure picked in the filter bar, and stores it', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    const before = (await app.standin.journal(HALL_LIST)).length;
+    // The hall asks for the region tree two seconds after its start; the picker reads it from the store.
+    await expect
+      .poll(async () => (await app.standin.journal('/app-v1/lorry-msp-app-driver/region/all')).length, {
+        timeout: 5000,
+      })
+      .toBe(1);
+    await page.getByTestId('filter-departure').tap();
+    const overlay = page.getByTestId('filter-overlay');
+    const grid = overlay.getByTestId('address-grid');
+    await grid.getByText('浙江省', { exact: true }).tap();
+    await grid.getByText('杭州市', { exact: true }).tap();
+    await expect.poll(() => overlay.getByTestId('address-pick').allTextContents()).toEqual(['杭州市×']);
+    await overlay.getByTestId('address-confirm').tap();
+    await overlay.waitFor({ state: 'detached' });
+    // Other refreshes (a location or permission event) may also go out: the pick's request is the one with its code.
+    const picked = async () =>
+      (await app.standin.journal(HALL_LIST))
+        .slice(before)
+        .filter(
+          (entry) =>
+            JSON.stringify((entry.body as { departureCode?: unknown }).departureCode) === '["330100"]',
+        );
+    await expect.poll(async () => (await picked()).length).toBeGreaterThan(0);
+    const [latest] = await picked();
+    expect(latest.body).toMatchObject({ pageNum: 1, departureCode: ['330100'] });
+    expect(latest.body).not.toHaveProperty('lat');
+    expect(await page.getByTestId('filter-departure').textContent()).toBe('杭州市');
+    await home.screenshot('supply_hall-departure');
+  });
+});

@@ -1,0 +1,1 @@
+export { default as GiftAnimation } from './GiftAnimation.vue';

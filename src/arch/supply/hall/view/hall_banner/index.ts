@@ -1,0 +1,1 @@
+export { default as HallBanner } from './HallBanner.vue';

@@ -1,0 +1,1 @@
+export { default as HallEntryRow } from './HallEntryRow.vue';

@@ -1,0 +1,1 @@
+export { default as HallNoticeBars } from './HallNoticeBars.vue';

@@ -1,0 +1,1 @@
+export { default as HallTitleRow } from './HallTitleRow.vue';

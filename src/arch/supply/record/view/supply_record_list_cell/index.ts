@@ -1,0 +1,1 @@
+export { default as SupplyRecordListCell } from './SupplyRecordListCell.vue';

@@ -1,0 +1,132 @@
+import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue';
+
+/** The rows to draw and the space that stands for the rows left out above and below. */
+export interface RowWindow {
+  start: number;
+  end: number;
+  before: number;
+  after: number;
+}
+
+/** Pure windowing: which rows of `heights` (px, measured or estimated) meet the viewport. */
+export function rowWindow(
+  heights: readonly number[],
+  viewportTop: number,
+  viewportHeight: number,
+  overscan: number,
+): RowWindow {
+  const top = viewportTop - overscan;
+  const bottom = viewportTop + viewportHeight + overscan;
+  let offset = 0;
+  let start = heights.length;
+  let before = 0;
+  for (let index = 0; index < heights.length; index += 1) {
+    if (offset + heights[index] > top) {
+      start = index;
+      before = offset;
+      break;
+    }
+    offset += heights[index];
+  }
+  let end = start;
+  offset = before;
+  while (end < heights.length && offset < bottom) {
+    offset += heights[end];
+    end += 1;
+  }
+  let after = 0;
+  for (let index = end; index < heights.length; index += 1) after += heights[index];
+  return { start, end, before, after };
+}
+
+export interface VirtualRowsOptions {
+  /** The scrolling element. */
+  scroller: Ref<HTMLElement | null>;
+  /** The element the rows stand in, inside the scroller. */
+  body: Ref<HTMLElement | null>;
+  count: Ref<number>;
+  estimate: number;
+  enabled: Ref<boolean>;
+  /** Rows kept above and below the viewport, px. @default one viewport */
+  overscan?: number;
+}
+
+/**
+ * Keeps only the rows near the viewport in the DOM. Drawn rows report their heights (`measure`);
+ * rows never drawn count with the estimate, so the scroll height settles as the driver scrolls.
+ */
+export function useVirtualRows(options: VirtualRowsOptions) {
+  const measured = ref<number[]>([]);
+  const viewportTop = ref(0);
+  const viewportHeight = ref(0);
+
+  const heights = computed(() => {
+    const list: number[] = [];
+    for (let index = 0; index < options.count.value; index += 1) {
+      list.push(measured.value[index] ?? options.estimate);
+    }
+    return list;
+  });
+
+  const window = computed<RowWindow>(() => {
+    const count = options.count.value;
+    if (!options.enabled.value) return { start: 0, end: count, before: 0, after: 0 };
+    const height = viewportHeight.value || 812;
+    return rowWindow(heights.value, viewportTop.value, height, options.overscan ?? height);
+  });
+
+  function update(): void {
+    const scroller = options.scroller.value;
+    const body = options.body.value;
+    if (!scroller || !body) return;
+    const bodyTop = body.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    viewportTop.value = -bodyTop;
+    viewportHeight.value = scroller.clientHeight;
+  }
+
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          const next = [...measured.value];
+          for (const entry of entries) {
+            const target = entry.target as HTMLElement;
+            // A row scrolled out of the window left the DOM: its last height stays.
+            if (!target.isConnected) {
+              observer?.unobserve(target);
+              continue;
+            }
+            const index = Number(target.dataset.rowIndex);
+            const height = target.offsetHeight;
+            if (Number.isInteger(index) && next[index] !== height) {
+              next[index] = height;
+              changed = true;
+            }
+          }
+          if (changed) measured.value = next;
+        });
+
+  /** A drawn row's element (with `data-row-index`), observed while it is drawn. */
+  function measure(element: Element | null): void {
+    if (element && options.enabled.value) observer?.observe(element);
+  }
+
+  watch(options.scroller, (next, previous) => {
+    previous?.removeEventListener('scroll', update);
+    next?.addEventListener('scroll', update, { passive: true });
+    update();
+  });
+  // A shorter list (a refresh) starts measuring again.
+  watch(options.count, (count, previous) => {
+    if (count < previous) measured.value = measured.value.slice(0, count);
+    requestAnimationFrame(update);
+  });
+
+  onBeforeUnmount(() => {
+    options.scroller.value?.removeEventListener('scroll', update);
+    observer?.disconnect();
+  });
+
+  return { window, measure, update };
+}

@@ -1,0 +1,379 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG, USER_CHANNEL, UserChannel } from '@/channel/user_channel';
+import { AddressModel } from '@/arch/supply/model/address_model';
+import { FilterGroup, FilterItem } from '@/arch/supply/model/filter_group';
+import { SelectedAddressModel } from '@/arch/supply/model/selected_address_model';
+import { SupplyAdModel } from '@/arch/supply/model/supply_ad_model';
+import { SupplyCardModel } from '@/arch/supply/model/supply_card_model';
+import { SupplyV1TotalModel } from '@/arch/supply/model/supply_v1_total_model';
+import type { SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
+import type { SupplyRepository } from '@/arch/supply/repository/supply_repository';
+import { adLinkAction } from '@/arch/supply/hall/viewmodel/ad_link_rule';
+import { SupplyViewModel, type SupplyViewModelDeps } from '@/arch/supply/hall/viewmodel/supply_view_model';
+import { container } from '@/toolkit/dependency_container';
+import type { MessageRepository } from '@/modules/message/repository/message_repository';
+import { CouponModel } from '@/modules/pay/model/coupon_model';
+import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
+import { FuelEntryStatus } from '@/utils/fuel_entry_status';
+import type { LocationMap } from '@/utils/location';
+import type { LocationError } from '@/utils/location';
+import { ListModel } from '@/yx_common/net/list_model';
+import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { putNetworkService, testBed } from '../../../../support';
+
+const ACCESS = JSON.stringify({ accessToken: 'a+1', expireTime: 1, refreshToken: 'r&2', uidType: 1 });
+
+function page(cards: number, pageNum = 1): SupplyV1TotalModel {
+  const model = new ListModel<SupplyCardModel>();
+  model.list = Array.from({ length: cards }, () => new SupplyCardModel(1, null));
+  model.pageNum = pageNum;
+  return new SupplyV1TotalModel(false, model);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The hall over a scripted repository and host; the location answers when the test says. */
+function hall(overrides: Partial<SupplyViewModelDeps> = {}) {
+  const requests: SupplyRequestModel[] = [];
+  const answers: (() => Promise<SupplyV1TotalModel | null>)[] = [];
+  const repository = {
+    requestSupplyListV1: vi.fn((request: SupplyRequestModel) => {
+      requests.push(request);
+      return (answers.shift() ?? (() => Promise.resolve(page(10))))();
+    }),
+    requestGetAllConfig: vi.fn(() => Promise.resolve({})),
+    requestValidStatus: vi.fn(() => Promise.resolve(null)),
+    requestGetServiceTemplatesList: vi.fn(() => Promise.resolve(null)),
+    getAllAddress: vi.fn(() => Promise.resolve([])),
+    requestFuelAppEnter: vi.fn(() => Promise.resolve(true)),
+    requestInviteForNewBonuses: vi.fn(() => Promise.resolve(false)),
+    requestRouteUnreadCount: vi.fn(() => Promise.resolve(0)),
+    requestSwiperList: vi.fn(() => Promise.resolve([])),
+    requestAdSpaceClick: vi.fn(() => Promise.resolve('')),
+    requestExpireRemindDialogList: vi.fn(() => Promise.resolve({ popList: [] })),
+    getSelectorList: vi.fn(() => Promise.resolve(null)),
+  };
+  let locate!: { ok: (location: LocationMap) => void; fail: (error: LocationError) => void };
+  const stored = {
+    departure: [SelectedAddressModel.nationwide()],
+    destination: [SelectedAddressModel.nationwide()],
+    tree: [] as AddressModel[],
+  };
+  const deps: Partial<SupplyViewModelDeps> = {
+    store: {
+      getDepartureAddress: () => stored.departure,
+      getDestinationAddress: () => stored.destination,
+      saveDepartureAddress: (list) => void (stored.departure = [...list]),
+      saveDestinationAddress: (list) => void (stored.destination = [...list]),
+      getTotalAddressList: () => stored.tree,
+      saveTotalAddressList: (list) => void (stored.tree = [...list]),
+    },
+    locate: (ok, fail) => void (locate = { ok, fail }),
+    versionName: () => Promise.resolve('6.8.0'),
+    nativeOilConfig: () => Promise.resolve(true),
+    accessModel: () => Promise.resolve(ACCESS),
+    updateUserInfo: () => undefined,
+    showBankOpenCardEntry: () => undefined,
+    jump: vi.fn(),
+    jumpWithResult: vi.fn(() => Promise.resolve(undefined)),
+    namedRoute: vi.fn(),
+    logEvent: vi.fn(),
+    dialog: vi.fn(() => Promise.resolve('cancel' as const)),
+    isDialogOpen: () => false,
+    handleMiniProgramCalls: () => () => undefined,
+    benefitPopup: () => Promise.reject(new Error('offline')),
+    ...overrides,
+  };
+  const vm = new SupplyViewModel(
+    repository as unknown as SupplyRepository,
+    { requestMessageUnreadCount: () => Promise.resolve(3) } as unknown as MessageRepository,
+    {
+      requestActiveCoupon: () => Promise.resolve(new CouponModel()),
+      requestTrailerDriverDefault: () => Promise.resolve(false),
+      closeCoupon: () => Promise.resolve(),
+    } as unknown as CouponRepository,
+    deps,
+  );
+  return { vm, repository, requests, answers, stored, deps, locate: () => locate };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  putNetworkService(true);
+  FuelEntryStatus.clear();
+});
+
+let current: SupplyViewModel | null = null;
+afterEach(() => {
+  UserChannel.reset();
+  current?.onClose();
+  current = null;
+});
+
+function started(overrides: Partial<SupplyViewModelDeps> = {}) {
+  const built = hall(overrides);
+  current = built.vm;
+  built.vm.onInit();
+  return built;
+}
+
+describe('SupplyViewModel, the first page', () => {
+  it('asks for page 1 only after the location answers, without a position on a location failure', async () => {
+    const { requests, locate } = started();
+    await settle();
+    expect(requests).toEqual([]);
+    locate().fail(new (await import('@/utils/location')).LocationError('permissionDenied', '定位权限未授予'));
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].toJson()).toMatchObject({
+      pageNum: 1,
+      pageSize: 10,
+      hasAdSpace: true,
+      departureCode: [],
+    });
+    expect(requests[0].lat).toBeNull();
+  });
+
+  it('replaces the departure by the located city (the district in a municipality) and sends the fix once', async () => {
+    const built = started();
+    built.stored.tree = [
+      AddressModel.fromJson({
+        code: '310000',
+        name: '上海市',
+        cities: [{ code: '310115', name: '浦东新区' }],
+      }),
+    ];
+    built
+      .locate()
+      .ok({ province: '上海市', city: '上海市', district: '浦东新区', latitude: 31.2, longitude: 121.5 });
+    await settle();
+    expect(built.requests[0].departureCode).toEqual(['310115']);
+    expect([built.requests[0].lat, built.requests[0].lon]).toEqual(['31.2', '121.5']);
+    expect(built.vm.filterSourceModel.departureTitle.value).toBe('浦东新区');
+    // The store keeps the driver's own pick; a later page carries no position.
+    expect(built.stored.departure[0].provinceCode).toBe('0');
+    await built.vm.onLoading();
+    expect(built.requests[1].lat).toBeNull();
+  });
+
+  it('keeps the departure when the located city is not in the stored tree, and still refreshes', async () => {
+    const built = started();
+    built.locate().ok({ province: '浙江省', city: '杭州市', latitude: 30, longitude: 120 });
+    await settle();
+    expect(built.requests[0].departureCode).toEqual([]);
+    expect(built.requests[0].lat).toBe('30');
+  });
+
+  it('sends one code per pick: the most specific code that is not "0", nothing for the whole country', async () => {
+    const built = started();
+    built.vm.filterSourceModel.departureAddresses.value = [
+      SelectedAddressModel.nationwide(),
+      new SelectedAddressModel({ provinceCode: '330000', cityCode: '330100', districtCode: '0' }),
+      new SelectedAddressModel({ provinceCode: '320000', cityCode: '0' }),
+      new SelectedAddressModel({ provinceCode: '320000', cityCode: '320500', districtCode: '320583' }),
+    ];
+    await built.vm.onRefresh();
+    expect(built.requests.at(-1)!.departureCode).toEqual(['330100', '320000', '320583']);
+  });
+});
+
+describe('SupplyViewModel, paging', () => {
+  it('appends later pages, ends the paging on an empty page, and a refresh starts over', async () => {
+    const built = started();
+    built.answers.push(
+      () => Promise.resolve(page(10, 1)),
+      () => Promise.resolve(page(10, 2)),
+      () => Promise.resolve(page(0, 3)),
+    );
+    await built.vm.onRefresh();
+    await built.vm.onLoading();
+    expect(built.vm.cardList.value).toHaveLength(20);
+    await built.vm.onLoading();
+    expect(built.requests.map((request) => request.pageNum)).toEqual([1, 2, 3]);
+    expect(built.vm.refreshController!.footerStatus.value).toBe('noMore');
+    await built.vm.onRefresh();
+    expect(built.vm.cardList.value).toHaveLength(10);
+    expect(built.vm.refreshController!.footerStatus.value).toBe('idle');
+  });
+
+  it('applies only the newest answer: a superseded one changes nothing, not even the page state', async () => {
+    const built = started();
+    const slow = deferred<SupplyV1TotalModel | null>();
+    built.answers.push(
+      () => slow.promise,
+      () => Promise.resolve(page(0)),
+    );
+    const first = built.vm.onRefresh();
+    await built.vm.onRefresh();
+    expect(built.vm.pageState.value).toBe('empty');
+    slow.resolve(page(10));
+    await first;
+    expect(built.vm.cardList.value).toEqual([]);
+    expect(built.vm.pageState.value).toBe('empty');
+  });
+
+  it.each([
+    ['an unreadable answer', () => Promise.resolve(null)],
+    ['a failed request', () => Promise.reject(new YxApiException('服务器繁忙', 500))],
+  ])('shows the error view after %s without stepping the page back', async (_name, answer) => {
+    const built = started();
+    built.answers.push(() => Promise.resolve(page(10)), answer);
+    await built.vm.onRefresh();
+    await built.vm.onLoading();
+    expect(built.vm.pageState.value).toBe('error');
+    expect(built.vm.requestModel.pageNum).toBe(2);
+  });
+
+  it('sends only the chosen chips of each status group, and the quality flag', async () => {
+    const built = started();
+    const groups = [
+      new FilterGroup(1, '车长', [new FilterItem(1, '4.2米', false)]),
+      new FilterGroup(2, '车型', [new FilterItem(1, '高栏', true), new FilterItem(2, '厢式', false)]),
+    ];
+    built.vm.filterSourceModel.isPreferredCargo.value = true;
+    built.vm.onStatusChanged(groups);
+    await settle();
+    const sent = built.requests.at(-1)!.toJson();
+    expect(sent.selectorItems).toEqual([
+      { type: 2, title: '车型', list: [{ key: 1, value: '高栏', isSelected: true }] },
+    ]);
+    expect(sent.preferredCargoSource).toBe(1);
+  });
+
+  it('stores a departure pick and refreshes with its code', async () => {
+    const built = started();
+    const pick = new SelectedAddressModel({ provinceCode: '330000', cityCode: '330100', districtCode: '0' });
+    built.vm.filterSourceModel.departureAddresses.value = [pick];
+    built.vm.onFilterChanged('departure');
+    await settle();
+    expect(built.stored.departure).toEqual([pick]);
+    expect(built.requests.at(-1)!.departureCode).toEqual(['330100']);
+  });
+});
+
+describe('SupplyViewModel, scroll state and visibility', () => {
+  it('reports the scrolled state once each way', async () => {
+    const { vm } = started();
+    const fire = vi.spyOn(vm, 'notifyScrollState');
+    for (const offset of [10, 120, 300, 500, 120, 80, 0]) vm.onScrollOffset(offset, 120);
+    expect(fire.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('skips the first visible report after a reload, and any while an overlay of the bar is open', async () => {
+    const homePops = vi.fn(() => Promise.resolve());
+    const { vm } = started({ homePops });
+    vm.startVisibility(true, true);
+    vm.onVisibilityChanged(1);
+    expect(homePops).not.toHaveBeenCalled();
+    vm.filterSourceModel.isShowPop.value = true;
+    vm.onVisibilityChanged(1);
+    vm.filterSourceModel.isShowPop.value = false;
+    vm.onVisibilityChanged(0);
+    vm.onVisibilityChanged(1);
+    expect(homePops.mock.calls).toEqual([[true]]);
+    await settle();
+    vm.onVisibilityChanged(0);
+    vm.onVisibilityChanged(1);
+    // The new-user step runs until one run of the chain completed.
+    expect(homePops.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('the ad link rule', () => {
+  const ad = (jumpType: number | null, jumpLink: string | null) =>
+    new SupplyAdModel({ adId: 'AD1', adName: '广告', jumpType, jumpLink } as never);
+
+  it.each<[string, number | null, string | null, ReturnType<typeof adLinkAction>['kind'], string?]>([
+    ['the fuel stations', 1, 'jumpOilStationsList', 'oil'],
+    ['the bidding list', 2, 'jumpBiddingSupplyList', 'bidding'],
+    ['the bidding link under another jump type', 1, 'jumpBiddingSupplyList', 'none', 'notHttps'],
+    ['an https page', 3, 'https://example.com/a', 'nativeWeb'],
+    ['a plain http page', 3, 'http://example.com/a', 'none', 'notHttps'],
+    ['a link of spaces', 3, '   ', 'none', 'blank'],
+    ['no link', null, null, 'none', 'blank'],
+    [
+      'the invitation on the own H5 host',
+      3,
+      'https://h5.standin.localhost/function-h5/h5/oldInvitingNew/apply',
+      'invitation',
+    ],
+    [
+      'the invitation on a look-alike host',
+      3,
+      'https://h5.standin.localhost.evil.com/oldInvitingNew/apply',
+      'none',
+      'foreignInvitation',
+    ],
+    [
+      'the invitation over http',
+      3,
+      'http://h5.standin.localhost/oldInvitingNew/apply',
+      'none',
+      'foreignInvitation',
+    ],
+  ])('reads %s', (_name, jumpType, jumpLink, kind, reason) => {
+    const action = adLinkAction(ad(jumpType, jumpLink));
+    expect(action.kind).toBe(kind);
+    if (reason) expect(action).toMatchObject({ reason });
+  });
+
+  it('reports every tap, and opens the invitation with encoded tokens only when the host holds them', async () => {
+    const invitation = ad(3, 'https://h5.standin.localhost/function-h5/h5/oldInvitingNew/apply');
+    const built = started();
+    await built.vm.onAdTapped(invitation);
+    expect(built.deps.logEvent).toHaveBeenCalledWith('advertisement_banner_click', {
+      ad_id: 'AD1',
+      ad_name: '广告',
+    });
+    expect(built.repository.requestAdSpaceClick).toHaveBeenCalledWith('AD1');
+    expect(built.deps.jump).toHaveBeenCalledWith('flutter_web', {
+      title: '广告',
+      url: 'https://h5.standin.localhost/function-h5/h5/oldInvitingNew/apply?Authorization=a%2B1&R-Authorization=r%262',
+    });
+
+    const signedOut = started({ accessModel: () => Promise.resolve(null) });
+    await signedOut.vm.onAdTapped(invitation);
+    expect(signedOut.deps.jump).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fuel-entry status', () => {
+  it('a failed host refresh leaves it unset, so the fuel banner asks the platform again', async () => {
+    const built = started();
+    await settle();
+    expect(FuelEntryStatus.cached).toBe(true);
+    built.repository.requestFuelAppEnter.mockRejectedValueOnce(new Error('offline'));
+    void UserChannel.instance;
+    await testBed.host.callApp(USER_CHANNEL, 'refreshOilCardAccountStatus');
+    await settle();
+    expect(FuelEntryStatus.cached).toBeNull();
+    built.repository.requestFuelAppEnter.mockResolvedValueOnce(false);
+    expect(await built.vm.checkDriverCanEnterOilApp()).toBe(false);
+    expect(built.repository.requestFuelAppEnter).toHaveBeenCalledTimes(3);
+    expect(built.deps.dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '司机信息不合格' }));
+  });
+
+  it('without a live hall the refresh only forgets the status; a closed hall leaves the registration', async () => {
+    const built = started();
+    await settle();
+    expect(container.find(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG)).toBe(built.vm);
+    built.vm.onClose();
+    current = null;
+    expect(container.isRegistered(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG)).toBe(false);
+    void UserChannel.instance;
+    await testBed.host.callApp(USER_CHANNEL, 'refreshOilCardAccountStatus');
+    expect(FuelEntryStatus.cached).toBeNull();
+    expect(testBed.log.texts('error')).toContainEqual(
+      expect.stringContaining('======>获取 SupplyViewModel 实例失败'),
+    );
+  });
+});

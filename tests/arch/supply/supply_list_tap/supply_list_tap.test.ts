@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SupplyModel } from '@/arch/supply/model/supply_model';
+import {
+  cargoTypeName,
+  openSupplyFromList,
+  type SupplyListTapDeps,
+} from '@/arch/supply/supply_list_tap/supply_list_tap';
+
+function deps(overrides: Partial<SupplyListTapDeps> = {}): SupplyListTapDeps {
+  return {
+    logEvent: vi.fn(),
+    allowQuoteTap: () => true,
+    hurryUpCheckUserAuth: vi.fn(() => Promise.resolve(true)),
+    authenticationGate: vi.fn(() => Promise.resolve(true)),
+    jumpWithResult: vi.fn(() => Promise.resolve('result')),
+    ...overrides,
+  };
+}
+
+const load = (source: number | null) =>
+  new SupplyModel({
+    id: 'C1',
+    source,
+    cargoNumber: 'Q1',
+    departureAddress: '杭州',
+    destinationAddress: '上海',
+  } as never);
+
+describe('a tap on a load of a list', () => {
+  it.each<[number | null, boolean, string[]]>([
+    [1, true, ['gate', 'flutter_supply_detail']],
+    [3, true, ['gate', 'flutter_supply_detail']],
+    [2, true, ['flutter_supply_detail']],
+    [3, false, ['flutter_supply_detail']],
+    [null, true, ['flutter_supply_detail']],
+    [4, true, ['check', 'flutter_bidding_supply_quote']],
+  ])('source %s with the gate %s: %j', async (source, gate, steps) => {
+    const seen: string[] = [];
+    const tap = deps({
+      authenticationGate: () => (seen.push('gate'), Promise.resolve(true)),
+      hurryUpCheckUserAuth: () => (seen.push('check'), Promise.resolve(true)),
+      jumpWithResult: (name) => (seen.push(name), Promise.resolve(undefined)),
+    });
+    await openSupplyFromList(load(source), { entryType: 'fusion_hall', gate }, tap);
+    expect(seen).toEqual(steps);
+    expect(tap.logEvent).toHaveBeenCalledWith('supply_list_item_click', {
+      entryType: 'fusion_hall',
+      cargoType: cargoTypeName(source),
+      cargoId: 'C1',
+    });
+  });
+
+  it('opens the quote page with the load quote fields, and nothing when refused, failed or guarded', async () => {
+    const tap = deps();
+    await openSupplyFromList(load(4), { entryType: 'browse_record', gate: true }, tap);
+    expect(tap.jumpWithResult).toHaveBeenCalledWith('flutter_bidding_supply_quote', {
+      quoteNumber: 'Q1',
+      departureAddress: '杭州',
+      destinationAddress: '上海',
+    });
+    for (const refusing of [
+      deps({ allowQuoteTap: () => false }),
+      deps({ hurryUpCheckUserAuth: () => Promise.resolve(false) }),
+      deps({ hurryUpCheckUserAuth: () => Promise.reject(new Error('offline')) }),
+    ]) {
+      await openSupplyFromList(load(4), { entryType: 'supply_search', gate: false }, refusing);
+      expect(refusing.jumpWithResult).not.toHaveBeenCalled();
+    }
+  });
+
+  it('opens nothing when the gate answers false, and hands back the details result', async () => {
+    const closed = deps({ authenticationGate: () => Promise.resolve(false) });
+    expect(
+      await openSupplyFromList(load(1), { entryType: 'fusion_hall', gate: true }, closed),
+    ).toBeUndefined();
+    expect(closed.jumpWithResult).not.toHaveBeenCalled();
+    expect(await openSupplyFromList(load(2), { entryType: 'fusion_hall', gate: true }, deps())).toBe(
+      'result',
+    );
+  });
+
+  it.each([
+    [1, '抢单'],
+    [2, '电议'],
+    [3, '速抢'],
+    [4, '报价'],
+    [5, '其他'],
+    [null, '其他'],
+  ])('names source %s %s', (source, name) => {
+    expect(cargoTypeName(source)).toBe(name);
+  });
+});
