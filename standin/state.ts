@@ -30,6 +30,8 @@ export class StandinState {
   mustSignNewContract = false;
   /** The driver has closed the hall's coupon bar. */
   couponHidden = false;
+  /** The active coupon comes without its bar text (then the hall asks for the trailer hint). */
+  activeCouponWithoutAmountDesc = false;
 
   reset(): void {
     this.driver = seedDriver();
@@ -37,5 +39,6 @@ export class StandinState {
     this.authStatus = seedAuthStatus();
     this.mustSignNewContract = false;
     this.couponHidden = false;
+    this.activeCouponWithoutAmountDesc = false;
   }
 }

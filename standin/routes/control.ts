@@ -47,6 +47,15 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     return reply.code(204).send();
   });
 
+  // Whether the active coupon comes without its bar text.
+  app.put('/__standin/coupons/active', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.withoutAmountDesc !== 'boolean')
+      return reply.code(400).send({ error: 'withoutAmountDesc' });
+    state.activeCouponWithoutAmountDesc = body.withoutAmountDesc;
+    return reply.code(204).send();
+  });
+
   app.post('/__standin/reset', async (_request, reply) => {
     faults.clear();
     injector.releaseHeld();

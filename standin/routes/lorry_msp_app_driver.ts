@@ -122,7 +122,14 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
 
   // The coupon bar: none once the driver has closed it.
   app.get('/app-v1/lorry-msp-app-driver/coupon/active', async () =>
-    ok(state.couponHidden ? null : SEED_ACTIVE_COUPON),
+    ok(
+      state.couponHidden
+        ? null
+        : {
+            ...SEED_ACTIVE_COUPON,
+            amountDesc: state.activeCouponWithoutAmountDesc ? null : SEED_ACTIVE_COUPON.amountDesc,
+          },
+    ),
   );
   app.post('/app-v1/lorry-msp-app-driver/coupon/hide', async () => {
     state.couponHidden = true;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { failText, okText } from '../raw_json.ts';
+import { SEED_DRIVER_COUPONS } from '../seed/coupons.ts';
 import { SEED_COUPONS, feeAfterCoupon, payAddress, seedPayData, yuanText } from '../seed/pay_data.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
@@ -57,6 +58,13 @@ export function payRoutes(app: FastifyInstance, { state }: StandinContext): void
       return send(reply, failText(BAD_REQUEST_CODE, '订单已支付或不存在'));
     if (address === null) return send(reply, failText(BAD_REQUEST_CODE, '不支持的支付方式'));
     return send(reply, okText({ orderNumber: order.orderNumber, payRequestUrl: address }));
+  });
+
+  // The driver's own coupons by status; an unknown status has none.
+  app.get(`${LORRY}/coupon/list`, async (request, reply) => {
+    const status = (request.query as Body).couponStatus;
+    if (typeof status !== 'string') return send(reply, failText(BAD_REQUEST_CODE, '获取优惠券失败'));
+    return send(reply, okText(SEED_DRIVER_COUPONS[status] ?? []));
   });
 
   app.get(`${LORRY}/coupon/list/current`, async (request, reply) => {

@@ -1,12 +1,24 @@
-import { LosslessNumber, isJsonObject, json, type JsonObject, type JsonValue } from './json_reader';
+import {
+  LosslessNumber,
+  isJsonObject,
+  isLosslessNumber,
+  json,
+  toJsonText,
+  type JsonObject,
+  type JsonValue,
+} from './json_reader';
 
 /**
  * Records that travel between the platform and the host unchanged: each key is read and written
  * with one kind, so a record read from JSON writes back every key with the value it had.
  * - text: a JSON string;
+ * - textForm: any value as text: a string as it is, a number in its written form (30.50 gives
+ *   "30.50"), true as "true", a list or an object as its JSON text;
  * - int: an integer literal within JavaScript's safe range (1.0 and 2^53 fail: a rounded value would
  *   be another value);
  * - id: an integer literal kept in its written form, for ids the app reads and sends back;
+ * - double: any number as a JavaScript number (2.0 gives 2), for codes the app compares;
+ * - wholeNumber: a number's integer part (12.7 gives 12, 1.0 gives 1); anything but a number fails;
  * - number: any number, held and written back as written (12 stays 12, 1500.50 stays 1500.50);
  * - fraction: a number held as a floating-point value (an integer literal gains ".0");
  * - bool: true or false;
@@ -14,7 +26,18 @@ import { LosslessNumber, isJsonObject, json, type JsonObject, type JsonValue } f
  * - json: any JSON value, kept without a check.
  * A value of another kind is a fault (`TypeError`).
  */
-export type ScalarKind = 'text' | 'int' | 'id' | 'number' | 'fraction' | 'bool' | 'array' | 'json';
+export type ScalarKind =
+  | 'text'
+  | 'textForm'
+  | 'int'
+  | 'wholeNumber'
+  | 'double'
+  | 'id'
+  | 'number'
+  | 'fraction'
+  | 'bool'
+  | 'array'
+  | 'json';
 
 /** A record as written: numbers may be plain or lossless; written to text with `toJsonText`. */
 export type WireObject = Record<string, unknown>;
@@ -53,9 +76,9 @@ export type FieldKind =
 
 export type WireSchema = Readonly<Record<string, FieldKind>>;
 
-type ValueOf<K> = K extends 'text' | 'id'
+type ValueOf<K> = K extends 'text' | 'textForm' | 'id'
   ? string
-  : K extends 'int'
+  : K extends 'int' | 'wholeNumber' | 'double'
     ? number
     : K extends 'number' | 'fraction'
       ? LosslessNumber
@@ -83,6 +106,24 @@ export function readSafeInt(source: JsonObject, key: string): number | null {
   return value;
 }
 
+/** Any value as text (see `textForm`); absent or null gives null. */
+export function readTextForm(source: JsonObject, key: string): string | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  return toJsonText(value);
+}
+
+/** A number's integer part, cut towards zero; a text, a flag or a value beyond the safe range fails. */
+export function readWholeNumber(source: JsonObject, key: string): number | null {
+  const text = json.numberText(source, key);
+  if (text === null) return null;
+  const whole = Math.trunc(Number(text));
+  if (!Number.isSafeInteger(whole)) throw new TypeError(`"${key}" is a number beyond the safe range`);
+  return whole === 0 ? 0 : whole;
+}
+
 /** A number as written; `fraction` gives an integer literal its ".0". */
 export function readWireNumber(source: JsonObject, key: string, fraction = false): LosslessNumber | null {
   const text = json.numberText(source, key);
@@ -94,8 +135,14 @@ function readField(kind: FieldKind, source: JsonObject, key: string): unknown {
   switch (kind) {
     case 'text':
       return json.text(source, key);
+    case 'textForm':
+      return readTextForm(source, key);
     case 'int':
       return readSafeInt(source, key);
+    case 'wholeNumber':
+      return readWholeNumber(source, key);
+    case 'double':
+      return json.double(source, key);
     case 'id':
       return json.intText(source, key);
     case 'number':

@@ -43,3 +43,43 @@ describe('wire records', () => {
     expect(() => readWire(SCHEMA, parseJson(text) as JsonObject)).toThrow(TypeError);
   });
 });
+
+describe('lenient wire kinds', () => {
+  const LENIENT = {
+    textForm: 'textForm',
+    wholeNumber: 'wholeNumber',
+    double: 'double',
+  } as const satisfies WireSchema;
+  const read = (text: string) => readWire(LENIENT, parseJson(text) as JsonObject);
+
+  it.each([
+    ['a text as it is', '"30.50"', '30.50'],
+    ['a number in its written form', '30.50', '30.50'],
+    ['an integer', '123', '123'],
+    ['a flag', 'true', 'true'],
+    ['a list as JSON text', '[1,"a"]', '[1,"a"]'],
+    ['null as unset', 'null', null],
+  ])('reads %s as text', (_name, value, expected) => {
+    expect(read(`{"textForm":${value}}`).textForm).toBe(expected);
+  });
+
+  it.each([
+    ['1.0', 1],
+    ['12.7', 12],
+    ['-12.7', -12],
+    ['-0.5', 0],
+    ['1e3', 1000],
+  ])('reads the integer part of %s', (value, expected) => {
+    expect(read(`{"wholeNumber":${value}}`).wholeNumber).toBe(expected);
+  });
+
+  it.each([['"1"'], ['true'], ['1e30']])('fails on a whole number from %s', (value) => {
+    expect(() => read(`{"wholeNumber":${value}}`)).toThrow(TypeError);
+  });
+
+  it('reads any number as a plain one, and nothing else', () => {
+    expect(read('{"double":2.0}').double).toBe(2);
+    expect(read('{"double":2.5}').double).toBe(2.5);
+    expect(() => read('{"double":"2"}')).toThrow(TypeError);
+  });
+});

@@ -4,8 +4,11 @@ const SCHEMA = {
   id: 'text',
   name: 'text',
   tag: 'text',
-  /** 1 a direct reduction, any other value a reduction above a threshold. */
-  useType: 'int',
+  /**
+   * The kind: the coupon page and the cashier tag 2 as the threshold discount; the hall's bar and the
+   * details' strip tag 1 as the direct one. Any number (2.0 is 2).
+   */
+  useType: 'double',
   useTypeDesc: 'text',
   useCondition: 'text',
   condAmount: 'text',
@@ -13,9 +16,10 @@ const SCHEMA = {
   amountUnit: 'text',
   useStartTime: 'text',
   useEndTime: 'text',
-  status: 'int',
+  status: 'double',
   statusDesc: 'text',
-  statusDisplay: 'int',
+  /** How the coupon page shows it: 1 not yet in force, 2 and 5 usable, 3 used, 4 expired. */
+  statusDisplay: 'double',
   /** The coupon bar's text; empty or missing means no coupon to show. */
   amountDesc: 'text',
 } as const satisfies WireSchema;

@@ -1,7 +1,22 @@
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { json } from '@/yx_common/utils/json_reader';
+import { errorText } from '@/yx_common/utils/exception';
+import { json, type JsonValue } from '@/yx_common/utils/json_reader';
 import type { CouponApiService } from '../api/coupon_api_service';
 import { CouponModel } from '../model/coupon_model';
+
+const MODULE = 'CouponRepository';
+
+/** The coupons of a list answer: none for data that is not a list or holds a coupon it cannot read. */
+function couponListOf(data: JsonValue): CouponModel[] {
+  if (!Array.isArray(data)) return [];
+  try {
+    return data.map((element) => CouponModel.fromJson(json.object(element, 'coupon')));
+  } catch (error) {
+    YxLogUtils.e(`获取优惠券列表为空${errorText(error)}`, MODULE);
+    return [];
+  }
+}
 
 /**
  * The coupon requests. Nothing is caught: a failed request arrives as `YxApiException`, an answer
@@ -9,6 +24,11 @@ import { CouponModel } from '../model/coupon_model';
  */
 export class CouponRepository {
   constructor(readonly api: CouponApiService) {}
+
+  /** The driver's coupons of one status ("2" unused, "3" used, "4" expired); never fails on bad data. */
+  requestCouponList(couponStatus: string): Promise<CouponModel[]> {
+    return YxNetUtils.get(this.api.couponList, couponListOf, { params: { couponStatus } });
+  }
 
   /** The coupon of the coupon bar; the empty coupon when there is none. */
   requestActiveCoupon(): Promise<CouponModel> {
