@@ -712,6 +712,75 @@ const PICTURES = [
       return tick ? rgba('ffffff') : rgba('ff8103');
     },
   },
+  {
+    path: 'assets/images/order/order_item_countdown_bg.png',
+    size: [343, 44],
+    // A pale red band under an unpaid order's count-down.
+    paint: () => rgba('fbe3e4'),
+  },
+  {
+    path: 'assets/images/order/order_countdown_bg.png',
+    size: [375, 44],
+    // The red strip of the detail's count-down, lighter to the right.
+    paint: (u) => rgba(u < 0.5 ? 'db6164' : 'e27a7c'),
+  },
+  {
+    path: 'assets/images/order/order_countdown_icon.png',
+    size: [16, 16],
+    // A clock: a ring with two hands.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      const hands = inRect(u, v, 0.46, 0.22, 0.54, 0.54) || inRect(u, v, 0.46, 0.46, 0.75, 0.54);
+      return (distance <= 0.48 && distance >= 0.38) || hands ? rgba('db6164') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_dress_icon.png',
+    size: [24, 24],
+    // A green disc: the loading place.
+    paint: (u, v) => (inCircle(u, v, 0.5, 0.5, 0.42) ? rgba('498f5d') : CLEAR),
+  },
+  {
+    path: 'assets/images/supply/supply_unload_icon.png',
+    size: [24, 24],
+    // An orange disc: the unloading place.
+    paint: (u, v) => (inCircle(u, v, 0.5, 0.5, 0.42) ? rgba('ff8103') : CLEAR),
+  },
+  {
+    path: 'assets/images/supply/supply_right_bg.png',
+    size: [96, 96],
+    // A faint orange quarter in a card's top right corner.
+    paint: (u, v) => (inCircle(u, v, 1, 0, 0.9) ? rgba('ff8103', 20) : CLEAR),
+  },
+  {
+    path: 'assets/images/supply/supply_call_chat.png',
+    size: [181, 22],
+    // Two grey speech bars.
+    paint: (u, v) =>
+      inRect(u, v, 0, 0.1, 0.6, 0.45) || inRect(u, v, 0, 0.6, 0.9, 0.95) ? rgba('dfe1e6') : CLEAR,
+  },
+  {
+    path: 'assets/images/common/common_customer_service_icon.png',
+    size: [24, 24],
+    // A headset: a dark arc with two ear pieces.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.55);
+      const arc = v < 0.55 && distance <= 0.4 && distance >= 0.32;
+      const ears = inRect(u, v, 0.08, 0.5, 0.24, 0.8) || inRect(u, v, 0.76, 0.5, 0.92, 0.8);
+      return arc || ears ? rgba('191919') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/common/common_report.png',
+    size: [24, 24],
+    // A page with an exclamation mark.
+    paint: (u, v) => {
+      if (!inRect(u, v, 0.18, 0.08, 0.82, 0.92)) return CLEAR;
+      const mark = inRect(u, v, 0.46, 0.25, 0.54, 0.6) || inRect(u, v, 0.46, 0.68, 0.54, 0.76);
+      const inside = inRect(u, v, 0.26, 0.16, 0.74, 0.84);
+      return inside && !mark ? CLEAR : rgba('191919');
+    },
+  },
 ];
 
 for (const { path, size, paint } of PICTURES) {

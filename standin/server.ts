@@ -18,6 +18,7 @@ import { driverServiceRoutes } from './routes/driver_service.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
 import { mdApiRoutes } from './routes/md_api.ts';
 import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
+import { orderRoutes } from './routes/orders.ts';
 import { payRoutes } from './routes/pay.ts';
 import { waybillRoutes } from './routes/waybill.ts';
 import { StandinState } from './state.ts';
@@ -139,6 +140,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   oasMpDriverRoutes(app, context);
   waybillRoutes(app, context);
   payRoutes(app, context);
+  orderRoutes(app, context);
   lorryMspAppDriverSupplyRoutes(app, context);
   oasMpDriverSupplyRoutes(app, context);
   driverServiceRoutes(app, context);

@@ -5,6 +5,7 @@ import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
+import { ORDER_DETAIL_ROUTE, ORDER_ROUTE } from '@/modules/order/route/order_route_names';
 import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting_route_names';
 import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
 import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
@@ -82,8 +83,9 @@ const MineRoutes = (): NamedPage[] => [
 ];
 
 const OrderRoutes = (): NamedPage[] => [
-  placeholder('/order', 'OrderPage'),
-  placeholder('/order_detail', 'OrderDetailPage'),
+  // Built without arguments: the list on its first tab, the detail without an order number.
+  { name: ORDER_ROUTE, chunk: () => import('@/modules/order/route/order_page_chunk') },
+  { name: ORDER_DETAIL_ROUTE, chunk: () => import('@/modules/order/route/order_detail_page_chunk') },
   placeholder('/waybill_search', 'YxWaybillSearchPage'),
 ];
 

@@ -47,6 +47,11 @@ export const Assets = {
       }),
     },
     common: {
+      commonCustomerServiceIcon: new AssetGenImage('assets/images/common/common_customer_service_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      commonReport: new AssetGenImage('assets/images/common/common_report.png', { width: 72, height: 72 }),
       commonShipperHeader: new AssetGenImage('assets/images/common/common_shipperHeader.png', {
         width: 60,
         height: 60,
@@ -229,6 +234,18 @@ export const Assets = {
       loginTopBg: new AssetGenImage('assets/images/login/login_top_bg.png', { width: 1125, height: 672 }),
     },
     order: {
+      orderItemCountdownBg: new AssetGenImage('assets/images/order/order_item_countdown_bg.png', {
+        width: 1029,
+        height: 132,
+      }),
+      orderCountdownBg: new AssetGenImage('assets/images/order/order_countdown_bg.png', {
+        width: 1125,
+        height: 132,
+      }),
+      orderCountdownIcon: new AssetGenImage('assets/images/order/order_countdown_icon.png', {
+        width: 48,
+        height: 48,
+      }),
       orderPayWechart: new AssetGenImage('assets/images/order/order_pay_wechart.png', {
         width: 72,
         height: 72,
@@ -254,6 +271,22 @@ export const Assets = {
       }),
     },
     supply: {
+      supplyDressIcon: new AssetGenImage('assets/images/supply/supply_dress_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      supplyUnloadIcon: new AssetGenImage('assets/images/supply/supply_unload_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      supplyRightBg: new AssetGenImage('assets/images/supply/supply_right_bg.png', {
+        width: 288,
+        height: 288,
+      }),
+      supplyCallChat: new AssetGenImage('assets/images/supply/supply_call_chat.png', {
+        width: 543,
+        height: 66,
+      }),
       homePageListNull: new AssetGenImage('assets/images/supply/home_page_list_null.png', {
         width: 432,
         height: 432,

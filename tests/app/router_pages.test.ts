@@ -21,7 +21,9 @@ describe('routerPages', () => {
   it.each([
     ['/tab', {}],
     ['/supplyDetails', { page: 'SupplyDetailsPage', values: { id: '' } }],
-    ['/order', { page: 'OrderPage' }],
+    ['/order', {}],
+    ['/order_detail', {}],
+    ['/waybill_search', { page: 'YxWaybillSearchPage' }],
   ])('builds %s with the properties %j', (name, props) => {
     const page = routerPages().find((item) => item.name === name)!;
     expect(page.props?.(route({ name, arguments: { ignored: true } })) ?? {}).toEqual(props);

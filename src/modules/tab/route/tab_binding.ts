@@ -9,6 +9,7 @@ import { MessageRepository } from '@/modules/message/repository/message_reposito
 import { MineApiService } from '@/modules/mine/api/mine_api_service';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
+import { registerOrderFactories } from '@/modules/order/route/order_registration';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import { TabApiService } from '../api/tab_api_service';
@@ -33,6 +34,7 @@ export class TabBinding implements Binding {
     container.create(YXWaybillRepository, () => new YXWaybillRepository(container.find(YXWaybillApiService)));
     container.create(MessageApiService, () => new MessageApiService());
     container.create(MessageRepository, () => new MessageRepository(container.find(MessageApiService)));
+    registerOrderFactories();
     container.create(CouponApiService, () => new CouponApiService());
     container.create(CouponRepository, () => new CouponRepository(container.find(CouponApiService)));
     container.create(MineApiService, () => new MineApiService());
