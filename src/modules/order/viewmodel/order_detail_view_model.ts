@@ -4,7 +4,7 @@ import { SettingUtils } from '@/core/plugin/setting_utils';
 import { flutterPageClose, flutterPageJump } from '@/hybrid/local_router';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
-import { PayResultWait, payOwnerCallbacks } from '@/modules/pay/pay_result_wait';
+import { PayResultWait, payOwnerCallbacks, type PayResultWaitDeps } from '@/modules/pay/pay_result_wait';
 import { PayUtils } from '@/modules/pay/pay_utils';
 import type { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
 import { container } from '@/toolkit/dependency_container';
@@ -43,6 +43,8 @@ export interface OrderDetailViewModelDeps extends OrderContactDeps {
   serviceTel: () => Promise<string>;
   showServiceDialog: (number: string) => void;
   openPageWith: (name: string, params: Record<string, unknown>) => void;
+  /** @default the dialog "支付结果" */
+  resultWait: Partial<PayResultWaitDeps>;
 }
 
 const defaultDeps = (): Omit<OrderDetailViewModelDeps, 'payUtils'> => ({
@@ -52,6 +54,7 @@ const defaultDeps = (): Omit<OrderDetailViewModelDeps, 'payUtils'> => ({
   serviceTel: () => SettingUtils.getServiceTel(),
   showServiceDialog: (number) => void callServicePhoneDialog(number),
   openPageWith: (name, params) => void flutterPageJump(name, { params }),
+  resultWait: {},
 });
 
 /**
@@ -80,7 +83,10 @@ export class OrderDetailViewModel extends BaseViewModel {
     super();
     this.deps = { ...defaultDeps(), payUtils: deps.payUtils ?? new PayUtils(), ...deps };
     this.payUtils = this.deps.payUtils;
-    this.resultWait = new PayResultWait(() => this.deps.closePage({ tabIndex: PAID_TAB_INDEX }));
+    this.resultWait = new PayResultWait(
+      () => this.deps.closePage({ tabIndex: PAID_TAB_INDEX }),
+      this.deps.resultWait,
+    );
   }
 
   override onClose(): void {
