@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_state';
+import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 import { useAppPages, type AppPage } from './support/app_pages';
 
 const PLATFORM = 'yx.platform';
@@ -8,19 +9,6 @@ const LOGOUT = '/app-v1/auth/logout';
 const DEACTIVATE = '/app-v1/lorry-msp-app-driver/driver/deactivate';
 /** The app's own link to the settings page, as the platform sends it. */
 const SETTINGS_LINK = 'tarnwell://driver/SettingPage';
-
-/** A signed-in driver who has accepted the privacy agreement. */
-const SIGNED_IN = {
-  agreement: true,
-  accessModel: JSON.stringify({
-    accessToken: 'standin-access-seeded-driver',
-    refreshToken: 'standin-refresh-seeded-driver',
-    expireTime: 4102444800000,
-    uidType: 1,
-  }),
-  userInfo: JSON.stringify({ driverName: '张建国', driverPhone: '13800138000' }),
-  deviceUUid: 'e2e-device-uuid',
-};
 
 const settingsPage = (page: Page) => page.locator('[data-page-name="/SettingPage"]');
 const loginPage = (page: Page) => page.locator('[data-page-name="/login"]');
@@ -40,7 +28,7 @@ function hostPreferences(page: Page): Promise<Record<string, unknown>> {
  * its own link once the tab page is up, and the app opens the named route of the link's path.
  */
 async function openSettings(app: ReturnType<typeof useAppPages>, cacheBytes: number): Promise<AppPage> {
-  const opened = await app.open('/', { hostPreferences: SIGNED_IN });
+  const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
   const { page, host } = opened;
   await expect.poll(() => page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
   await host.setAnswer(PLATFORM, 'getCacheSize', { result: cacheBytes });
@@ -107,7 +95,7 @@ describe('the settings page', () => {
       ).toEqual(['/login']);
       expect(await host.state()).toMatchObject({ accessModel: null, agreement: false });
       const preferences = await hostPreferences(page);
-      for (const key of Object.keys(SIGNED_IN)) expect(preferences).not.toHaveProperty(key);
+      for (const key of Object.keys(SIGNED_IN_DRIVER)) expect(preferences).not.toHaveProperty(key);
       await settings.screenshot(`settings-${_action}-login`);
     },
   );
@@ -128,8 +116,8 @@ describe('the settings page', () => {
     expect(await settingsPage(page).isVisible()).toBe(true);
     expect(await loginPage(page).count()).toBe(0);
     expect(await host.calls(PLATFORM, 'preferencesClear')).toEqual([]);
-    expect(await host.state()).toMatchObject({ accessModel: SIGNED_IN.accessModel, agreement: true });
-    expect(await hostPreferences(page)).toMatchObject(SIGNED_IN);
+    expect(await host.state()).toMatchObject({ accessModel: SIGNED_IN_DRIVER.accessModel, agreement: true });
+    expect(await hostPreferences(page)).toMatchObject(SIGNED_IN_DRIVER);
     await settings.screenshot('settings-logout-refused');
   });
 

@@ -26,7 +26,8 @@ async function openTabPage(app: ReturnType<typeof useAppPages>) {
 }
 
 async function activeTab(home: AppPage): Promise<number> {
-  const selected = home.page.locator('[role="tab"][aria-selected="true"]');
+  // Only the bar's own tabs: a tab's page may hold tabs of its own (the call records' filters).
+  const selected = home.page.getByTestId('convex-tab-bar').locator('[role="tab"][aria-selected="true"]');
   return Number((await selected.getAttribute('data-testid'))?.replace('tab-item-', ''));
 }
 

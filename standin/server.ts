@@ -15,10 +15,11 @@ import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
 import { driverServiceRoutes } from './routes/driver_service.ts';
+import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
 import { mdApiRoutes } from './routes/md_api.ts';
 import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
-import { orderRoutes } from './routes/orders.ts';
+import { orderRoutes } from './routes/order.ts';
 import { payRoutes } from './routes/pay.ts';
 import { waybillRoutes } from './routes/waybill.ts';
 import { StandinState } from './state.ts';
@@ -144,7 +145,8 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   lorryMspAppDriverSupplyRoutes(app, context);
   oasMpDriverSupplyRoutes(app, context);
   driverServiceRoutes(app, context);
+  driverServiceCallRecordRoutes(app);
   configServerRoutes(app);
-  mdApiRoutes(app);
+  mdApiRoutes(app, context);
   return app;
 }

@@ -1,3 +1,4 @@
+import type { FormPart } from './multipart.ts';
 import { seedLines, type SeedLine } from './seed/supply_lines.ts';
 import type { StandinState } from './state.ts';
 
@@ -8,12 +9,15 @@ export interface ExposureReport {
   headers: Record<string, unknown>;
 }
 
-/** What the supply endpoints remember: the driver's lines, the voice switch, reports and grabs. */
+/** What the supply endpoints remember: the driver's lines, the voice switch, reports and quotes. */
 export class SupplyState {
   lines: SeedLine[] = seedLines();
   globalEnabled = true;
   readonly exposures: ExposureReport[] = [];
-  readonly reports: string[] = [];
+  /** Each complaint or report form, part by part. */
+  readonly reports: FormPart[][] = [];
+  /** Each quote's body as sent. */
+  readonly quotes: string[] = [];
   nextLineId = 7100;
 }
 

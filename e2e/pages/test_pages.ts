@@ -8,8 +8,10 @@ import { mountTestPage } from './mount_test_page';
 const TEST_PAGES: Readonly<Record<string, () => Promise<{ default: Component }>>> = {
   supply_cards: () => import('./SupplyCardsPage.vue'),
   exposure: () => import('./ExposurePage.vue'),
+  shipper: () => import('./ShipperPage.vue'),
   filter_bar: () => import('./FilterBarPage.vue'),
   waybill_data: () => import('./WaybillDataPage.vue'),
+  cashier: () => import('./CashierPage.vue'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -6,6 +6,10 @@ export type FaultKind =
   | { kind: 'nonjson' }
   | { kind: 'code'; code: number; message?: string }
   | { kind: 'success-status'; status: number }
+  /** A success whose `data` is this value in place of the route's. */
+  | { kind: 'data'; data: unknown }
+  /** A success whose `data` is this JSON text as written. */
+  | { kind: 'wrongtype'; data: string }
   | { kind: 'mistyped' };
 
 /** A fault as POST "/__standin/faults" takes it: for `times` requests (default 1) to `path` (or a prefix + "*"). */

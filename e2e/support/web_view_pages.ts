@@ -2,18 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { HostPagesControl } from './host_pages_control';
 
-/** A signed-in driver who has accepted the privacy agreement. */
-export const SIGNED_IN_DRIVER = {
-  agreement: true,
-  accessModel: JSON.stringify({
-    accessToken: 'standin-access-seeded-driver',
-    refreshToken: 'standin-refresh-seeded-driver',
-    expireTime: 4102444800000,
-    uidType: 1,
-  }),
-  userInfo: JSON.stringify({ driverName: '张建国', driverPhone: '13800138000' }),
-  deviceUUid: 'e2e-device-uuid',
-};
+export { SIGNED_IN_DRIVER } from './signed_in_driver';
 
 export const webPage = (page: Page) => page.locator('[data-page-name="flutter_web"]');
 export const webViewFrame = (page: Page) => page.locator('iframe[data-testid="simulated-web-view"]');

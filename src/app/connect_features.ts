@@ -1,3 +1,5 @@
+import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
+import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
@@ -16,6 +18,7 @@ export function connectFeatures(): void {
   YXStore.setAgreementSavedHook(() => UserChannel.setPrivacyShowStatus());
   registerReportAtOnceGate(() => new AuthenticationStepPop(false, true, false));
   SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
+  registerQuoteCertificationCheck(hurryUpCheckUserAuth);
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));
 }

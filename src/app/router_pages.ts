@@ -1,7 +1,10 @@
 import { markRaw } from 'vue';
+import { SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
+import { MY_COUPON_ROUTE } from '@/modules/pay/route/pay_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
+import { RECORD_ROUTE } from '@/modules/record/route/record_route_names';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
@@ -47,7 +50,7 @@ const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage),
 
 const SupplyRoutes = (): NamedPage[] => [
   placeholder('/supplyDetails', 'SupplyDetailsPage', () => ({ id: '' })),
-  placeholder('/supplyReport', 'SupplyReportPage'),
+  { name: SUPPLY_REPORT_ROUTE, chunk: () => import('@/arch/supply/report/route/supply_report_page_chunk') },
 ];
 
 const WebPageRoutes = (): NamedPage[] => [
@@ -89,7 +92,9 @@ const OrderRoutes = (): NamedPage[] => [
   placeholder('/waybill_search', 'YxWaybillSearchPage'),
 ];
 
-const RecordRoutes = (): NamedPage[] => [placeholder('/record', 'RecordPage')];
+const RecordRoutes = (): NamedPage[] => [
+  { name: RECORD_ROUTE, chunk: () => import('@/modules/record/route/record_page_chunk') },
+];
 
 const MessageRoutes = (): NamedPage[] => [
   placeholder('/message', 'MessagePage'),
@@ -121,7 +126,9 @@ const WalletRoutes = (): NamedPage[] => [
 
 const CommonRoutes = (): NamedPage[] => [];
 
-const CouponRoutes = (): NamedPage[] => [placeholder('/myCouponPage', 'MyCouponPage')];
+const CouponRoutes = (): NamedPage[] => [
+  { name: MY_COUPON_ROUTE, chunk: () => import('@/modules/pay/route/my_coupon_page_chunk') },
+];
 
 let pages: readonly NamedPage[] | null = null;
 

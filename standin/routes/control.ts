@@ -77,6 +77,10 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     supplyStateOf(state).exposures.map((report) => report.body),
   );
 
+  // What the platform got of the driver's quotes (each body's text) and reports (each form's parts).
+  app.get('/__standin/supply/quotes', async () => supplyStateOf(state).quotes);
+  app.get('/__standin/supply/reports', async () => supplyStateOf(state).reports);
+
   // What a driver would see: where the gap of the last puzzle handed out is.
   app.get('/__standin/captcha/last', async (_request, reply) => {
     const gap = puzzleBookOf(state).last();

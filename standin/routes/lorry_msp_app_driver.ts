@@ -6,10 +6,11 @@ import { fail, ok } from '../envelope.ts';
 import { SEED_AVATAR_PICTURE, SEED_PRIVACY_NUMBER, seedAvatarCount } from '../seed/driver_account.ts';
 import { allRegions, regionTree } from '../seed/regions.ts';
 import { SEED_SUPPLY_DETAILS } from '../seed/supply_details.ts';
-import { SEED_LOADS } from '../seed/supply_loads.ts';
+import { seedShipperLoads } from '../seed/shipper_loads.ts';
+import { multipartParts } from '../multipart.ts';
 import { SEED_ACTIVE_COUPON, SEED_MESSAGE_UNREAD_COUNT, SEED_REGION_HISTORY } from '../seed/supply_side.ts';
 import { okText } from '../raw_json.ts';
-import { GRAB_PAY_VARIANT, seedPayData } from '../seed/pay_data.ts';
+import { grabPayData } from '../seed/pay_data.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
@@ -163,15 +164,14 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
     if (typeof cargoId !== 'string' || !Object.hasOwn(SEED_SUPPLY_DETAILS, cargoId))
       return fail(GRAB_FAILED_CODE, '货源已被抢走，请看看其他货源');
     const order = waybillBookOf(state).grab(cargoId);
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(okText(seedPayData(order.orderNumber!, GRAB_PAY_VARIANT)));
+    return reply.type('application/json; charset=utf-8').send(okText(grabPayData(order.orderNumber!)));
   });
 
   app.post('/app-v1/lorry-msp-app-driver/cargo/shipper/page', async (request) => {
     const pageNum = Number(field(request.body, 'pageNum')) || 1;
-    const list = SEED_LOADS.map((load) => load.json).slice((pageNum - 1) * 10, pageNum * 10);
-    return ok({ total: SEED_LOADS.length, list, pageNum, pageSize: 10, hasNextPage: false });
+    const loads = seedShipperLoads();
+    const list = loads.slice((pageNum - 1) * 10, pageNum * 10);
+    return ok({ total: loads.length, list, pageNum, pageSize: 10, hasNextPage: pageNum * 10 < loads.length });
   });
 
   app.post('/app-v1/lorry-msp-app-driver/cargo/share/link/generate', async (request) => {
@@ -180,9 +180,11 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
     return ok({ shareLink: `https://h5.example.test/share/cargo?id=${encodeURIComponent(cargoId)}` });
   });
 
-  // The multipart form is kept as it came.
+  // The multipart form is kept part by part.
   app.post('/app-v1/lorry-msp-app-driver/customer/complaint/reporting/save', async (request) => {
-    supplyStateOf(state).reports.push(request.bodyText ?? '');
+    supplyStateOf(state).reports.push(
+      multipartParts(request.headers['content-type'], request.bodyText ?? ''),
+    );
     return ok(null);
   });
 

@@ -1,31 +1,48 @@
 import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import {
   SEED_DEFAULT_TRAILERS,
-  SEED_QUOTE_LOADS,
   SEED_QUOTE_TRAILERS,
   SEED_QUOTE_VEHICLES,
+  seedQuoteLoads,
 } from '../seed/quotes.ts';
+import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 const PAGE_SIZE = 10;
 
-/** The quotation service: the bidding list, a load's quote detail, the quote and its vehicles. */
-export function mdApiRoutes(app: FastifyInstance): void {
+/**
+ * The quotation service: the bidding list, a load's quote detail, the quote and its vehicles, and a
+ * vehicle's default trailer. The list's last page leaves hasNextPage out, as the platform does.
+ */
+export function mdApiRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.get('/app-v1/md-api/quote/list', async (request) => {
     const query = request.query as { pageNum?: string };
     const pageNum = Math.max(1, Number(query.pageNum) || 1);
-    const list = SEED_QUOTE_LOADS.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
-    return ok({ total: SEED_QUOTE_LOADS.length, list, pageNum, pageSize: PAGE_SIZE, hasNextPage: false });
+    const loads = seedQuoteLoads();
+    const list = loads.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
+    const more = pageNum * PAGE_SIZE < loads.length;
+    return ok({
+      total: loads.length,
+      list,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      ...(more ? { hasNextPage: true } : {}),
+    });
   });
 
   app.get('/app-v1/md-api/quote/detail', async (request) => {
     const { quoteNumber } = request.query as { quoteNumber?: string };
-    const load = SEED_QUOTE_LOADS.find((candidate) => candidate.quoteNumber === quoteNumber);
+    const load = seedQuoteLoads().find((candidate) => candidate.quoteNumber === quoteNumber);
     return load ? ok(load) : fail(BAD_REQUEST_CODE, '报价货源不存在');
   });
 
-  app.post('/app-v1/md-api/quote', async () => ok(null));
+  // Each quote's body is kept as it came, for the tests to read.
+  app.post('/app-v1/md-api/quote', async (request) => {
+    supplyStateOf(state).quotes.push(request.bodyText ?? '');
+    return ok(null);
+  });
   app.get('/app-v1/md-api/quote/driver/vehicle/list', async () => ok(SEED_QUOTE_VEHICLES));
   app.get('/app-v1/md-api/quote/driver/trailer/list', async () => ok(SEED_QUOTE_TRAILERS));
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { SEED_BOUND_PHONES } from '../seed/driver_account.ts';
 import { failText, okText, raw } from '../raw_json.ts';
 import {
   EMBARGO_CODE,
@@ -8,6 +9,7 @@ import {
   waybillDetail,
   type SeedWaybill,
 } from '../seed/waybills.ts';
+import { defaultVehicleOf } from '../seed/default_vehicles.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { filterWaybills, pageOf } from './waybill_filter.ts';
@@ -126,12 +128,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     });
   });
 
-  app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) =>
-    ok(reply, [
-      { ownerPhone: '13911112222', maskedPhone: '139****2222' },
-      { ownerPhone: '13733334444', maskedPhone: '137****4444' },
-    ]),
-  );
+  app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) => ok(reply, SEED_BOUND_PHONES));
 
   // An information-fee order: cancelling, deleting and its payment data.
   app.post(`${LORRY}/order/cancel`, async (request, reply) => {
@@ -223,21 +220,9 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
       : fail(reply, BAD_REQUEST_CODE, '该二维码已失效'),
   );
 
-  app.get(`${OAS}/driver/default/vehicle/ignoreCheck`, async (_request, reply) =>
-    ok(reply, {
-      driverId: '100200300',
-      driverName: '张建国',
-      valid: 1,
-      vehicleValid: 1,
-      vehicleId: '55001',
-      vehiclePlate: '冀A12345',
-      energyType: 1,
-      vehicleLength: '9.6',
-      vehicleType: 'H01',
-      vehicleTypeVal: raw('12'),
-      currentPayee: { name: '张建国', uid: raw('100200300') },
-      status: 1,
-    }),
+  // The driver's default vehicle, by the session's token.
+  app.get(`${OAS}/driver/default/vehicle/ignoreCheck`, async (request, reply) =>
+    ok(reply, defaultVehicleOf(request.headers.authorization)),
   );
 
   app.get(`${OAS}/transport/order/risk/rationality/transport/:key`, async (_request, reply) =>

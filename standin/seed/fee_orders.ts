@@ -1,96 +1,119 @@
-import type { SeedWaybill } from './waybills.ts';
+import { raw } from '../raw_json.ts';
+import type { Region, SeedWaybill } from './waybills.ts';
+
+const place = (prefix: 'departure' | 'destination', region: Region, withAddress: boolean) => ({
+  [`${prefix}Province`]: region.province,
+  [`${prefix}City`]: region.city,
+  [`${prefix}District`]: region.district,
+  ...(withAddress
+    ? { [`${prefix}Address`]: `${region.province}${region.city}${region.district}${region.address}` }
+    : {}),
+});
+
+const negotiated = (order: SeedWaybill) => order.id === '8005';
 
 /**
- * What the order screens show of one information-fee order beyond its waybill: the shipper, the
- * amounts, the addresses and the promotions, with gaps on some orders (no shipper name or phone,
- * missing amounts or addresses, none, one or two promotions, a count-down over a day).
+ * The gaps and extras some orders carry, for the order screens: no shipper name or phone, missing
+ * amounts or addresses, promotions on an unpaid order, a count-down of more than a day.
  */
 interface FeeOrderExtra {
-  ownerName?: string | null;
-  ownerPhone?: string | null;
-  infoAmount?: string | null;
-  transportationAmount?: string | null;
-  cargoAmountUnit?: string | null;
-  noAddress?: boolean;
-  promotions?: number;
+  noOwnerName?: boolean;
+  noOwnerPhone?: boolean;
+  noAmounts?: boolean;
+  noRegion?: boolean;
+  /** Promotions of an unpaid order (a paid one has one). */
+  unpaidPromotions?: number;
   /** Seconds left shown by the order screens in place of the waybill's. */
   expireSeconds?: number;
 }
 
-const EXTRAS: Record<string, FeeOrderExtra> = {
-  '8001': { promotions: 2 },
-  '8002': { promotions: 1, ownerName: null },
+const EXTRAS: Readonly<Record<string, FeeOrderExtra>> = {
+  '8001': { unpaidPromotions: 2 },
+  '8002': { noOwnerName: true },
   '8003': { expireSeconds: 90061 },
-  '8004': { promotions: 1 },
-  '8005': { transportationAmount: '电议', ownerPhone: null },
-  '8006': { infoAmount: null, transportationAmount: null },
-  '8007': { noAddress: true },
-  '8009': { ownerName: null, ownerPhone: null },
+  '8005': { noOwnerPhone: true },
+  '8006': { noAmounts: true },
+  '8007': { noRegion: true },
+  '8009': { noOwnerName: true, noOwnerPhone: true },
 };
 
 const PROMOTIONS = [
-  { promotionAmount: '10.00', promotionName: '新司机立减券', promotionType: 'COUPON', promotionValue: '10' },
-  { promotionAmount: '5.00', promotionName: '周末券', promotionType: 'COUPON', promotionValue: '5' },
+  { promotionAmount: '5.00', promotionName: '信息费立减券', promotionType: 'COUPON', promotionValue: '5' },
+  { promotionAmount: '3.00', promotionName: '周末券', promotionType: 'COUPON', promotionValue: '3' },
 ];
 
-const pick = <T>(value: T | undefined, fallback: T): T => (value === undefined ? fallback : value);
+const extraOf = (order: SeedWaybill): FeeOrderExtra => EXTRAS[order.id] ?? {};
 
-function extraOf(order: SeedWaybill): FeeOrderExtra {
-  return EXTRAS[order.id] ?? {};
-}
+const NO_REGION: Region = {
+  province: null as unknown as string,
+  provinceCode: '',
+  city: null as unknown as string,
+  cityCode: '',
+  district: null as unknown as string,
+  districtCode: '',
+  address: '',
+};
 
-/** The seconds left the order screens show: the override of the order, else the waybill's. */
-export function feeOrderSeconds(order: SeedWaybill): number | null {
-  if (order.status !== 1) return order.expireSeconds ?? null;
-  return extraOf(order).expireSeconds ?? order.expireSeconds ?? null;
-}
-
-/** One order of the order list, in the platform's key order. */
+/** An information-fee order as the order list shows it, in the platform's key order; the id as a number. */
 export function feeOrderEntry(order: SeedWaybill): Record<string, unknown> {
   const extra = extraOf(order);
-  const place = (region: SeedWaybill['from']) =>
-    extra.noAddress ? { province: null, city: null, district: null } : region;
-  const from = place(order.from);
-  const to = place(order.to);
+  const seconds = extra.expireSeconds ?? order.expireSeconds ?? 0;
   return {
-    id: order.id,
+    id: raw(order.id),
     cargoId: `CARGO${order.id}`,
     orderNumber: order.orderNumber ?? null,
+    cargoNumber: `RC${order.id}`,
     cargoName: '玉米',
     cargoUnit: '吨',
-    cargoOwnerName: pick(extra.ownerName, '石家庄丰达粮贸'),
-    cargoOwnerPhone: pick(extra.ownerPhone, '13700002222'),
-    infoAmount: pick(extra.infoAmount, '50.00'),
-    transportationAmount: pick(extra.transportationAmount, '6500'),
+    cargoOwnerName: extra.noOwnerName ? null : '石家庄丰达粮贸',
+    cargoOwnerPhone: extra.noOwnerPhone ? null : '13700002222',
+    driverId: raw('600001'),
+    driverName: '张师傅',
+    driverPhone: '13800001234',
+    dispatcherId: null,
+    dispatcherName: null,
+    infoAmount: extra.noAmounts ? null : '50.00',
+    transportationAmount: extra.noAmounts ? null : negotiated(order) ? '电议' : '6500',
     status: order.status,
     statusDesc: order.statusVal,
-    payTime: order.status !== 1 ? `${order.day} 09:12:00` : null,
+    payTime: order.status === 1 ? null : `${order.day} 09:12:00`,
     createTime: `${order.day} 08:30:00`,
     vehicleTypes: '高栏',
-    departureProvince: from.province,
-    departureCity: from.city,
-    departureDistrict: from.district,
-    destinationProvince: to.province,
-    destinationCity: to.city,
-    destinationDistrict: to.district,
-    cargoRemarks: order.id === '8001' ? '需带篷布，装货前电话联系' : null,
-    cargoAmountUnit: pick(extra.cargoAmountUnit, '元/车'),
-    expireSeconds: feeOrderSeconds(order),
+    ...place('departure', extra.noRegion ? NO_REGION : order.from, false),
+    ...place('destination', extra.noRegion ? NO_REGION : order.to, false),
+    cargoSourceContent: '散装玉米，需防雨',
+    cargoRemarks: '装货前电话联系',
+    cargoAmountUnit: negotiated(order) ? '' : '元/车',
+    expireSeconds: order.status === 1 ? seconds : null,
   };
 }
 
-/** The detail of one order: the list entry with the full addresses, the original fee and the promotions. */
+/** The detail of an information-fee order: the list keys with the addresses, the original fee and promotions. */
 export function feeOrderDetail(order: SeedWaybill): Record<string, unknown> {
+  const entry = feeOrderEntry(order);
   const extra = extraOf(order);
-  const count = extra.promotions ?? 0;
+  const paid = order.status !== 1;
+  const noAddress = order.id === '8002' || extra.noRegion === true;
   return {
-    ...feeOrderEntry(order),
-    departureAddress: extra.noAddress ? null : '',
-    destinationAddress: extra.noAddress
-      ? null
-      : `${order.to.province}${order.to.city}${order.to.district}${order.to.address}`,
-    dispatcherId: 'D9001',
-    originalInfoAmount: count > 0 ? '60.00' : pick(extra.infoAmount, '50.00'),
-    promotions: count === 0 ? (order.id === '8003' ? [] : null) : PROMOTIONS.slice(0, count),
+    id: entry.id,
+    cargoId: entry.cargoId,
+    orderNumber: entry.orderNumber,
+    cargoName: entry.cargoName,
+    infoAmount: extra.noAmounts ? null : paid ? '45.00' : '50.00',
+    cargoOwnerName: entry.cargoOwnerName,
+    transportationAmount: entry.transportationAmount,
+    cargoUnit: entry.cargoUnit,
+    status: entry.status,
+    statusDesc: entry.statusDesc,
+    ...place('departure', extra.noRegion ? NO_REGION : order.from, !noAddress),
+    ...place('destination', extra.noRegion ? NO_REGION : order.to, !noAddress),
+    cargoSourceContent: entry.cargoSourceContent,
+    cargoRemarks: order.id === '8003' ? null : entry.cargoRemarks,
+    dispatcherId: raw('700001'),
+    cargoOwnerPhone: entry.cargoOwnerPhone,
+    cargoAmountUnit: entry.cargoAmountUnit,
+    originalInfoAmount: '50.00',
+    expireSeconds: entry.expireSeconds,
+    promotions: PROMOTIONS.slice(0, paid ? 1 : (extra.unpaidPromotions ?? 0)),
   };
 }

@@ -73,8 +73,26 @@ export function feeAfterCoupon(couponId: unknown): number {
   return Math.max(ORIGINAL_FEE_FEN - discount, 1);
 }
 
-/** The payment data a grab answers: the coupon group, the default coupon applied, both channels. */
-export const GRAB_PAY_VARIANT = 0;
+/**
+ * The payment data a grab answers: a platform discount of 2 yuan already in the fee, the coupon
+ * group with no coupon marked as the default (the cashier offers the usable ones), both channels.
+ */
+export function grabPayData(orderNumber: string): Record<string, unknown> {
+  return {
+    infoAmount: '48.00',
+    originalInfoAmount: yuanText(ORIGINAL_FEE_FEN),
+    orderNumber,
+    usedPromotionAmount: raw('2.00'),
+    changedPromotion: true,
+    payChannel: [WECHAT_CHANNEL, ALIPAY_CHANNEL],
+    promotions: [
+      {
+        promotionType: 'COUPON',
+        promotionItems: SEED_COUPONS.map((coupon) => ({ ...coupon, primary: false })),
+      },
+    ],
+  };
+}
 
 /**
  * The payment data of an unpaid order: changedPromotion true with the coupon group, false with the

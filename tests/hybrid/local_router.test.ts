@@ -104,13 +104,15 @@ describe('local router', () => {
       const input = document.createElement('input');
       document.body.append(input);
       input.focus();
-      const opened = flutterPageJumpWithResult('flutter_supply_report', { params: { id: 'R1' } });
+      const opened = flutterPageJumpWithResult('flutter_frozen_amount_details_page', {
+        params: { id: 'R1' },
+      });
       expect(document.activeElement).not.toBe(input);
-      expect(lines).toEqual([expect.stringContaining('flutter_supply_report')]);
+      expect(lines).toEqual([expect.stringContaining('flutter_frozen_amount_details_page')]);
       expect(names()).toEqual(['flutter_home']);
 
       await settle();
-      expect(names()).toEqual(['flutter_home', 'flutter_supply_report']);
+      expect(names()).toEqual(['flutter_home', 'flutter_frozen_amount_details_page']);
       void flutterPageClose({ result: { reported: true } });
       await expect(opened).resolves.toEqual({ reported: true });
       input.remove();

@@ -1,3 +1,4 @@
+import { SupplyDetailsModel } from '@/arch/supply/model/supply_details_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseDefaultNoBackRoot, BaseDefaultRoot } from '@/hybrid/base_default_root';
 import { resetRouterMap, routerEntry, routerMap } from '@/hybrid/router_map';
@@ -6,6 +7,9 @@ import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
+
+/** The shipper page takes only a load's details object, which only the app itself hands over. */
+const SHIPPER = new SupplyDetailsModel({ id: '58001' });
 
 /** The properties the named page receives for an argument map. */
 function propsOf(name: string, args: Record<string, unknown> | null = null): Record<string, unknown> {
@@ -100,7 +104,7 @@ describe('routerMap', () => {
       { id: 'C1', type: 2.5, isPush: false, isFromScan: false, orderSource: 3, autoOpenQuote: true },
     ],
     ['flutter_supply_report', null, { id: undefined, type: undefined }],
-    ['flutter_supply_shipper', { shipperModel: { id: 1 } }, { shipperModel: { id: 1 } }],
+    ['flutter_supply_shipper', { shipperModel: SHIPPER }, { shipperModel: SHIPPER }],
     ['flutter_bidding_supply_quote', { a: 1, b: 'x' }, { arguments: { a: 1, b: 'x' } }],
     ['flutter_bidding_supply_quote', null, { arguments: null }],
     ['flutter_order', { tabIndex: 2, isShowTitle: true }, { tabIndex: 2 }],
@@ -177,6 +181,13 @@ describe('routerMap', () => {
     expect(propsOf(name, args)).toEqual(expected);
   });
 
+  it('logs and opens nothing when the shipper page is asked for without a load’s details object', () => {
+    expect(() =>
+      propsOf('flutter_supply_shipper', { shipperModel: JSON.parse('{"id":"58001"}') as unknown }),
+    ).toThrow(TypeError);
+    expect(lines).toEqual([expect.stringContaining('货主简介页缺少货源详情')]);
+  });
+
   it('logs the selection type the vehicle manager opens with', () => {
     propsOf('/carManager', { selectType: 2 });
     expect(lines).toEqual([expect.stringContaining('当前传递过来的类型.....2')]);
@@ -190,6 +201,7 @@ describe('routerMap', () => {
     ['flutter_order', { tabIndex: '1' }],
     ['flutter_trajectory_appeal_page', null],
     ['flutter_supply_shipper', {}],
+    ['flutter_supply_shipper', { shipperModel: { id: 1 } }],
     ['/carManager', { isFromDialog: 'no' }],
   ])('refuses %s with %j: a value of the wrong kind or a missing required one', (name, args) => {
     expect(() => propsOf(name, args)).toThrow(TypeError);

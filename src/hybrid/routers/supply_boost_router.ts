@@ -1,5 +1,15 @@
-import { routeArgs } from '../route_args';
+import { SupplyDetailsModel } from '@/arch/supply/model/supply_details_model';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { routeArgs, type RouteArguments } from '../route_args';
 import type { RouterGroup } from './router_entry';
+
+/** The shipper page's load: only a details object the app itself hands over; any other value opens nothing. */
+function shipperModelOf(args: RouteArguments): SupplyDetailsModel {
+  const value = args?.shipperModel;
+  if (value instanceof SupplyDetailsModel) return value;
+  YxLogUtils.e('货主简介页缺少货源详情, 不打开', 'SupplyBoostRouter');
+  throw new TypeError("The page argument shipperModel should be a load's details object");
+}
 
 export const SupplyBoostRouter: RouterGroup = {
   flutter_supply_record: { page: 'SupplyRecordPage', wrapper: 'root' },
@@ -18,6 +28,7 @@ export const SupplyBoostRouter: RouterGroup = {
   flutter_supply_report: {
     page: 'SupplyReportPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/supply/report/route/supply_report_page_chunk'),
     read: (args) => ({
       id: routeArgs.optionalText(args, 'id'),
       type: routeArgs.optionalText(args, 'type'),
@@ -26,8 +37,9 @@ export const SupplyBoostRouter: RouterGroup = {
   flutter_supply_shipper: {
     page: 'SupplyShipperPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/supply/shipper/route/supply_shipper_page_chunk'),
     // The load's details object: only the app itself opens this page.
-    read: (args) => ({ shipperModel: routeArgs.required(args, 'shipperModel') }),
+    read: (args) => ({ shipperModel: shipperModelOf(args) }),
   },
   flutter_supply_search: { page: 'YxSupplySearchPage', wrapper: 'root' },
   flutter_subscription_line: { page: 'SubscriptionLinePage', wrapper: 'root' },
@@ -48,10 +60,15 @@ export const SupplyBoostRouter: RouterGroup = {
       unloadingAddresses: routeArgs.optionalText(args, 'unloadingAddresses'),
     }),
   },
-  flutter_bidding_supply: { page: 'BiddingSupplyPage', wrapper: 'root' },
+  flutter_bidding_supply: {
+    page: 'BiddingSupplyPage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/supply/bidding/route/bidding_supply_page_chunk'),
+  },
   flutter_bidding_supply_quote: {
     page: 'BiddingSupplyQuotePage',
     wrapper: 'root',
+    chunk: () => import('@/arch/supply/bidding/quote/route/bidding_supply_quote_page_chunk'),
     read: (args) => ({ arguments: args ?? null }),
   },
 };

@@ -48,8 +48,8 @@ const ROUTE_PAGE_FAILURE = { text: '解析常跑线路查看货源列表失败: 
 const asIs = (data: JsonValue): JsonValue => data;
 const nothing = (): void => undefined;
 
-/** A report kind: 1 complaint, 2 report. */
-export type ReportType = 1 | 2;
+/** A report kind: 1 complaint, 2 report; the page sends the number it was opened with. */
+export type ReportType = number;
 
 /**
  * The one repository of the supply endpoints. It keeps no state and catches none of the facade's

@@ -1,2 +1,10 @@
+/** Page names of the supply pages, shared with the host. */
+export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
+export const SUPPLY_REPORT_PAGE = 'flutter_supply_report';
+export const SUPPLY_SHIPPER_PAGE = 'flutter_supply_shipper';
+export const BIDDING_SUPPLY_PAGE = 'flutter_bidding_supply';
+export const BIDDING_SUPPLY_QUOTE_PAGE = 'flutter_bidding_supply_quote';
 /** The hall's keyword search, opened by page name. */
 export const SUPPLY_SEARCH_PAGE_NAME = 'flutter_supply_search';
+/** The in-app named route of the report page. */
+export const SUPPLY_REPORT_ROUTE = '/supplyReport';

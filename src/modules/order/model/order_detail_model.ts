@@ -36,6 +36,9 @@ const SCHEMA = {
 
 /** One information-fee order in detail; amounts are texts shown as received. */
 export class OrderDetailModel extends wireRecord(SCHEMA) {
+  /** The schema's list kind reads each element with OrderPromotionModel.fromJson. */
+  declare promotions: OrderPromotionModel[] | null;
+
   /** The same order with expireSeconds replaced; this one is unchanged. */
   copyWith(expireSeconds: number | null): OrderDetailModel {
     return new OrderDetailModel({ ...this, expireSeconds });

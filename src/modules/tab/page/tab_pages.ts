@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, type Component } from 'vue';
+import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 import { TabIndex, type TabItem } from '../model/tab_item';
 import SupplyTabPlaceholder from './SupplyTabPlaceholder.vue';
@@ -18,6 +18,13 @@ export interface SupplyFlags {
 // The scan button's place in the tab view; the bar never lets it show.
 const EmptyTab = markRaw(defineComponent({ name: 'EmptyTab', render: () => h('div') }));
 
+// The call records load with the tab's first showing, not with the first screen.
+const RecordTab = markRaw(
+  defineAsyncComponent(() =>
+    import('@/modules/record/route/record_tab_page').then((page) => page.RecordTabPage),
+  ),
+);
+
 /**
  * The five tabs' views, in the tab list's order. Tabs whose pages are not built yet show a plain
  * page with the tab's title.
@@ -28,6 +35,8 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
     switch (index) {
       case TabIndex.supply:
         return { component: markRaw(SupplyTabPlaceholder), props: { title, ...flags } };
+      case TabIndex.record:
+        return { component: RecordTab, props: {} };
       case TabIndex.scan:
         return { component: EmptyTab, props: {} };
       default:

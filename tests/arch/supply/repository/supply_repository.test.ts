@@ -127,7 +127,11 @@ describe('SupplyRepository against the stand-in', () => {
     [
       'the bidding list',
       (r) => r.requestBiddingSupplyPage(1),
-      (result) => expect(result).toMatchObject({ list: [{ id: '90001' }, { id: '90002' }] }),
+      (result) =>
+        expect(result).toMatchObject({
+          list: [{ id: '90001' }, { id: '90002' }, ...Array.from({ length: 8 }, () => expect.anything())],
+          hasNextPage: true,
+        }),
     ],
     [
       'a quote detail',
@@ -137,7 +141,8 @@ describe('SupplyRepository against the stand-in', () => {
     [
       'the quote vehicles',
       (r) => r.requestQuoteDriverVehicleList(),
-      (result) => expect(result).toMatchObject([{ id: '301' }, { id: '302' }]),
+      (result) =>
+        expect(result).toMatchObject([{ id: '301' }, { id: '302' }, { id: '303', plateNumber: '' }]),
     ],
     [
       'the quote trailers',

@@ -102,6 +102,17 @@ describe('SupplyPayViewModel.grabTheOrder', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
+  it('runs the result wait from the cashier’s result callback and ends it when the page closes', async () => {
+    await vm.grabTheOrder(CARGO, false, null, '');
+    const onResult = makePayment.mock.calls[0][5];
+    expect(onResult()).toBe(false);
+    expect(LoadingOverlay.isShowing).toBe(true);
+
+    vm.onClose();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(testBed.log.texts('debug')).toContain('paySuccessCallback...');
+  });
+
   it('starts and closes its own cashier with it', () => {
     const init = vi.spyOn(payUtils, 'onInit');
     const close = vi.spyOn(payUtils, 'onClose');

@@ -6,7 +6,11 @@ import { NetworkService } from '@/core/common/network_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
 import { MessageRepository } from '@/modules/message/repository/message_repository';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
+import { WaybillApiService } from '@/modules/order/api/waybill_api_service';
+import { OrderRepository } from '@/modules/order/repository/order_repository';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
+import { RecordRepository } from '@/modules/record/repository/record_repository';
+import { RecordViewModel } from '@/modules/record/viewmodel/record_view_model';
 import { TabRepository } from '@/modules/tab/repository/tab_repository';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TabViewModel } from '@/modules/tab/viewmodel/tab_view_model';
@@ -34,6 +38,10 @@ describe('TabBinding', () => {
       MessageRepository,
       CouponRepository,
       MineRepository,
+      OrderRepository,
+      WaybillApiService,
+      RecordRepository,
+      RecordViewModel,
     ]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
@@ -42,7 +50,13 @@ describe('TabBinding', () => {
     expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
     expect(container.find(SupplyRepository).api).toBeInstanceOf(SupplyApiService);
     expect(container.find(SupplyRepository).api).not.toBe(container.find(SupplyRepository).api);
-    for (const key of [MessageRepository, CouponRepository, MineRepository]) {
+    for (const key of [
+      MessageRepository,
+      CouponRepository,
+      MineRepository,
+      OrderRepository,
+      RecordRepository,
+    ]) {
       expect(container.find<{ api: object }>(key).api).not.toBe(container.find<{ api: object }>(key).api);
     }
   });

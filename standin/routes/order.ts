@@ -14,33 +14,31 @@ function bodyOf(body: unknown): Body {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
 
-function send(reply: FastifyReply, text: string): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(text);
-}
-
-/** The statuses of a list request: empty for every order, else codes joined by commas. */
-function statusesOf(status: unknown): Set<number> | null {
-  if (status === undefined || status === null || status === '') return null;
-  return new Set(String(status).split(',').map(Number));
+/** The statuses of a list request: every one for an empty or missing text, else "2,9" as [2, 9]. */
+function statusesOf(value: unknown): number[] | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return value.split(',').map(Number);
 }
 
 /**
- * The order screens' endpoints over the seeded driver's information-fee orders (the waybill book's,
- * so a cancel, a delete or a payment shows in later answers of both screens).
+ * The information-fee orders of the seeded driver: the list by status and one order in detail, over
+ * the same book as the waybill tab (a cancel or a delete there changes these answers).
  */
 export function orderRoutes(app: FastifyInstance, { state }: StandinContext): void {
-  const orders = () => waybillBookOf(state).waybills.filter((waybill) => waybill.bizType === 2);
+  const send = (reply: FastifyReply, text: string) =>
+    reply.type('application/json; charset=utf-8').send(text);
 
   app.post(`${LORRY}/order/page`, async (request, reply) => {
     const body = bodyOf(request.body);
     const statuses = statusesOf(body.status);
-    const picked = orders().filter((order) => !statuses || statuses.has(order.status));
-    return send(reply, okText(pageOf(picked.map(feeOrderEntry), body)));
+    const orders = waybillBookOf(state).waybills.filter(
+      (waybill) => waybill.bizType === 2 && (statuses === null || statuses.includes(waybill.status)),
+    );
+    return send(reply, okText(pageOf(orders.map(feeOrderEntry), body)));
   });
 
   app.get(`${LORRY}/order/detail`, async (request, reply) => {
-    const { orderNumber } = request.query as Body;
-    const order = orders().find((candidate) => candidate.orderNumber === orderNumber);
+    const order = waybillBookOf(state).findOrder((request.query as Body).orderNumber);
     if (!order) return send(reply, failText(BAD_REQUEST_CODE, '订单不存在'));
     return send(reply, okText(feeOrderDetail(order)));
   });

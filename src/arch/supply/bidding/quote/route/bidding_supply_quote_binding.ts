@@ -1,0 +1,37 @@
+import { YxCarManagerApiService } from '@/arch/car/api/yx_car_manager_api_service';
+import { YxCarManagerRepository } from '@/arch/car/repository/yx_car_manager_repository';
+import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
+import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
+import { UserApiService } from '@/modules/common/api/user_api_service';
+import { UserRepository } from '@/modules/common/repository/user_repository';
+import { container, type Binding } from '@/toolkit/dependency_container';
+import { createSupplyApiService, SupplyApiService } from '../../../api/supply_api_service';
+import { createSupplyRepository, SupplyRepository } from '../../../repository/supply_repository';
+import { BiddingSupplyQuoteViewModel } from '../viewmodel/bidding_supply_quote_view_model';
+
+/** The quote page's factories; each lookup builds a fresh instance. */
+export class BiddingSupplyQuoteBinding implements Binding {
+  dependencies(): void {
+    container.create(SupplyApiService, createSupplyApiService);
+    container.create(SupplyRepository, createSupplyRepository);
+    container.create(YXWaybillApiService, () => new YXWaybillApiService());
+    container.create(YXWaybillRepository, () => new YXWaybillRepository(container.find(YXWaybillApiService)));
+    container.create(UserApiService, () => new UserApiService());
+    container.create(UserRepository, () => new UserRepository(container.find(UserApiService)));
+    container.create(YxCarManagerApiService, () => new YxCarManagerApiService());
+    container.create(
+      YxCarManagerRepository,
+      () => new YxCarManagerRepository(container.find(YxCarManagerApiService)),
+    );
+    container.create(
+      BiddingSupplyQuoteViewModel,
+      () =>
+        new BiddingSupplyQuoteViewModel(
+          container.find(SupplyRepository),
+          container.find(YXWaybillRepository),
+          container.find(UserRepository),
+          container.find(YxCarManagerRepository),
+        ),
+    );
+  }
+}
