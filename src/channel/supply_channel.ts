@@ -32,6 +32,26 @@ function checkWithinLimit(): Promise<boolean> {
   return Promise.race([check, limit]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * The announcement player, loaded with the first push rather than with the first screen. Every push
+ * waits for the same load, so pushes that arrive together are queued in the order they came.
+ */
+let announcer: Promise<
+  [typeof import('@/utils/tts/yx_tts_manager'), typeof import('@/utils/tts/yx_cargo_subscribe_push_model')]
+> | null = null;
+
+function loadAnnouncer() {
+  announcer ??= Promise.all([
+    import('@/utils/tts/yx_tts_manager'),
+    import('@/utils/tts/yx_cargo_subscribe_push_model'),
+  ]).catch((error: unknown) => {
+    // A load that failed (a dropped connection) is tried again with the next push.
+    announcer = null;
+    throw error;
+  });
+  return announcer;
+}
+
 /** The app's side of the host's supply channel, in both directions. */
 export class SupplyChannel extends BaseChannel {
   private static shared: SupplyChannel | null = null;
@@ -72,11 +92,7 @@ export class SupplyChannel extends BaseChannel {
         return this.checkAuthenticationAndContract();
       case 'triggerCargoSubscribePush': {
         const cargoInfo = textEntry(call, 'cargoInfo');
-        // The announcement player loads with the first push, not with the first screen.
-        const [{ YXTtsManager }, { yxCargoSubscribePushModelFromJson }] = await Promise.all([
-          import('@/utils/tts/yx_tts_manager'),
-          import('@/utils/tts/yx_cargo_subscribe_push_model'),
-        ]);
+        const [{ YXTtsManager }, { yxCargoSubscribePushModelFromJson }] = await loadAnnouncer();
         await YXTtsManager.init();
         YXTtsManager.enqueue(yxCargoSubscribePushModelFromJson(cargoInfo));
         return null;
