@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
@@ -25,10 +25,10 @@ let vm: OrderDetailViewModel;
 let payUtils: PayUtils;
 let makePayment: MockInstance<PayUtils['makePayment']>;
 let deps: Partial<OrderDetailViewModelDeps> & {
-  closePage: ReturnType<typeof vi.fn>;
-  showChoice: ReturnType<typeof vi.fn>;
-  showCallOwnerDialog: ReturnType<typeof vi.fn>;
-  logEvent: ReturnType<typeof vi.fn>;
+  closePage: Mock<OrderDetailViewModelDeps['closePage']>;
+  showChoice: Mock<OrderDetailViewModelDeps['showChoice']>;
+  showCallOwnerDialog: Mock<OrderDetailViewModelDeps['showCallOwnerDialog']>;
+  logEvent: Mock<OrderDetailViewModelDeps['logEvent']>;
 };
 
 beforeEach(() => {
@@ -39,10 +39,10 @@ beforeEach(() => {
   makePayment = vi.spyOn(payUtils, 'makePayment');
   deps = {
     payUtils,
-    closePage: vi.fn(),
-    showChoice: vi.fn(() => Promise.resolve('confirm')),
-    showCallOwnerDialog: vi.fn(),
-    logEvent: vi.fn(),
+    closePage: vi.fn<OrderDetailViewModelDeps['closePage']>(),
+    showChoice: vi.fn<OrderDetailViewModelDeps['showChoice']>(() => Promise.resolve('confirm')),
+    showCallOwnerDialog: vi.fn<OrderDetailViewModelDeps['showCallOwnerDialog']>(),
+    logEvent: vi.fn<OrderDetailViewModelDeps['logEvent']>(),
     showPrivacyNumberDialog: vi.fn(() => Promise.resolve('call' as const)),
     dial: vi.fn(),
   };
