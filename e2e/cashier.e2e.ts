@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIGNED_IN_DRIVER } from './support/web_view_pages';
+import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 import { useAppPages } from './support/app_pages';
 
 const PAGE = '/e2e/pages/index.html?page=cashier';

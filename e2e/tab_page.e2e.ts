@@ -116,6 +116,8 @@ describe('the tab page', () => {
     const { home, page, bar, pages } = await openTabPage(app);
     await bar.getByTestId('tab-item-3').tap();
     expect(await activeTab(home)).toBe(3);
+    // The waybill tab shows the stand-in's notice of cancelled waybills first; the back key leaves it.
+    await page.getByRole('button', { name: '知道了' }).tap();
 
     await pages.pressBack();
     await expect.poll(() => activeTab(home)).toBe(0);

@@ -509,6 +509,113 @@ const PICTURES = [
       return box && !inner ? rgba('c6cacd') : rgba('f2f2f3');
     },
   },
+  // The waybill tab, its cards and its search.
+  {
+    path: 'assets/images/order/waybill_page_bg.png',
+    size: [375, 148],
+    // A pale orange band fading to the page's grey: the waybill tab's header.
+    paint: (_u, v) => rgba(v < 0.6 ? 'ffe9d6' : 'f5f5f6'),
+  },
+  {
+    path: 'assets/images/order/waybill_home_search.png',
+    size: [16, 16],
+    // A grey magnifier ring.
+    paint: (u, v) => {
+      const ring = inCircle(u, v, 0.42, 0.42, 0.32) && !inCircle(u, v, 0.42, 0.42, 0.22);
+      const handle = Math.abs(u - v) < 0.08 && u > 0.62 && u < 0.92;
+      return ring || handle ? rgba('bfbfbf') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/order/waybill_home_toptabselect.png',
+    size: [56, 12],
+    // An orange lozenge: "极速处理" selected.
+    paint: (u, v) => (inRect(u, v, 0.02, 0.1, 0.98, 0.9) ? rgba('ed7235') : CLEAR),
+  },
+  {
+    path: 'assets/images/order/waybill_home_toptabdefault.png',
+    size: [56, 12],
+    // A grey lozenge: "极速处理" not selected.
+    paint: (u, v) => (inRect(u, v, 0.02, 0.1, 0.98, 0.9) ? rgba('7f7f80') : CLEAR),
+  },
+  {
+    path: 'assets/images/order/waybillTypesuqiang.png',
+    size: [24, 24],
+    // A red rounded square: a quick-grab order.
+    paint: (u, v) => (inRect(u, v, 0.08, 0.08, 0.92, 0.92) ? rgba('c73636') : CLEAR),
+  },
+  {
+    path: 'assets/images/order/waybill_type_zhipai.png',
+    size: [24, 24],
+    // A blue rounded square: a transport order.
+    paint: (u, v) => (inRect(u, v, 0.08, 0.08, 0.92, 0.92) ? rgba('4167d9') : CLEAR),
+  },
+  {
+    path: 'assets/images/order/waybill_dianyi.png',
+    size: [24, 24],
+    // An orange rounded square: an information-fee order.
+    paint: (u, v) => (inRect(u, v, 0.08, 0.08, 0.92, 0.92) ? rgba('ff8103') : CLEAR),
+  },
+  {
+    path: 'assets/images/order/waybill_count_down.png',
+    size: [351, 28],
+    // A pale red band: the payment count-down strip.
+    paint: () => rgba('fff1f0'),
+  },
+  {
+    path: 'assets/images/order/waybill_clock.png',
+    size: [14, 14],
+    // A red clock ring.
+    paint: (u, v) =>
+      inCircle(u, v, 0.5, 0.5, 0.45) && !inCircle(u, v, 0.5, 0.5, 0.32) ? rgba('c73636') : CLEAR,
+  },
+  {
+    path: 'assets/images/order/waybill_abnormal_trajectory.png',
+    size: [100, 76],
+    // A faint red ring: the abnormal-trajectory stamp.
+    paint: (u, v) =>
+      inCircle(u, v, 0.5, 0.5, 0.4) && !inCircle(u, v, 0.5, 0.5, 0.34) ? rgba('c73636', 90) : CLEAR,
+  },
+  {
+    path: 'assets/images/order/waybill_appeal_failed_tips.png',
+    size: [14, 14],
+    // A red disc with a white "!".
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+      const mark = inRect(u, v, 0.44, 0.2, 0.56, 0.6) || inCircle(u, v, 0.5, 0.74, 0.07);
+      return mark ? rgba('ffffff') : rgba('c73636');
+    },
+  },
+  {
+    path: 'assets/images/order/waybill_search_null.png',
+    size: [144, 144],
+    // A pale disc with an empty grey box: no waybill matches the search.
+    paint: (u, v) => {
+      if (!inCircle(u, v, 0.5, 0.5, 0.45)) return CLEAR;
+      const box = inRect(u, v, 0.3, 0.38, 0.7, 0.68);
+      const inner = inRect(u, v, 0.34, 0.42, 0.66, 0.64);
+      return box && !inner ? rgba('c6cacd') : rgba('f2f2f3');
+    },
+  },
+  {
+    path: 'assets/images/order/waybill_search_arrow_right.png',
+    size: [16, 16],
+    // A light grey chevron pointing right.
+    paint: (u, v) =>
+      Math.abs(u - 0.35 - Math.abs(v - 0.5)) < 0.08 && inRect(u, v, 0.3, 0.2, 0.7, 0.8)
+        ? rgba('bfbfbf')
+        : CLEAR,
+  },
+  {
+    path: 'assets/images/common/common_customer_service_icon.png',
+    size: [24, 24],
+    // A headset: a dark arc over two ear pads.
+    paint: (u, v) => {
+      const arc = inCircle(u, v, 0.5, 0.55, 0.38) && !inCircle(u, v, 0.5, 0.55, 0.3) && v < 0.55;
+      const pads = inRect(u, v, 0.1, 0.5, 0.26, 0.8) || inRect(u, v, 0.74, 0.5, 0.9, 0.8);
+      return arc || pads ? rgba('191919') : CLEAR;
+    },
+  },
   // The cashier: its channel icons, the coupon row's icon and the row's selection marks.
   ...[
     ['order/order_pay_wechart', '1aad19'],
@@ -758,17 +865,6 @@ const PICTURES = [
     // Two grey speech bars.
     paint: (u, v) =>
       inRect(u, v, 0, 0.1, 0.6, 0.45) || inRect(u, v, 0, 0.6, 0.9, 0.95) ? rgba('dfe1e6') : CLEAR,
-  },
-  {
-    path: 'assets/images/common/common_customer_service_icon.png',
-    size: [24, 24],
-    // A headset: a dark arc with two ear pieces.
-    paint: (u, v) => {
-      const distance = Math.hypot(u - 0.5, v - 0.55);
-      const arc = v < 0.55 && distance <= 0.4 && distance >= 0.32;
-      const ears = inRect(u, v, 0.08, 0.5, 0.24, 0.8) || inRect(u, v, 0.76, 0.5, 0.92, 0.8);
-      return arc || ears ? rgba('191919') : CLEAR;
-    },
   },
   {
     path: 'assets/images/common/common_report.png',

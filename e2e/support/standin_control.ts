@@ -64,6 +64,11 @@ export class StandinControl {
     >;
   }
 
+  /** Sets the driver's certification statuses and whether the contract check asks for a new contract. */
+  async driverAuth(changes: Record<string, number | boolean | null>): Promise<void> {
+    await this.send('PUT', '/__standin/driver/auth', changes);
+  }
+
   /** Forgets faults, the journal and every change to the seeded data. */
   async reset(): Promise<void> {
     await this.send('POST', '/__standin/reset');

@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import { SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
+import { WAYBILL_SEARCH_ROUTE } from '@/arch/waybill/route/waybill_route_names';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import { MY_COUPON_ROUTE } from '@/modules/pay/route/pay_route_names';
@@ -89,7 +90,7 @@ const OrderRoutes = (): NamedPage[] => [
   // Built without arguments: the list on its first tab, the detail without an order number.
   { name: ORDER_ROUTE, chunk: () => import('@/modules/order/route/order_page_chunk') },
   { name: ORDER_DETAIL_ROUTE, chunk: () => import('@/modules/order/route/order_detail_page_chunk') },
-  placeholder('/waybill_search', 'YxWaybillSearchPage'),
+  { name: WAYBILL_SEARCH_ROUTE, chunk: () => import('@/arch/waybill/route/waybill_search_page_chunk') },
 ];
 
 const RecordRoutes = (): NamedPage[] => [

@@ -287,13 +287,16 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
       : fail(reply, BAD_REQUEST_CODE, NOT_FOUND),
   );
 
-  app.post('/app-v1/md-api/trailer/relation/list', async (_request, reply) =>
-    ok(reply, {
-      requireTrailer: true,
+  // Only the waybills seeded with requireTrailer need one; the driver's trailers include an oversized one.
+  app.post('/app-v1/md-api/trailer/relation/list', async (request, reply) => {
+    const waybill = transportOf(bodyOf(request.body).transportOrderId);
+    if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
+    return ok(reply, {
+      requireTrailer: waybill.requireTrailer === true,
       trailerList: [
         { id: 'TR01', plateNumber: '冀A1234挂', type: raw('2.0'), isSelect: null },
         { id: 'TR02', plateNumber: '冀A5678挂', type: raw('1') },
       ],
-    }),
-  );
+    });
+  });
 }

@@ -18,6 +18,8 @@ export interface SeedWaybill {
   expireSeconds?: number;
   sourceTag?: number;
   orderNumber?: string;
+  /** The transport order needs a trailer chosen before it is received. */
+  requireTrailer?: boolean;
   /** What receiving answers: a resultCode, or the embargo code. */
   receive?: 'SUCCESS' | 'DRIVER_NOT_AUTH' | 'VEHICLE_NOT_AUTH' | 'TRANSPORT_TRUSTEESHIP_ERROR' | 'EMBARGO';
   /** The shape of the detail's nested lists and prepayment record. */
@@ -124,6 +126,7 @@ export function seedWaybills(): SeedWaybill[] {
     transport('7001', 12, '待接单', 1, {
       customizedType: 1,
       driverTransportTrusteeshipConfig: 1,
+      requireTrailer: true,
       receive: 'SUCCESS',
     }),
     transport('7002', 12, '待接单', 1, {

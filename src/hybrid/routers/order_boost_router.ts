@@ -1,3 +1,4 @@
+import { readWaybillSearchParams } from '@/arch/waybill/route/waybill_search_params';
 import { routeArgs } from '../route_args';
 import type { RouterGroup } from './router_entry';
 
@@ -35,11 +36,16 @@ export const OrderBoostRouter: RouterGroup = {
       isShowPrepaid: routeArgs.trueOnlyIfTrue(args, 'isShowPrepaid'),
     }),
   },
-  flutter_waybill_search: { page: 'YxWaybillSearchPage', wrapper: 'noBack' },
+  flutter_waybill_search: {
+    page: 'YxWaybillSearchPage',
+    wrapper: 'noBack',
+    chunk: () => import('@/arch/waybill/route/waybill_search_page_chunk'),
+  },
   flutter_waybill_search_result: {
     page: 'YxWaybillSearchResultPage',
     wrapper: 'noBack',
-    read: (args) => ({ arguments: args ?? null }),
+    read: (args) => ({ arguments: readWaybillSearchParams(args) }),
+    chunk: () => import('@/arch/waybill/route/waybill_search_result_page_chunk'),
   },
   flutter_waybill_arrive_page: {
     page: 'YxWaybillArrivePage',

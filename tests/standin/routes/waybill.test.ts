@@ -156,6 +156,25 @@ describe('the waybill details and actions', () => {
   });
 });
 
+describe('the trailers before receiving', () => {
+  it.each([
+    ['7001', true],
+    ['7004', false],
+  ])('waybill %s needs a trailer: %s; the trailers include an oversized one', async (id, needed) => {
+    const { data, text } = await call('POST', '/app-v1/md-api/trailer/relation/list', {
+      transportOrderId: id,
+      userType: '2',
+    });
+    expect(data.requireTrailer).toBe(needed);
+    expect(text).toContain('"type":2.0');
+  });
+
+  it('refuses a waybill it does not know', async () => {
+    const { code } = await call('POST', '/app-v1/md-api/trailer/relation/list', { transportOrderId: 'X' });
+    expect(code).not.toBe(200);
+  });
+});
+
 describe('the wrongtype fault', () => {
   it('answers success with its data as written, once', async () => {
     const fault = { path: PAGING, kind: 'wrongtype', data: '{"list":[{"status":1.0}]}' };

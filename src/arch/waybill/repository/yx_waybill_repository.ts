@@ -11,7 +11,7 @@ import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { isJsonObject, isLosslessNumber, json, type JsonValue } from '@/yx_common/utils/json_reader';
 import { readWireNumber } from '@/yx_common/utils/wire_record';
-import type { YXWaybillApiService } from '../api/yx_waybill_api_service';
+import { YXWaybillApiService } from '../api/yx_waybill_api_service';
 import {
   CancelTransportOrderInfoModel,
   cancelTransportOrderInfoModelFromJson,
@@ -114,6 +114,13 @@ export class YXWaybillRepository {
       (data) => WaybillReceiveOrderModel.fromJson(json.object(data, 'data')),
       { params, responseCallback: onReceiveFailure },
     );
+  }
+
+  /** Puts the trailer chosen before receiving on the transport order; the answer is not read. */
+  requestModifyTrailerPlateNumber(transportOrderId: string, trailerId: string | null): Promise<JsonValue> {
+    return YxNetUtils.post(YXWaybillApiService.waybillModifyTrailerPlateNumber, asIs, {
+      params: { transportOrderId, trailerId },
+    });
   }
 
   /** The payee of the transport order. */

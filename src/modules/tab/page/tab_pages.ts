@@ -25,6 +25,13 @@ const RecordTab = markRaw(
   ),
 );
 
+// The waybill tab, likewise.
+const WaybillTab = markRaw(
+  defineAsyncComponent(() =>
+    import('@/arch/waybill/route/waybill_tab_page').then((page) => page.YxWaybillPage),
+  ),
+);
+
 /**
  * The five tabs' views, in the tab list's order. Tabs whose pages are not built yet show a plain
  * page with the tab's title.
@@ -39,6 +46,8 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
         return { component: RecordTab, props: {} };
       case TabIndex.scan:
         return { component: EmptyTab, props: {} };
+      case TabIndex.waybill:
+        return { component: WaybillTab, props: { initialIndex: 0 } };
       default:
         return { component: markRaw(PlaceholderPage), props: { page: title, values: {} } };
     }

@@ -2,6 +2,7 @@ import { createSupplyApiService, SupplyApiService } from '@/arch/supply/api/supp
 import { createSupplyRepository, SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
+import { registerWaybillPageViewModel } from '@/arch/waybill/route/waybill_tab';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
 import { MessageApiService } from '@/modules/message/api/message_api_service';
@@ -48,5 +49,7 @@ export class TabBinding implements Binding {
     container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
     // The call-records tab.
     registerRecordFactories();
+    // The waybill tab.
+    registerWaybillPageViewModel();
   }
 }

@@ -1,0 +1,14 @@
+/** The waybill detail (either kind of order), opened by its page name. */
+export const WAYBILL_DETAIL_PAGE = 'flutter_waybill_detail';
+/** The search form, as a page name and as an in-app route. */
+export const WAYBILL_SEARCH_PAGE = 'flutter_waybill_search';
+export const WAYBILL_SEARCH_ROUTE = '/waybill_search';
+export const WAYBILL_SEARCH_RESULT_PAGE = 'flutter_waybill_search_result';
+export const TRAJECTORY_APPEAL_PAGE = 'flutter_trajectory_appeal_page';
+/** The host's own page where the driver rejects the shipper's cancellation. */
+export const REJECT_REPEAL_PAGE = 'rejectRepeal';
+/** Where the driver binds the numbers allowed to call through a safe number. */
+export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
+/** The failure dialog of receiving leads to these in-app routes. */
+export const USER_INFO_AUTH_ROUTE = '/userInfoAuth';
+export const CAR_MANAGER_ROUTE = '/carManager';
