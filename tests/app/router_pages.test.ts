@@ -23,7 +23,7 @@ describe('routerPages', () => {
     ['/supplyDetails', { page: 'SupplyDetailsPage', values: { id: '' } }],
     ['/order', {}],
     ['/order_detail', {}],
-    ['/waybill_search', { page: 'YxWaybillSearchPage' }],
+    ['/waybill_search', {}],
   ])('builds %s with the properties %j', (name, props) => {
     const page = routerPages().find((item) => item.name === name)!;
     expect(page.props?.(route({ name, arguments: { ignored: true } })) ?? {}).toEqual(props);
