@@ -6,6 +6,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { DESIGN_WIDTH, DESIGN_WIDTH_UNIT } from './src/yx_common/utils/screen_units.ts';
 import { vantStylesPlugin } from './build/vant_styles_plugin.ts';
+import { axiosBrowserPlugin } from './build/axios_browser_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -22,7 +23,7 @@ function e2eBuild(): BuildEnvironmentOptions {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), vantStylesPlugin(), standinPlugin()],
+  plugins: [vue(), vantStylesPlugin(), axiosBrowserPlugin(), standinPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

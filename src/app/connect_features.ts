@@ -1,9 +1,11 @@
 import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
+import { registerSupplyGates } from '@/arch/supply/supply_gates/supply_gates';
 import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
 import { AuthenticationStepPop } from '@/modules/supply/utils/pop/authentication_step_pop';
+import { SubscriptionLineGuidePop } from '@/modules/supply/utils/pop/subscription_line_guide_pop';
 import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
 import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
 import { setPageLoadFailureNotice } from '@/toolkit/page_stack';
@@ -21,4 +23,10 @@ export function connectFeatures(): void {
   registerQuoteCertificationCheck(hurryUpCheckUserAuth);
   registerAuthErrorHandlers();
   setPageLoadFailureNotice((text) => showToast(text));
+  registerSupplyGates({
+    // A dialog left by a tap outside answers nothing, and nothing opens.
+    authenticationGate: () =>
+      new Promise((resolve) => new AuthenticationStepPop(true, false, false).handleCurrentStepPop(resolve)),
+    showSubscriptionLineGuide: () => void SubscriptionLineGuidePop.showGuidePop(),
+  });
 }

@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import './app.css';
 import { ensureHost } from '@/bridge/ensure_host';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
+import { loadLazyComponents } from '@/toolkit/lazy_component';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import DialogLoading from '@/core/dialog/dialog_loading/DialogLoading.vue';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -33,6 +34,21 @@ export async function startApp(): Promise<void> {
   void SupplyChannel.instance;
   createApp(MyApp).mount('#app');
   configureLoadingOverlay();
+  whenIdle(warmUpLazyComponents);
+}
+
+/** Once the first screen is up and the page idle, the error-path dialogs load, ready for a bad network. */
+function warmUpLazyComponents(): void {
+  loadLazyComponents().catch((error: unknown) =>
+    YxLogUtils.e(`预加载对话框失败: ${errorText(error)}`, MODULE),
+  );
+}
+
+const IDLE_WAIT_LIMIT_MS = 3000;
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
+  else setTimeout(task, IDLE_WAIT_LIMIT_MS);
 }
 
 function configureLoadingOverlay(): void {

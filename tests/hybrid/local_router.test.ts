@@ -174,7 +174,8 @@ describe('local router', () => {
     });
 
     it('keeps secrets out of its log line', async () => {
-      void foundationRouterJump('/login', { params: { accessToken: 'secret-token' } });
+      // A plain page: a page of its own chunk would still be loading when the test ends.
+      void foundationRouterJump('/MineTabPage', { params: { accessToken: 'secret-token' } });
       expect(lines[0]).not.toContain('secret-token');
     });
 

@@ -42,10 +42,15 @@ export const SupplyBoostRouter: RouterGroup = {
     read: (args) => ({ shipperModel: shipperModelOf(args) }),
   },
   flutter_supply_search: { page: 'YxSupplySearchPage', wrapper: 'root' },
-  flutter_subscription_line: { page: 'SubscriptionLinePage', wrapper: 'root' },
+  flutter_subscription_line: {
+    page: 'SubscriptionLinePage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/supply/subscription_line/route/subscription_line_page_chunk'),
+  },
   flutter_subscription_line_supply: {
     page: 'SubscriptionLineSupplyPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/supply/subscription_line_supply/route/subscription_line_supply_page_chunk'),
     read: (args) => ({
       routeId: routeArgs.optionalText(args, 'routeId'),
       routeName: routeArgs.optionalText(args, 'routeName'),
@@ -54,6 +59,7 @@ export const SupplyBoostRouter: RouterGroup = {
   flutter_add_subscription_line: {
     page: 'AddSubscriptionLinePage',
     wrapper: 'root',
+    chunk: () => import('@/arch/supply/add_subscription_line/route/add_subscription_line_page_chunk'),
     read: (args) => ({
       routeId: routeArgs.optionalText(args, 'routeId'),
       loadingAddresses: routeArgs.optionalText(args, 'loadingAddresses'),

@@ -2,7 +2,7 @@ import { NOT_CERTIFIED_CODE, registerApiErrorHandler } from '@/core/common/handl
 import { MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import type { ModalHandle } from '@/toolkit/modal_stack';
 import { replaceNamedRoute } from '@/toolkit/page_stack';
-import { showUnAuthDialog } from './widget/un_auth_dialog';
+import { showUnAuthDialog } from './widget/un_auth_dialog/show_un_auth_dialog';
 
 // The sheet has no dialog id; it is held back while one shows, so repeated failures stack no sheets.
 let unAuthSheet: ModalHandle | null = null;

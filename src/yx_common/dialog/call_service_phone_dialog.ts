@@ -4,7 +4,7 @@ import { Assets } from '@/gen/assets.gen';
 import { Decoration } from '@/yx_common/app/decoration';
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
 import { r } from '@/yx_common/utils/screen_units';
-import { BaseDoubleClickDialog } from './base_double_click_dialog';
+import { LazyBaseDoubleClickDialog } from './base_double_click_dialog/lazy_base_double_click_dialog';
 
 const THEME_ORANGE = '#FF8103';
 const BUTTON_HEIGHT = 40;
@@ -12,7 +12,8 @@ const ICON_SIZE = 16;
 
 /**
  * Offers the customer-service number with one button that opens the dialler. A plain dialog without
- * an id: a tap outside or the back key closes it, and a second call opens a second one above.
+ * an id: a tap outside or the back key closes it, and a second call opens a second one above. The
+ * dialog's view loads on first use.
  */
 export function callServicePhoneDialog(number: string): ModalHandle {
   return callPhoneDialog(number, '客服电话');
@@ -27,7 +28,7 @@ export function callPhoneDialog(number: string, title: string): ModalHandle {
     overlayClosable: true,
     component: () =>
       vnode(
-        BaseDoubleClickDialog,
+        LazyBaseDoubleClickDialog,
         {
           title,
           showLeft: false,

@@ -89,6 +89,10 @@ export class YxDioImpl implements INet {
     this.ejectInterceptors();
     const { defaults } = this.client;
     defaults.timeout = TIMEOUT_MS;
+    // The API takes its login from headers, never from an XSRF cookie. With a cookie name set, axios
+    // reads the cookie store asynchronously between opening and sending each request, which holds
+    // the first request of the tab page back by a busy frame.
+    defaults.xsrfCookieName = '';
     defaults.headers.common = { ...DEFAULT_HEADERS };
     for (const method of ['get', 'post', 'put', 'delete', 'patch', 'head', 'options'] as const) {
       defaults.headers[method] = {};

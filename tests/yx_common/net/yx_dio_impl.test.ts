@@ -335,11 +335,12 @@ describe('YxDioImpl requests', () => {
     expect(requests[0].data).toBe(form);
   });
 
-  it('sets time-outs and default headers, and logs the proxy lines, at init', () => {
+  it('sets time-outs, default headers and no XSRF cookie, and logs the proxy lines, at init', () => {
     const { client } = scriptedClient(() => ({ status: 200 }));
     client.defaults.headers.common['X-Old'] = 'gone';
     new YxDioImpl(client, BASE).init();
     expect(client.defaults.timeout).toBe(15_000);
+    expect(client.defaults.xsrfCookieName).toBe('');
     expect(client.defaults.headers.common).toEqual({
       Accept: '*/*',
       client: 'android',

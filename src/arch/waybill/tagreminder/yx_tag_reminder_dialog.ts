@@ -1,5 +1,5 @@
 import { closeTopRoute } from '@/toolkit/page_stack';
-import { showCommonTipDialog } from '@/yx_common/dialog/common_tip_dialog';
+import { showCommonTipDialog } from '@/yx_common/dialog/common_tip_dialog/show_common_tip_dialog';
 import { YxTagReminderType } from './yx_tag_reminder_type';
 
 export const BAN_REMINDER_TITLE = '禁运提示';

@@ -1,2 +1,16 @@
-// The call-records page, for the tab page that shows it as its second tab.
-export { default as RecordTabPage } from '../page/RecordPage.vue';
+import { defineComponent, h } from 'vue';
+import RecordPage from '../page/RecordPage.vue';
+import { registerRecordFactories } from './record_page_binding';
+
+/**
+ * The call-records page, for the tab page that shows it as its second tab. Its factories register
+ * as the tab first shows, so that they load with this chunk and not with the first screen; the tab
+ * page's binding has registered the repositories they take.
+ */
+export const RecordTabPage = defineComponent({
+  name: 'RecordTabPage',
+  setup() {
+    registerRecordFactories();
+    return () => h(RecordPage);
+  },
+});

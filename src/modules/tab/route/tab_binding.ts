@@ -2,7 +2,6 @@ import { createSupplyApiService, SupplyApiService } from '@/arch/supply/api/supp
 import { createSupplyRepository, SupplyRepository } from '@/arch/supply/repository/supply_repository';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
-import { registerWaybillPageViewModel } from '@/arch/waybill/route/waybill_tab';
 import { CommonApiService } from '@/modules/common/api/common_api_service';
 import { CommonRepository } from '@/modules/common/repository/common_repository';
 import { MessageApiService } from '@/modules/message/api/message_api_service';
@@ -12,7 +11,6 @@ import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
 import { registerOrderFactories } from '@/modules/order/route/order_registration';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
-import { registerRecordFactories } from '@/modules/record/route/record_page_binding';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import { TabApiService } from '../api/tab_api_service';
 import { TabRepository } from '../repository/tab_repository';
@@ -20,7 +18,8 @@ import { TabViewModel } from '../viewmodel/tab_view_model';
 
 /**
  * The tab page's factories ("flutter_home" and "/tab"), permanent: each lookup builds a fresh
- * instance, its own dependencies included. The tabs' own services join as their pages are built.
+ * instance, its own dependencies included. The call-records and waybill tabs register their own view
+ * models as they first show.
  */
 export class TabBinding implements Binding {
   dependencies(): void {
@@ -41,9 +40,5 @@ export class TabBinding implements Binding {
     container.create(CouponRepository, () => new CouponRepository(container.find(CouponApiService)));
     container.create(MineApiService, () => new MineApiService());
     container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
-    // The call-records tab.
-    registerRecordFactories();
-    // The waybill tab.
-    registerWaybillPageViewModel();
   }
 }

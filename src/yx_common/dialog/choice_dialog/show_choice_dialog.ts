@@ -1,7 +1,7 @@
 import { h as vnode, type Component } from 'vue';
 import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { Decoration } from '@/yx_common/app/decoration';
-import { BaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog';
+import { LazyBaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog/lazy_base_double_click_dialog';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
 import type { ChoiceAction, ChoiceDialogOptions } from './types';
 
@@ -25,7 +25,7 @@ function dialogView(options: ChoiceDialogOptions, choose: (action: ChoiceAction)
   const body = content ?? (() => vnode('div', { class: messageClass, style: messageStyle }, message ?? ''));
   return () =>
     vnode(
-      BaseDoubleClickDialog,
+      LazyBaseDoubleClickDialog,
       {
         ...props,
         onLeftTap: () => choose('cancel'),
@@ -39,7 +39,7 @@ function dialogView(options: ChoiceDialogOptions, choose: (action: ChoiceAction)
 /**
  * Shows a choice dialog over the two-button dialog and answers how the driver left it: 'confirm'
  * after the right button has closed it, 'cancel' for the left button, the close icon, a tap outside,
- * the back key or any other close. Never rejects.
+ * the back key or any other close. Never rejects. The dialog's view loads on first use.
  */
 export function showChoiceDialog(options: ChoiceDialogOptions = {}): Promise<ChoiceAction> {
   const merged: ChoiceDialogOptions = { ...defaultOptions, ...options };

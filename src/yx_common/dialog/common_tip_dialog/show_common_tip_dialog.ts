@@ -1,6 +1,9 @@
+import { lazyComponent } from '@/toolkit/lazy_component';
 import { ModalStack } from '@/toolkit/modal_stack';
-import CommonTipDialogView from './CommonTipDialog.vue';
 import type { CommonTipDialogConfig } from './types';
+
+// Loaded when a tip first shows, not with the first screen.
+const CommonTipDialogView = lazyComponent(() => import('./CommonTipDialog.vue'));
 
 /**
  * Shows a tip dialog that a tap outside does not close; resolves when it closes. The buttons' actions

@@ -40,8 +40,6 @@ describe('TabBinding', () => {
       MineRepository,
       OrderRepository,
       WaybillApiService,
-      RecordRepository,
-      RecordViewModel,
     ]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
@@ -50,15 +48,15 @@ describe('TabBinding', () => {
     expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
     expect(container.find(SupplyRepository).api).toBeInstanceOf(SupplyApiService);
     expect(container.find(SupplyRepository).api).not.toBe(container.find(SupplyRepository).api);
-    for (const key of [
-      MessageRepository,
-      CouponRepository,
-      MineRepository,
-      OrderRepository,
-      RecordRepository,
-    ]) {
+    for (const key of [MessageRepository, CouponRepository, MineRepository, OrderRepository]) {
       expect(container.find<{ api: object }>(key).api).not.toBe(container.find<{ api: object }>(key).api);
     }
+  });
+
+  it('leaves the call-records factories to the tab that shows them', () => {
+    new TabBinding().dependencies();
+    expect(container.isRegistered(RecordRepository)).toBe(false);
+    expect(container.isRegistered(RecordViewModel)).toBe(false);
   });
 
   it('keeps its registrations when the route that made them goes', () => {

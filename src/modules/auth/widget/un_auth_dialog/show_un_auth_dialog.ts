@@ -1,5 +1,8 @@
+import { lazyComponent } from '@/toolkit/lazy_component';
 import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
-import UnAuthDialog from './UnAuthDialog.vue';
+
+// The sheet opens on an API failure only: its view loads on first use, not with the first screen.
+const UnAuthDialog = lazyComponent(() => import('./UnAuthDialog.vue'));
 
 /**
  * Shows the certification sheet, which neither a tap outside nor a drag closes. "暂不认证" closes it;
