@@ -104,7 +104,7 @@ describe('the waybill tab', () => {
     await unpaid.first().getByRole('button', { name: '去支付', exact: true }).click();
     const detail = page.locator('[data-page-name="flutter_waybill_detail"]');
     await detail.waitFor({ state: 'visible' });
-    expect(await detail.textContent()).toContain('isShowCashRegister');
-    expect(await detail.textContent()).toContain('true');
+    // Opened for paying, the waybill detail opens its cashier once the waybill has loaded.
+    await expect.poll(() => page.getByTestId('pay-cash-dialog').isVisible(), { timeout: 8000 }).toBe(true);
   });
 });

@@ -857,6 +857,41 @@ const PICTURES = [
       return tick ? rgba('ffffff') : rgba('ff8103');
     },
   },
+  {
+    path: 'assets/images/order/order_item_countdown_bg.png',
+    size: [343, 44],
+    // A pale red band under an unpaid order's count-down.
+    paint: () => rgba('fbe3e4'),
+  },
+  {
+    path: 'assets/images/order/order_countdown_bg.png',
+    size: [375, 44],
+    // The red strip of the detail's count-down, lighter to the right.
+    paint: (u) => rgba(u < 0.5 ? 'db6164' : 'e27a7c'),
+  },
+  {
+    path: 'assets/images/order/order_countdown_icon.png',
+    size: [16, 16],
+    // A clock: a ring with two hands.
+    paint: (u, v) => {
+      const distance = Math.hypot(u - 0.5, v - 0.5);
+      const hands = inRect(u, v, 0.46, 0.22, 0.54, 0.54) || inRect(u, v, 0.46, 0.46, 0.75, 0.54);
+      return (distance <= 0.48 && distance >= 0.38) || hands ? rgba('db6164') : CLEAR;
+    },
+  },
+  {
+    path: 'assets/images/supply/supply_right_bg.png',
+    size: [96, 96],
+    // A faint orange quarter in a card's top right corner.
+    paint: (u, v) => (inCircle(u, v, 1, 0, 0.9) ? rgba('ff8103', 20) : CLEAR),
+  },
+  {
+    path: 'assets/images/supply/supply_call_chat.png',
+    size: [181, 22],
+    // Two grey speech bars.
+    paint: (u, v) =>
+      inRect(u, v, 0, 0.1, 0.6, 0.45) || inRect(u, v, 0, 0.6, 0.9, 0.95) ? rgba('dfe1e6') : CLEAR,
+  },
 ];
 
 // The details page's and the share poster's pictures: plain shapes in the roles' colours.

@@ -9,6 +9,7 @@ import { RECORD_ROUTE } from '@/modules/record/route/record_route_names';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { TAB_ROUTE } from '@/modules/tab/route/tab_route_names';
 import { LoginRoutes } from '@/modules/login/route/login_routes';
+import { ORDER_DETAIL_ROUTE, ORDER_ROUTE } from '@/modules/order/route/order_route_names';
 import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting_route_names';
 import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
 import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
@@ -93,8 +94,9 @@ const MineRoutes = (): NamedPage[] => [
 ];
 
 const OrderRoutes = (): NamedPage[] => [
-  placeholder('/order', 'OrderPage'),
-  placeholder('/order_detail', 'OrderDetailPage'),
+  // Built without arguments: the list on its first tab, the detail without an order number.
+  { name: ORDER_ROUTE, chunk: () => import('@/modules/order/route/order_page_chunk') },
+  { name: ORDER_DETAIL_ROUTE, chunk: () => import('@/modules/order/route/order_detail_page_chunk') },
   { name: WAYBILL_SEARCH_ROUTE, chunk: () => import('@/arch/waybill/route/waybill_search_page_chunk') },
 ];
 

@@ -242,6 +242,18 @@ export const Assets = {
     },
     order: {
       waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
+      orderItemCountdownBg: new AssetGenImage('assets/images/order/order_item_countdown_bg.png', {
+        width: 1029,
+        height: 132,
+      }),
+      orderCountdownBg: new AssetGenImage('assets/images/order/order_countdown_bg.png', {
+        width: 1125,
+        height: 132,
+      }),
+      orderCountdownIcon: new AssetGenImage('assets/images/order/order_countdown_icon.png', {
+        width: 48,
+        height: 48,
+      }),
       orderPayWechart: new AssetGenImage('assets/images/order/order_pay_wechart.png', {
         width: 72,
         height: 72,
@@ -387,6 +399,14 @@ export const Assets = {
       supplyRecordMessageIcon: new AssetGenImage('assets/images/supply/supply_record_message_icon.png', {
         width: 48,
         height: 48,
+      }),
+      supplyRightBg: new AssetGenImage('assets/images/supply/supply_right_bg.png', {
+        width: 288,
+        height: 288,
+      }),
+      supplyCallChat: new AssetGenImage('assets/images/supply/supply_call_chat.png', {
+        width: 543,
+        height: 66,
       }),
       homePageListNull: new AssetGenImage('assets/images/supply/home_page_list_null.png', {
         width: 432,

@@ -21,7 +21,9 @@ describe('routerPages', () => {
   it.each([
     ['/tab', {}],
     ['/supplyDetails', { id: '' }],
-    ['/order', { page: 'OrderPage' }],
+    ['/order', {}],
+    ['/order_detail', {}],
+    ['/waybill_search', {}],
   ])('builds %s with the properties %j', (name, props) => {
     const page = routerPages().find((item) => item.name === name)!;
     expect(page.props?.(route({ name, arguments: { ignored: true } })) ?? {}).toEqual(props);

@@ -50,14 +50,14 @@ describe('routerMap', () => {
   });
 
   it('builds the page inside its wrapper, a placeholder until the page exists', async () => {
-    const detail = await routerMap().get('flutter_order_detail')!(
-      { name: 'flutter_order_detail', arguments: null },
+    const approved = await routerMap().get('flutter_prepayment_application_approved')!(
+      { name: 'flutter_prepayment_application_approved', arguments: null },
       'id',
     );
-    expect(detail.component).toBe(BaseDefaultNoBackRoot);
-    expect(detail.props).toMatchObject({
+    expect(approved.component).toBe(BaseDefaultNoBackRoot);
+    expect(approved.props).toMatchObject({
       page: PlaceholderPage,
-      pageProps: { page: 'OrderDetailPage', values: { orderNumber: undefined, isShowCashRegister: false } },
+      pageProps: { page: 'YxPrepaymentApplicationApproved', values: { tipsMessage: '' } },
     });
 
     const home = await routerMap().get('flutter_home')!(

@@ -6,6 +6,7 @@ export const OrderBoostRouter: RouterGroup = {
   flutter_order: {
     page: 'OrderPage',
     wrapper: 'root',
+    chunk: () => import('@/modules/order/route/order_page_chunk'),
     read: (args) => {
       routeArgs.bool(args, 'isShowTitle', false);
       return { tabIndex: routeArgs.int(args, 'tabIndex', 0) };
@@ -13,7 +14,9 @@ export const OrderBoostRouter: RouterGroup = {
   },
   flutter_order_detail: {
     page: 'OrderDetailPage',
-    wrapper: 'noBack',
+    // The page answers the back key itself: one close, with its refresh result.
+    wrapper: 'noHandlerBack',
+    chunk: () => import('@/modules/order/route/order_detail_page_chunk'),
     read: (args) => ({
       orderNumber: routeArgs.optionalText(args, 'orderNumber'),
       isShowCashRegister: routeArgs.bool(args, 'isShowCashRegister', false),
@@ -22,6 +25,7 @@ export const OrderBoostRouter: RouterGroup = {
   flutter_waybill_detail: {
     page: 'YxWaybillDetailPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/waybill/route/yx_waybill_detail_page_chunk'),
     read: (args) => ({
       waybillNumber: routeArgs.int(args, 'waybillNumber', 0),
       waybillType: routeArgs.int(args, 'waybillType', 1),

@@ -16,6 +16,11 @@ const ICON_SIZE = 16;
  * dialog's view loads on first use.
  */
 export function callServicePhoneDialog(number: string): ModalHandle {
+  return callPhoneDialog(number, '客服电话');
+}
+
+/** The same dialog for any number under its own title (the cargo owner's "货主电话"). */
+export function callPhoneDialog(number: string, title: string): ModalHandle {
   const phoneIcon = () => Assets.images.common.commonPhoneWhiteIcon.image(r(ICON_SIZE), r(ICON_SIZE));
   const handle: ModalHandle = ModalStack.openModal({
     kind: 'dialog',
@@ -25,7 +30,7 @@ export function callServicePhoneDialog(number: string): ModalHandle {
       vnode(
         LazyBaseDoubleClickDialog,
         {
-          title: '客服电话',
+          title,
           showLeft: false,
           isVertical: true,
           rightButton: {

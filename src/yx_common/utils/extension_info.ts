@@ -76,6 +76,17 @@ export function copyToClipboard(text: string): void {
   sendToHost(platformChannel(), 'setClipboard', { text });
 }
 
+/** Puts the text on the system clipboard; answers whether the host took it. */
+export async function copyToClipboardChecked(text: string): Promise<boolean> {
+  try {
+    await platformChannel().invokeMethod('setClipboard', { text });
+    return true;
+  } catch (error) {
+    YxLogUtils.e(`复制失败: ${error instanceof Error ? error.message : String(error)}`, MODULE);
+    return false;
+  }
+}
+
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 
 /** A mainland mobile number: 11 ASCII digits, "1" then 3–9. The text is not trimmed. */

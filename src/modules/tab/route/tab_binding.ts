@@ -8,10 +8,8 @@ import { MessageApiService } from '@/modules/message/api/message_api_service';
 import { MessageRepository } from '@/modules/message/repository/message_repository';
 import { MineApiService } from '@/modules/mine/api/mine_api_service';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
-import { createOrderApiService, OrderApiService } from '@/modules/order/api/order_api_service';
-import { createWaybillApiService, WaybillApiService } from '@/modules/order/api/waybill_api_service';
-import { createOrderRepository, OrderRepository } from '@/modules/order/repository/order_repository';
 import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
+import { registerOrderFactories } from '@/modules/order/route/order_registration';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import {
@@ -43,11 +41,9 @@ export class TabBinding implements Binding {
     container.create(YXWaybillRepository, () => new YXWaybillRepository(container.find(YXWaybillApiService)));
     container.create(MessageApiService, () => new MessageApiService());
     container.create(MessageRepository, () => new MessageRepository(container.find(MessageApiService)));
+    registerOrderFactories();
     container.create(CouponApiService, () => new CouponApiService());
     container.create(CouponRepository, () => new CouponRepository(container.find(CouponApiService)));
-    container.create(OrderApiService, createOrderApiService);
-    container.create(OrderRepository, createOrderRepository);
-    container.create(WaybillApiService, createWaybillApiService);
     container.create(MineApiService, () => new MineApiService());
     container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
   }
