@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
@@ -27,6 +28,8 @@ async function openHall(app: ReturnType<typeof useAppPages>): Promise<AppPage> {
   await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
   return home;
 }
+
+const detailsPage = (page: Page) => page.locator('[data-page-name="flutter_supply_detail"]');
 
 describe('the supply hall', () => {
   const app = useAppPages();
@@ -127,24 +130,27 @@ describe('the supply hall', () => {
     await home.screenshot('supply_hall-record');
     // A phone-negotiation load opens its details at once.
     await record.getByTestId('record-cell').first().tap();
-    await expect
-      .poll(() => page.getByTestId('placeholder-title').last().textContent())
-      .toBe('SupplyDetailsPage');
+    await expect.poll(() => detailsPage(page).isVisible()).toBe(true);
   });
 
   it('opens a tapped load by its source: 2 at once, 1 and 3 through the gate, 4 after the certification check', async () => {
     const home = await openHall(app);
     const { page } = home;
     const cards = page.getByTestId('hall-card');
-    const topTitle = () => page.getByTestId('placeholder-title').last().textContent();
+    const detailsShown = () => detailsPage(page).isVisible();
     const checks = async () => (await app.standin.journal(SIGN_STATUS)).length;
+    // The details page may show a dialog first (its guide or hint): the back key closes that, then the page.
     const back = async () => {
-      await page.goBack();
-      await page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+      await expect
+        .poll(async () => {
+          if ((await detailsPage(page).count()) > 0) await page.goBack();
+          return page.locator('[data-page-name="flutter_home"]').isVisible();
+        })
+        .toBe(true);
     };
 
     await cards.nth(1).tap();
-    await expect.poll(topTitle).toBe('SupplyDetailsPage');
+    await expect.poll(detailsShown).toBe(true);
     expect(await checks()).toBe(0);
     await back();
 
@@ -153,7 +159,7 @@ describe('the supply hall', () => {
       [2, 2],
     ] as const) {
       await cards.nth(index).tap();
-      await expect.poll(topTitle).toBe('SupplyDetailsPage');
+      await expect.poll(detailsShown).toBe(true);
       expect(await checks()).toBe(expected);
       await back();
     }
@@ -179,9 +185,7 @@ describe('the supply hall', () => {
     const [request] = await app.standin.journal('/app-v1/driver-service/cargo/hall/page');
     expect(request.body).toMatchObject({ keyword: '杭州', pageNum: 1, hasAdSpace: false });
     await search.getByTestId('supply-list-cell').first().tap();
-    await expect
-      .poll(() => page.getByTestId('placeholder-title').last().textContent())
-      .toBe('SupplyDetailsPage');
+    await expect.poll(() => detailsPage(page).isVisible()).toBe(true);
   });
 
   it('refreshes page 1 with the code of a departure picked in the filter bar, and stores it', async () => {
