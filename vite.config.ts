@@ -45,6 +45,13 @@ export default defineConfig(({ mode }) => ({
       ],
     },
   },
+  // The app's components use the Composition API only (Vant's too); leaving the Options API and the
+  // production devtools hooks out of Vue makes the first script smaller.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false, ...(mode === E2E_MODE && e2eBuild()) },
