@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import './app.css';
 import { ensureHost } from '@/bridge/ensure_host';
+import { whenPageIdle } from '@/bridge/page_idle';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { loadLazyComponents } from '@/toolkit/lazy_component';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
@@ -34,7 +35,7 @@ export async function startApp(): Promise<void> {
   void SupplyChannel.instance;
   createApp(MyApp).mount('#app');
   configureLoadingOverlay();
-  whenIdle(warmUpLazyComponents);
+  whenPageIdle(warmUpLazyComponents, IDLE_WAIT_LIMIT_MS);
 }
 
 /** Once the first screen is up and the page idle, the error-path dialogs load, ready for a bad network. */
@@ -45,11 +46,6 @@ function warmUpLazyComponents(): void {
 }
 
 const IDLE_WAIT_LIMIT_MS = 3000;
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
-  else setTimeout(task, IDLE_WAIT_LIMIT_MS);
-}
 
 function configureLoadingOverlay(): void {
   LoadingOverlay.configure({

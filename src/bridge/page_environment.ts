@@ -35,3 +35,20 @@ export function onPageVisibilityChange(listener: (visible: boolean) => void): ()
   document.addEventListener('visibilitychange', changed);
   return () => document.removeEventListener('visibilitychange', changed);
 }
+
+/**
+ * Calls `listener` whenever the page is hidden or goes away (a WebView in the background may be
+ * ended without another event); returns the function that stops following.
+ */
+export function onPageHide(listener: () => void): () => void {
+  if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  window.addEventListener('pagehide', listener);
+  document.addEventListener('visibilitychange', hidden);
+  return () => {
+    window.removeEventListener('pagehide', listener);
+    document.removeEventListener('visibilitychange', hidden);
+  };
+}

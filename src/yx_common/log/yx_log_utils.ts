@@ -1,17 +1,16 @@
 import { MethodChannel } from '@/bridge/method_channel';
 import { onNextFrame } from '@/bridge/next_frame';
+import { onPageHide } from '@/bridge/page_environment';
+import { hasIdleCallbacks, whenPageIdle } from '@/bridge/page_idle';
+import { ConsoleLineQueue } from './console_line_queue';
+import type { ConsoleSink, LogLevel } from './console_sink';
 
-export type LogLevel = 'error' | 'warn' | 'info' | 'debug';
+export type { ConsoleSink, LogLevel } from './console_sink';
 
 export const LOGGER_CHANNEL = 'com.yexlan.tarnwell.logger';
 
-/** Where console lines go; tests replace it to read them. */
-export interface ConsoleSink {
-  error(line: string): void;
-  warn(line: string): void;
-  info(line: string): void;
-  debug(line: string): void;
-}
+/** The longest a console line waits for an idle moment of the page. */
+export const CONSOLE_WAIT_LIMIT_MS = 2000;
 
 const UNKNOWN_MODULE = 'Unknown';
 const levelMarks: Record<LogLevel, string> = { error: '⛔', warn: '⚠️', info: '💡', debug: '🐛' };
@@ -24,8 +23,15 @@ interface HostLine {
 }
 
 let channel: MethodChannel | null = null;
-let sink: ConsoleSink = console;
+/** A sink a test set, written at once; null: the console, through the idle queue. */
+let sink: ConsoleSink | null = null;
 let queued: HostLine[] = [];
+let followingPageHide = false;
+
+const consoleQueue = new ConsoleLineQueue(
+  () => console,
+  (task) => whenPageIdle(task, CONSOLE_WAIT_LIMIT_MS),
+);
 
 function loggerChannel(): MethodChannel {
   channel ??= new MethodChannel(LOGGER_CHANNEL);
@@ -34,6 +40,8 @@ function loggerChannel(): MethodChannel {
 
 /** Sends the lines of the frame as one message ("writeLoggers", in the order they were written). */
 function sendQueued(): void {
+  // Sent already (the page was hidden, or a test flushed): a frame asked for earlier finds nothing.
+  if (queued.length === 0) return;
   const lines = queued;
   queued = [];
   // Not awaited: logging must never delay or fail its caller, also without a logger on the host.
@@ -48,7 +56,33 @@ function write(level: LogLevel, message: unknown, moduleName: string | undefined
   // (start-up, every request) from crowding the bridge.
   if (queued.length === 0) onNextFrame(sendQueued);
   queued.push({ moduleName: name, level, message: hostValue(message) });
-  sink[level](`${levelMarks[level]} ${name}: ${consoleText(message)}`);
+  writeConsole(level, name, consoleText(message));
+}
+
+/**
+ * Console lines wait for the page's idle moments where it reports them (a console call is costly
+ * with a debugger attached or in a WebView, which copies each to the system log); elsewhere (workers,
+ * tests) they are written at once. Lines still waiting are written when the page is hidden.
+ */
+function writeConsole(level: LogLevel, moduleName: string, text: string): void {
+  const line = `${levelMarks[level]} ${moduleName}: ${text}`;
+  if (sink) {
+    sink[level](line);
+  } else if (hasIdleCallbacks()) {
+    followPageHide();
+    consoleQueue.push(level, line);
+  } else {
+    console[level](line);
+  }
+}
+
+function followPageHide(): void {
+  if (followingPageHide) return;
+  followingPageHide = true;
+  onPageHide(() => {
+    flushConsoleLog();
+    flushHostLog();
+  });
 }
 
 /** Texts and numbers go to the host as they are; anything else as its text form. */
@@ -92,19 +126,28 @@ export const YxLogUtils = {
 /** The console-only variant of the hybrid layer: its lines never reach the host. */
 export const HybridLogUtils = {
   e(message: string, moduleName?: string): void {
-    sink.error(`${levelMarks.error} ${moduleName || UNKNOWN_MODULE}: ${message}`);
+    writeConsole('error', moduleName || UNKNOWN_MODULE, message);
   },
   d(message: string, moduleName?: string): void {
-    sink.debug(`${levelMarks.debug} ${moduleName || UNKNOWN_MODULE}: ${message}`);
+    writeConsole('debug', moduleName || UNKNOWN_MODULE, message);
   },
 };
 
 /** Sends the lines not yet carried to the host at once (tests, and before the page goes away). */
 export function flushHostLog(): void {
-  if (queued.length > 0) sendQueued();
+  sendQueued();
 }
 
-/** Replaces the console sink (tests); `null` restores the console. */
+/** Writes the console lines still waiting for an idle moment, now and in their order. */
+export function flushConsoleLog(): void {
+  consoleQueue.flush();
+}
+
+/**
+ * Replaces the console with a sink that gets each line at once (tests); `null` restores the console.
+ * Lines still waiting go to the console first, so no line changes its place.
+ */
 export function setConsoleSink(next: ConsoleSink | null): void {
-  sink = next ?? console;
+  flushConsoleLog();
+  sink = next;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOGGER_CHANNEL, setConsoleSink, YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { flushHostLog, LOGGER_CHANNEL, setConsoleSink, YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { FakeHost, hostError } from '../../support/fake_host';
 
 describe('YxLogUtils host lines', () => {
@@ -47,6 +47,16 @@ describe('YxLogUtils host lines', () => {
       ],
       ['writeLoggers', { lines: [{ moduleName: 'C', level: 'info', message: 'later' }] }],
     ]);
+  });
+
+  it('sends the waiting lines at once when flushed, and the frame then sends no empty message', async () => {
+    YxLogUtils.e('first', 'A');
+    flushHostLog();
+    expect(batches()).toEqual([
+      ['writeLoggers', { lines: [{ moduleName: 'A', level: 'error', message: 'first' }] }],
+    ]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(batches()).toHaveLength(1);
   });
 
   it.each([
