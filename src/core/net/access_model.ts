@@ -27,6 +27,17 @@ export class AccessModel {
  * the text, since it holds the session tokens.
  */
 export function accessModelFromJson(text: string): AccessModel {
+  // Every request asks the host again and nearly always gets the same record: read it once.
+  if (lastRead?.text === text) return lastRead.model;
+  const model = readRecord(text);
+  lastRead = { text, model };
+  return model;
+}
+
+/** The last record read; the model is immutable, so the same text may share it. */
+let lastRead: { text: string; model: AccessModel } | null = null;
+
+function readRecord(text: string): AccessModel {
   let value: JsonValue;
   try {
     value = parseJson(text);

@@ -13,6 +13,21 @@ interface QueuedLine {
 export const MAX_QUEUED_LINES = 500;
 
 /**
+ * The longest one slice writes, even with more idle time left: an answer or a touch that arrives
+ * meanwhile waits at most this long. A slice that came by the wait limit writes as long too.
+ */
+export const SLICE_BUDGET_MS = 4;
+
+export interface ConsoleLineQueueOptions {
+  /** The console the lines go to, looked up when they are written. */
+  target: () => ConsoleSink;
+  /** Asks for the page's next idle slice. */
+  requestSlice: (task: IdleTask) => void;
+  /** @default performance.now */
+  now?: () => number;
+}
+
+/**
  * Console lines waiting for an idle moment of the page. A console call is costly where a debugger
  * listens or a WebView copies each message to the system log, so lines are written between the
  * page's work instead of inside it: in their order, each as its own call at its own level.
@@ -20,15 +35,15 @@ export const MAX_QUEUED_LINES = 500;
 export class ConsoleLineQueue {
   private lines: QueuedLine[] = [];
   private waiting = false;
+  private readonly target: () => ConsoleSink;
+  private readonly requestSlice: (task: IdleTask) => void;
+  private readonly now: () => number;
 
-  /**
-   * @param target the console the lines go to, looked up when they are written
-   * @param requestSlice asks for the page's next idle slice
-   */
-  constructor(
-    private readonly target: () => ConsoleSink,
-    private readonly requestSlice: (task: IdleTask) => void,
-  ) {}
+  constructor(options: ConsoleLineQueueOptions) {
+    this.target = options.target;
+    this.requestSlice = options.requestSlice;
+    this.now = options.now ?? (() => performance.now());
+  }
 
   get size(): number {
     return this.lines.length;
@@ -36,12 +51,8 @@ export class ConsoleLineQueue {
 
   push(level: LogLevel, text: string): void {
     this.lines.push({ level, text });
-    if (this.lines.length >= MAX_QUEUED_LINES) {
-      this.flush();
-    } else if (!this.waiting) {
-      this.waiting = true;
-      this.requestSlice(this.writeSlice);
-    }
+    if (this.lines.length >= MAX_QUEUED_LINES) this.flush();
+    else this.askForSlice();
   }
 
   /** Writes every waiting line now (before the page goes away, or before the console changes). */
@@ -51,14 +62,18 @@ export class ConsoleLineQueue {
     this.writeWhile(() => true);
   }
 
+  private askForSlice(): void {
+    if (this.waiting || this.lines.length === 0) return;
+    this.waiting = true;
+    this.requestSlice(this.writeSlice);
+  }
+
   private readonly writeSlice = (slice: IdleSlice): void => {
     this.waiting = false;
-    // A slice that came by the wait limit is no idle moment: the page stays busy, so write them all.
-    this.writeWhile(() => slice.didTimeout || slice.timeRemaining() > 0);
-    if (this.lines.length > 0) {
-      this.waiting = true;
-      this.requestSlice(this.writeSlice);
-    }
+    const end = this.now() + SLICE_BUDGET_MS;
+    // A slice that came by the wait limit has no idle time: the page is busy, so it writes its budget.
+    this.writeWhile(() => this.now() < end && (slice.didTimeout || slice.timeRemaining() > 0));
+    this.askForSlice();
   };
 
   /** Writes at least one waiting line, then more while `more()` holds. */

@@ -28,10 +28,10 @@ let sink: ConsoleSink | null = null;
 let queued: HostLine[] = [];
 let followingPageHide = false;
 
-const consoleQueue = new ConsoleLineQueue(
-  () => console,
-  (task) => whenPageIdle(task, CONSOLE_WAIT_LIMIT_MS),
-);
+const consoleQueue = new ConsoleLineQueue({
+  target: () => console,
+  requestSlice: (task) => whenPageIdle(task, CONSOLE_WAIT_LIMIT_MS),
+});
 
 function loggerChannel(): MethodChannel {
   channel ??= new MethodChannel(LOGGER_CHANNEL);

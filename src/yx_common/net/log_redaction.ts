@@ -68,8 +68,25 @@ export function isSecretName(name: string): boolean {
   );
 }
 
+/**
+ * Names already judged: every request logs the same few parameter and query names, and judging one
+ * takes some thirty substring searches. Bounded, since query names may come from outside.
+ */
+const judged = new Map<string, Sensitivity | null>();
+const MAX_JUDGED_NAMES = 1000;
+
 /** What a value under this name needs in a log line: removed, masked as a plate or a phone, or nothing. */
 function sensitivityOf(name: string): Sensitivity | null {
+  let sensitivity = judged.get(name);
+  if (sensitivity === undefined) {
+    if (judged.size >= MAX_JUDGED_NAMES) judged.clear();
+    sensitivity = judgedSensitivity(name);
+    judged.set(name, sensitivity);
+  }
+  return sensitivity;
+}
+
+function judgedSensitivity(name: string): Sensitivity | null {
   if (isSecretName(name)) return 'secret';
   const key = normalise(name);
   if (PLATE_NAME_PARTS.some((part) => key.includes(part))) return 'plate';

@@ -1,6 +1,7 @@
-import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { redactUrl } from './log_redaction';
+import { requestUri } from './request_uri';
 
 const MODULE = 'RequestLogger';
 /** The region tree is large and asked often; its traffic would drown the log. */
@@ -38,7 +39,7 @@ function isSkipped(config: InternalAxiosRequestConfig | undefined): boolean {
 function describe(config: InternalAxiosRequestConfig): string {
   let uri: string;
   try {
-    uri = axios.getUri(config);
+    uri = requestUri(config);
   } catch {
     // Keep logging even for a config axios cannot build a URI from.
     uri = config.url ?? '';

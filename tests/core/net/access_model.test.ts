@@ -13,6 +13,15 @@ describe('accessModelFromJson', () => {
     expect(accessModelFromJson('{}')).toEqual(new AccessModel());
   });
 
+  it('reads a record once while the host keeps handing over the same text, and a new text anew', () => {
+    const first = accessModelFromJson('{"accessToken":"at-1"}');
+    expect(accessModelFromJson('{"accessToken":"at-1"}')).toBe(first);
+    expect(accessModelFromJson('{"accessToken":"at-2"}').accessToken).toBe('at-2');
+    // A record that cannot be read fails every time, also after a good one.
+    expect(() => accessModelFromJson('{"accessToken":1}')).toThrow(TypeError);
+    expect(() => accessModelFromJson('{"accessToken":1}')).toThrow(TypeError);
+  });
+
   it.each([
     ['a text that is not JSON', 'at-secret-123', SyntaxError],
     ['a JSON list', '["at-secret-123"]', TypeError],

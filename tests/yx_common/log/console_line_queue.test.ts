@@ -1,31 +1,40 @@
 import { describe, expect, it } from 'vitest';
 import type { IdleSlice, IdleTask } from '@/bridge/page_idle';
 import type { ConsoleSink, LogLevel } from '@/yx_common/log/console_sink';
-import { ConsoleLineQueue, MAX_QUEUED_LINES } from '@/yx_common/log/console_line_queue';
+import { ConsoleLineQueue, MAX_QUEUED_LINES, SLICE_BUDGET_MS } from '@/yx_common/log/console_line_queue';
 
-/** A console that keeps its calls, and a page whose idle slices the test hands out. */
+/** A console whose every call takes 1 ms, and a page whose idle slices the test hands out. */
 function setUp() {
+  let clock = 0;
   const written: [LogLevel, string][] = [];
-  const keep = (level: LogLevel) => (line: string) => written.push([level, line]);
-  const sink: ConsoleSink = {
+  const keep = (level: LogLevel) => (line: string) => {
+    clock += 1;
+    written.push([level, line]);
+  };
+  let sink: ConsoleSink = {
     error: keep('error'),
     warn: keep('warn'),
     info: keep('info'),
     debug: keep('debug'),
   };
   const requested: IdleTask[] = [];
-  const queue = new ConsoleLineQueue(
-    () => sink,
-    (task) => requested.push(task),
-  );
-  /** Runs the oldest requested task with a slice that has room for `lines` console calls. */
-  const idle = (lines: number, didTimeout = false) => {
-    let left = lines;
-    const slice: IdleSlice = { timeRemaining: () => left--, didTimeout };
+  const queue = new ConsoleLineQueue({
+    target: () => sink,
+    requestSlice: (task) => requested.push(task),
+    now: () => clock,
+  });
+  /** Runs the oldest requested task with a slice of `idleMs` idle time. */
+  const idle = (idleMs: number, didTimeout = false) => {
+    const endsAt = clock + idleMs;
+    const slice: IdleSlice = { timeRemaining: () => Math.max(0, endsAt - clock), didTimeout };
     requested.shift()!(slice);
   };
-  return { written, requested, queue, idle };
+  const texts = () => written.map(([, text]) => text);
+  const replaceConsole = (next: ConsoleSink) => (sink = next);
+  return { written, texts, requested, queue, idle, replaceConsole };
 }
+
+const FIVE = ['1', '2', '3', '4', '5'];
 
 describe('ConsoleLineQueue', () => {
   it('writes nothing until the page is idle, then each line as its own call at its level, in order', () => {
@@ -36,7 +45,7 @@ describe('ConsoleLineQueue', () => {
     expect(written).toEqual([]);
     expect(requested).toHaveLength(1);
 
-    idle(10);
+    idle(50);
     expect(written).toEqual([
       ['error', 'a'],
       ['info', 'b'],
@@ -47,26 +56,21 @@ describe('ConsoleLineQueue', () => {
   });
 
   it.each([
-    ['no time left: one line, to keep going', 0, 1],
-    ['time for two more lines', 2, 3],
-  ])('writes within the idle slice (%s) and asks for another for the rest', (_case, room, first) => {
-    const { written, requested, queue, idle } = setUp();
-    for (const text of ['1', '2', '3', '4', '5']) queue.push('warn', text);
+    ['no idle time left: one line, to keep going', 0, false, 1],
+    ['idle time for two lines', 2, false, 2],
+    ['more idle time than its budget', 50, false, SLICE_BUDGET_MS],
+    ['a slice that came by the wait limit: its budget', 0, true, SLICE_BUDGET_MS],
+  ])('writes within one slice (%s) and asks for another for the rest', (_case, idleMs, didTimeout, first) => {
+    const { texts, requested, queue, idle } = setUp();
+    const lines = [...FIVE, '6', '7'];
+    for (const text of lines) queue.push('warn', text);
 
-    idle(room);
-    expect(written.map(([, text]) => text)).toEqual(['1', '2', '3', '4', '5'].slice(0, first));
+    idle(idleMs, didTimeout);
+    expect(texts()).toEqual(lines.slice(0, first));
     expect(requested).toHaveLength(1);
 
-    while (requested.length > 0) idle(room);
-    expect(written.map(([, text]) => text)).toEqual(['1', '2', '3', '4', '5']);
-  });
-
-  it('writes everything when the slice came by the wait limit, the page being busy all along', () => {
-    const { written, requested, queue, idle } = setUp();
-    for (const text of ['1', '2', '3']) queue.push('info', text);
-    idle(0, true);
-    expect(written).toHaveLength(3);
-    expect(requested).toHaveLength(0);
+    while (requested.length > 0) idle(idleMs, didTimeout);
+    expect(texts()).toEqual(lines);
   });
 
   it('flushes at once, and a slice that comes afterwards writes nothing twice', () => {
@@ -75,9 +79,9 @@ describe('ConsoleLineQueue', () => {
     queue.flush();
     expect(written).toEqual([['error', 'a']]);
 
-    idle(10);
+    idle(50);
     queue.push('info', 'b');
-    idle(10);
+    idle(50);
     expect(written).toEqual([
       ['error', 'a'],
       ['info', 'b'],
@@ -93,22 +97,12 @@ describe('ConsoleLineQueue', () => {
   });
 
   it('looks the console up when it writes, not when the line was queued', () => {
-    const early: string[] = [];
-    const late: string[] = [];
-    let current: string[] = early;
-    const sink: ConsoleSink = {
-      error: (line) => current.push(line),
-      warn: () => undefined,
-      info: () => undefined,
-      debug: () => undefined,
-    };
-    const queue = new ConsoleLineQueue(
-      () => sink,
-      () => undefined,
-    );
+    const { texts, queue, replaceConsole } = setUp();
+    const later: string[] = [];
     queue.push('error', 'a');
-    current = late;
+    const ignore = () => undefined;
+    replaceConsole({ error: (line) => later.push(line), warn: ignore, info: ignore, debug: ignore });
     queue.flush();
-    expect({ early, late }).toEqual({ early: [], late: ['a'] });
+    expect({ first: texts(), later }).toEqual({ first: [], later: ['a'] });
   });
 });
