@@ -81,6 +81,34 @@ describe('simulated host', () => {
     expect(udid).toBe('sim-udid-0001');
   });
 
+  it('sends the answers made in one turn together, in one later turn and in their order', async () => {
+    installed.uninstall();
+    const tasks: Array<() => void> = [];
+    target = {};
+    installed = installSimulatedHost({ target, storage, schedule: (task) => tasks.push(task) });
+    setHostTransport(new HostTransport(target));
+    const answered: string[] = [];
+    const asked = Promise.all([
+      SettingUtils.getUdid().then((value) => answered.push(value)),
+      SettingUtils.getOAId().then((value) => answered.push(value)),
+      SettingUtils.getNanoId().then((value) => answered.push(value)),
+    ]);
+    // Every answer is made within the turn of the calls: after it, one task for all three.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(tasks).toHaveLength(1);
+    expect(answered).toEqual([]);
+    tasks.shift()!();
+    await asked;
+    expect(answered).toEqual(['sim-udid-0001', 'sim-oaid-0001', 'sim-nanoid-000000001']);
+
+    // A call in a later turn starts the next group.
+    const later = SettingUtils.getUdid();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(tasks).toHaveLength(1);
+    tasks.shift()!();
+    await expect(later).resolves.toBe('sim-udid-0001');
+  });
+
   it('knows the channels under the names the app uses', () => {
     expect(HOST_CHANNELS).toMatchObject({
       settings: SETTINGS_CHANNEL,

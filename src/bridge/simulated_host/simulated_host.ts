@@ -55,6 +55,8 @@ export class SimulatedHost {
   private recorded: RecordedCall[] = [];
   private readonly scripted = new Map<string, ScriptedAnswer>();
   private readonly pending = new Map<number, (answer: HostAnswer) => void>();
+  /** Answers waiting for their later turn. */
+  private readonly outbox: HostAnswer[] = [];
   private nextId = 1;
 
   constructor(
@@ -125,8 +127,29 @@ export class SimulatedHost {
       this.recorded.push({ channel: call.channel, method: call.method, args });
       if (this.recorded.length > KEPT_CALLS) this.recorded.splice(0, this.recorded.length - KEPT_CALLS);
     }
-    const reply = await this.reply(call, args);
-    this.schedule(() => this.target[RECEIVE_FUNCTION_NAME]?.(JSON.stringify(reply)));
+    this.send(await this.reply(call, args));
+  }
+
+  /**
+   * Answers go out in a later turn, in the order they were made; the answers made in one turn go
+   * out together in one, so that a burst of calls (a request asks for all its headers at once)
+   * costs the page one task and not one each.
+   */
+  private send(reply: HostAnswer): void {
+    this.outbox.push(reply);
+    if (this.outbox.length > 1) return;
+    this.schedule(() => {
+      for (const answer of this.outbox.splice(0)) {
+        try {
+          this.target[RECEIVE_FUNCTION_NAME]?.(JSON.stringify(answer));
+        } catch (error) {
+          // The other answers still go; the failure surfaces as it would in a turn of its own.
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
+    });
   }
 
   private async reply({ id, channel, method }: HostCall, args: unknown): Promise<HostAnswer> {

@@ -39,8 +39,22 @@ function isPreferenceValue(value: unknown): value is PreferenceValue {
   return typeof value === 'boolean' || typeof value === 'string';
 }
 
-/** The host's persisted state, read from the storage on every access so that it survives a new install. */
+/** A map as last read from (or written to) the storage, with the text it came from. */
+interface ReadMap {
+  text: string;
+  map: Record<string, unknown>;
+  /** Whether the text is this map exactly as the host writes it. */
+  written: boolean;
+}
+
+/**
+ * The host's persisted state, read from the storage on every access so that it survives a new
+ * install and follows what a test writes there. A text read before is not decoded again: the app
+ * asks for its token record before every request and stores a flag around every load.
+ */
 export class SimulatedHostState {
+  private readonly read = new Map<string, ReadMap>();
+
   constructor(private readonly storage: StorageLike) {}
 
   preferences(): Record<string, PreferenceValue> {
@@ -48,7 +62,10 @@ export class SimulatedHostState {
   }
 
   setPreference(key: string, value: PreferenceValue): void {
-    this.writeMap(SIMULATED_HOST_KEYS.preferences, { ...this.preferences(), [key]: value });
+    const preferences = this.preferences();
+    // Right after the read above, the kept text is the stored one. The same value again leaves the storage as it is (a text of another writer is written anew).
+    if (preferences[key] === value && this.isOwnText(SIMULATED_HOST_KEYS.preferences)) return;
+    this.writeMap(SIMULATED_HOST_KEYS.preferences, { ...preferences, [key]: value });
   }
 
   removePreference(key: string): void {
@@ -118,23 +135,40 @@ export class SimulatedHostState {
     return this.readMap(SIMULATED_HOST_KEYS.secure, (value): value is string => typeof value === 'string');
   }
 
+  /** A copy of the map under `key`, its entries of the wrong kind left out. */
   private readMap<T>(key: string, accept: (value: unknown) => value is T): Record<string, T> {
     const text = this.storage.getItem(key);
     if (text === null) return {};
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // A value a test or an old version wrote by hand that is not JSON: the host starts empty.
-      return {};
+    let read = this.read.get(key);
+    if (read?.text !== text) {
+      read = { text, map: decodedMap(text, accept), written: false };
+      this.read.set(key, read);
     }
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    const map: Record<string, T> = {};
-    for (const [entry, value] of Object.entries(parsed)) if (accept(value)) map[entry] = value;
-    return map;
+    return { ...(read.map as Record<string, T>) };
   }
 
   private writeMap(key: string, map: Record<string, unknown>): void {
-    this.storage.setItem(key, JSON.stringify(map));
+    const text = JSON.stringify(map);
+    this.storage.setItem(key, text);
+    this.read.set(key, { text, map: { ...map }, written: true });
   }
+
+  /** Whether the text just read under `key` is the one this host wrote, unchanged by anyone else. */
+  private isOwnText(key: string): boolean {
+    return this.read.get(key)?.written === true;
+  }
+}
+
+function decodedMap<T>(text: string, accept: (value: unknown) => value is T): Record<string, T> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // A value a test or an old version wrote by hand that is not JSON: the host starts empty.
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const map: Record<string, T> = {};
+  for (const [entry, value] of Object.entries(parsed)) if (accept(value)) map[entry] = value;
+  return map;
 }
