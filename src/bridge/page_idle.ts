@@ -24,3 +24,9 @@ export function whenPageIdle(task: IdleTask, limitMs: number): void {
   if (hasIdleCallbacks()) requestIdleCallback(task, { timeout: limitMs });
   else setTimeout(() => task(LIMIT_SLICE), limitMs);
 }
+
+/** Resolves at the page's next idle moment (at the latest after `limitMs`); at once where it reports none. */
+export function nextPageIdle(limitMs: number): Promise<void> {
+  if (!hasIdleCallbacks()) return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: limitMs }));
+}

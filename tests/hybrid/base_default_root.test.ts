@@ -138,9 +138,11 @@ describe('page root wrappers', () => {
       },
     );
 
-    it('registers a connectivity service once it has started, and keeps the first of two', async () => {
+    it('registers a connectivity service as it starts, and keeps the first of two', async () => {
       await open('root:page');
-      expect(container.isRegistered(NetworkService)).toBe(false);
+      // Registered before its first check has answered, so that a first load does not start another.
+      expect(container.isRegistered(NetworkService)).toBe(true);
+      expect(fetch).toHaveBeenCalledTimes(1);
       await settle();
       const first = container.find(NetworkService);
       const close = vi.spyOn(NetworkService.prototype, 'onClose');

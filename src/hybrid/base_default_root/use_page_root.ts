@@ -19,13 +19,18 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => YxLogUtils.e(`${what}: ${errorText(error)}`, MODULE);
 }
 
-/** Starts a connectivity service and registers it once it has started (not awaited). */
+/**
+ * Starts a connectivity service (not awaited). The first one is registered at once, since its flag
+ * starts true: the first page's first load then finds it instead of starting a second check.
+ */
 function startConnectivityService(): void {
-  new NetworkService()
+  const service = new NetworkService();
+  const registered = container.put(service);
+  service
     .init()
-    .then((service) => {
+    .then(() => {
       // Only the first registered service is ever looked up; a later one would follow the online state for nothing.
-      if (container.put(service) !== service) service.onClose();
+      if (registered !== service) service.onClose();
     })
     .catch(logFailure('网络服务启动失败'));
 }

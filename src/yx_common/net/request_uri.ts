@@ -10,12 +10,14 @@ const ABSOLUTE_HTTP_URL = /^https?:\/\//i;
  * lines.
  */
 export function requestUri(config: InternalAxiosRequestConfig): string {
-  const { url, params, baseURL } = config;
-  const serialize = config.paramsSerializer?.serialize;
+  const { url, params, baseURL, paramsSerializer } = config;
+  // The client turns a serializer given as a function into this object before interceptors run.
+  const options = typeof paramsSerializer === 'object' ? paramsSerializer : undefined;
+  const serialize = options?.serialize;
   if (typeof url !== 'string' || !ABSOLUTE_HTTP_URL.test(url) || baseURL) return axios.getUri(config);
   if (!params) return url;
   if (typeof serialize !== 'function') return axios.getUri(config);
-  const query = serialize(params, config.paramsSerializer);
+  const query = serialize(params, options);
   if (!query) return url;
   const hash = url.indexOf('#');
   const base = hash < 0 ? url : url.slice(0, hash);

@@ -1,5 +1,6 @@
 import axios, {
   isAxiosError,
+  type Axios,
   type AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
@@ -79,7 +80,7 @@ export class YxDioImpl implements INet {
   private registered: Registered | null = null;
 
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: Axios,
     public baseUrl: string,
     private readonly onUnauthorized?: (text: string) => void,
     private readonly interceptors: readonly RequestInterceptor[] = [],

@@ -56,6 +56,25 @@ describe('useUmengPageTracking', () => {
     expect(reported).toEqual([]);
   });
 
+  it('initialises the analytics only once the page is idle, and not at all for a page gone by then', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const initConfig = vi.mocked(UmengUtil.initConfig);
+    initConfig.mockClear();
+    useUmengPageTracking('ShownPage');
+    useUmengPageTracking('GonePage');
+    await settle();
+    expect(initConfig).not.toHaveBeenCalled();
+
+    page.unmounted.at(-1)!();
+    idle.forEach((task) => task());
+    await settle();
+    expect(initConfig).toHaveBeenCalledTimes(1);
+    finishInit();
+    await settle();
+    expect(reported).toEqual(['start ShownPage']);
+  });
+
   it('logs a failed initialisation and reports nothing', async () => {
     await settle();
     failInit(new Error('table missing'));
