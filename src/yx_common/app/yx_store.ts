@@ -179,8 +179,12 @@ export class YXStore {
     MMKVUtils.savePreference(STORE_KEYS.showUserGuidance, isShowing);
   }
 
-  /** Whether the loading overlay is showing; the host reads it. */
+  /**
+   * Whether the loading overlay is showing; the host reads it. Every load sets it twice, so a value
+   * the open store already holds is not sent again (before the store is open, every write goes).
+   */
   saveIsShowLoading(isShowing: boolean): void {
+    if (MMKVUtils.getBool(STORE_KEYS.isShowLoading) === isShowing) return;
     MMKVUtils.savePreference(STORE_KEYS.isShowLoading, isShowing);
   }
 

@@ -74,6 +74,22 @@ describe('YXStore', () => {
     ]);
   });
 
+  it('sends the loading flag only when it changes once the store is open', async () => {
+    const store = new YXStore();
+    // Before the store is open nothing is known of the host's value: each write goes, in order.
+    store.saveIsShowLoading(false);
+    host = await openStore({ flutterIsShowLoading: false });
+    store.saveIsShowLoading(false);
+    store.saveIsShowLoading(true);
+    store.saveIsShowLoading(true);
+    store.saveIsShowLoading(false);
+    expect(host.callsOf(PLATFORM, 'preferencesSet').map((call) => call.args)).toEqual([
+      { key: 'flutterIsShowLoading', value: false },
+      { key: 'flutterIsShowLoading', value: true },
+      { key: 'flutterIsShowLoading', value: false },
+    ]);
+  });
+
   it('stores the agreement, then tells its hook once', async () => {
     host = await openStore();
     const heard: boolean[] = [];
