@@ -42,6 +42,7 @@ const layers = {
     'yx_common/utils/exception',
     'yx_common/utils/json_reader',
     'yx_common/net/log_redaction',
+    'yx_common/net/exact_json',
     'yx_common/net/list_model',
     'yx_common/utils/desensitization',
     'yx_common/utils/wire_record',

@@ -1,6 +1,7 @@
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
-import { json, parseJson, type JsonValue } from '@/yx_common/utils/json_reader';
+import { parseExactJson } from '@/yx_common/net/exact_json';
+import { json, type JsonValue } from '@/yx_common/utils/json_reader';
 
 /** The host's login tokens, handed over as JSON text before every request. */
 export class AccessModel {
@@ -40,7 +41,7 @@ let lastRead: { text: string; model: AccessModel } | null = null;
 function readRecord(text: string): AccessModel {
   let value: JsonValue;
   try {
-    value = parseJson(text);
+    value = parseExactJson(text);
   } catch {
     throw new SyntaxError('The access model is not JSON');
   }

@@ -27,7 +27,7 @@ import type {
   PutOptions,
   ResponseCallback,
 } from './i_net';
-import { parseAnswerJson } from './answer_json';
+import { parseExactJson } from './exact_json';
 import { loggableParams, redactUrl } from './log_redaction';
 import { NetworkExceptionLogger, responseText } from './network_exception_logger';
 import { RequestLogger } from './request_logger';
@@ -223,7 +223,7 @@ export class YxDioImpl implements INet {
       throw new YxNetErrorException(`http error code:${status}`, extra());
     }
 
-    const envelope = json.object(parseAnswerJson(responseText(response.data)), 'the answer');
+    const envelope = json.object(parseExactJson(responseText(response.data)), 'the answer');
     if (isIntegerLiteral(envelope.code, SUCCESS_CODE)) {
       try {
         return converter(envelope.data ?? null);
@@ -252,7 +252,7 @@ export class YxDioImpl implements INet {
       return new YxNetErrorException('网络链接失败', extra());
     }
     // Read everything before logging: a fault here passes through unlogged.
-    const answer = json.object(parseAnswerJson(text), 'the error answer');
+    const answer = json.object(parseExactJson(text), 'the error answer');
     const unauthorized = unauthorizedCode(answer.code);
     const code = unauthorized ?? envelopeCode(answer);
     const message = envelopeMessage(answer);

@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { parseAnswerJson } from '@/yx_common/net/answer_json';
+import { parseExactJson } from '@/yx_common/net/exact_json';
 import { isLosslessNumber } from '@/yx_common/utils/json_reader';
 
 /** What the exact parser gives for a text: its value, or the error it throws. */
@@ -14,13 +14,13 @@ function exactly(text: string): unknown {
 
 function quickly(text: string): unknown {
   try {
-    return { value: parseAnswerJson(text) };
+    return { value: parseExactJson(text) };
   } catch (error) {
     return { error: String(error) };
   }
 }
 
-describe('parseAnswerJson', () => {
+describe('parseExactJson', () => {
   it.each([
     ['an envelope', '{"code":200,"msg":"ok","data":{"total":3,"list":[{"id":1,"price":1500.0}]}}'],
     ['numbers in every form', '[0, -0, 1.50, -2.5e-3, 1E+21, 12345678901234567890123, 3.0]'],
@@ -44,7 +44,7 @@ describe('parseAnswerJson', () => {
   });
 
   it('keeps every number in its written form', () => {
-    const value = parseAnswerJson('{"price":1500.0,"id":18000000000000000001,"list":[0.10]}') as Record<
+    const value = parseExactJson('{"price":1500.0,"id":18000000000000000001,"list":[0.10]}') as Record<
       string,
       unknown
     >;

@@ -20,7 +20,7 @@ class NeedsExactParse extends Error {}
  * `JSON.parse` refuses (so that the error is the same), a duplicate key, an object with an index-like
  * key (which objects order first).
  */
-export function parseAnswerJson(text: string): JsonValue {
+export function parseExactJson(text: string): JsonValue {
   let value: unknown;
   try {
     value = JSON.parse(text);
