@@ -2,7 +2,6 @@ import { DeferredPayViewModel } from '@/arch/supply/details/route/deferred_pay_v
 import { registerSupplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
 import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
 import { registerSupplyNeighbours } from '@/arch/supply/route/supply_neighbours';
-import { registerSupplyGates } from '@/arch/supply/supply_gates/supply_gates';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
@@ -89,17 +88,9 @@ export function connectFeatures(): void {
     createPayViewModel: () =>
       new DeferredPayViewModel(() => payViewModel().then((loaded) => new loaded.SupplyPayViewModel())),
   });
-  registerSupplyGates({
-    // A dialog left by a tap outside answers nothing, and nothing opens.
-    authenticationGate,
-    showSubscriptionLineGuide: () =>
-      void features.run(
-        (loaded) => void loaded.SubscriptionLineGuidePop.showGuidePop(),
-        () => undefined,
-      ),
-  });
   registerSupplyNeighbours({
-    // The gate reports once per check in gate mode; the first report decides.
+    // The gate reports once per check in gate mode; the first report decides. A dialog left by a
+    // tap outside answers nothing, and nothing opens.
     authenticationGate,
     homePops: (isNewUser) => new Promise((resolve) => HomePopHelper.showPop(isNewUser, resolve)),
     showBenefitDialog: (url) =>
@@ -108,5 +99,10 @@ export function connectFeatures(): void {
         () => undefined,
       ),
     onPermissionEvent: (listener) => eventBus().on(PermissionEvent, listener),
+    showSubscriptionLineGuide: () =>
+      void features.run(
+        (loaded) => void loaded.SubscriptionLineGuidePop.showGuidePop(),
+        () => undefined,
+      ),
   });
 }

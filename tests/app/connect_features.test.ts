@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectFeatures, warmUpFeatures } from '@/app/connect_features';
 import { supplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
+import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
 import { SUPPLY_CHANNEL, SupplyChannel } from '@/channel/supply_channel';
 import { USER_CHANNEL } from '@/channel/user_channel';
 import { handleApiError, resetHandleApiError } from '@/core/common/handle_error';
@@ -87,5 +88,10 @@ describe('connectFeatures', () => {
 
     neighbours.showAgreement('https://example.test/contract', () => undefined);
     await vi.waitFor(() => expect(ModalStack.entries.value).toHaveLength(1));
+  });
+
+  it('shows the subscription-line guide of the supply pages through the one registration', async () => {
+    supplyNeighbours().showSubscriptionLineGuide();
+    await vi.waitFor(() => expect(ModalStack.entries.value.map((entry) => entry.kind)).toEqual(['dialog']));
   });
 });
