@@ -1,4 +1,3 @@
-import { DeferredPayViewModel } from '@/arch/supply/details/route/deferred_pay_view_model';
 import { registerSupplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
 import { registerQuoteCertificationCheck } from '@/arch/supply/route/quote_certification_check';
 import { registerSupplyNeighbours } from '@/arch/supply/route/supply_neighbours';
@@ -85,8 +84,7 @@ export function connectFeatures(): void {
       DialogManager.closeDialog(AGREEMENT_DIALOG_ID);
     },
     showGuide: (callback) => SupplyDetailGuidePop.showGuidePop(callback ?? undefined),
-    createPayViewModel: () =>
-      new DeferredPayViewModel(() => payViewModel().then((loaded) => new loaded.SupplyPayViewModel())),
+    loadPayViewModel: () => payViewModel().then((loaded) => new loaded.SupplyPayViewModel()),
   });
   registerSupplyNeighbours({
     // The gate reports once per check in gate mode; the first report decides. A dialog left by a

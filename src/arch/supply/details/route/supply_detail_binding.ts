@@ -10,6 +10,7 @@ import { registerCouponRepository } from '@/modules/pay/route/coupon_repository_
 import { container, type Binding } from '@/toolkit/dependency_container';
 import { SupplyRepository } from '../../repository/supply_repository';
 import { SupplyDetailsViewModel } from '../viewmodel/supply_details_view_model';
+import { DeferredPayViewModel } from './deferred_pay_view_model';
 import { supplyDetailsNeighbours, SupplyDetailsPayViewModel } from './supply_details_neighbours';
 import { supplyDetailsPageDeps } from './supply_details_page_deps';
 
@@ -23,7 +24,10 @@ export class SupplyDetailBinding implements Binding {
     container.create(UserRepository, () => new UserRepository(container.find(UserApiService)));
     registerMineRepository();
     registerCommonRepository();
-    container.create(SupplyDetailsPayViewModel, () => supplyDetailsNeighbours().createPayViewModel());
+    container.create(
+      SupplyDetailsPayViewModel,
+      () => new DeferredPayViewModel(() => supplyDetailsNeighbours().loadPayViewModel()),
+    );
     registerCouponRepository();
     container.create(SupplyDetailsViewModel, () => {
       const supplyRepository = container.find(SupplyRepository);
