@@ -9,7 +9,6 @@ import { HomePopHelper } from '@/modules/supply/utils/home_pop_helper';
 import { SupplyDetailGuidePop } from '@/modules/supply/utils/pop/supply_detail_guide_pop';
 import { AGREEMENT_DIALOG_ID } from '@/modules/supply/utils/widget/agreement_dialog_id';
 import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
-import { ScanAuthHelper } from '@/modules/tab/scan_auth_helper';
 import { setPageLoadFailureNotice } from '@/toolkit/page_stack';
 import { eventBus } from '@/utils/event_bus';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -50,7 +49,10 @@ export function connectFeatures(): void {
         () => onComplete(false),
       ),
   }));
-  SupplyChannel.setAuthenticationCheck(() => ScanAuthHelper.checkAuthentication());
+  // A check whose code cannot load fails: the channel answers false, as for any failed check.
+  SupplyChannel.setAuthenticationCheck(() =>
+    features().then((loaded) => loaded.ScanAuthHelper.checkAuthentication()),
+  );
   registerQuoteCertificationCheck(() =>
     features.run(
       (loaded) => loaded.hurryUpCheckUserAuth(),
