@@ -16,8 +16,6 @@ import { DialogManager } from '@/yx_common/dialog/dialog_manager';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { featureLoader } from './feature_loader';
 
-export { warmUpFeatures } from './feature_loader';
-
 // The first screen shows none of these: they load on first use, or once the page is idle.
 const features = featureLoader(() => import('./registered_features'));
 const payViewModel = featureLoader(() => import('@/modules/supply/viewmodel/supply_pay_view_model'));

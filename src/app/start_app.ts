@@ -10,7 +10,8 @@ import { SupplyChannel } from '@/channel/supply_channel';
 import { UniPlugin } from '@/uni_plugin/uni_plugin';
 import { errorText } from '@/yx_common/utils/exception';
 import { registerAppLinkController } from './app_link_controller';
-import { connectFeatures, warmUpFeatures } from './connect_features';
+import { connectFeatures } from './connect_features';
+import { warmUpFeatures } from './feature_loader';
 import MyApp from './MyApp.vue';
 
 const MODULE = 'main';

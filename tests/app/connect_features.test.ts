@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectFeatures, warmUpFeatures } from '@/app/connect_features';
+import { connectFeatures } from '@/app/connect_features';
+import { warmUpFeatures } from '@/app/feature_loader';
 import { supplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
 import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
 import { SUPPLY_CHANNEL, SupplyChannel } from '@/channel/supply_channel';
