@@ -1,5 +1,4 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import { endOfFrame } from '@/bridge/page_frame';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { AppConfigManager } from '@/core/common/app_config_manager';
 import { SettingUtils } from '@/core/plugin/setting_utils';
@@ -30,7 +29,7 @@ import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
-import { RefreshController } from '@/widgets/list_page_state';
+import { afterFrame, RefreshController } from '@/widgets/list_page_state';
 import type { FilterGroup } from '@/arch/supply/model/filter_group';
 import { FilterSourceModel } from '@/arch/supply/model/filter_source_model';
 import { SortType } from '@/arch/supply/model/sort_type';
@@ -115,7 +114,7 @@ export interface SupplyViewModelDeps {
   guideUrl(): string;
   invitationUrl(): string;
   loanUrl(): Promise<string>;
-  /** Resolves once the frame that shows the current state has been drawn. */
+  /** Resolves once the frame that shows the current state has been drawn and the page is idle. */
   afterPaint(): Promise<void>;
 }
 
@@ -152,7 +151,7 @@ function defaultDeps(): SupplyViewModelDeps {
     guideUrl: () => `https://${appSettings().h5Host}/h5/newHandGuide`,
     invitationUrl: () => `https://${appSettings().h5Host}/function-h5/h5/oldInvitingNew/apply`,
     loanUrl: () => LoanUtils.buildLoanUrl(),
-    afterPaint: () => endOfFrame().then(() => new Promise((resolve) => setTimeout(resolve, 0))),
+    afterPaint: () => new Promise((resolve) => void afterFrame(resolve)),
   };
 }
 
