@@ -61,16 +61,17 @@ function unmeasuredViewportHeight(): number {
  * Keeps only the rows near the viewport in the DOM. Drawn rows report their heights (`measure`);
  * rows never drawn count with the estimate, so the scroll height settles as the driver scrolls.
  *
- * Nothing is measured while the list mounts or renders: the first frame draws the rows that can be
- * on screen (from the top, at the estimate, without overscan) and the measuring (the viewport, the
- * rows' heights) happens after that frame has been drawn, which then brings in the overscan. So a
- * render never waits for a forced layout, and the row heights change the window once per frame.
+ * Nothing is measured while the list mounts or renders: the viewport is read once the empty list's
+ * frame has been drawn, the rows' heights after the frame that drew them. The first rows are drawn
+ * without overscan (only those that can be on screen); the overscan comes in after their frame, or
+ * with the first scroll. So a render never waits for a forced layout, and the measured heights
+ * change the window at most once per frame.
  */
 export function useVirtualRows(options: VirtualRowsOptions) {
   const measured = ref<number[]>([]);
   const viewportTop = ref(0);
   const viewportHeight = ref(0);
-  /** False until the first measurement after a frame. */
+  /** False until the first rows' frame has been drawn (or the list scrolled): no overscan before. */
   const settled = ref(false);
 
   const heights = computed(() => {
@@ -97,12 +98,17 @@ export function useVirtualRows(options: VirtualRowsOptions) {
     const bodyTop = body.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     viewportTop.value = -bodyTop;
     viewportHeight.value = scroller.clientHeight;
+  }
+
+  function onScroll(): void {
+    update();
     settled.value = true;
   }
 
   // Heights reported during a frame are applied together, after it.
   const reported = new Map<number, number>();
   let cancelPending: (() => void) | null = null;
+  let rowsDrawn = false;
   function afterThisFrame(): void {
     cancelPending ??= afterFrame(() => {
       cancelPending = null;
@@ -113,6 +119,7 @@ export function useVirtualRows(options: VirtualRowsOptions) {
         measured.value = next;
       }
       update();
+      if (rowsDrawn) settled.value = true;
     });
   }
 
@@ -141,12 +148,18 @@ export function useVirtualRows(options: VirtualRowsOptions) {
   }
 
   watch(options.scroller, (next, previous) => {
-    previous?.removeEventListener('scroll', update);
-    next?.addEventListener('scroll', update, { passive: true });
+    previous?.removeEventListener('scroll', onScroll);
+    next?.addEventListener('scroll', onScroll, { passive: true });
     afterThisFrame();
   });
   // A shorter list (a refresh) starts measuring again.
   watch(options.count, (count, previous) => {
+    if (count > 0 && !rowsDrawn) {
+      // The overscan follows the frame of these first rows, not an earlier one.
+      rowsDrawn = true;
+      cancelPending?.();
+      cancelPending = null;
+    }
     if (count < previous) {
       measured.value = measured.value.slice(0, count);
       for (const index of reported.keys()) if (index >= count) reported.delete(index);
@@ -155,7 +168,7 @@ export function useVirtualRows(options: VirtualRowsOptions) {
   });
 
   onBeforeUnmount(() => {
-    options.scroller.value?.removeEventListener('scroll', update);
+    options.scroller.value?.removeEventListener('scroll', onScroll);
     observer?.disconnect();
     cancelPending?.();
   });

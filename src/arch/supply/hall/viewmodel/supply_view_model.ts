@@ -341,7 +341,8 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       controller?.loadComplete();
       if (!cards || cards.length === 0) controller?.loadNoData();
       this.setPageState(list.length > 0 ? 'success' : 'empty');
-      if (pageNum === 1) void this.requestSubscriptionLineCount();
+      // The first page's count waits with the start's side requests for its frame to be drawn.
+      if (pageNum === 1) this.startGate.run(() => void this.requestSubscriptionLineCount());
     } catch (error) {
       if (generation !== this.requestGeneration) return;
       this.setPageState('error');

@@ -179,8 +179,8 @@ describe('SupplyViewModel, the start', () => {
     built.locate().fail(new LocationError('permissionDenied', '定位权限未授予'));
     await settle();
     expect(built.requests).toHaveLength(1);
-    // The page's own line count follows its answer; the rest waits for the frame.
-    expect(sideRequests(built)).toEqual({ ...NONE, lines: 1 });
+    // The page's own line count waits for the frame as well.
+    expect(sideRequests(built)).toEqual(NONE);
     expect(fire.mock.calls.some(([event]) => event instanceof HallFirstPageEvent)).toBe(false);
 
     paint.resolve();
