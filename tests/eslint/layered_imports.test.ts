@@ -110,7 +110,7 @@ const CASES: [string, string, string, number][] = [
   [
     "a feature reads another's page",
     'src/modules/tab/page/x.ts',
-    "import '@/modules/splash/page/StartPage.vue';",
+    "import '@/modules/splash/page/AgreementPage.vue';",
     FAILS,
   ],
   [
