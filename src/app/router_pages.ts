@@ -16,7 +16,7 @@ import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_
 import { DEFAULT_WEB_ROUTE } from '@/modules/web_page/route/web_page_route_names';
 import { linkArgs } from '@/hybrid/route_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import { SUPPLY_RECORD_ROUTE } from '@/arch/supply/route/supply_route_names';
 
 /** A page not built yet: a placeholder showing its name and the route's arguments (or `values`). */
@@ -27,7 +27,7 @@ function placeholder(
 ): NamedPage {
   return {
     name,
-    page: markRaw(PlaceholderPage),
+    page: LazyPlaceholderPage,
     props: (route) => ({ page, ...(values ? { values: values(route) } : {}) }),
   };
 }

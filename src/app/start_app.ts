@@ -12,6 +12,7 @@ import { UniPlugin } from '@/uni_plugin/uni_plugin';
 import { errorText } from '@/yx_common/utils/exception';
 import { registerAppLinkController } from './app_link_controller';
 import { connectFeatures } from './connect_features';
+import { warmUpFeatures } from './feature_loader';
 import MyApp from './MyApp.vue';
 
 const MODULE = 'main';
@@ -43,6 +44,7 @@ function warmUpLazyComponents(): void {
   loadLazyComponents().catch((error: unknown) =>
     YxLogUtils.e(`预加载对话框失败: ${errorText(error)}`, MODULE),
   );
+  warmUpFeatures().catch((error: unknown) => YxLogUtils.e(`预加载功能失败: ${errorText(error)}`, MODULE));
 }
 
 const IDLE_WAIT_LIMIT_MS = 3000;

@@ -1,5 +1,9 @@
+import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectFeatures } from '@/app/connect_features';
+import { warmUpFeatures } from '@/app/feature_loader';
+import { supplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
+import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
 import { SUPPLY_CHANNEL, SupplyChannel } from '@/channel/supply_channel';
 import { USER_CHANNEL } from '@/channel/user_channel';
 import { handleApiError, resetHandleApiError } from '@/core/common/handle_error';
@@ -62,9 +66,33 @@ describe('connectFeatures', () => {
     expect(ModalStack.entries.value.map((entry) => entry.kind)).toEqual(['bottomSheet']);
   });
 
-  it("builds the home pop-ups' gate in report-at-once mode for the certification answer", () => {
-    const gate = createReportAtOnceGate();
-    expect(gate).toBeInstanceOf(AuthenticationStepPop);
-    expect(gate).toMatchObject({ isGateMode: false, isReportAtOnce: true });
+  it("runs the home pop-ups' gate in report-at-once mode for the certification answer", async () => {
+    const run = vi
+      .spyOn(AuthenticationStepPop.prototype, 'handleCurrentStepPop')
+      .mockImplementation(function (this: AuthenticationStepPop, onComplete) {
+        onComplete(true);
+      });
+    const reported = await new Promise<boolean>((resolve) =>
+      createReportAtOnceGate().handleCurrentStepPop(resolve),
+    );
+    expect(reported).toBe(true);
+    expect(run.mock.contexts).toEqual([expect.objectContaining({ isGateMode: false, isReportAtOnce: true })]);
+  });
+
+  it('keeps a contract dialog closed that was closed while its code was loading', async () => {
+    const neighbours = supplyDetailsNeighbours();
+    neighbours.showAgreement('https://example.test/contract', () => undefined);
+    neighbours.closeAgreement();
+    await warmUpFeatures();
+    await flushPromises();
+    expect(ModalStack.entries.value).toEqual([]);
+
+    neighbours.showAgreement('https://example.test/contract', () => undefined);
+    await vi.waitFor(() => expect(ModalStack.entries.value).toHaveLength(1));
+  });
+
+  it('shows the subscription-line guide of the supply pages through the one registration', async () => {
+    supplyNeighbours().showSubscriptionLineGuide();
+    await vi.waitFor(() => expect(ModalStack.entries.value.map((entry) => entry.kind)).toEqual(['dialog']));
   });
 });

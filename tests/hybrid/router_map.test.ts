@@ -5,7 +5,7 @@ import { resetRouterMap, routerEntry, routerMap } from '@/hybrid/router_map';
 import { pagePropsOf } from '@/hybrid/routers/router_entry';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 
 /** The shipper page takes only a load's details object, which only the app itself hands over. */
@@ -56,7 +56,7 @@ describe('routerMap', () => {
     );
     expect(approved.component).toBe(BaseDefaultNoBackRoot);
     expect(approved.props).toMatchObject({
-      page: PlaceholderPage,
+      page: LazyPlaceholderPage,
       pageProps: { page: 'YxPrepaymentApplicationApproved', values: { tipsMessage: '' } },
     });
 

@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import type { Binding } from '@/toolkit/dependency_container';
 import {
   loadPageChunk,
@@ -74,6 +74,6 @@ export function pageBuilderOf(entry: RouterEntry): PageBuilder {
     const { chunk, component } = entry;
     if (chunk) return loadPageChunk(entry.page, chunk).then((loaded) => wrapped(entry, loaded, values));
     if (component) return wrapped(entry, { page: component, binding: entry.binding }, values);
-    return wrapped(entry, { page: PlaceholderPage }, { page: entry.page, values });
+    return wrapped(entry, { page: LazyPlaceholderPage }, { page: entry.page, values });
   };
 }

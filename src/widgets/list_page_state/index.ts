@@ -8,6 +8,7 @@ export {
   type RefreshCompletedOptions,
   type RefreshHeaderStatus,
 } from './refresh_controller';
+export { afterFrame } from './after_frame';
 export { ListScrollController } from './list_scroll_controller';
 export { ListPageRules, type ListPageView } from './list_page_rules';
 export { StateViewImages } from './state_view_images';

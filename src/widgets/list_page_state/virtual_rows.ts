@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { afterFrame } from './after_frame';
 
 /** The rows to draw and the space that stands for the rows left out above and below. */
 export interface RowWindow {
@@ -47,18 +48,31 @@ export interface VirtualRowsOptions {
   count: Ref<number>;
   estimate: number;
   enabled: Ref<boolean>;
-  /** Rows kept above and below the viewport, px. @default one viewport */
+  /** Rows kept above and below the viewport once the list has been drawn, px. @default one viewport */
   overscan?: number;
+}
+
+/** The viewport before anything is measured: the window's height, read without a layout. */
+function unmeasuredViewportHeight(): number {
+  return typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 812;
 }
 
 /**
  * Keeps only the rows near the viewport in the DOM. Drawn rows report their heights (`measure`);
  * rows never drawn count with the estimate, so the scroll height settles as the driver scrolls.
+ *
+ * Nothing is measured while the list mounts or renders: the viewport is read once the empty list's
+ * frame has been drawn, the rows' heights after the frame that drew them. The first rows are drawn
+ * without overscan (only those that can be on screen); the overscan comes in after their frame, or
+ * with the first scroll. So a render never waits for a forced layout, and the measured heights
+ * change the window at most once per frame.
  */
 export function useVirtualRows(options: VirtualRowsOptions) {
   const measured = ref<number[]>([]);
   const viewportTop = ref(0);
   const viewportHeight = ref(0);
+  /** False until the first rows' frame has been drawn (or the list scrolled): no overscan before. */
+  const settled = ref(false);
 
   const heights = computed(() => {
     const list: number[] = [];
@@ -71,10 +85,12 @@ export function useVirtualRows(options: VirtualRowsOptions) {
   const window = computed<RowWindow>(() => {
     const count = options.count.value;
     if (!options.enabled.value) return { start: 0, end: count, before: 0, after: 0 };
-    const height = viewportHeight.value || 812;
-    return rowWindow(heights.value, viewportTop.value, height, options.overscan ?? height);
+    const height = viewportHeight.value || unmeasuredViewportHeight();
+    const overscan = settled.value ? (options.overscan ?? height) : 0;
+    return rowWindow(heights.value, viewportTop.value, height, overscan);
   });
 
+  /** Reads the viewport; only where the layout is clean (a scroll, a task after a frame). */
   function update(): void {
     const scroller = options.scroller.value;
     const body = options.body.value;
@@ -84,12 +100,33 @@ export function useVirtualRows(options: VirtualRowsOptions) {
     viewportHeight.value = scroller.clientHeight;
   }
 
+  function onScroll(): void {
+    update();
+    settled.value = true;
+  }
+
+  // Heights reported during a frame are applied together, after it.
+  const reported = new Map<number, number>();
+  let cancelPending: (() => void) | null = null;
+  let rowsDrawn = false;
+  function afterThisFrame(): void {
+    cancelPending ??= afterFrame(() => {
+      cancelPending = null;
+      if (reported.size > 0) {
+        const next = [...measured.value];
+        for (const [index, height] of reported) next[index] = height;
+        reported.clear();
+        measured.value = next;
+      }
+      update();
+      if (rowsDrawn) settled.value = true;
+    });
+  }
+
   const observer =
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver((entries) => {
-          let changed = false;
-          const next = [...measured.value];
           for (const entry of entries) {
             const target = entry.target as HTMLElement;
             // A row scrolled out of the window left the DOM: its last height stays.
@@ -98,13 +135,11 @@ export function useVirtualRows(options: VirtualRowsOptions) {
               continue;
             }
             const index = Number(target.dataset.rowIndex);
-            const height = target.offsetHeight;
-            if (Number.isInteger(index) && next[index] !== height) {
-              next[index] = height;
-              changed = true;
-            }
+            // Read after the layout: the box the observer reports, no new layout.
+            const height = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight);
+            if (Number.isInteger(index) && measured.value[index] !== height) reported.set(index, height);
           }
-          if (changed) measured.value = next;
+          if (reported.size > 0) afterThisFrame();
         });
 
   /** A drawn row's element (with `data-row-index`), observed while it is drawn. */
@@ -113,19 +148,29 @@ export function useVirtualRows(options: VirtualRowsOptions) {
   }
 
   watch(options.scroller, (next, previous) => {
-    previous?.removeEventListener('scroll', update);
-    next?.addEventListener('scroll', update, { passive: true });
-    update();
+    previous?.removeEventListener('scroll', onScroll);
+    next?.addEventListener('scroll', onScroll, { passive: true });
+    afterThisFrame();
   });
   // A shorter list (a refresh) starts measuring again.
   watch(options.count, (count, previous) => {
-    if (count < previous) measured.value = measured.value.slice(0, count);
-    requestAnimationFrame(update);
+    if (count > 0 && !rowsDrawn) {
+      // The overscan follows the frame of these first rows, not an earlier one.
+      rowsDrawn = true;
+      cancelPending?.();
+      cancelPending = null;
+    }
+    if (count < previous) {
+      measured.value = measured.value.slice(0, count);
+      for (const index of reported.keys()) if (index >= count) reported.delete(index);
+    }
+    afterThisFrame();
   });
 
   onBeforeUnmount(() => {
-    options.scroller.value?.removeEventListener('scroll', update);
+    options.scroller.value?.removeEventListener('scroll', onScroll);
     observer?.disconnect();
+    cancelPending?.();
   });
 
   return { window, measure, update };

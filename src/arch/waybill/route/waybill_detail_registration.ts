@@ -3,11 +3,13 @@ import {
   createYXWaybillDetailPageViewModel,
   YXWaybillDetailPageViewModel,
 } from '../viewmodel/yx_waybill_detail_page_view_model';
+import { registerWaybillRepository } from './waybill_repository_registration';
 
 /**
- * Registers the waybill detail's view model (a fresh one per lookup, over the registered
- * `YXWaybillRepository`) for the binding that serves the waybill detail's page name.
+ * Registers the waybill detail's view model and the waybill repository it takes (a fresh one per
+ * lookup) for the binding that serves the waybill detail's page name.
  */
 export function registerWaybillDetailViewModel(): void {
+  registerWaybillRepository();
   container.create(YXWaybillDetailPageViewModel, createYXWaybillDetailPageViewModel);
 }

@@ -5,7 +5,7 @@ import { registerWaybillPageViewModel } from './waybill_tab';
 /**
  * The waybill tab, for the tab page that shows it as its fourth tab. Its view model's factory
  * registers as the tab first shows, so that it loads with this chunk and not with the first screen;
- * the tab page's binding has registered the repository it takes.
+ * the repository it takes registers with it.
  */
 export const YxWaybillPage = defineComponent({
   name: 'YxWaybillTabPage',

@@ -6,8 +6,8 @@ import { createOrderNewViewModel, OrderNewViewModel } from '../viewmodel/order_n
 import { createOrderViewModel, OrderViewModel } from '../viewmodel/order_view_model';
 
 /**
- * The order list's factories for the tab page's binding (a fresh instance per lookup); the
- * common and account repositories the list's view model looks up are the tab page's own.
+ * The order list's factories (a fresh instance per lookup); the list's binding registers the
+ * common and account repositories its view model looks up.
  */
 export function registerOrderFactories(): void {
   container.create(OrderApiService, createOrderApiService);

@@ -1,13 +1,19 @@
 import { CommonRepository } from '@/modules/common/repository/common_repository';
-import { MineApiService } from '@/modules/mine/api/mine_api_service';
+import { registerCommonRepository } from '@/modules/common/route/common_repository_registration';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
+import { registerMineRepository } from '@/modules/mine/route/mine_repository_registration';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import { RecordApiService } from '../api/record_api_service';
 import { RecordRepository } from '../repository/record_repository';
 import { RecordViewModel } from '../viewmodel/record_view_model';
 
-/** The record factories, for the route "/record" and for the tab page's binding. */
+/**
+ * The record factories and the repositories they take, for the route "/record" and for the call-records
+ * tab as it first shows.
+ */
 export function registerRecordFactories(): void {
+  registerMineRepository();
+  registerCommonRepository();
   container.create(RecordApiService, () => new RecordApiService());
   container.create(RecordRepository, () => new RecordRepository(container.find(RecordApiService)));
   container.create(
@@ -21,14 +27,9 @@ export function registerRecordFactories(): void {
   );
 }
 
-/**
- * The route's factories; each lookup builds a fresh instance. The common repository is the one the
- * tab page's binding registered: the tab page is always below this route.
- */
+/** The route's factories; each lookup builds a fresh instance. */
 export class RecordPageBinding implements Binding {
   dependencies(): void {
-    container.create(MineApiService, () => new MineApiService());
-    container.create(MineRepository, () => new MineRepository(container.find(MineApiService)));
     registerRecordFactories();
   }
 }

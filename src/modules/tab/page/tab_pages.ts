@@ -1,5 +1,5 @@
 import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import { TabIndex, type TabItem } from '../model/tab_item';
 import { SupplyPage } from '@/arch/supply/hall/route/supply_page';
 
@@ -49,7 +49,7 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
       case TabIndex.waybill:
         return { component: WaybillTab, props: { initialIndex: 0 } };
       default:
-        return { component: markRaw(PlaceholderPage), props: { page: title, values: {} } };
+        return { component: LazyPlaceholderPage, props: { page: title, values: {} } };
     }
   });
 }

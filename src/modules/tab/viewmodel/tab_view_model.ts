@@ -16,6 +16,7 @@ import { TAB_LIST, TabIndex, type TabItem } from '../model/tab_item';
 import { scanShipperQrcode } from '../qr_binding_scan';
 import { TabRepository } from '../repository/tab_repository';
 import { showBindingConfirmDialog } from '../widget/binding_confirm_dialog';
+import { afterHallFirstPage } from './after_hall_first_page';
 import { TabController } from './tab_controller';
 
 const MODULE = 'TabViewModel';
@@ -33,6 +34,8 @@ export interface TabViewModelDeps {
   registerPushDevice: () => Promise<void>;
   /** @default lets the app-link controller follow the links held since start-up */
   markAppLinksReady: () => void;
+  /** @default resolves at the supply hall's first page, or after its wait limit */
+  afterHallFirstPage: () => Promise<void>;
 }
 
 function markAppLinksReady(): void {
@@ -66,16 +69,22 @@ export class TabViewModel extends BaseViewModel {
     this.deps = {
       registerPushDevice: deps.registerPushDevice ?? (() => UserChannel.registerUMengUserDevice()),
       markAppLinksReady: deps.markAppLinksReady ?? markAppLinksReady,
+      afterHallFirstPage: deps.afterHallFirstPage ?? (() => afterHallFirstPage()),
     };
   }
 
-  /** Registers the device for push messages as the page opens, and hears the hall's scroll state. */
+  /**
+   * Registers the device for push messages as the page opens (once the hall's first page is up: the
+   * first screen goes first), and hears the hall's scroll state.
+   */
   override onInit(): void {
     super.onInit();
-    YxLogUtils.e('发送token', MODULE);
-    this.deps
-      .registerPushDevice()
-      .catch((error: unknown) => YxLogUtils.e(`推送设备注册失败: ${errorText(error)}`, MODULE));
+    void this.deps.afterHallFirstPage().then(() => {
+      YxLogUtils.e('发送token', MODULE);
+      return this.deps
+        .registerPushDevice()
+        .catch((error: unknown) => YxLogUtils.e(`推送设备注册失败: ${errorText(error)}`, MODULE));
+    });
     this.stopScrollStatus ??= eventBus().on(ScrollStatusEvent, (event) => {
       this.isScrolled.value = event.isScrolled;
     });

@@ -9,9 +9,11 @@ import { endOfFrame } from '@/bridge/page_frame';
 import { UserChannel } from '@/channel/user_channel';
 import { YXHomeTabBarChange } from '@/channel/user_channel_events';
 import TabPage from '@/modules/tab/page/TabPage.vue';
+import { HallFirstPageEvent } from '@/modules/tab/event';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { container } from '@/toolkit/dependency_container';
 import { PAGE_ENTRY_KEY } from '@/toolkit/page_stack/page_context';
+import { eventBus } from '@/utils/event_bus';
 import type { PageEntry } from '@/toolkit/page_stack';
 import { captureLog } from '../../../yx_common/net/captured_log';
 import { putNetworkService, testBed } from '../../../support';
@@ -56,14 +58,18 @@ beforeEach(() => {
 });
 
 describe('TabPage', () => {
-  it('registers the device at once and marks the app links ready after the first frame', async () => {
+  it("registers the device once the hall's first page is up and marks the app links ready after the first frame", async () => {
     const links = new AppLinkController();
     container.create(AppLinkReadiness, () => links);
     const ready = vi.spyOn(links, 'setGetReady');
     mountPage();
+    await flushPromises();
+    expect(UserChannel.registerUMengUserDevice).not.toHaveBeenCalled();
+    eventBus().fire(new HallFirstPageEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(UserChannel.registerUMengUserDevice).toHaveBeenCalledOnce();
     expect(log.texts('error')).toContain('发送token');
-    await flushPromises();
     expect(ready).not.toHaveBeenCalled();
     frameDrawn();
     await flushPromises();

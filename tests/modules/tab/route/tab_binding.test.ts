@@ -31,32 +31,30 @@ describe('TabBinding', () => {
     for (const key of [
       TabViewModel,
       TabRepository,
-      CommonRepository,
       SupplyApiService,
       SupplyRepository,
-      YXWaybillRepository,
       MessageRepository,
       CouponRepository,
-      MineRepository,
-      OrderRepository,
-      WaybillApiService,
     ]) {
       expect(container.find<object>(key)).not.toBe(container.find<object>(key));
     }
     const repository = container.find(TabRepository);
     expect(repository.api).not.toBe(container.find(TabRepository).api);
-    expect(container.find(YXWaybillRepository).api).not.toBe(container.find(YXWaybillRepository).api);
     expect(container.find(SupplyRepository).api).toBeInstanceOf(SupplyApiService);
     expect(container.find(SupplyRepository).api).not.toBe(container.find(SupplyRepository).api);
-    for (const key of [MessageRepository, CouponRepository, MineRepository, OrderRepository]) {
+    for (const key of [MessageRepository, CouponRepository]) {
       expect(container.find<{ api: object }>(key).api).not.toBe(container.find<{ api: object }>(key).api);
     }
   });
 
-  it('leaves the call-records factories to the tab that shows them', () => {
+  it.each([
+    ['the call-records tab', [RecordRepository, RecordViewModel]],
+    ['the waybill tab and pages', [YXWaybillRepository]],
+    ['the order pages', [OrderRepository, WaybillApiService]],
+    ['the pages that read the account and common data', [MineRepository, CommonRepository]],
+  ])('leaves the factories of %s to them, off the first screen', (_owner, keys) => {
     new TabBinding().dependencies();
-    expect(container.isRegistered(RecordRepository)).toBe(false);
-    expect(container.isRegistered(RecordViewModel)).toBe(false);
+    for (const key of keys) expect(container.isRegistered(key)).toBe(false);
   });
 
   it('keeps its registrations when the route that made them goes', () => {

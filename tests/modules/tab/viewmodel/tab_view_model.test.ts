@@ -61,7 +61,11 @@ beforeEach(() => {
   vi.clearAllMocks();
   log = testBed.log;
   repository = fakeRepository();
-  deps = { registerPushDevice: vi.fn(() => Promise.resolve()), markAppLinksReady: vi.fn<() => void>() };
+  deps = {
+    registerPushDevice: vi.fn(() => Promise.resolve()),
+    markAppLinksReady: vi.fn<() => void>(),
+    afterHallFirstPage: vi.fn(() => Promise.resolve()),
+  };
   exitApp = vi.spyOn(SettingUtils, 'exitApp').mockImplementation(() => undefined);
   vi.spyOn(EventBus.prototype, 'fire');
   vi.spyOn(YXStore.prototype, 'saveIsShowLoading').mockImplementation(() => undefined);
@@ -69,8 +73,14 @@ beforeEach(() => {
 });
 
 describe('start', () => {
-  it('registers the push device as it starts and marks the app links ready only when ready', () => {
+  it("registers the push device once the hall's first page is up, and marks the app links ready only when ready", async () => {
+    let hallFirstPage!: () => void;
+    deps.afterHallFirstPage.mockReturnValue(new Promise((resolve) => (hallFirstPage = resolve)));
     const vm = viewModel();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.registerPushDevice).not.toHaveBeenCalled();
+    hallFirstPage();
+    await vi.advanceTimersByTimeAsync(0);
     expect(deps.registerPushDevice).toHaveBeenCalledOnce();
     expect(log.texts('error')).toContain('发送token');
     expect(deps.markAppLinksReady).not.toHaveBeenCalled();
@@ -87,6 +97,7 @@ describe('start', () => {
     const vm = viewModel();
     vm.onReady();
     await vi.advanceTimersByTimeAsync(0);
+    expect(deps.afterHallFirstPage).toHaveBeenCalledOnce();
     expect(log.texts('error')).toEqual(
       expect.arrayContaining([
         '推送设备注册失败: Error: no host',

@@ -29,8 +29,8 @@ export interface SupplyDetailsNeighbours {
   closeAgreement: () => void;
   /** The supply-detail guide, then `callback`. */
   showGuide: (callback: (() => void) | null) => void;
-  /** A new grab-and-pay view model for one page. */
-  createPayViewModel: () => SupplyDetailsPayViewModel;
+  /** A new grab-and-pay view model for one page, once its code has loaded. */
+  loadPayViewModel: () => Promise<SupplyDetailsPayViewModel>;
 }
 
 const MODULE = 'SupplyDetailsNeighbours';
@@ -53,7 +53,7 @@ const UNREGISTERED: SupplyDetailsNeighbours = {
   closeAgreement: () => undefined,
   // Without a guide the page goes on at once.
   showGuide: (callback) => callback?.(),
-  createPayViewModel: () => new UnregisteredPayViewModel(),
+  loadPayViewModel: () => Promise.resolve(new UnregisteredPayViewModel()),
 };
 
 let registered: SupplyDetailsNeighbours = UNREGISTERED;

@@ -7,7 +7,7 @@ import { supplyDetailsNeighbours } from './supply_details_neighbours';
 
 /** The neighbours' pieces the roads use (the pay view model is the page's own). */
 function neighbourPieces() {
-  const { createPayViewModel: _createPayViewModel, ...pieces } = supplyDetailsNeighbours();
+  const { loadPayViewModel: _loadPayViewModel, ...pieces } = supplyDetailsNeighbours();
   return pieces;
 }
 

@@ -29,7 +29,7 @@ import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
-import { RefreshController } from '@/widgets/list_page_state';
+import { afterFrame, RefreshController } from '@/widgets/list_page_state';
 import type { FilterGroup } from '@/arch/supply/model/filter_group';
 import { FilterSourceModel } from '@/arch/supply/model/filter_source_model';
 import { SortType } from '@/arch/supply/model/sort_type';
@@ -39,7 +39,12 @@ import type { SupplyAdModel } from '@/arch/supply/model/supply_ad_model';
 import type { SupplyCardModel } from '@/arch/supply/model/supply_card_model';
 import { PreferredCargoSource, SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
 import type { SupplyRepository } from '@/arch/supply/repository/supply_repository';
-import { ScrollStatusEvent, ScrollToTapEvent } from '@/modules/tab/event';
+import {
+  HALL_FIRST_PAGE_WAIT_MS,
+  HallFirstPageEvent,
+  ScrollStatusEvent,
+  ScrollToTapEvent,
+} from '@/modules/tab/event';
 import type { MessageRepository } from '@/modules/message/repository/message_repository';
 import { CouponModel } from '@/modules/pay/model/coupon_model';
 import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
@@ -53,6 +58,7 @@ import { SUBSCRIPTION_LINE_PAGE, SUPPLY_RECORD_PAGE } from '@/arch/supply/route/
 import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
 import { adLinkAction } from './ad_link_rule';
 import { regionCodes } from './region_codes';
+import { StartGate } from './start_gate';
 
 const MODULE = 'SupplyViewModel';
 export const ROOT_SUPPLY_TAG = 'root_supply';
@@ -108,6 +114,8 @@ export interface SupplyViewModelDeps {
   guideUrl(): string;
   invitationUrl(): string;
   loanUrl(): Promise<string>;
+  /** Resolves once the frame that shows the current state has been drawn and the page is idle. */
+  afterPaint(): Promise<void>;
 }
 
 function defaultDeps(): SupplyViewModelDeps {
@@ -143,6 +151,7 @@ function defaultDeps(): SupplyViewModelDeps {
     guideUrl: () => `https://${appSettings().h5Host}/h5/newHandGuide`,
     invitationUrl: () => `https://${appSettings().h5Host}/function-h5/h5/oldInvitingNew/apply`,
     loanUrl: () => LoanUtils.buildLoanUrl(),
+    afterPaint: () => new Promise((resolve) => void afterFrame(resolve)),
   };
 }
 
@@ -202,6 +211,12 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Counts the page requests: only the newest one's answer is applied. */
   private requestGeneration = 0;
+  /** The start's side requests wait for the first page, which waits for the location. */
+  private readonly startGate = new StartGate(HALL_FIRST_PAGE_WAIT_MS, () =>
+    eventBus().fire(new HallFirstPageEvent()),
+  );
+  /** The fuel-entry preload under way, which a second preload of the same start joins. */
+  private oilStatusPreload: Promise<void> | null = null;
 
   constructor(
     readonly supplyRepository: SupplyRepository,
@@ -215,12 +230,17 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
 
   override onInit(): void {
     super.onInit();
-    this.stops.push(this.deps.handleMiniProgramCalls((call) => this.onMiniProgramCall(call)));
     this.refreshController = new RefreshController();
     this.filterSourceModel.departureAddresses.value = this.deps.store.getDepartureAddress();
     this.filterSourceModel.destinationAddresses.value = this.deps.store.getDestinationAddress();
-    void this.requestNativeUnimpConfig();
-    void this.requestGetAllConfig();
+    // Page 1 waits for the location, so the location is asked first; the side requests of the start
+    // wait for that page.
+    this.requestLocation();
+    this.stops.push(this.deps.handleMiniProgramCalls((call) => this.onMiniProgramCall(call)));
+    this.startGate.run(() => {
+      void this.requestNativeUnimpConfig();
+      void this.requestGetAllConfig();
+    });
     this.stops.push(
       this.deps.onPermissionEvent(() => {
         YxLogUtils.e('接收到相关监听....', MODULE);
@@ -228,19 +248,21 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       }),
       eventBus().on(ScrollToTapEvent, () => this.scrollAnimateToTop()),
     );
-    this.requestLocation();
-    this.later(REGION_TREE_DELAY_MS, () => void this.getAllAddress());
-    void this.requestGetServiceTemplatesList();
-    this.supplyRepository.requestValidStatus().catch(() => undefined);
-    this.deps.updateUserInfo();
+    this.later(REGION_TREE_DELAY_MS, () => this.startGate.run(() => void this.getAllAddress()));
     SupplyViewModel.cachedFuelAppEnterStatus = null;
-    void this.preloadOilCardAccountStatus().then(() => this.requestIsShowInvitationCodeTopEntrance());
+    this.startGate.run(() => {
+      void this.requestGetServiceTemplatesList();
+      this.supplyRepository.requestValidStatus().catch(() => undefined);
+      this.deps.updateUserInfo();
+      void this.preloadOilCardAccountStatus().then(() => this.requestIsShowInvitationCodeTopEntrance());
+    });
     // The live hall answers the host's fuel-card refresh until it closes.
     container.delete(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG);
     container.lazyPut(OilConfigRefresher, () => this, { tag: SUPPLY_VIEW_MODEL_TAG });
   }
 
   override onClose(): void {
+    this.startGate.close();
     for (const stop of this.stops.splice(0)) stop();
     this.filterSourceModel.dispose();
     for (const timer of this.timers) clearTimeout(timer);
@@ -255,10 +277,12 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   }
 
   protected override onResume(): void {
-    void this.requestNewMessageCount();
-    void this.requestSubscriptionLineCount();
-    void this.requestAdSpace();
-    void this.preloadOilCardAccountStatus();
+    this.startGate.run(() => {
+      void this.requestNewMessageCount();
+      void this.requestSubscriptionLineCount();
+      void this.requestAdSpace();
+      void this.preloadOilCardAccountStatus();
+    });
     const args = this.getRouteArguments();
     if (args?.showDriverInfoDialog === true && !SupplyViewModel.driverInfoDialogShown) {
       SupplyViewModel.driverInfoDialogShown = true;
@@ -317,14 +341,23 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       controller?.loadComplete();
       if (!cards || cards.length === 0) controller?.loadNoData();
       this.setPageState(list.length > 0 ? 'success' : 'empty');
-      if (pageNum === 1) void this.requestSubscriptionLineCount();
+      // The first page's count waits with the start's side requests for its frame to be drawn.
+      if (pageNum === 1) this.startGate.run(() => void this.requestSubscriptionLineCount());
     } catch (error) {
       if (generation !== this.requestGeneration) return;
       this.setPageState('error');
       YxLogUtils.e(`请求货源大厅列表数据错误,错误信息为${errorText(error)}`, MODULE);
       controller?.refreshFailed();
       controller?.loadFailed();
+    } finally {
+      this.onPageSettled();
     }
+  }
+
+  /** A page request has settled: once its frame is drawn the start's side requests may go. */
+  private onPageSettled(): void {
+    if (this.startGate.isOpen) return;
+    void this.deps.afterPaint().then(() => this.startGate.open());
   }
 
   // ——— Location ———
@@ -541,8 +574,16 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
     }
   }
 
-  private async preloadOilCardAccountStatus(): Promise<void> {
-    if (SupplyViewModel.cachedFuelAppEnterStatus !== null) return;
+  /** Asks for the fuel-entry status unless it is known; a preload under way is joined, not repeated. */
+  private preloadOilCardAccountStatus(): Promise<void> {
+    if (SupplyViewModel.cachedFuelAppEnterStatus !== null) return Promise.resolve();
+    this.oilStatusPreload ??= this.fetchOilCardAccountStatus().finally(() => {
+      this.oilStatusPreload = null;
+    });
+    return this.oilStatusPreload;
+  }
+
+  private async fetchOilCardAccountStatus(): Promise<void> {
     try {
       const status = await this.supplyRepository.requestFuelAppEnter();
       SupplyViewModel.cachedFuelAppEnterStatus = status;
@@ -745,6 +786,10 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       this.skipNextVisible = false;
       return;
     }
+    this.startGate.run(() => this.runVisibleWork());
+  }
+
+  private runVisibleWork(): void {
     void this.deps.homePops(this.isNewUser).then(
       () => {
         this.isNewUser = false;

@@ -17,7 +17,7 @@ import type { SelectedAddressModel } from '../../model/selected_address_model';
 import { LineStatus, SubscriptionLineModel } from '../../model/subscription_line_model';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import { ADD_SUBSCRIPTION_LINE_PAGE, SUBSCRIPTION_LINE_SUPPLY_PAGE } from '../../route/supply_route_names';
-import { supplyGates } from '../../supply_gates/supply_gates';
+import { supplyNeighbours } from '../../route/supply_neighbours';
 import { convertRouteAddressToSelectedAddress } from './convert_route_address';
 
 const MODULE = 'SubscriptionLineViewModel';
@@ -90,7 +90,7 @@ export class SubscriptionLineViewModel extends BaseViewModel {
       isNotificationEnabled:
         deps.isNotificationEnabled ?? (() => NotificationPermissionUtil.isNotificationEnabled()),
       gotoSettings: deps.gotoSettings ?? (() => void NotificationPermissionUtil.gotoSettings()),
-      showGuide: deps.showGuide ?? (() => supplyGates().showSubscriptionLineGuide()),
+      showGuide: deps.showGuide ?? (() => supplyNeighbours().showSubscriptionLineGuide()),
       now: deps.now ?? Date.now,
     };
   }

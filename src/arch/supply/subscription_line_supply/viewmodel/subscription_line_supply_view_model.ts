@@ -16,7 +16,7 @@ import {
   openSupplyFromList,
   type SupplyListTapDeps,
 } from '../../supply_list_tap/supply_list_tap';
-import { supplyGates } from '../../supply_gates/supply_gates';
+import { supplyNeighbours } from '../../route/supply_neighbours';
 
 const MODULE = 'SubscriptionLineSupplyViewModel';
 const FIRST_PAGE = 1;
@@ -60,7 +60,7 @@ export class SubscriptionLineSupplyViewModel extends BaseViewModel {
       listTap: deps.listTap ?? {
         ...defaultSupplyListTapDeps(),
         hurryUpCheckUserAuth: checkQuoteCertification,
-        authenticationGate: () => supplyGates().authenticationGate(),
+        authenticationGate: () => supplyNeighbours().authenticationGate(),
       },
     };
   }

@@ -1,11 +1,14 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { flutterPageJump } from '@/hybrid/local_router';
+import { PAGE_LOAD_FAILED_TEXT } from '@/toolkit/page_stack';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
+import { showToast } from '@/yx_common/utils/extension_info';
 import type { FilterGroup } from '../../model/filter_group';
 import type { SelectedAddressModel } from '../../model/selected_address_model';
 import type { SortType } from '../../model/sort_type';
 import { SUPPLY_SEARCH_PAGE_NAME } from '../../route/supply_route_names';
+import { loadFilterPopPage } from './filter_pop_pages';
 import type { FilterMenuProps, FilterOverlayKind } from './types';
 
 const MODULE = 'FilterMenu';
@@ -26,6 +29,7 @@ export class FilterMenuController {
   constructor(
     private readonly props: FilterMenuProps,
     private readonly openPage: (name: string) => void = (name) => void flutterPageJump(name),
+    private readonly loadPopPage: (kind: FilterOverlayKind) => Promise<unknown> = loadFilterPopPage,
   ) {}
 
   isOpen(kind: FilterOverlayKind): boolean {
@@ -113,13 +117,26 @@ export class FilterMenuController {
       this.hideOverlay();
       return;
     }
+    // The pop-up's code (warm after the page's first idle moment) loads while the hall scrolls.
+    const loaded = this.loadPopPage(kind).then(
+      () => true,
+      (error: unknown) => {
+        YxLogUtils.e(`筛选弹窗加载失败: ${kind} ${errorText(error)}`, MODULE);
+        return false;
+      },
+    );
     try {
       await this.props.onBeforeShowOverlay();
     } catch (error) {
       // A scroll that failed leaves the bar where it is; the overlay still opens under it.
       YxLogUtils.e(`滚动到筛选栏失败: ${errorText(error)}`, MODULE);
     }
+    const canShow = await loaded;
     if (!this.mounted) return;
+    if (!canShow) {
+      showToast(PAGE_LOAD_FAILED_TEXT);
+      return;
+    }
     this.hideOverlay();
     this.props.sourceModel.isShowPop.value = true;
     this.overlayGroups.value = groups;

@@ -15,10 +15,11 @@ import type { MessageRepository } from '@/modules/message/repository/message_rep
 import { CouponModel } from '@/modules/pay/model/coupon_model';
 import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { FuelEntryStatus } from '@/utils/fuel_entry_status';
-import type { LocationMap } from '@/utils/location';
-import type { LocationError } from '@/utils/location';
+import { LocationError, type LocationMap } from '@/utils/location';
 import { ListModel } from '@/yx_common/net/list_model';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { HALL_FIRST_PAGE_WAIT_MS, HallFirstPageEvent } from '@/modules/tab/event';
+import { EventBus } from '@/utils/event_bus';
 import { putNetworkService, testBed } from '../../../../support';
 
 const ACCESS = JSON.stringify({ accessToken: 'a+1', expireTime: 1, refreshToken: 'r&2', uidType: 1 });
@@ -90,11 +91,13 @@ function hall(overrides: Partial<SupplyViewModelDeps> = {}) {
     isDialogOpen: () => false,
     handleMiniProgramCalls: () => () => undefined,
     benefitPopup: () => Promise.reject(new Error('offline')),
+    afterPaint: () => Promise.resolve(),
     ...overrides,
   };
+  const messages = { requestMessageUnreadCount: vi.fn(() => Promise.resolve(3)) };
   const vm = new SupplyViewModel(
     repository as unknown as SupplyRepository,
-    { requestMessageUnreadCount: () => Promise.resolve(3) } as unknown as MessageRepository,
+    messages as unknown as MessageRepository,
     {
       requestActiveCoupon: () => Promise.resolve(new CouponModel()),
       requestTrailerDriverDefault: () => Promise.resolve(false),
@@ -102,7 +105,7 @@ function hall(overrides: Partial<SupplyViewModelDeps> = {}) {
     } as unknown as CouponRepository,
     deps,
   );
-  return { vm, repository, requests, answers, stored, deps, locate: () => locate };
+  return { vm, repository, messages, requests, answers, stored, deps, locate: () => locate };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -126,12 +129,118 @@ function started(overrides: Partial<SupplyViewModelDeps> = {}) {
   return built;
 }
 
+/** The hall as its page starts it: the route is bound (the resume) before the start. */
+function startedOnRoute(overrides: Partial<SupplyViewModelDeps> = {}) {
+  const built = hall(overrides);
+  current = built.vm;
+  built.vm.bindRoute({ uniqueId: 'host-1', name: 'flutter_home', arguments: null });
+  built.vm.onInit();
+  return built;
+}
+
+/** How often each side request of the start has gone out. */
+function sideRequests({ repository, messages }: ReturnType<typeof hall>) {
+  return {
+    config: repository.requestGetAllConfig.mock.calls.length,
+    templates: repository.requestGetServiceTemplatesList.mock.calls.length,
+    valid: repository.requestValidStatus.mock.calls.length,
+    fuel: repository.requestFuelAppEnter.mock.calls.length,
+    invitation: repository.requestInviteForNewBonuses.mock.calls.length,
+    messages: messages.requestMessageUnreadCount.mock.calls.length,
+    lines: repository.requestRouteUnreadCount.mock.calls.length,
+    ads: repository.requestSwiperList.mock.calls.length,
+    regions: repository.getAllAddress.mock.calls.length,
+  };
+}
+
+const NONE = {
+  config: 0,
+  templates: 0,
+  valid: 0,
+  fuel: 0,
+  invitation: 0,
+  messages: 0,
+  lines: 0,
+  ads: 0,
+  regions: 0,
+};
+
+describe('SupplyViewModel, the start', () => {
+  it('holds the side requests until the first page is drawn, then sends them', async () => {
+    const paint = deferred<void>();
+    const homePops = vi.fn(() => Promise.resolve());
+    const built = startedOnRoute({ afterPaint: () => paint.promise, homePops });
+    const fire = vi.spyOn(EventBus.prototype, 'fire');
+    built.vm.onVisibilityChanged(1);
+    await settle();
+    expect(sideRequests(built)).toEqual(NONE);
+    expect(homePops).not.toHaveBeenCalled();
+
+    built.locate().fail(new LocationError('permissionDenied', '定位权限未授予'));
+    await settle();
+    expect(built.requests).toHaveLength(1);
+    // The page's own line count waits for the frame as well.
+    expect(sideRequests(built)).toEqual(NONE);
+    expect(fire.mock.calls.some(([event]) => event instanceof HallFirstPageEvent)).toBe(false);
+
+    paint.resolve();
+    await settle();
+    // The resume and the start both preload the fuel status: one request serves both.
+    expect(sideRequests(built)).toEqual({
+      config: 1,
+      templates: 1,
+      valid: 1,
+      fuel: 1,
+      invitation: 1,
+      messages: 1,
+      lines: 3,
+      ads: 2,
+      regions: 0,
+    });
+    expect(FuelEntryStatus.cached).toBe(true);
+    expect(homePops).toHaveBeenCalledOnce();
+    expect(fire.mock.calls.filter(([event]) => event instanceof HallFirstPageEvent)).toHaveLength(1);
+  });
+
+  it('sends them after the wait limit when the location never answers; page 1 still waits for it', async () => {
+    vi.useFakeTimers();
+    const built = startedOnRoute();
+    await vi.advanceTimersByTimeAsync(HALL_FIRST_PAGE_WAIT_MS - 1);
+    expect(sideRequests(built)).toEqual(NONE);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sideRequests(built)).toEqual({
+      config: 1,
+      templates: 1,
+      valid: 1,
+      fuel: 1,
+      invitation: 1,
+      messages: 1,
+      lines: 1,
+      ads: 1,
+      regions: 1,
+    });
+    expect(built.requests).toEqual([]);
+    built.locate().fail(new LocationError('timeout', '定位超时'));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(built.requests).toHaveLength(1);
+  });
+
+  it('a hall closed before its first page sends none of what it held', async () => {
+    vi.useFakeTimers();
+    const built = startedOnRoute();
+    built.vm.onClose();
+    current = null;
+    await vi.advanceTimersByTimeAsync(HALL_FIRST_PAGE_WAIT_MS * 2);
+    expect(sideRequests(built)).toEqual(NONE);
+  });
+});
+
 describe('SupplyViewModel, the first page', () => {
   it('asks for page 1 only after the location answers, without a position on a location failure', async () => {
     const { requests, locate } = started();
     await settle();
     expect(requests).toEqual([]);
-    locate().fail(new (await import('@/utils/location')).LocationError('permissionDenied', '定位权限未授予'));
+    locate().fail(new LocationError('permissionDenied', '定位权限未授予'));
     await settle();
     expect(requests).toHaveLength(1);
     expect(requests[0].toJson()).toMatchObject({
@@ -270,7 +379,9 @@ describe('SupplyViewModel, scroll state and visibility', () => {
 
   it('skips the first visible report after a reload, and any while an overlay of the bar is open', async () => {
     const homePops = vi.fn(() => Promise.resolve());
-    const { vm } = started({ homePops });
+    const { vm, locate } = started({ homePops });
+    locate().fail(new LocationError('permissionDenied', '定位权限未授予'));
+    await settle();
     vm.startVisibility(true, true);
     vm.onVisibilityChanged(1);
     expect(homePops).not.toHaveBeenCalled();
@@ -349,6 +460,7 @@ describe('the ad link rule', () => {
 describe('the fuel-entry status', () => {
   it('a failed host refresh leaves it unset, so the fuel banner asks the platform again', async () => {
     const built = started();
+    built.locate().fail(new LocationError('permissionDenied', '定位权限未授予'));
     await settle();
     expect(FuelEntryStatus.cached).toBe(true);
     built.repository.requestFuelAppEnter.mockRejectedValueOnce(new Error('offline'));

@@ -3,14 +3,18 @@ import { FilterGroup, FilterItem } from '@/arch/supply/model/filter_group';
 import { FilterSourceModel } from '@/arch/supply/model/filter_source_model';
 import { SortType } from '@/arch/supply/model/sort_type';
 import { FilterMenuController } from '@/arch/supply/view/filter_menu/filter_menu_controller';
-import type { FilterMenuProps } from '@/arch/supply/view/filter_menu';
+import type { FilterMenuProps, FilterOverlayKind } from '@/arch/supply/view/filter_menu';
+import { PAGE_LOAD_FAILED_TEXT } from '@/toolkit/page_stack';
 import { badgeText } from '@/arch/supply/view/filter_menu';
 import { testBed } from '../../../../support';
 import { pickOf } from '../../viewmodel/region_tree_fixture';
 
 const GROUPS = () => [new FilterGroup(1, '车长', [new FilterItem(42, '4.2米'), new FilterItem(68, '6.8米')])];
 
-function bar(overrides: Partial<FilterMenuProps> = {}) {
+function bar(
+  overrides: Partial<FilterMenuProps> = {},
+  loadPopPage: (kind: FilterOverlayKind) => Promise<unknown> = () => Promise.resolve(),
+) {
   const sourceModel = new FilterSourceModel();
   const calls: string[] = [];
   const props: FilterMenuProps = {
@@ -25,7 +29,7 @@ function bar(overrides: Partial<FilterMenuProps> = {}) {
     ...overrides,
   };
   const openPage = vi.fn();
-  const controller = new FilterMenuController(props, openPage);
+  const controller = new FilterMenuController(props, openPage, loadPopPage);
   return { controller, props, sourceModel, calls, openPage };
 }
 
@@ -68,6 +72,31 @@ describe('FilterMenuController', () => {
     await controller.tapDeparture();
     await controller.tapStatus();
     expect(controller.openOverlay.value).toBe('departure');
+  });
+
+  it("opens an overlay once its pop-up's code is in, and nothing with the notice when it cannot load", async () => {
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
+    const loads: FilterOverlayKind[] = [];
+    const { controller, sourceModel } = bar({}, (kind) => {
+      loads.push(kind);
+      return new Promise<void>((resolve, reject) => ((arrive = resolve), (fail = reject)));
+    });
+    const first = controller.tapSort();
+    await Promise.resolve();
+    expect(controller.openOverlay.value).toBeNull();
+    arrive();
+    await first;
+    expect(controller.openOverlay.value).toBe('sort');
+    await controller.tapSort();
+
+    const second = controller.tapDestination();
+    fail(new Error('chunk missing'));
+    await second;
+    expect(loads).toEqual(['sort', 'destination']);
+    expect(controller.openOverlay.value).toBeNull();
+    expect(sourceModel.isShowPop.value).toBe(false);
+    expect(testBed.toasts).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT);
   });
 
   it('opens nothing when the bar has left the page while the hall scrolled', async () => {

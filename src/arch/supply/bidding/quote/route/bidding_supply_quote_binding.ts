@@ -1,7 +1,7 @@
 import { YxCarManagerApiService } from '@/arch/car/api/yx_car_manager_api_service';
 import { YxCarManagerRepository } from '@/arch/car/repository/yx_car_manager_repository';
-import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
+import { registerWaybillRepository } from '@/arch/waybill/route/waybill_repository_registration';
 import { UserApiService } from '@/modules/common/api/user_api_service';
 import { UserRepository } from '@/modules/common/repository/user_repository';
 import { container, type Binding } from '@/toolkit/dependency_container';
@@ -14,8 +14,7 @@ export class BiddingSupplyQuoteBinding implements Binding {
   dependencies(): void {
     container.create(SupplyApiService, createSupplyApiService);
     container.create(SupplyRepository, createSupplyRepository);
-    container.create(YXWaybillApiService, () => new YXWaybillApiService());
-    container.create(YXWaybillRepository, () => new YXWaybillRepository(container.find(YXWaybillApiService)));
+    registerWaybillRepository();
     container.create(UserApiService, () => new UserApiService());
     container.create(UserRepository, () => new UserRepository(container.find(UserApiService)));
     container.create(YxCarManagerApiService, () => new YxCarManagerApiService());
