@@ -153,6 +153,29 @@ describe('page root wrappers', () => {
       expect(close).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      // Online, the flag stays connected until the check has answered.
+      { online: true, connectedBeforeIdle: true },
+      // Offline, the flag turns false at once, without a request.
+      { online: false, connectedBeforeIdle: false },
+    ])(
+      'sends the connectivity check only once the page is idle (online $online)',
+      async ({ online, connectedBeforeIdle }) => {
+        const idleTasks: (() => void)[] = [];
+        vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task));
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+        await open('root:page');
+        await settle();
+        const service = container.find(NetworkService);
+        expect(fetch).not.toHaveBeenCalled();
+        expect(service.isConnected.value).toBe(connectedBeforeIdle);
+        for (const task of idleTasks.splice(0)) task();
+        await settle();
+        expect(fetch).toHaveBeenCalledTimes(online ? 1 : 0);
+        expect(service.isConnected.value).toBe(online);
+      },
+    );
+
     it('leaves the facade with the client of the page opened last', async () => {
       const installs = vi.spyOn(YxNetUtils, 'init');
       await open('root:first');

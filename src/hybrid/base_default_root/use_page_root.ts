@@ -1,4 +1,6 @@
 import { onBeforeUpdate } from 'vue';
+import { browserOnline } from '@/bridge/page_environment';
+import { nextPageIdle } from '@/bridge/page_idle';
 import { NetworkService } from '@/core/common/network_service';
 import { installFreshNetClient } from '@/core/net/install_net_client';
 import { FluwxUtils } from '@/core/plugin/fluwx_utils';
@@ -14,6 +16,8 @@ import { applyPageSystemUiStyle } from './system_ui_style';
 import type { BackRule } from './types';
 
 const MODULE = 'BaseDefaultRoot';
+/** The longest the connectivity check waits for the page's first idle moment. */
+const CHECK_IDLE_LIMIT_MS = 2000;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => YxLogUtils.e(`${what}: ${errorText(error)}`, MODULE);
@@ -22,12 +26,16 @@ function logFailure(what: string): (error: unknown) => void {
 /**
  * Starts a connectivity service (not awaited). The first one is registered at once, since its flag
  * starts true: the first page's first load then finds it instead of starting a second check.
+ * Online, its check request waits for the page's first idle moment (the flag says connected until
+ * then, as it does while the check is under way); offline, the flag turns false at once.
  */
 function startConnectivityService(): void {
   const service = new NetworkService();
   const registered = container.put(service);
-  service
-    .init()
+  const started = browserOnline()
+    ? nextPageIdle(CHECK_IDLE_LIMIT_MS).then(() => service.init())
+    : service.init();
+  started
     .then(() => {
       // Only the first registered service is ever looked up; a later one would follow the online state for nothing.
       if (registered !== service) service.onClose();
