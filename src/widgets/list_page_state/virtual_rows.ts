@@ -123,6 +123,8 @@ export function useVirtualRows(options: VirtualRowsOptions) {
     });
   }
 
+  // Observing an element again would report its size again: each render of the list hands in its rows.
+  const observed = new WeakSet<Element>();
   const observer =
     typeof ResizeObserver === 'undefined'
       ? null
@@ -132,6 +134,7 @@ export function useVirtualRows(options: VirtualRowsOptions) {
             // A row scrolled out of the window left the DOM: its last height stays.
             if (!target.isConnected) {
               observer?.unobserve(target);
+              observed.delete(target);
               continue;
             }
             const index = Number(target.dataset.rowIndex);
@@ -144,7 +147,9 @@ export function useVirtualRows(options: VirtualRowsOptions) {
 
   /** A drawn row's element (with `data-row-index`), observed while it is drawn. */
   function measure(element: Element | null): void {
-    if (element && options.enabled.value) observer?.observe(element);
+    if (!element || !options.enabled.value || !observer || observed.has(element)) return;
+    observed.add(element);
+    observer.observe(element);
   }
 
   watch(options.scroller, (next, previous) => {

@@ -60,4 +60,21 @@ describe('useVirtualRows', () => {
     expect(view.rows.window.value).toMatchObject({ start: 0, end: 9 });
     view.wrapper.unmount();
   });
+
+  it('observes a drawn row once, however often the list hands it in', () => {
+    const observe = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe = observe;
+        unobserve = vi.fn();
+        disconnect = vi.fn();
+      },
+    );
+    const view = list();
+    const [first, second] = [document.createElement('div'), document.createElement('div')];
+    for (const element of [first, second, first, null, second, first]) view.rows.measure(element);
+    expect(observe.mock.calls).toEqual([[first], [second]]);
+    view.wrapper.unmount();
+  });
 });
