@@ -3,6 +3,7 @@ import axios, {
   type Axios,
   type AxiosHeaders,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -198,16 +199,7 @@ export class YxDioImpl implements INet {
 
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.client.request<unknown>({
-        url,
-        method,
-        data: params,
-        // Bodies are read as text and parsed losslessly, so numbers keep their written form.
-        responseType: 'text',
-        transformResponse: (data: unknown) => data,
-        transformRequest: writeBody,
-        paramsSerializer: { serialize: queryText },
-      });
+      response = await this.client.request<unknown>({ url, method, data: params, ...REQUEST_OPTIONS });
     } catch (error) {
       throw this.errorAnswerFailure(error, url, body, extra);
     }
@@ -278,6 +270,15 @@ export class YxDioImpl implements INet {
     this.registered = null;
   }
 }
+
+/** What every API request sets the same way, made once rather than for each request. */
+const REQUEST_OPTIONS = {
+  // Bodies are read as text and parsed losslessly, so numbers keep their written form.
+  responseType: 'text',
+  transformResponse: (data: unknown) => data,
+  transformRequest: writeBody,
+  paramsSerializer: { serialize: queryText },
+} as const satisfies AxiosRequestConfig;
 
 function isIntegerLiteral(value: JsonValue | undefined, expected: number): boolean {
   return isLosslessNumber(value) && /^-?\d+$/.test(value.value) && Number(value.value) === expected;

@@ -98,16 +98,16 @@ export class SupplyRequestModel {
       lat: this.lat,
       lon: this.lon,
     };
-    // The driver's position stays out of the log.
-    const logged = {
-      ...full,
-      lat: full.lat === null ? null : REDACTED,
-      lon: full.lon === null ? null : REDACTED,
-    };
-    YxLogUtils.d(`请求参数：${toJsonText(logged)}`, MODULE);
-    return Object.fromEntries(
-      Object.entries(full).filter(([, value]) => value !== null && value !== undefined),
-    );
+    const body: Record<string, unknown> = {};
+    for (const key in full) {
+      const value = full[key];
+      if (value !== null && value !== undefined) body[key] = value;
+    }
+    // The driver's position stays out of the log: the full record is logged with it swapped out.
+    if (full.lat !== null) full.lat = REDACTED;
+    if (full.lon !== null) full.lon = REDACTED;
+    YxLogUtils.d(`请求参数：${toJsonText(full)}`, MODULE);
+    return body;
   }
 
   /**

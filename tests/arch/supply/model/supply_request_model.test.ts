@@ -55,11 +55,14 @@ describe('SupplyRequestModel.toJson', () => {
   });
 
   it('logs the whole map without the driver position', () => {
-    hallRequest({ lat: '30.274084', lon: '120.155070' }).toJson();
+    const body = hallRequest({ lat: '30.274084', lon: '120.155070' }).toJson();
     const line = log.texts('debug').find((text) => text.startsWith('请求参数：'));
     expect(line).toContain('"shipperName":null');
+    expect(line).toContain('"lat":"***","lon":"***"');
     expect(line).not.toContain('30.274084');
     expect(line).not.toContain('120.155070');
+    // The body still carries the position the log leaves out.
+    expect(body).toMatchObject({ lat: '30.274084', lon: '120.155070' });
   });
 });
 
