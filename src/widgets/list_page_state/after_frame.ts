@@ -1,4 +1,5 @@
 import { onNextFrame } from '@/bridge/next_frame';
+import { hasIdleCallbacks, whenPageIdle } from '@/bridge/page_idle';
 
 /** Longest wait for an idle moment once the frame is drawn. */
 export const IDLE_WAIT_LIMIT_MS = 200;
@@ -15,7 +16,8 @@ export function afterFrame(callback: () => void): () => void {
     if (!cancelled) callback();
   };
   onNextFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT_MS });
+    // Where the page reports no idle moments, the next task will do.
+    if (hasIdleCallbacks()) whenPageIdle(run, IDLE_WAIT_LIMIT_MS);
     else setTimeout(run, 0);
   });
   return () => {
