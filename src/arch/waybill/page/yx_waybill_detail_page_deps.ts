@@ -39,7 +39,8 @@ export function defaultWaybillDetailPageDeps(isPageOpen: () => boolean): YxWaybi
         },
         onCancel: (handle) => handle.close(),
       }),
-    showPrepaymentDetail: (detail) => YXWaybillAlertHelper.showYFDetailAlert(detail, { isPageOpen, openPage }),
+    showPrepaymentDetail: (detail) =>
+      YXWaybillAlertHelper.showYFDetailAlert(detail, { isPageOpen, openPage }),
     showAccidentReport: () => void showAccidentReportDialog(),
     showNavigation: showLocalDialog,
     dial: (number) => void makePhoneCall(number),
