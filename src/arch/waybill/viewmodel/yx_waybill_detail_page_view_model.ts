@@ -242,12 +242,6 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     return isPaidStage(payName);
   }
 
-  /** Pays the unpaid information fee of the loaded order: its first load and its transportNumber. */
-  payLoadedOrder(plateNumber = ''): Promise<void> {
-    const detail = this.detailModel.value;
-    return this.payOrder(detail.cargo?.[0]?.id ?? '', detail.transportNumber ?? '', plateNumber);
-  }
-
   async payOrder(cargoId: string, orderNumber: string, plateNumber = ''): Promise<void> {
     if (this.closed) return;
     let payData: SupplyGrabModel;

@@ -93,13 +93,18 @@ describe('the trusteeship card', () => {
 });
 
 describe('the title bar', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, Parameters<typeof detailFixture>[0], boolean]>([
     ['an insured order on its way', { status: 3, insured: true }, {}, true],
     ['uninsured', { status: 3, insured: false }, {}, false],
     ['revoking', { status: 3, insured: true, cancelValue: '撤销中' }, {}, false],
     ['another cancellation state', { status: 3, insured: true, cancelValue: '已撤销' }, {}, true],
     ['opened from outside the app', { status: 3, insured: true }, { isSourceWithLink: true }, false],
-    ...[7, 8, 12, 21].map((status) => [`status ${status}`, { status, insured: true }, {}, false] as const),
+    ...[7, 8, 12, 21].map((status): [string, Record<string, unknown>, object, boolean] => [
+      `status ${status}`,
+      { status, insured: true },
+      {},
+      false,
+    ]),
     ['without a status', { insured: true }, {}, true],
   ])('"事故急报" with %s: %j', (_case, fields, args, shown) => {
     openWith(fields, args);
