@@ -102,7 +102,7 @@ describe('the waybill detail', () => {
   });
 
   it('hands a transport order under way to the host once, and shows a fee order with its fee card and complaint', async () => {
-    const { page, host } = await openDetail({ waybillNumber: 7007, waybillType: 1 });
+    const { opened, page, host } = await openDetail({ waybillNumber: 7007, waybillType: 1 });
     const handOvers = async () => (await host.calls(SETTINGS, 'waybillWithKSBJC')).length;
     await expect.poll(handOvers).toBe(1);
     const [call] = await host.calls(SETTINGS, 'waybillWithKSBJC');
@@ -119,6 +119,10 @@ describe('the waybill detail', () => {
     await expect.poll(() => fee.getByTestId('regional-information-fee').innerText()).toBe('¥50.00');
     expect(await fee.getByTestId('regional-freight').innerText()).toContain('4800.00');
     expect(await fee.getByTestId('waybill-cost-card').count()).toBe(0);
+    await opened.screenshot('waybill-detail-fee');
+    // The title bar places its actions anew when "事故急报" joins them after the load.
+    const complaint = await fee.getByTestId('waybill-complaint').boundingBox();
+    expect(complaint!.x + complaint!.width).toBeLessThanOrEqual(375);
     await fee.getByTestId('waybill-complaint').tap();
     const report = page.locator('[data-page-name="flutter_supply_report"]');
     await expect.poll(() => report.isVisible()).toBe(true);
