@@ -43,6 +43,7 @@ describe('the waybill detail', () => {
     const tags = await detail.getByTestId('cost-tag').allInnerTexts();
     expect(tags).toEqual(expect.arrayContaining(['审核驳回', '未付', '已付']));
     expect(await detail.getByTestId('waybill-tags').innerText()).toContain('运费预付');
+    expect(await detail.getByTestId('waybill-complaint').count()).toBe(0);
     await opened.screenshot('waybill-detail-top');
 
     await detail.getByTestId('cost-tip-icon').tap();
