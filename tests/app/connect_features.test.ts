@@ -71,6 +71,7 @@ describe('connectFeatures', () => {
       .spyOn(AuthenticationStepPop.prototype, 'handleCurrentStepPop')
       .mockImplementation(function (this: AuthenticationStepPop, onComplete) {
         onComplete(true);
+        return Promise.resolve(true);
       });
     const reported = await new Promise<boolean>((resolve) =>
       createReportAtOnceGate().handleCurrentStepPop(resolve),

@@ -1,4 +1,5 @@
 import { flutterPageJump } from '@/hybrid/local_router';
+import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import { AuthStatusModel } from '@/modules/supply/utils/model/auth_status_model';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { json } from '@/yx_common/utils/json_reader';
@@ -9,7 +10,7 @@ import {
   showGateDialog,
 } from '@/widgets/auth_gate_dialog/show_gate_dialog';
 
-const SIGN_STATUS_PATH = '/app-v1/oas-mp-driver/driver/risk/sign/status/1';
+const SIGN_STATUS_PATH = `${HomePopApiService.driver_risk_sign_status}/1`;
 
 /** The certification dialog of the hurry-up check; its right button opens the certification overview. */
 export async function showAuthenticationPop(message: string, rightText = '去绑定'): Promise<void> {
