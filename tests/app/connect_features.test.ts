@@ -80,6 +80,22 @@ describe('connectFeatures', () => {
     expect(run.mock.contexts).toEqual([expect.objectContaining({ isGateMode: false, isReportAtOnce: true })]);
   });
 
+  it.each([
+    ['a report of true lets the driver through', true, true],
+    ['a report of false stops the driver', false, false],
+    ['a gate left without a report stops the driver', null, false],
+  ])("the hall's gate settles: %s", async (_case, answer, passed) => {
+    vi.spyOn(AuthenticationStepPop.prototype, 'handleCurrentStepPop').mockResolvedValue(answer);
+    await expect(supplyNeighbours().authenticationGate()).resolves.toBe(passed);
+  });
+
+  it('runs the home pop-up chain from its own chunk', async () => {
+    const { HomePopHelper } = await import('@/modules/supply/utils/home_pop_helper');
+    const showPop = vi.spyOn(HomePopHelper, 'showPop').mockImplementation((_isNew, done) => done());
+    await supplyNeighbours().homePops(true);
+    expect(showPop.mock.calls.map(([isNew]) => isNew)).toEqual([true]);
+  });
+
   it('keeps a contract dialog closed that was closed while its code was loading', async () => {
     const neighbours = supplyDetailsNeighbours();
     neighbours.showAgreement('https://example.test/contract', () => undefined);
