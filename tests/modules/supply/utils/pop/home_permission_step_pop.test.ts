@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { AppConfigManager } from '@/core/common/app_config_manager';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
