@@ -34,7 +34,7 @@ describe('SubscriptionLineGuidePop', () => {
       await tap('下一步');
       pictures.push(picture());
     }
-    expect(pictures.map((src) => src.slice(src.lastIndexOf('/') + 1))).toEqual([
+    expect(pictures.map((src = '') => src.slice(src.lastIndexOf('/') + 1))).toEqual([
       'subscription_line_guide_image_one.png',
       'subscription_line_guide_image_two.png',
       'subscription_line_guide_image_three.png',
