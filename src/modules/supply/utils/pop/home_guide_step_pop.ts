@@ -36,6 +36,7 @@ export class HomeGuideStepPop extends HomePopStep {
       component: GuideStepPage,
       props: { steps },
       dimmed: false,
+      edgeToEdge: true,
       onClosed: () => this.nextStep(),
     });
   }

@@ -28,6 +28,7 @@ export class SubscriptionLineGuidePop {
       kind: 'dialog',
       component: SubscriptionLineGuide,
       dimmed: false,
+      edgeToEdge: true,
       props: { steps },
     });
     return true;

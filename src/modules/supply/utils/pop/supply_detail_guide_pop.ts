@@ -20,6 +20,7 @@ export class SupplyDetailGuidePop {
       kind: 'dialog',
       component: SupplyDetailGuidePage,
       dimmed: false,
+      edgeToEdge: true,
       props: {
         onClose: () => {
           void UmengUtil.logEvent('supplyDetailGuide_close_button_click');

@@ -11,5 +11,6 @@ export function showUserBenefitDialog(url: string): void {
     component: UserBenefitDialog,
     props: { url, onClose: () => handle.close(), onTap: () => handle.close() },
     overlayClosable: false,
+    edgeToEdge: true,
   });
 }
