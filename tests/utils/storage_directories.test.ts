@@ -5,9 +5,18 @@ import { testBed } from '../support';
 
 describe('getStorageDirectories', () => {
   it.each([
-    [{ external: '/sdcard/x', appSupport: '/data/x' }, { external: '/sdcard/x', appSupport: '/data/x' }],
-    [{ external: null, appSupport: '/data/x' }, { external: null, appSupport: '/data/x' }],
-    [{ external: '', appSupport: '/data/x' }, { external: null, appSupport: '/data/x' }],
+    [
+      { external: '/sdcard/x', appSupport: '/data/x' },
+      { external: '/sdcard/x', appSupport: '/data/x' },
+    ],
+    [
+      { external: null, appSupport: '/data/x' },
+      { external: null, appSupport: '/data/x' },
+    ],
+    [
+      { external: '', appSupport: '/data/x' },
+      { external: null, appSupport: '/data/x' },
+    ],
   ])('reads %j', async (answer, expected) => {
     testBed.host.on(PLATFORM_CHANNEL, 'getStorageDirectories', answer);
     await expect(getStorageDirectories()).resolves.toEqual(expected);
