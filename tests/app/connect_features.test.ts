@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectFeatures } from '@/app/connect_features';
 import { warmUpFeatures } from '@/app/feature_loader';
 import { supplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
@@ -20,6 +20,10 @@ import { FakeHost, hostError } from '../support/fake_host';
 const PLATFORM = 'yx.platform';
 
 let host: FakeHost;
+
+// The features' chunk is large (the gates, guides and the home pop-up chain): its first import, which
+// a loaded machine may take seconds over, happens once here rather than inside one test's time.
+beforeAll(() => warmUpFeatures(), 30_000);
 
 beforeEach(async () => {
   setConsoleSink({ error() {}, warn() {}, info() {}, debug() {} });
