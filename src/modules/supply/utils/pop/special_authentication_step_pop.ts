@@ -1,4 +1,5 @@
 import { UserChannel } from '@/channel/user_channel';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
@@ -34,7 +35,7 @@ const SIGNATURE_AGREEMENT_TYPE = '21';
 export class SpecialAuthenticationStepPop {
   /**
    * Runs the gate; settles once the driver has left its dialog, with what it called back, or null
-   * when it ended without calling back (a failed read ends silently).
+   * when it ended without calling back (a failed read is told and calls back nothing).
    */
   static async defaultProcessNew(
     callback: (justSigned: boolean) => void,
@@ -61,6 +62,7 @@ export class SpecialAuthenticationStepPop {
       status = await requestAuthStatus();
     } catch (error) {
       YxLogUtils.e(`获取认证状态失败:${errorText(error)}`, MODULE);
+      showRequestFailure(error, MODULE);
       return;
     }
     if (!status.isRealNameDone) {
