@@ -169,7 +169,7 @@ describe('paying', () => {
       vm.payOrder(entry({ id: '9', bizType: 2, status: 1, expireSeconds }));
       await settle();
       expect(deps.openPageForResult).toHaveBeenCalledWith('flutter_waybill_detail', {
-        waybillNumber: 9,
+        waybillNumber: '9',
         waybillType: 2,
         isShowCashRegister: cashier,
       });
@@ -182,7 +182,7 @@ describe('paying', () => {
     results.payOrder(entry({ id: '9', bizType: 2, status: 1, expireSeconds: 30 }));
     await settle();
     expect(deps.openPageForResult).toHaveBeenCalledWith('flutter_waybill_detail', {
-      waybillNumber: 9,
+      waybillNumber: '9',
       waybillType: 2,
     });
     expect(repository.requestWaybillListPage).not.toHaveBeenCalled();

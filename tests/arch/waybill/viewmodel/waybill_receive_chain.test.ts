@@ -220,7 +220,7 @@ describe('receiving a transport order', () => {
 });
 
 describe('the receive answer', () => {
-  const detail = { waybillNumber: 7001, waybillType: 1 };
+  const detail = { waybillNumber: '7001', waybillType: 1 };
 
   it.each<[string | null, string | null, string[], boolean, boolean]>([
     ['SUCCESS', null, ['接单完成！抵达装货地，请点击起运！'], true, false],

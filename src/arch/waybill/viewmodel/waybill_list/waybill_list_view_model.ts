@@ -4,7 +4,6 @@ import { SecondTicker } from '@/utils/second_ticker';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
-import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { RefreshController } from '@/widgets/list_page_state';
 import type { CancelTransportOrderInfoModel } from '../../model/cancel_transport_order_info_model';
 import type { WaybillReceiveOrderModel } from '../../model/waybill_receive_order_model';
@@ -37,15 +36,9 @@ const TRUSTEESHIP_ON = 1;
 const TRUSTEESHIP_OFF = 2;
 const MAX_SHOWN_PHONES = 2;
 
-/** An id as the page arguments take it: a number (ids of the list stay text everywhere else). */
-function idArgument(id: string | null): number {
-  const value = Number(id ?? 0);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** An id written as a number in a body when it is one, else as it came. */
-function idInBody(id: string): LosslessNumber | string {
-  return /^-?\d+$/.test(id) ? new LosslessNumber(id) : id;
+/** An id as the page arguments take it: the text as written, so that a 19-digit id is not rounded. */
+function idArgument(id: string | null): string {
+  return id ?? '0';
 }
 
 /**
@@ -399,7 +392,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
       }
       if (choice !== 'agree') return;
       await this.requestCancelWaybillEnsure({
-        transportOrderId: idInBody(info.transportOrderId ?? ''),
+        transportOrderId: info.transportOrderId ?? '',
         cancelType: info.cancelType ?? 0,
         cancelTypeValue: info.cancelTypeValue ?? '',
         remark: info.remark ?? '',
