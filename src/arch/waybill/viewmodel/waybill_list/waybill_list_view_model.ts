@@ -26,6 +26,8 @@ export const OPERATION_FAILED = '操作失败';
 export const CONTRACT_SIGNED = '协议签署成功！';
 export const TRAILER_CHANGE_FAILED = '绑定挂车失败,请稍后再试.';
 export const NO_SHIPPER_PHONE = '没有发现货主电话';
+/** A card action tapped while an earlier one of the list still runs. */
+export const ACTION_UNDER_WAY = '正在处理，请稍候';
 export const REFUSE_DIALOG_PAGE = 'WaybillPage_refuse_dialog_pageView';
 /** The safe-number answer of a driver without a bound phone. */
 export const NO_BOUND_PHONE_CODE = 105006;
@@ -167,6 +169,8 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   private runChain(name: string, chain: () => Promise<void>): void {
     if (this.chainRunning) {
       YxLogUtils.d(`${name}: 上一个操作尚未结束`, this.moduleName);
+      // The check before an action can take a while without a dialog: the ignored tap says so.
+      this.deps.toast(ACTION_UNDER_WAY);
       return;
     }
     this.chainRunning = true;
