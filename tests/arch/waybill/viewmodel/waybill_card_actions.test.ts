@@ -27,7 +27,12 @@ describe('refusing', () => {
     vm.showRefuseAlert(transport);
     await settle();
     expect(deps.confirm).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', message: '请再次确认拒绝接单？', rightText: '确定' }),
+      expect.objectContaining({
+        title: '提示',
+        message: '请再次确认拒绝接单？',
+        rightText: '确定',
+        showClose: false,
+      }),
     );
     expect(deps.pageStart).toHaveBeenCalledWith('WaybillPage_refuse_dialog_pageView');
     expect(deps.pageEnd).toHaveBeenCalledWith('WaybillPage_refuse_dialog_pageView');
@@ -152,9 +157,11 @@ describe('an information-fee order', () => {
     vm.showDeleteDialog(vm.list.value[2]!);
     await settle();
     expect(vm.list.value).toHaveLength(3);
-    expect(testBed.log.texts('error').some((line) => line.includes('删除订单失败...失败原因不可删除'))).toBe(
-      true,
-    );
+    expect(
+      testBed.log
+        .texts('error')
+        .some((line) => line.includes('删除订单失败...失败原因YxApiException(500, 不可删除)')),
+    ).toBe(true);
   });
 });
 

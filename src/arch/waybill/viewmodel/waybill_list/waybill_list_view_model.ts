@@ -361,6 +361,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
         message: '请再次确认拒绝接单？',
         leftText: '取消',
         rightText: '确定',
+        showClose: false,
       });
       this.deps.pageEnd(REFUSE_DIALOG_PAGE);
       if (!confirmed) return;
@@ -479,7 +480,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   private logOrderFailure(prefix: string, error: unknown): void {
     const text =
       error instanceof YxApiException
-        ? `${prefix}${error.message}`
+        ? `${prefix}${errorText(error)}`
         : `请求列表数据错误,错误信息为${errorText(error)}`;
     YxLogUtils.e(text, this.moduleName);
   }
