@@ -13,7 +13,11 @@ import type { SupplyModel } from '../../model/supply_model';
 import { SupplyRequestModel } from '../../model/supply_request_model';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import { defaultSupplyDetailsDeps } from './supply_details_default_deps';
-import type { SupplyDetailsGrabber, SupplyDetailsPageArgs } from './supply_details_grab';
+import type {
+  SupplyDetailsGrabber,
+  SupplyDetailsPageArgs,
+  SupplyDetailsViewModelPort,
+} from './supply_details_types';
 import { availabilityHint } from './supply_details_hints';
 import { SupplyDetailsPageState, type SupplyDetailsPageDeps } from './supply_details_page_state';
 import type {
@@ -58,7 +62,10 @@ function initialRecommendRequest(): SupplyRequestModel {
  * contract check and signing, the share link and the call to the shipper. The page draws from
  * `detailsModel`, the empty model until the first answer; it never shows a page state of its own.
  */
-export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends BaseViewModel {
+export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
+  extends BaseViewModel
+  implements SupplyDetailsViewModelPort
+{
   protected readonly moduleName = MODULE;
 
   readonly detailsModel: ShallowRef<SupplyDetailsModel> = shallowRef(new SupplyDetailsModel());
