@@ -1,4 +1,4 @@
-import type { ShallowRef } from 'vue';
+import type { ComputedRef, ShallowRef } from 'vue';
 import type { AgreementModel } from '@/modules/tab/model/agreement_model';
 import type { SupplyDetailsModel } from '../../model/supply_details_model';
 import type { ContractCheck } from './supply_details_deps';
@@ -32,6 +32,8 @@ export interface SupplyDetailsGrabber {
 /** What the page state and its roads ask of the details view model. */
 export interface SupplyDetailsViewModelPort {
   readonly detailsModel: ShallowRef<SupplyDetailsModel>;
+  /** The details have arrived: until then no action has a load to act on. */
+  readonly isDetailsLoaded: ComputedRef<boolean>;
   reloadDetailsData(cargoId: string, type: number | null, isFromScan: boolean): Promise<void>;
   closeCoupon(): void;
   requestPushCargoClick(cargoId: string): Promise<void>;
