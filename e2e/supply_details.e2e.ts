@@ -12,6 +12,7 @@ const PHONE_NEGOTIATION = 'C202612270002';
 const ALREADY_JOINED = 'C202612270006';
 const NETWORK_FREIGHT = 'C202612270001';
 const SCREEN_WIDTH = 375;
+const SCREEN_HEIGHT = 812;
 /** The QR code on the poster of a tradeMode-2 load, in design units (a 375th of its width). */
 const POSTER_QR = { left: 44, top: 458, side: 104, margin: 4 };
 
@@ -213,6 +214,12 @@ describe('the supply details page', () => {
     const sheet = page.getByTestId('carrier-pay-dialog');
     await expect.poll(() => sheet.getByTestId('carrier-pay-plate').inputValue()).toBe('浙A12345');
     await sheet.getByTestId('carrier-pay-plate').fill('粤B12345');
+    // The sheet has come all the way in: its bottom edge is the screen's.
+    const bottom = async () => {
+      const edge = await sheet.boundingBox();
+      return edge ? Math.round(edge.y + edge.height) : Infinity;
+    };
+    await expect.poll(bottom).toBeLessThanOrEqual(SCREEN_HEIGHT);
     const box = (await sheet.boundingBox())!;
 
     await sheet.getByTestId('carrier-pay-choose').tap();
