@@ -43,9 +43,9 @@ const SECRET_NAMES = new Set(['code', 'pwd', 'idno']);
 
 /** Names (lower-case, without separators) of positions: redacted wherever they occur inside a name. */
 const PLACE_NAME_PARTS = ['longitude', 'latitude', 'address'];
-const PLACE_NAMES = new Set(['lat', 'lng', 'lon', 'location']);
-/** Endings of position names ("currentLat", "loadingLon", "destLng"). */
-const PLACE_NAME_ENDINGS = ['lat', 'lon', 'lng'];
+const PLACE_NAMES = new Set(['location']);
+/** Every name ending so is a coordinate: lat, currentLat, fromLat, toLon, endLng… */
+const PLACE_NAME_ENDINGS = /(?:lat|lon|lng)$/;
 /** Names of plates and phone numbers, masked rather than removed so that a line still tells them apart. */
 const PLATE_NAME_PARTS = ['plate', 'carno', 'carnum', 'vehicleno', 'truckno'];
 const PHONE_NAME_PARTS = ['phone', 'mobile'];
@@ -66,7 +66,7 @@ export function isSecretName(name: string): boolean {
     SECRET_NAMES.has(key) ||
     SECRET_NAME_PARTS.some((part) => key.includes(part)) ||
     PLACE_NAMES.has(key) ||
-    PLACE_NAME_ENDINGS.some((ending) => key.endsWith(ending)) ||
+    PLACE_NAME_ENDINGS.test(key) ||
     PLACE_NAME_PARTS.some((part) => key.includes(part))
   );
 }

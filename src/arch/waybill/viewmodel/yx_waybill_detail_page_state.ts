@@ -29,7 +29,8 @@ const COUNT_DOWN_PERIOD_MS = 1000;
 
 /** The page's arguments, fixed for its life. */
 export interface YxWaybillDetailPageArgs {
-  id: number;
+  /** The order's id as written (a 19-digit id stays exact). */
+  id: string;
   bizType: number;
   isShowCashRegister: boolean;
   isFromYJHD: boolean;

@@ -69,7 +69,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   /** The shipper's cancellation request, once the repeal confirmation has fetched it. */
   cancelInfo: CancelTransportOrderInfoModel | null = null;
   /** The page's order id and kind, for the reloads that follow an action. */
-  id = 0;
+  id = '0';
   bizType = TRANSPORT_BIZ_TYPE;
 
   readonly payUtils: PayUtils;
@@ -116,7 +116,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
 
   /** The detail request's params of this page: {"bizType", "id"} as decimal texts. */
   pageParams(): WaybillDetailParams {
-    return { bizType: String(this.bizType), id: String(this.id) };
+    return { bizType: String(this.bizType), id: this.id };
   }
 
   /**

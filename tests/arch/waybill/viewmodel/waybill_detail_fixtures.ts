@@ -20,7 +20,7 @@ export const detail = (fields: Record<string, unknown> = {}): YxWaybillDetailMod
   detailOf(JSON.stringify(fields));
 
 export const PAGE_ARGS: YxWaybillDetailPageArgs = {
-  id: 0,
+  id: '0',
   bizType: 1,
   isShowCashRegister: false,
   isFromYJHD: false,

@@ -58,7 +58,7 @@ describe('the first load', () => {
 
   it('with both permissions sends the fix as decimal texts, and no log line carries it', async () => {
     hostLocation({ whenInUse: 'granted', always: 'granted' }, { latitude: 34.7466, longitude: 113.6253 });
-    const f = open({ id: 7006 });
+    const f = open({ id: '7006' });
     f.page.start();
     await vi.waitFor(() => expect(f.repository.requestWaybillDetailPage).toHaveBeenCalled());
     expect(SENT_BODY(f)).toEqual({ bizType: '1', id: '7006', currentLat: '34.7466', currentLon: '113.6253' });

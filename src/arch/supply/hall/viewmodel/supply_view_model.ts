@@ -4,7 +4,7 @@ import { AppConfigManager } from '@/core/common/app_config_manager';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { readAccessModel } from '@/core/net/access_model';
 import { OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG, UserChannel } from '@/channel/user_channel';
-import { flutterPageJump, flutterPageJumpWithResult, foundationRouterJump } from '@/hybrid/local_router';
+import { flutterPageJump, flutterPageJumpWithResult, namedRouteJump } from '@/hybrid/local_router';
 import { ModalStack } from '@/toolkit/modal_stack';
 import { container } from '@/toolkit/dependency_container';
 import { UniPlugin } from '@/uni_plugin/uni_plugin';
@@ -134,7 +134,8 @@ function defaultDeps(): SupplyViewModelDeps {
     openServiceTemplates: (id) => SettingUtils.openServiceTemplates(id),
     jump: (name, params) => void flutterPageJump(name, { params }),
     jumpWithResult: (name, params) => flutterPageJumpWithResult(name, { params }),
-    namedRoute: (route) => void foundationRouterJump(route),
+    // "/carManager" and "/userInfoAuth" are page names, not in-app named routes.
+    namedRoute: (route) => void namedRouteJump(route),
     logEvent: (eventId, extra) => void UmengUtil.logEvent(eventId, extra),
     authenticationGate: () => supplyNeighbours().authenticationGate(),
     dialog: (options) => showChoiceDialog(options),
