@@ -5,6 +5,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   '/userInfoAuth': {
     page: 'YxUserInfoAuthPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/route/user_info_auth_page_chunk'),
     read: (args) => ({ isNeedBack: routeArgs.bool(args, 'isNeedBack', false) }),
   },
   '/idCardAuth': {
