@@ -11,6 +11,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   '/idCardAuth': {
     page: 'YxIdCardAuthPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/idcard/route/id_card_auth_page_chunk'),
     read: (args) => ({
       isNeedEdit: routeArgs.bool(args, 'isNeedEdit', true),
       isFromOtherApp: routeArgs.bool(args, 'isFromOtherApp', false),
@@ -20,6 +21,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   '/idCardAuthStatus': {
     page: 'YxIdCardAuthStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/idcard/route/id_card_auth_status_page_chunk'),
     read: (args) => {
       routeArgs.bool(args, 'isRegister', true);
       return {

@@ -55,14 +55,18 @@ describe('YxIdCardInfoModel', () => {
 describe('YxIdCardOcrModel', () => {
   it('a null user is absent; an other user without a list writes its phone alone', () => {
     expect(YxIdCardOcrModel.fromJson(object('{"user":null,"status":1}')).user).toBeNull();
-    const model = YxIdCardOcrModel.fromJson(object('{"user":{"type":3,"otherUser":{"phone":"13800001111"}}}'));
+    const model = YxIdCardOcrModel.fromJson(
+      object('{"user":{"type":3,"otherUser":{"phone":"13800001111"}}}'),
+    );
     expect(model.user?.otherUser?.list).toBeNull();
     expect(toJsonText(model.user!.otherUser!.toJson())).toBe('{"phone":"13800001111"}');
   });
 
   it('reads the other cards in order and fails on a wrongly typed key', () => {
     const model = YxIdCardOcrModel.fromJson(
-      object('{"user":{"type":3,"otherUser":{"phone":"1","list":[{"name":"李明"},{"name":"王五","uidTypeVal":"司机"}]}}}'),
+      object(
+        '{"user":{"type":3,"otherUser":{"phone":"1","list":[{"name":"李明"},{"name":"王五","uidTypeVal":"司机"}]}}}',
+      ),
     );
     expect(model.user?.otherUser?.list?.map((entry) => entry.name)).toEqual(['李明', '王五']);
     expect(() => YxIdCardOcrModel.fromJson(object('{"status":"1"}'))).toThrow(FormatException);

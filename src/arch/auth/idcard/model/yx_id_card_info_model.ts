@@ -48,14 +48,22 @@ class IdCardPhoto extends wireRecord(PHOTO_SCHEMA, {}, strictJson) {}
 /** The portrait side's photo. */
 export class FrontDriverIdCardImg extends IdCardPhoto {
   copyWith(filePath: string | undefined, status: IdCardPhoto['status']): FrontDriverIdCardImg {
-    return new FrontDriverIdCardImg({ ...this, filePath: filePath === undefined ? this.filePath : filePath, status });
+    return new FrontDriverIdCardImg({
+      ...this,
+      filePath: filePath === undefined ? this.filePath : filePath,
+      status,
+    });
   }
 }
 
 /** The emblem side's photo. */
 export class BackDriverIdCardImg extends IdCardPhoto {
   copyWith(filePath: string | undefined, status: IdCardPhoto['status']): BackDriverIdCardImg {
-    return new BackDriverIdCardImg({ ...this, filePath: filePath === undefined ? this.filePath : filePath, status });
+    return new BackDriverIdCardImg({
+      ...this,
+      filePath: filePath === undefined ? this.filePath : filePath,
+      status,
+    });
   }
 }
 

@@ -10,7 +10,11 @@ export class OtherUserList extends wireRecord(
 ) {}
 
 /** The phone number concerned and the other cards bound to it. */
-export class OtherUser extends wireRecord({ phone: 'text', list: { list: OtherUserList } } as const, {}, strictJson) {
+export class OtherUser extends wireRecord(
+  { phone: 'text', list: { list: OtherUserList } } as const,
+  {},
+  strictJson,
+) {
   declare list: OtherUserList[] | null;
 
   override toJson(): WireObject {

@@ -6,7 +6,13 @@ import { wireRecord } from '@/yx_common/utils/wire_record';
  * the card holder's real-name number, faceStatus 1 when no face check need run.
  */
 export class YxIdCardResponseModel extends wireRecord(
-  { phoneRealIs: 'number', signStatus: 'number', faceStatus: 'number', licenseStatus: 'number', version: 'number' } as const,
+  {
+    phoneRealIs: 'number',
+    signStatus: 'number',
+    faceStatus: 'number',
+    licenseStatus: 'number',
+    version: 'number',
+  } as const,
   {},
   strictJson,
 ) {}

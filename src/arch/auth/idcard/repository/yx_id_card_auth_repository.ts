@@ -17,7 +17,9 @@ export class YxIdCardAuthRepository {
   constructor(readonly api: YxAuthApiService) {}
 
   requestUserInfo(): Promise<YxIdCardInfoModel> {
-    return YxNetUtils.get(this.api.queryIdCard, (data) => YxIdCardInfoModel.fromJson(strictJson.object(data, 'data')));
+    return YxNetUtils.get(this.api.queryIdCard, (data) =>
+      YxIdCardInfoModel.fromJson(strictJson.object(data, 'data')),
+    );
   }
 
   /** The photo is compressed before anything is sent; no photo, or one that cannot be read, fails first. */
@@ -38,7 +40,9 @@ export class YxIdCardAuthRepository {
     record: YxIdCardInfoModel | null,
     request: YxIdCardRequestModel,
   ): Promise<YxIdCardResponseModel> {
-    const path = numberIs(record?.idCardNumberExpiredStatus, 2) ? this.api.modifyExpiryIdCard : this.api.saveIdCard;
+    const path = numberIs(record?.idCardNumberExpiredStatus, 2)
+      ? this.api.modifyExpiryIdCard
+      : this.api.saveIdCard;
     return YxNetUtils.post(path, (data) => YxIdCardResponseModel.fromJson(strictJson.object(data, 'data')), {
       params: request.toJson(),
     });
