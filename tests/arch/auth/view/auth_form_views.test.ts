@@ -180,6 +180,7 @@ describe('showUploadImageBottomDialog', () => {
       showUploadImageBottomDialog(onPicked, example);
       await nextTick();
       byId(document.body, id)?.click();
+      await vi.waitFor(() => expect(onPicked).toHaveBeenCalled());
       await settle();
       expect(testBed.host.callsOf(PHOTO_PICKER_CHANNEL, 'openPhotoBrowser').map((call) => call.args)).toEqual(
         [{ type }],
@@ -197,6 +198,9 @@ describe('showUploadImageBottomDialog', () => {
     await nextTick();
     byId(document.body, 'yx-photo-picker-album')?.click();
     byId(document.body, 'yx-photo-picker-album')?.click();
+    await vi.waitFor(() =>
+      expect(DialogManager.isDialogOpen(GALLERY_PERMISSION_REFUSE_DIALOG_ID)).toBe(true),
+    );
     await settle();
     expect(byId(document.body, 'yx-photo-picker')).toBeNull();
     expect(DialogManager.isDialogOpen(GALLERY_PERMISSION_REFUSE_DIALOG_ID)).toBe(true);
