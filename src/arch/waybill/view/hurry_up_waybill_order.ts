@@ -1,3 +1,4 @@
+import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { AuthStatusModel } from '@/modules/supply/utils/model/auth_status_model';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
@@ -14,7 +15,7 @@ const SIGN_STATUS_PATH = '/app-v1/oas-mp-driver/driver/risk/sign/status/1';
 /** The certification dialog of the hurry-up check; its right button opens the certification overview. */
 export async function showAuthenticationPop(message: string, rightText = '去绑定'): Promise<void> {
   if ((await showGateDialog(GATE_DIALOG_TITLE, message, rightText)) === 'right') {
-    void flutterPageJump('/userInfoAuth');
+    void flutterPageJump(USER_INFO_AUTH_ROUTE);
   }
 }
 
