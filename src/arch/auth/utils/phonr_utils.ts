@@ -68,6 +68,16 @@ function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** The picture's type by its first bytes (the compressor takes only image types); JPEG otherwise. */
+function imageTypeOf(bytes: Uint8Array): string {
+  const starts = (...head: number[]) => head.every((byte, index) => bytes[index] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0x47, 0x49, 0x46)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
+  if (starts(0x42, 0x4d)) return 'image/bmp';
+  return 'image/jpeg';
+}
+
 async function fileOf(asset: PickedAsset): Promise<Blob> {
   let content: unknown;
   try {
@@ -76,7 +86,8 @@ async function fileOf(asset: PickedAsset): Promise<Blob> {
     content = null;
   }
   if (typeof content !== 'string') throw new StateError(`Unable to obtain file of the entity ${asset.id}.`);
-  return new Blob([bytesOfBase64(content)]);
+  const bytes = bytesOfBase64(content);
+  return new Blob([bytes], { type: imageTypeOf(bytes) });
 }
 
 function kilobytes(size: number): string {
