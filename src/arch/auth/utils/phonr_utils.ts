@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { platformChannel } from '@/utils/platform_channel';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { bytesOfBase64 } from '@/yx_common/utils/extension_info';
 import { browserImageCompressor, type CompressSettings, type ImageCompressor } from './image_compressor';
 import { StateError } from './state_error';
 import YxPhotoPicker from './YxPhotoPicker.vue';
@@ -59,13 +60,6 @@ export function showUploadImageBottomDialog(
     },
   });
   return handle;
-}
-
-function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** The picture's type by its first bytes (the compressor takes only image types); JPEG otherwise. */
