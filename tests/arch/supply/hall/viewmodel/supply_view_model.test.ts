@@ -314,6 +314,29 @@ describe('SupplyViewModel, paging', () => {
     expect(built.vm.refreshController!.footerStatus.value).toBe('idle');
   });
 
+  it('asks no next page while a new page 1 is on its way, and keeps the end mark until it answers', async () => {
+    const built = started();
+    const fresh = deferred<SupplyV1TotalModel | null>();
+    built.answers.push(
+      () => Promise.resolve(page(3, 1)),
+      () => Promise.resolve(page(0, 2)),
+      () => fresh.promise,
+    );
+    await built.vm.onRefresh();
+    await built.vm.onLoading();
+    const controller = built.vm.refreshController!;
+    expect(controller.footerStatus.value).toBe('noMore');
+    built.vm.onFilterChanged('departure');
+    expect(controller.isFirstPageLoading).toBe(true);
+    expect(controller.footerStatus.value).toBe('noMore');
+    await built.vm.onLoading();
+    expect(built.requests.map((request) => request.pageNum)).toEqual([1, 2, 1]);
+    fresh.resolve(page(2, 1));
+    await settle();
+    expect(built.vm.cardList.value).toHaveLength(2);
+    expect([controller.isFirstPageLoading, controller.footerStatus.value]).toEqual([false, 'idle']);
+  });
+
   it('applies only the newest answer: a superseded one changes nothing, not even the page state', async () => {
     const built = started();
     const slow = deferred<SupplyV1TotalModel | null>();
@@ -333,13 +356,34 @@ describe('SupplyViewModel, paging', () => {
   it.each([
     ['an unreadable answer', () => Promise.resolve(null)],
     ['a failed request', () => Promise.reject(new YxApiException('服务器繁忙', 500))],
-  ])('shows the error view after %s without stepping the page back', async (_name, answer) => {
+  ])('keeps the cards after %s of page 2, and asks for page 2 again', async (_name, answer) => {
+    const built = started();
+    built.answers.push(
+      () => Promise.resolve(page(10)),
+      answer,
+      () => Promise.resolve(page(10)),
+    );
+    await built.vm.onRefresh();
+    built.vm.refreshController!.startLoading();
+    await built.vm.onLoading();
+    expect(built.vm.pageState.value).toBe('success');
+    expect(built.vm.cardList.value).toHaveLength(10);
+    expect(built.vm.refreshController!.hasFailedNextPage).toBe(true);
+    await built.vm.onLoading();
+    expect(built.requests.map((request) => request.pageNum)).toEqual([1, 2, 2]);
+    expect(built.vm.cardList.value).toHaveLength(20);
+  });
+
+  it.each([
+    ['an unreadable answer', () => Promise.resolve(null)],
+    ['a failed request', () => Promise.reject(new YxApiException('服务器繁忙', 500))],
+  ])('shows the error view after %s of page 1', async (_name, answer) => {
     const built = started();
     built.answers.push(() => Promise.resolve(page(10)), answer);
     await built.vm.onRefresh();
-    await built.vm.onLoading();
+    await built.vm.onRefresh();
     expect(built.vm.pageState.value).toBe('error');
-    expect(built.vm.requestModel.pageNum).toBe(2);
+    expect(built.vm.refreshController!.hasFailedNextPage).toBe(false);
   });
 
   it('sends only the chosen chips of each status group, and the quality flag', async () => {
