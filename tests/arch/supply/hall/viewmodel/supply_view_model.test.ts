@@ -17,6 +17,9 @@ import type { CouponRepository } from '@/modules/pay/repository/coupon_repositor
 import { FuelEntryStatus } from '@/utils/fuel_entry_status';
 import { LocationError, type LocationMap } from '@/utils/location';
 import { ListModel } from '@/yx_common/net/list_model';
+import { YXStore } from '@/yx_common/app/yx_store';
+import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
+import { whenStoreOpen } from '@/app/app_route_factory';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { HALL_FIRST_PAGE_WAIT_MS, HallFirstPageEvent } from '@/modules/tab/event';
 import { EventBus } from '@/utils/event_bus';
@@ -166,6 +169,36 @@ const NONE = {
 };
 
 describe('SupplyViewModel, the start', () => {
+  it('starts with the stored regions when the store opens only after the page was asked for', async () => {
+    const stored = (provinceCode: string, cityCode: string, cityName: string) =>
+      JSON.stringify([
+        new SelectedAddressModel({ provinceCode, cityCode, districtCode: '0', cityName }).toJson(),
+      ]);
+    const opened = deferred<Record<string, unknown>>();
+    testBed.host
+      .on('yx.platform', 'preferencesLoad', () => opened.promise)
+      .on('yx.platform', 'secureGet', null);
+    void MMKVUtils.init();
+    const built = hall({ store: new YXStore() });
+    current = built.vm;
+    const start = whenStoreOpen(() => built.vm.onInit());
+    expect(built.vm.refreshController).toBeNull();
+    opened.resolve({
+      departureAddress: stored('410000', '410100', '郑州市'),
+      destinationAddress: stored('420000', '420100', '武汉市'),
+    });
+    await start;
+    const names = (list: readonly SelectedAddressModel[]) => list.map((pick) => pick.cityName);
+    expect(names(built.vm.filterSourceModel.departureAddresses.value)).toEqual(['郑州市']);
+    expect(names(built.vm.filterSourceModel.destinationAddresses.value)).toEqual(['武汉市']);
+    built.locate().fail(new LocationError('timeout', '定位超时'));
+    await settle();
+    expect(built.requests[0].toJson()).toMatchObject({
+      departureCode: ['410100'],
+      destinationCode: ['420100'],
+    });
+  });
+
   it('holds the side requests until the first page is drawn, then sends them', async () => {
     const paint = deferred<void>();
     const homePops = vi.fn(() => Promise.resolve());
