@@ -379,8 +379,9 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
     const district = textOrNull(location.district);
     const lat = textOrNull(location.latitude);
     const lon = textOrNull(location.longitude);
+    // The log keeps the city of the fix, never the district or street.
+    YxLogUtils.d(`处理后的定位信息：province=${province}, city=${city}`, MODULE);
     if (province !== null && MUNICIPALITIES.includes(province)) city = district;
-    YxLogUtils.d(`处理后的定位信息：province=${province}, city=${city}, district=${district}`, MODULE);
     if (province !== null && city !== null && city !== '')
       this.uploadSelectedAreaFromLocation(province, city);
     void this.onRefresh({ lat, lon });

@@ -301,6 +301,9 @@ describe('SupplyViewModel, the first page', () => {
     expect(built.requests[0].departureCode).toEqual(['310115']);
     expect([built.requests[0].lat, built.requests[0].lon]).toEqual(['31.2', '121.5']);
     expect(built.vm.filterSourceModel.departureTitle.value).toBe('浦东新区');
+    // The log names the province and the city of the fix, never its district.
+    expect(testBed.log.texts().join('\n')).toContain('province=上海市, city=上海市');
+    expect(testBed.log.texts().join('\n')).not.toMatch(/district=/);
     // The store keeps the driver's own pick; a later page carries no position.
     expect(built.stored.departure[0].provinceCode).toBe('0');
     await built.vm.onLoading();
