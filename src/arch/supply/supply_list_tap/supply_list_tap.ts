@@ -1,6 +1,7 @@
 import { flutterPageJumpWithResult } from '@/hybrid/local_router';
 import { ClickUtil, QUOTE_TAP_INTERVAL_MS, TapKeys } from '@/utils/click_util';
 import { UmengUtil } from '@/utils/umeng';
+import { openFromListRow } from '@/widgets/list_page_state';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import type { SupplyModel } from '@/arch/supply/model/supply_model';
@@ -52,7 +53,15 @@ export interface SupplyListTapOptions {
  * list asks for it. Answers the details page's result, or undefined when nothing opened or the
  * quote page did.
  */
-export async function openSupplyFromList(
+export function openSupplyFromList(
+  model: SupplyModel,
+  options: SupplyListTapOptions,
+  deps: SupplyListTapDeps,
+): Promise<unknown> {
+  return openFromListRow(() => openSupply(model, options, deps));
+}
+
+async function openSupply(
   model: SupplyModel,
   { entryType, gate }: SupplyListTapOptions,
   deps: SupplyListTapDeps,

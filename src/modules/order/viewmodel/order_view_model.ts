@@ -5,7 +5,7 @@ import { CommonRepository } from '@/modules/common/repository/common_repository'
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { container } from '@/toolkit/dependency_container';
 import { SecondTicker } from '@/utils/second_ticker';
-import { RefreshController } from '@/widgets/list_page_state';
+import { openFromListRow, RefreshController } from '@/widgets/list_page_state';
 import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog';
 import type { ChoiceDialogOptions, ChoiceAction } from '@/yx_common/dialog/choice_dialog';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -175,6 +175,10 @@ export class OrderViewModel extends BaseViewModel {
   async openDetail(index: number, pay: boolean): Promise<void> {
     const order = this.orderList.value[index];
     if (!order) return;
+    await openFromListRow(() => this.openOrder(order, pay));
+  }
+
+  private async openOrder(order: OrderModel, pay: boolean): Promise<void> {
     const params: Record<string, unknown> = { orderNumber: order.orderNumber ?? '' };
     if (pay) params.isShowCashRegister = order.status === UNPAID_STATUS && (order.expireSeconds ?? 0) >= 1;
     const result = await this.deps.openPageWithResult(ORDER_DETAIL_PAGE_NAME, params);

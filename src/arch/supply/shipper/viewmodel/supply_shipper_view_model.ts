@@ -2,7 +2,7 @@ import { shallowRef, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { UmengUtil } from '@/utils/umeng';
-import { PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
+import { openFromListRow, PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { showToast } from '@/yx_common/utils/extension_info';
@@ -79,6 +79,10 @@ export class SupplyShipperViewModel extends BaseViewModel {
   }
 
   onCardTap(supply: SupplyModel): void {
+    void openFromListRow(() => this.openDetails(supply));
+  }
+
+  private openDetails(supply: SupplyModel): void {
     void UmengUtil.logEvent('supply_list_item_click', {
       entryType: 'shipper_cargo',
       cargoType: supplySourceName(supply.source),
