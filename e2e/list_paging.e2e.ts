@@ -44,7 +44,7 @@ describe('a paged list', () => {
 
     await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(2);
     // Page 2 only after page 1 has answered (it adds nothing, which ends the list).
-    expect((await pagesAsked(app)).slice(before)).toEqual([1, 2]);
+    await expect.poll(async () => (await pagesAsked(app)).slice(before)).toEqual([1, 2]);
     await page.getByText('暂无更多数据').waitFor({ state: 'visible' });
     expect(await cards.count()).toBe(2);
     await home.screenshot('list_paging-new-departure');
