@@ -138,10 +138,13 @@ export class RecordViewModel extends BaseViewModel {
 
   onRefresh(showToast: boolean): Promise<void> {
     this.request = this.request.atPage(1);
+    this.refreshController.startFirstPage();
     return this.requestRecordList(showToast);
   }
 
+  /** The next page; none while page 1 is on its way. */
   onLoading(): Promise<void> {
+    if (this.refreshController.isFirstPageLoading) return Promise.resolve();
     this.request = this.request.atPage(this.request.pageNum + 1);
     return this.requestRecordList(true);
   }
