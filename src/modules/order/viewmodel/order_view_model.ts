@@ -175,7 +175,11 @@ export class OrderViewModel extends BaseViewModel {
   async openDetail(index: number, pay: boolean): Promise<void> {
     const order = this.orderList.value[index];
     if (!order) return;
-    await openFromListRow(() => this.openOrder(order, pay));
+    await openFromListRow(
+      `order:${order.orderNumber ?? ''}`,
+      () => true,
+      () => this.openOrder(order, pay),
+    );
   }
 
   private async openOrder(order: OrderModel, pay: boolean): Promise<void> {

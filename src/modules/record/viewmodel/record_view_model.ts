@@ -168,11 +168,14 @@ export class RecordViewModel extends BaseViewModel {
       showToast(CARGO_CLOSED_TOAST);
       return;
     }
-    void openFromListRow(() =>
-      this.deps.openPage(SUPPLY_DETAIL_PAGE, {
-        id: record.cargoId ?? '',
-        type: record.type ?? DEFAULT_RECORD_TYPE,
-      }),
+    void openFromListRow(
+      `record:${record.callId ?? ''}`,
+      () => true,
+      () =>
+        this.deps.openPage(SUPPLY_DETAIL_PAGE, {
+          id: record.cargoId ?? '',
+          type: record.type ?? DEFAULT_RECORD_TYPE,
+        }),
     );
   }
 

@@ -39,12 +39,30 @@ describe('a tap on a load of a list', () => {
     let now = 0;
     ClickGuard.setClock(() => now);
     const tap = deps();
-    const taps = [0, 300, 1000].map((at) => {
+    const answers: unknown[] = [];
+    for (const at of [0, 300, 1000]) {
       now = at;
-      return openSupplyFromList(load(2), { entryType: 'fusion_hall', gate: true }, tap);
-    });
-    expect(await Promise.all(taps)).toEqual(['result', undefined, 'result']);
+      answers.push(await openSupplyFromList(load(2), { entryType: 'fusion_hall', gate: true }, tap));
+    }
+    expect(answers).toEqual(['result', undefined, 'result']);
     expect(tap.jumpWithResult).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the gate once for a second tap while the first one waits for it; a failed gate leaves the next tap free', async () => {
+    let answer!: (passed: boolean) => void;
+    const tap = deps({
+      authenticationGate: vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+    });
+    const first = openSupplyFromList(load(1), { entryType: 'fusion_hall', gate: true }, tap);
+    expect(await openSupplyFromList(load(1), { entryType: 'fusion_hall', gate: true }, tap)).toBeUndefined();
+    answer(false);
+    expect(await first).toBeUndefined();
+    expect(tap.authenticationGate).toHaveBeenCalledTimes(1);
+
+    const again = openSupplyFromList(load(1), { entryType: 'fusion_hall', gate: true }, tap);
+    answer(true);
+    expect(await again).toBe('result');
+    expect(tap.jumpWithResult).toHaveBeenCalledTimes(1);
   });
 
   it.each<[number | null, boolean, string[]]>([

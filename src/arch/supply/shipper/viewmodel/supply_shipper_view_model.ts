@@ -79,7 +79,11 @@ export class SupplyShipperViewModel extends BaseViewModel {
   }
 
   onCardTap(supply: SupplyModel): void {
-    void openFromListRow(() => this.openDetails(supply));
+    void openFromListRow(
+      `supply:${supply.id ?? ''}`,
+      () => true,
+      () => this.openDetails(supply),
+    );
   }
 
   private openDetails(supply: SupplyModel): void {
