@@ -198,8 +198,7 @@ describe('local router', () => {
       ['an in-app named route', '/MineTabPage', 'named'],
     ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
       void namedRouteJump(route);
-      await settle();
-      // A page with its own chunk comes once the chunk has loaded.
+      // A page of its own chunk opens once its code has loaded.
       await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]));
       expect(PageStack.top()?.kind).toBe(kind);
       expect(lines.join('')).not.toContain('No in-app route');
