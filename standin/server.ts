@@ -11,6 +11,7 @@ import {
   type Fault,
 } from './faults.ts';
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
+import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
@@ -148,5 +149,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   driverServiceCallRecordRoutes(app);
   configServerRoutes(app);
   mdApiRoutes(app, context);
+  // Last: its certification overview stands in only where no fuller one is served.
+  accountRoutes(app, context);
   return app;
 }
