@@ -4,6 +4,7 @@ import { registerSupplyNeighbours } from '@/arch/supply/route/supply_neighbours'
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
+import { registerMineNeighbours } from '@/modules/mine/route/mine_neighbours';
 import { PermissionEvent } from '@/modules/supply/event/permission_event';
 import { HomePopHelper } from '@/modules/supply/utils/home_pop_helper';
 import { SupplyDetailGuidePop } from '@/modules/supply/utils/pop/supply_detail_guide_pop';
@@ -58,6 +59,7 @@ export function connectFeatures(): void {
     ),
   );
   registerAuthErrorHandlers();
+  registerMineNeighbours({ authenticationGate });
   setPageLoadFailureNotice((text) => showToast(text));
   registerSupplyDetailsNeighbours({
     gate: (callback) =>
