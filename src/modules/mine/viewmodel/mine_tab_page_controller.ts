@@ -26,6 +26,7 @@ import { UserLevelModel } from '../model/user_level_model';
 import { UserMonthLimitModel } from '../model/user_month_limit_model';
 import type { MineRepository } from '../repository/mine_repository';
 import { mineNeighbours } from '../route/mine_neighbours';
+import { CONTACT_NUMBER_PAGE, MINE_INVITATION_CODE_PAGE } from '../route/mine_route_names';
 
 const MODULE = 'MineTabPageController';
 const DEFAULT_VERSION = '1.0.0';
@@ -293,8 +294,8 @@ export class MineTabPageController extends BaseViewModel {
         open('native_operationManual', { title: '操作手册', showPdf: appSettings().operationManualUrl }),
       ),
       entry('优惠券', 'mine_menu_yhq_native', open('flutter_my_coupon_page')),
-      entry('修改联系电话', 'mine_menu_lxdh_native', open('flutter_contact_number_page')),
-      entry('邀请码', 'mine_invitation_code', open('flutter_mine_invitation_code')),
+      entry('修改联系电话', 'mine_menu_lxdh_native', open(CONTACT_NUMBER_PAGE)),
+      entry('邀请码', 'mine_invitation_code', open(MINE_INVITATION_CODE_PAGE)),
     ];
   }
 

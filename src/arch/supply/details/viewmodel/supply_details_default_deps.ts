@@ -10,9 +10,10 @@ import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_di
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
 import { showSupplyDetailsHint } from '../widget/show_supply_details_hint';
 import type { LocationFix, SupplyDetailsViewModelDeps } from './supply_details_deps';
+import { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 
 /** The account's contact-number page. */
-export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
+export { CONTACT_NUMBER_PAGE };
 
 function locateOnce(): Promise<LocationFix> {
   return new Promise((resolve, reject) => {
