@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
+import { PLATFORM_H5_HOST } from './support/h5_server';
 import { SIGNED_IN_DRIVER, hostLogLines } from './support/web_view_pages';
 import { ACCOUNT_TOKENS } from '../standin/seed/driver_account_figures';
 
@@ -25,6 +26,7 @@ function driverOf(accessToken: string) {
 
 describe('the account tab', () => {
   const app = useAppPages();
+  const h5 = inject('h5Origins');
 
   async function openMineTab(hostPreferences: Record<string, boolean | string> = SIGNED_IN_DRIVER) {
     const home = await app.open('/', { hostPreferences });
@@ -76,21 +78,24 @@ describe('the account tab', () => {
   });
 
   it.each([
-    ['0.00', ACCOUNT_TOKENS.zeroBalance, false],
-    ['0.01', ACCOUNT_TOKENS.oneCent, true],
-  ])('"对账结算" with %s to reconcile opens the withdrawal: %s', async (amount, token, opens) => {
-    const { home, page, tab } = await openMineTab(driverOf(token));
-    await expect.poll(() => tab.getByTestId('mine-can-withdraw').textContent()).toContain(amount);
-    await tab.getByText('对账结算').tap();
-    if (opens) {
-      await expect
-        .poll(async () => (await home.host.calls(HYBRID, 'openNativePage')).map((call) => call.args))
-        .toEqual([{ name: 'native_withdrawal', arguments: null }]);
-    } else {
-      await page.locator('.van-toast').filter({ hasText: '余额不足！' }).waitFor({ state: 'visible' });
-      expect(await home.host.calls(HYBRID, 'openNativePage')).toEqual([]);
-    }
-  });
+    { amount: '0.00', token: ACCOUNT_TOKENS.zeroBalance, opens: false },
+    { amount: '0.01', token: ACCOUNT_TOKENS.oneCent, opens: true },
+  ])(
+    '"对账结算" with $amount to reconcile opens the withdrawal: $opens',
+    async ({ amount, token, opens }) => {
+      const { home, page, tab } = await openMineTab(driverOf(token));
+      await expect.poll(() => tab.getByTestId('mine-can-withdraw').textContent()).toContain(amount);
+      await tab.getByText('对账结算').tap();
+      if (opens) {
+        await expect
+          .poll(async () => (await home.host.calls(HYBRID, 'openNativePage')).map((call) => call.args))
+          .toEqual([{ name: 'native_withdrawal', arguments: null }]);
+      } else {
+        await page.locator('.van-toast').filter({ hasText: '余额不足！' }).waitFor({ state: 'visible' });
+        expect(await home.host.calls(HYBRID, 'openNativePage')).toEqual([]);
+      }
+    },
+  );
 
   it('refuses "账单明细" to a driver without a licence', async () => {
     await app.standin.driverAuth({ licenseStatus: 0 });
@@ -105,14 +110,29 @@ describe('the account tab', () => {
   });
 
   it('opens the loan page with the tokens on the H5 host and logs its address without them', async () => {
-    const { page, tab } = await openMineTab();
+    const { home, page, tab } = await openMineTab();
+    // The build knows the H5 host without the test server's port: its pages come from that server
+    // (asked at the loopback address, which Node resolves where it would not resolve the host).
+    await home.context.route(`https://${PLATFORM_H5_HOST}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      await route.fulfill({
+        response: await route.fetch({
+          url: `${h5.platform.replace(PLATFORM_H5_HOST, '127.0.0.1')}${url.pathname}${url.search}`,
+        }),
+      });
+    });
     await tab.getByTestId('mine-loan-banner').tap();
-    const web = page.locator('[data-page-name="flutter_loan_web"]');
-    await web.waitFor({ state: 'visible' });
-    const frameUrl = await web.locator('iframe').getAttribute('src');
-    const url = new URL(frameUrl ?? '');
-    expect(url.origin).toBe('https://h5.standin.localhost');
-    expect(url.searchParams.get('accessToken')).toBe('standin-access-seeded-driver');
+    await page.locator('[data-page-name="flutter_loan_web"]').waitFor({ state: 'visible' });
+    let loaded: URL | undefined;
+    await expect
+      .poll(() => {
+        const frame = page.frames().find((candidate) => candidate.url().includes('/function-h5/h5/loan/'));
+        loaded = frame ? new URL(frame.url()) : undefined;
+        return loaded !== undefined;
+      })
+      .toBe(true);
+    expect(loaded?.host).toBe(PLATFORM_H5_HOST);
+    expect(loaded?.searchParams.get('accessToken')).toBe('standin-access-seeded-driver');
     const lines = (await hostLogLines(page)).map((line) => JSON.stringify(line));
     expect(lines.some((line) => line.includes('贷款的链接'))).toBe(true);
     expect(lines.some((line) => line.includes('standin-access-seeded-driver'))).toBe(false);

@@ -1,7 +1,13 @@
 import { markRaw } from 'vue';
 import { SUPPLY_DETAILS_ROUTE, SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { WAYBILL_SEARCH_ROUTE } from '@/arch/waybill/route/waybill_route_names';
-import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
+import {
+  AUTH_DRIVER_CARD_ROUTE,
+  AUTH_DRIVER_LICENSE_ROUTE,
+  AUTH_ID_CARD_RESULT_ROUTE,
+  AUTH_ID_CARD_ROUTE,
+  AUTH_RESULT_ROUTE,
+} from '@/modules/auth/route/auth_route_names';
 import {
   CHANGE_PHONE_ROUTE,
   CONTACT_NUMBER_ROUTE,
@@ -75,11 +81,11 @@ const WebPageRoutes = (): NamedPage[] => [
 ];
 
 const AuthRoutes = (): NamedPage[] => [
-  placeholder('/AuthIdCardPage', 'AuthIdCardPage'),
-  placeholder('/AuthDriverCardPage', 'AuthDriverCardPage'),
-  placeholder('/AuthDriverLicensePage', 'AuthDriverLicensePage'),
+  placeholder(AUTH_ID_CARD_ROUTE, 'AuthIdCardPage'),
+  placeholder(AUTH_DRIVER_CARD_ROUTE, 'AuthDriverCardPage'),
+  placeholder(AUTH_DRIVER_LICENSE_ROUTE, 'AuthDriverLicensePage'),
   placeholder(AUTH_ID_CARD_RESULT_ROUTE, 'AuthIdCardResultPage'),
-  placeholder('/authResultPage', 'AuthResultPage'),
+  placeholder(AUTH_RESULT_ROUTE, 'AuthResultPage'),
 ];
 
 const SettingRoutes = (): NamedPage[] => [
