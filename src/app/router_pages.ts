@@ -98,7 +98,7 @@ const SupplyRecordRoutes = (): NamedPage[] => [
 ];
 
 const MineRoutes = (): NamedPage[] => [
-  placeholder(MINE_USER_INFO_ROUTE, 'MineUserInfoPage'),
+  { name: MINE_USER_INFO_ROUTE, chunk: () => import('@/modules/mine/route/mine_user_info_page_chunk') },
   placeholder(EDIT_PHONE_ROUTE, 'EditUserPhonePage'),
   placeholder(CHANGE_PHONE_ROUTE, 'ChangeUserPhonePage'),
   placeholder(CONTACT_NUMBER_ROUTE, 'MineContactNumberPage'),
