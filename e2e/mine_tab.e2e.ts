@@ -138,3 +138,52 @@ describe('the account tab', () => {
     expect(lines.some((line) => line.includes('standin-access-seeded-driver'))).toBe(false);
   });
 });
+
+describe('the personal information', () => {
+  const app = useAppPages();
+  const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
+  const JPEG = Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+    'base64',
+  );
+
+  it('opens from the certification sheet above the home, masks its rows and changes the avatar', async () => {
+    await app.standin.addFault({ path: HALL_LIST, kind: 'code', code: 202015, message: '请先认证' });
+    const home = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const { page } = home;
+    const sheet = page.locator('.un-auth-dialog');
+    await sheet.waitFor({ state: 'visible' });
+    await home.screenshot('mine_user_info-sheet');
+    await sheet.getByText('去认证').tap();
+
+    const info = page.locator('[data-page-name="/mineUserInfo"]');
+    await info.waitFor({ state: 'visible' });
+    // The home stays below: the sheet's page opened above it.
+    expect(await page.locator('[data-page-name="flutter_home"]').count()).toBe(1);
+    await expect.poll(() => info.getByTestId('mine-user-info-name').textContent()).toBe('张师傅');
+    expect(await info.getByTestId('mine-user-info-phone').textContent()).toBe('138****8000');
+    const reasons = info.getByTestId('auth-status-reason');
+    await expect.poll(() => reasons.allTextContents()).toEqual(['*建国 ', '*建国 ', '冀****5']);
+    expect(await info.getByTestId('auth-status-button').allTextContents()).toEqual([
+      '查看 >',
+      '查看 >',
+      '查看 >',
+    ]);
+    await home.screenshot('mine_user_info-page');
+
+    await info.getByTestId('mine-user-info-avatar').tap();
+    const quota = page.getByTestId('avatar-quota');
+    await quota.waitFor({ state: 'visible' });
+    expect(await quota.textContent()).toContain('每年限制3次修改，您已修改 1 次');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-picker-album').tap();
+    await (await chooser).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    await expect
+      .poll(() => info.getByTestId('mine-user-info-avatar').locator('img').first().getAttribute('src'))
+      .toContain('/__standin/images/avatar.png');
+    const uploads = await app.standin.avatarUploads();
+    expect(uploads.map((form) => form.map((part) => [part.name, part.filename]))).toEqual([
+      [['file', 'face.jpg']],
+    ]);
+  });
+});

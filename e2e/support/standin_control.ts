@@ -79,6 +79,15 @@ export class StandinControl {
     await this.send('PUT', '/__standin/driver/auth', changes);
   }
 
+  /** The day's avatar uploads, each form part by part (name, file name, text, size). */
+  async avatarUploads(): Promise<{ name: string; filename: string | null; size: number }[][]> {
+    return (await (await this.send('GET', '/__standin/driver/avatar-uploads')).json()) as {
+      name: string;
+      filename: string | null;
+      size: number;
+    }[][];
+  }
+
   /** Forgets faults, the journal and every change to the seeded data. */
   async reset(): Promise<void> {
     await this.send('POST', '/__standin/reset');
