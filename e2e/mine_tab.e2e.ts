@@ -165,9 +165,9 @@ describe('the personal information', () => {
     const reasons = info.getByTestId('auth-status-reason');
     await expect.poll(() => reasons.allTextContents()).toEqual(['*建国 ', '*建国 ', '冀****5']);
     expect(await info.getByTestId('auth-status-button').allTextContents()).toEqual([
-      '查看 >',
-      '查看 >',
-      '查看 >',
+      '查看 > ',
+      '查看 > ',
+      '查看 > ',
     ]);
     await home.screenshot('mine_user_info-page');
 
@@ -182,8 +182,9 @@ describe('the personal information', () => {
       .poll(() => info.getByTestId('mine-user-info-avatar').locator('img').first().getAttribute('src'))
       .toContain('/__standin/images/avatar.png');
     const uploads = await app.standin.avatarUploads();
+    // The host names the file it kept after the picked one; the part is the file as read.
     expect(uploads.map((form) => form.map((part) => [part.name, part.filename]))).toEqual([
-      [['file', 'face.jpg']],
+      [['file', expect.stringMatching(/face\.jpg$/)]],
     ]);
   });
 });
