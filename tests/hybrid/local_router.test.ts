@@ -173,16 +173,16 @@ describe('local router', () => {
 
     it('keeps secrets out of its log line', async () => {
       // A plain page: a page of its own chunk would still be loading when the test ends.
-      void foundationRouterJump('/MineTabPage', { params: { accessToken: 'secret-token' } });
+      void foundationRouterJump('/contactNumberPage', { params: { accessToken: 'secret-token' } });
       expect(lines[0]).not.toContain('secret-token');
     });
 
     it('closes in-app routes until the route is in front', async () => {
-      void foundationRouterJump('/MineTabPage');
-      void foundationRouterJump('/mineUserInfo');
+      void foundationRouterJump('/contactNumberPage');
+      void foundationRouterJump('/changeUserPhonePage');
       void foundationRouterJump('/editUserPhonePage');
-      await expect(foundationRouterJump('/MineTabPage', { isUntil: true })).resolves.toBeUndefined();
-      expect(names()).toEqual(['flutter_home', '/MineTabPage']);
+      await expect(foundationRouterJump('/contactNumberPage', { isUntil: true })).resolves.toBeUndefined();
+      expect(names()).toEqual(['flutter_home', '/contactNumberPage']);
     });
 
     it('passes on the failure of a route that does not exist', async () => {
