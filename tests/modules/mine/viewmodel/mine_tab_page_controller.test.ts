@@ -261,6 +261,21 @@ describe('MineTabPageController fuel and loan', () => {
     expect(deps.openOilApp.mock.calls).toEqual([['', '', '']]);
   });
 
+  it('opens the bank-card entry with its title and logs the address without its tokens', async () => {
+    deps.bankOpenAccountUrl.mockResolvedValue(
+      'https://h5.standin.localhost/card?entranceType=2&accessToken=A2',
+    );
+    await controller().openBankAccountPage();
+    expect(deps.openPage.mock.calls).toEqual([
+      [
+        'flutter_loan_web',
+        { title: '开卡福利', url: 'https://h5.standin.localhost/card?entranceType=2&accessToken=A2' },
+      ],
+    ]);
+    expect(testBed.log.texts().join()).toContain('光大银行开卡的链接：');
+    expect(testBed.log.texts().join()).not.toContain('A2');
+  });
+
   it('opens the loan page with the tokens and logs the address without them', async () => {
     await controller().openLoanPage();
     expect(deps.openPage.mock.calls).toEqual([
