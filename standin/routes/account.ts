@@ -12,7 +12,6 @@ import {
 import type { SeedDriver } from '../seed/driver.ts';
 
 const PLATFORM = '/app-v1/oas-mp-driver';
-const GUIDE_PAGE = `${PLATFORM}/driver/risk/guide_page`;
 
 const tokenOf = (request: FastifyRequest): string => request.headers.authorization ?? '';
 
@@ -49,10 +48,9 @@ export function driverInfoOf(driver: SeedDriver, request: FastifyRequest, state:
 
 /**
  * The account tab's endpoints: settlement figures, monthly quota, credit level, frozen quota and
- * the menu's column switch, each by the request's token; the certification overview follows the
- * certification statuses that "/__standin/driver/auth" sets.
+ * the menu's column switch, each by the request's token.
  */
-export function accountRoutes(app: FastifyInstance, { state }: StandinContext): void {
+export function accountRoutes(app: FastifyInstance): void {
   const figures = (request: FastifyRequest) => accountFiguresOf(tokenOf(request));
   // Reals keep their written form (300, 300.5): sent as raw JSON text.
   const exact = (reply: FastifyReply, data: unknown) =>
@@ -71,17 +69,4 @@ export function accountRoutes(app: FastifyInstance, { state }: StandinContext): 
   app.get(`${PLATFORM}/driver/column/show`, async (request) =>
     ok({ tmsColumnSwitch: figures(request).tmsColumnSwitch }),
   );
-
-  // The certification overview, where no fuller one is served: real name and licence as the
-  // certification statuses stand, the qualification done.
-  if (!app.hasRoute({ method: 'GET', url: GUIDE_PAGE })) {
-    app.get(GUIDE_PAGE, async () => {
-      const { phoneRealIs, idCardStatus, licenseStatus } = state.authStatus;
-      return ok({
-        phoneRealFaceStatus: phoneRealIs === 1 && idCardStatus === 1 ? 1 : 2,
-        licenseStatus: licenseStatus === 1 ? 1 : 2,
-        qualificationStatus: 1,
-      });
-    });
-  }
 }

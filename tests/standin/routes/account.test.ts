@@ -57,16 +57,6 @@ describe('the account tab endpoints', () => {
       });
     },
   );
-
-  it('derives the certification overview from the statuses the control sets', async () => {
-    expect((await answer('GET', `${B}driver/risk/guide_page`)).json.data).toEqual({
-      phoneRealFaceStatus: 1,
-      licenseStatus: 1,
-      qualificationStatus: 1,
-    });
-    await app.inject({ method: 'PUT', url: '/__standin/driver/auth', payload: { licenseStatus: 0 } });
-    expect((await answer('GET', `${B}driver/risk/guide_page`)).json.data).toMatchObject({ licenseStatus: 2 });
-  });
 });
 
 describe('the driver profile and avatar', () => {

@@ -264,10 +264,11 @@ describe('MineRepository answers', () => {
   });
 
   it('reads the certification overview and the sign status as the stand-in sets them', async () => {
+    await app.inject({ method: 'PUT', url: '/__standin/driver/auth', payload: { signStatus: 0 } });
     await app.inject({
       method: 'PUT',
-      url: '/__standin/driver/auth',
-      payload: { licenseStatus: 0, signStatus: 0 },
+      url: '/__standin/certification',
+      payload: { guide: { licenseStatus: 2 } },
     });
     const guide = await repository().requestUserStatusInfo();
     const sign = await repository().requestDriverRiskSignStatus();
