@@ -194,8 +194,9 @@ describe('local router', () => {
   describe('namedRouteJump', () => {
     it.each([
       ['a page name', '/carManager', 'container'],
-      ['a page name', '/userInfoAuth', 'container'],
-      ['an in-app named route', '/MineTabPage', 'named'],
+      // Plain pages: a page of its own chunk would still be loading when the frame settles.
+      ['a page name', 'flutter_contact_number_page', 'container'],
+      ['an in-app named route', '/contactNumberPage', 'named'],
     ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
       void namedRouteJump(route);
       await settle();
