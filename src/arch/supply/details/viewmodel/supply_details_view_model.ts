@@ -56,12 +56,18 @@ function initialRecommendRequest(): SupplyRequestModel {
 /**
  * The supply details page: the load, its coupon, the recommended loads from the driver's city, the
  * contract check and signing, the share link and the call to the shipper. The page draws from
- * `detailsModel`, the empty model until the first answer; it never shows a page state of its own.
+ * `detailsModel`, the empty model until the first answer (its cards show once that request has
+ * ended, `detailsSettled`); it never shows a page state of its own.
  */
 export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends BaseViewModel {
   protected readonly moduleName = MODULE;
 
   readonly detailsModel: ShallowRef<SupplyDetailsModel> = shallowRef(new SupplyDetailsModel());
+  /**
+   * Whether the first details request has ended, answered or not (or there was nothing to ask):
+   * the page draws its cards from then on, once, and not first from the empty model.
+   */
+  readonly detailsSettled = shallowRef(false);
   readonly activeCoupon: ShallowRef<CouponStrip>;
   readonly recommendList: ShallowRef<SupplyModel[]> = shallowRef([]);
   recommendRequest: SupplyRequestModel = initialRecommendRequest();
@@ -103,6 +109,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
   async reloadDetailsData(cargoId: string, type: number | null, isFromScan: boolean): Promise<void> {
     if (cargoId === '' || type === null) {
       showToast(DATA_ERROR_TOAST);
+      this.detailsSettled.value = true;
       return;
     }
     const granted = await this.requestPermission();
@@ -164,6 +171,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
     } catch (error) {
       YxLogUtils.e(`请求货源详情数据错误,错误信息为${errorText(error)}`, MODULE);
     } finally {
+      this.detailsSettled.value = true;
       this.hideLoading();
     }
   }
