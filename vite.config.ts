@@ -63,8 +63,11 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
+    // The oldest WebView the drivers have (README "WebView floor"). It has module preloads, so the
+    // build's polyfill of them stays out of the first script.
     target: 'chrome80',
     cssTarget: 'chrome80',
+    modulePreload: { polyfill: false },
     sourcemap: false,
     ...(mode === E2E_MODE && e2eBuild()),
   },
