@@ -17,6 +17,14 @@ import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
 import { injectFault, journalOf } from '../../../arch/waybill/repository/standin_journal';
 import { installStandinNet, putNetworkService, testBed } from '../../../support';
+import { ClickGuard, FAST_CLICK_INTERVAL_MS } from '@/utils/click_guard';
+
+// Each tap of these tests comes a second after the one before; a quick second tap is a case of its own.
+beforeEach(() => {
+  let now = 0;
+  ClickGuard.setClock(() => (now += FAST_CLICK_INTERVAL_MS));
+});
+afterEach(() => ClickGuard.reset());
 
 const PAGE = '/app-v1/lorry-msp-app-driver/order/page';
 const PRIVACY = '/app-v1/lorry-msp-app-driver/call/privacy/generate';
@@ -307,6 +315,27 @@ describe('OrderViewModel against the stand-in', () => {
     expect(deps.openPage).toHaveBeenCalledWith('flutter_contact_number_page');
     expect(testBed.toasts).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a number', { kind: 'wrongtype', data: '17090876543' }],
+    ['a text that is no phone number', { kind: 'data', data: 'unexpected text' }],
+    ['a message in place of the number', { kind: 'data', data: '请稍后再拨' }],
+    ['an empty text', { kind: 'data', data: '' }],
+  ])(
+    'neither shows nor dials a safe number that is %s: the driver reads the network text',
+    async (_case, fault) => {
+      await injectFault(app, { path: PRIVACY, ...fault });
+      await vm.callPrivacyNum(find('XF8001'));
+      expect(deps.showPrivacyNumberDialog).not.toHaveBeenCalled();
+      expect(deps.dial).not.toHaveBeenCalled();
+      expect(testBed.apiErrors.mock.calls.map(([error]) => [error.code, error.message])).toEqual([
+        [9999, '网络异常,请稍后再试!'],
+      ]);
+      // The road works again once the platform answers a number.
+      await vm.callPrivacyNum(find('XF8001'));
+      expect(deps.dial).toHaveBeenCalledWith('17090876543');
+    },
+  );
 
   it('hands another refusal of the safe number to the error handling', async () => {
     await injectFault(app, { path: PRIVACY, kind: 'code', code: 500123, message: '稍后再试' });
