@@ -4,8 +4,9 @@ import { shallowRef } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { HallBanner } from '@/arch/supply/hall/view/hall_banner';
 import type { SupplyViewModel } from '@/arch/supply/hall/viewmodel/supply_view_model';
+import type { SupplyAdModel } from '@/arch/supply/model/supply_ad_model';
 
-function hallWith(ads: { imagePath: string }[]) {
+function hallWith(ads: SupplyAdModel[]) {
   return {
     adList: shallowRef(ads),
     onAdShown: vi.fn(),
@@ -20,10 +21,9 @@ describe('HallBanner', () => {
     await flushPromises();
     expect(wrapper.find('[data-testid="hall-banner"]').exists()).toBe(false);
 
-    vm.adList.value = [
-      { imagePath: 'https://cdn.example/a.png' },
-      { imagePath: 'https://cdn.example/b.png' },
-    ];
+    vm.adList.value = ['https://cdn.example/a.png', 'https://cdn.example/b.png'].map(
+      (imagePath) => ({ imagePath }) as unknown as SupplyAdModel,
+    );
     await vi.waitFor(async () => {
       await flushPromises();
       expect(wrapper.findAll('[data-testid^="hall-ad-"]').length).toBeGreaterThanOrEqual(2);
