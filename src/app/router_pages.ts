@@ -1,4 +1,5 @@
 import { markRaw } from 'vue';
+import { loadSupplyDetailsChunk } from '@/arch/supply/route/supply_details_loader';
 import { SUPPLY_DETAILS_ROUTE, SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { WAYBILL_SEARCH_ROUTE } from '@/arch/waybill/route/waybill_route_names';
 import {
@@ -65,7 +66,7 @@ const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage),
 const SupplyRoutes = (): NamedPage[] => [
   {
     name: SUPPLY_DETAILS_ROUTE,
-    chunk: () => import('@/arch/supply/details/route/supply_details_page_chunk'),
+    chunk: loadSupplyDetailsChunk,
     props: () => ({ id: '' }),
   },
   { name: SUPPLY_REPORT_ROUTE, chunk: () => import('@/arch/supply/report/route/supply_report_page_chunk') },

@@ -199,7 +199,8 @@ describe('local router', () => {
       ['an in-app named route', '/contactNumberPage', 'named'],
     ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
       void namedRouteJump(route);
-      // A page of its own chunk opens once its code has loaded.
+      // A page of its own chunk opens once its code has loaded; its first load is transformed for
+      // the test, which on a busy machine takes longer than waitFor's default second.
       await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]), { timeout: 10_000 });
       expect(PageStack.top()?.kind).toBe(kind);
       expect(lines.join('')).not.toContain('No in-app route');

@@ -44,7 +44,7 @@ export class AppConfigManager {
 
   /** The value of a key; null when the map or the key is absent. */
   static getConfigValue(key: string): unknown {
-    if (!configMap || !Object.hasOwn(configMap, key)) return null;
+    if (!configMap || !Object.prototype.hasOwnProperty.call(configMap, key)) return null;
     return configMap[key] ?? null;
   }
 
