@@ -2,6 +2,7 @@ import { json, type JsonObject } from '@/yx_common/utils/json_reader';
 import {
   readWire,
   wireRecord,
+  type RecordType,
   type WireFields,
   type WireObject,
   type WireSchema,
@@ -185,12 +186,25 @@ const SCHEMA = {
   vehicleLengthVal: 'text',
   /** 1 certified. */
   status: 'number',
-  driverVehicleLicenseFrontVO: { object: DriverVehicleLicenseFrontVo },
-  driverVehicleLicenseBackVO: { object: DriverVehicleLicenseBackVo },
-  driverVehicleLicenseImgFrontVO: { object: DriverVehicleLicenseImgFrontVo },
-  driverVehicleLicenseImgBackVO: { object: DriverVehicleLicenseImgBackVo },
-  driverVehicleRoadTransportCertificateVO: { object: DriverVehicleRoadTransportCertificateVo },
-  driverVehicleRoadTransportCertificateImgVO: { object: DriverVehicleRoadTransportCertificateImgVo },
+  driverVehicleLicenseFrontVO: {
+    object: DriverVehicleLicenseFrontVo as RecordType<DriverVehicleLicenseFrontVo>,
+  },
+  driverVehicleLicenseBackVO: {
+    object: DriverVehicleLicenseBackVo as RecordType<DriverVehicleLicenseBackVo>,
+  },
+  driverVehicleLicenseImgFrontVO: {
+    object: DriverVehicleLicenseImgFrontVo as RecordType<DriverVehicleLicenseImgFrontVo>,
+  },
+  driverVehicleLicenseImgBackVO: {
+    object: DriverVehicleLicenseImgBackVo as RecordType<DriverVehicleLicenseImgBackVo>,
+  },
+  driverVehicleRoadTransportCertificateVO: {
+    object: DriverVehicleRoadTransportCertificateVo as RecordType<DriverVehicleRoadTransportCertificateVo>,
+  },
+  driverVehicleRoadTransportCertificateImgVO: {
+    object:
+      DriverVehicleRoadTransportCertificateImgVo as RecordType<DriverVehicleRoadTransportCertificateImgVo>,
+  },
   userType: 'number',
   isEnterpriseCarCaptain: 'number',
   isProofProceduresImgRequired: 'number',
