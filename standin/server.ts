@@ -17,8 +17,12 @@ import { configServerRoutes } from './routes/config_server.ts';
 import { driverServiceRoutes } from './routes/driver_service.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
-import { mdApiRoutes } from './routes/md_api.ts';
-import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
+import { mdApiRoutes, mdApiTrailerRoutes } from './routes/md_api.ts';
+import {
+  oasMpDriverRoutes,
+  oasMpDriverSupplyRoutes,
+  oasMpDriverVehicleRoutes,
+} from './routes/oas_mp_driver.ts';
 import { orderRoutes } from './routes/order.ts';
 import { payRoutes } from './routes/pay.ts';
 import { waybillRoutes } from './routes/waybill.ts';
@@ -148,5 +152,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   driverServiceCallRecordRoutes(app);
   configServerRoutes(app);
   mdApiRoutes(app, context);
+  oasMpDriverVehicleRoutes(app, context);
+  mdApiTrailerRoutes(app, context);
   return app;
 }

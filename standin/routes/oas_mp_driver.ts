@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { seedDriverIdentity, seedDriverStatus } from '../seed/driver_account.ts';
@@ -10,7 +10,9 @@ import {
   SEED_INVITE_ACTIVITY,
   SEED_SERVICE_TEMPLATES,
 } from '../seed/supply_side.ts';
+import { failText, okText, RawNumber } from '../raw_json.ts';
 import { supplyStateOf } from '../supply_state.ts';
+import { vehicleStateOf } from '../vehicle_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 function field(body: unknown, key: string): unknown {
@@ -112,4 +114,49 @@ export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: Standin
     const { activityId } = request.params as { activityId: string };
     return ok(activityId === String(SEED_INVITE_ACTIVITY.activityId) ? SEED_INVITE_ACTIVITY : { status: 0 });
   });
+}
+
+/** The driver's bound vehicles and the change of the default one. */
+export function oasMpDriverVehicleRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  const vehicles = () => vehicleStateOf(state);
+  const send = (reply: FastifyReply, text: string) =>
+    reply.type('application/json; charset=utf-8').send(text);
+
+  app.get('/app-v1/oas-mp-driver/vehicle/binding_vehicle', async (_request, reply) =>
+    send(
+      reply,
+      okText({
+        id: 'VL100200300',
+        driverName: state.driver.driverName,
+        phone: state.driver.driverPhone,
+        defaultVehicleId: vehicles().defaultVehicleId,
+        vehicleList: vehicles().vehicles,
+      }),
+    ),
+  );
+
+  // Only a certified, usable vehicle of the driver's becomes the default; both ids must name it.
+  app.put('/app-v1/oas-mp-driver/vehicle/default_vehicle', async (request, reply) => {
+    const id = field(request.body, 'id');
+    const vehicleId = field(request.body, 'defaultVehicleId');
+    const vehicle = vehicles().vehicles.find(
+      (candidate) => writtenOf(candidate.driverVehicleInfoId) === id && candidate.vehicleId === vehicleId,
+    );
+    if (typeof id !== 'string' || id === '' || typeof vehicleId !== 'string' || !vehicle)
+      return send(reply, failText(BAD_REQUEST_CODE, '请选择默认车辆'));
+    if (!isCode(vehicle.status, 1) || isCode(vehicle.valid, 2))
+      return send(reply, failText(BAD_REQUEST_CODE, '该车辆不能设置为默认车辆'));
+    vehicles().defaultVehicleId = vehicleId;
+    return send(reply, okText(true));
+  });
+}
+
+/** A seeded number's written form; undefined for anything else. */
+export function writtenOf(value: unknown): string | undefined {
+  return value instanceof RawNumber ? value.text : undefined;
+}
+
+/** Whether a seeded code (a raw number) is `code`. */
+export function isCode(value: unknown, code: number): boolean {
+  return Number(writtenOf(value)) === code;
 }

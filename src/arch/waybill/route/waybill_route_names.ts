@@ -11,4 +11,3 @@ export const REJECT_REPEAL_PAGE = 'rejectRepeal';
 export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
 /** The failure dialog of receiving leads to these in-app routes. */
 export const USER_INFO_AUTH_ROUTE = '/userInfoAuth';
-export const CAR_MANAGER_ROUTE = '/carManager';

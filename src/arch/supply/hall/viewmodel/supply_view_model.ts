@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
+import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { AppConfigManager } from '@/core/common/app_config_manager';
 import { SettingUtils } from '@/core/plugin/setting_utils';
@@ -68,7 +69,6 @@ const HEADER_TIP_MS = 3000;
 const REGION_TREE_DELAY_MS = 2000;
 const DRIVER_INFO_DIALOG_DELAY_MS = 300;
 export const USER_INFO_AUTH_ROUTE = '/userInfoAuth';
-export const CAR_MANAGER_ROUTE = '/carManager';
 
 /** What the hall reaches outside the network: the host, the store, the router, the clock. */
 export interface SupplyViewModelDeps {
