@@ -960,7 +960,6 @@ const CAR_PICTURES = [
 ];
 for (const [path, size, paint] of CAR_PICTURES) PICTURES.push({ path, size, paint });
 
-
 for (const { path, size, paint } of PICTURES) {
   const [width, height] = size.map((n) => n * SCALE);
   const file = join(PUBLIC, path);
