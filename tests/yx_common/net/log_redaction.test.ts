@@ -28,12 +28,28 @@ describe('isSecretName', () => {
     'licenseNumber',
     'drivingLicenseNumber',
     'sharedKey',
+    'vehicleIdNumber',
+    'vin',
+    'engineNumber',
+    'certificateNumber',
+    'businessLicenseNumber',
+    'businessCertificate',
+    'vehicleOwner',
+    'actualOwner',
+    'householderName',
   ])('%s is secret', (name) => expect(isSecretName(name)).toBe(true));
 
-  it.each(['cargoId', 'provinceCode', 'complaintCode', 'phone', 'plateNumber', 'message', 'pageNum'])(
-    '%s is not',
-    (name) => expect(isSecretName(name)).toBe(false),
-  );
+  it.each([
+    'cargoId',
+    'provinceCode',
+    'complaintCode',
+    'phone',
+    'plateNumber',
+    'message',
+    'pageNum',
+    'province',
+    'ownerPhone',
+  ])('%s is not', (name) => expect(isSecretName(name)).toBe(false));
 });
 
 describe('loggableParams', () => {
