@@ -70,3 +70,15 @@ export function getValidityDate(text: string | null | undefined): string {
   if (!match) return '';
   return `${match[1]}-${match[2].padStart(2, '0')}-01`;
 }
+
+/**
+ * Whether two plates share a run of four consecutive characters (a certificate may print the plate
+ * with or without its trailer mark); false when either is absent or shorter than four.
+ */
+export function hasFourConsecutiveChars(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (!a || !b || a.length < 4 || b.length < 4) return false;
+  for (let start = 0; start <= a.length - 4; start++) {
+    if (b.includes(a.slice(start, start + 4))) return true;
+  }
+  return false;
+}

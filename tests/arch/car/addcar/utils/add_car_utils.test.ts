@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CarEnergyType } from '@/arch/car/addcar/model/car_energy_type';
-import { getCarEnergyType, getNokg, getValidityDate } from '@/arch/car/addcar/utils/add_car_utils';
+import {
+  getCarEnergyType,
+  getNokg,
+  getValidityDate,
+  hasFourConsecutiveChars,
+} from '@/arch/car/addcar/utils/add_car_utils';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 
 describe('getNokg', () => {
@@ -51,5 +56,19 @@ describe('getValidityDate', () => {
     [null, ''],
   ])('%s gives %s', (text, expected) => {
     expect(getValidityDate(text)).toBe(expected);
+  });
+});
+
+describe('hasFourConsecutiveChars', () => {
+  it.each<[string | null, string | null, boolean]>([
+    ['冀A1234挂', '冀A1234', true],
+    ['冀A1234挂', 'A123', true],
+    ['冀A1234', '冀B1234', true],
+    ['冀A1234', '冀B12X4', false],
+    ['冀A1', '冀A1', false],
+    [null, '冀A1234', false],
+    ['冀A1234', '', false],
+  ])('%s and %s give %s', (a, b, expected) => {
+    expect(hasFourConsecutiveChars(a, b)).toBe(expected);
   });
 });
