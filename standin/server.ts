@@ -25,6 +25,7 @@ import {
 } from './routes/oas_mp_driver.ts';
 import { orderRoutes } from './routes/order.ts';
 import { payRoutes } from './routes/pay.ts';
+import { pubApiConfigRoutes } from './routes/pub_api_config.ts';
 import { waybillRoutes } from './routes/waybill.ts';
 import { StandinState } from './state.ts';
 
@@ -154,5 +155,6 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   mdApiRoutes(app, context);
   oasMpDriverVehicleRoutes(app, context);
   mdApiTrailerRoutes(app, context);
+  pubApiConfigRoutes(app, context);
   return app;
 }

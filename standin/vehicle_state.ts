@@ -1,3 +1,4 @@
+import type { OcrEndpoint } from './seed/vehicle_dicts.ts';
 import { seedBoundTrailers, seedBoundVehicles } from './seed/vehicles.ts';
 import type { StandinState } from './state.ts';
 
@@ -6,6 +7,8 @@ export class VehicleState {
   vehicles = seedBoundVehicles();
   trailers = seedBoundTrailers();
   defaultVehicleId = '55001';
+  /** Answers queued for the recognitions, each used once, before the seeded reading. */
+  readonly ocrAnswers: Record<OcrEndpoint, unknown[]> = { front: [], back: [], road: [] };
 }
 
 interface Kept {

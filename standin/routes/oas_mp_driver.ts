@@ -13,6 +13,7 @@ import {
 import { failText, okText, RawNumber } from '../raw_json.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { vehicleStateOf } from '../vehicle_state.ts';
+import { SEED_CARGO_LENGTHS, SEED_VEHICLE_MODELS, SEED_VEHICLE_TYPES } from '../seed/vehicle_dicts.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 function field(body: unknown, key: string): unknown {
@@ -148,6 +149,43 @@ export function oasMpDriverVehicleRoutes(app: FastifyInstance, { state }: Standi
       return send(reply, failText(BAD_REQUEST_CODE, '该车辆不能设置为默认车辆'));
     vehicles().defaultVehicleId = vehicleId;
     return send(reply, okText(true));
+  });
+
+  // The vehicle-type dictionary, searched by name: type 3 tractors and whole vehicles, 10 trailers.
+  app.get('/app-v1/oas-mp-driver/vehicle/dict', async (request, reply) => {
+    const query = request.query as { type?: string; name?: string; pageNum?: string; pageSize?: string };
+    const types = SEED_VEHICLE_TYPES[query.type ?? ''];
+    if (!types) return send(reply, failText(BAD_REQUEST_CODE, '字典类型错误'));
+    const name = query.name ?? '';
+    const list = types.filter((item) => name === '' || String(item.name).includes(name));
+    return send(
+      reply,
+      okText({
+        total: list.length,
+        list,
+        pageNum: Number(query.pageNum) || 1,
+        pageSize: Number(query.pageSize) || 10,
+      }),
+    );
+  });
+
+  // The cargo lengths and vehicle models that fit the licence data: none without a total mass.
+  const fitting = (body: unknown, items: Record<string, unknown>[]) =>
+    typeof field(body, 'totalMassWeight') === 'string' && field(body, 'totalMassWeight') !== '' ? items : [];
+  app.post('/app-v1/oas-mp-driver/vehicle/search/dict', async (request, reply) =>
+    send(reply, okText(fitting(request.body, SEED_CARGO_LENGTHS))),
+  );
+  app.post('/app-v1/oas-mp-driver/vehicle/search/dict/vehicle_board_category', async (request, reply) =>
+    send(reply, okText(fitting(request.body, SEED_VEHICLE_MODELS))),
+  );
+
+  // The road certificate check: the certificate named, with the plate it was issued for.
+  app.post('/app-v1/oas-mp-driver/vehicle/road/transport/ocr', async (request, reply) => {
+    const number = field(request.body, 'certificateNumber');
+    const plate = field(request.body, 'vehiclePlate');
+    if (typeof number !== 'string' || number === '' || typeof plate !== 'string')
+      return send(reply, failText(BAD_REQUEST_CODE, '道路运输证号不能为空'));
+    return send(reply, okText({ certificateNumber: number, vehiclePlate: plate }));
   });
 }
 
