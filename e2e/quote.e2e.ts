@@ -119,4 +119,38 @@ describe('quoting for a load', () => {
     await expect.poll(reloadedAfterQuote).toBe(true);
     expect(await listPage(page).isVisible()).toBe(true);
   });
+
+  it('shows the error view for a detail that failed, sends no quote, and quotes once its retry loaded it', async () => {
+    const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const { page } = opened;
+    const { standin } = app;
+    await expect.poll(() => page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
+    opened.allowHttpStatus(500, `${QUOTE}/detail`);
+    await standin.addFault({ path: `${QUOTE}/detail`, kind: 'nonjson' });
+    void new HostPagesControl(page).openAppPage('flutter_bidding_supply_quote', {
+      quoteNumber: 'Q202612270004',
+    });
+    const quote = quotePage(page);
+    const failed = quote.getByTestId('quote-detail-failed');
+    await failed.waitFor({ state: 'visible' });
+    expect(await failed.textContent()).toContain('数据异常');
+    // No blank load stands in: no total of ¥0.00 to add to, and nothing to submit.
+    expect(await quote.getByTestId('quote-gross-freight').count()).toBe(0);
+    expect(await quote.getByTestId('quote-submit').count()).toBe(0);
+    await opened.screenshot('quote-detail-failed');
+
+    await failed.getByTestId('error-retry').tap();
+    await expect.poll(() => quote.getByTestId('quote-route').isVisible()).toBe(true);
+    expect(await quote.getByTestId('quote-gross-freight').textContent()).toBe('¥3200.00');
+    await quote.getByTestId('quote-quick-add').filter({ hasText: '+200' }).tap();
+    await quote.getByTestId('quote-vehicle').tap();
+    await pickInSheet(page, '苏E88990');
+    await quote.getByTestId('quote-submit').tap();
+    await modal(page).getByText('确认提交', { exact: true }).tap();
+    await expect.poll(() => toast(page, '报价提交成功').count()).toBe(1);
+    const posted = (await standin.journal(QUOTE)).filter((entry) => entry.method === 'POST');
+    expect(posted.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ quoteNumber: 'Q202612270004', quoteAmount: 3400 }),
+    ]);
+  });
 });

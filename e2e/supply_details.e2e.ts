@@ -120,6 +120,31 @@ describe('the supply details page', () => {
     await expect.poll(() => activeTab(page)).toBe(3);
   });
 
+  it('shows the error view for details that failed, runs no action, and shows the load after its retry', async () => {
+    const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const { page } = opened;
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await app.standin.addFault({
+      path: '/app-v1/driver-service/cargo/detail',
+      kind: 'code',
+      code: 500,
+      message: '服务繁忙,请稍后再试',
+    });
+    await new HostPagesControl(page).openAppPage('flutter_supply_detail', { id: QUICK_GRAB, type: 3 });
+    const view = details(page);
+    const failed = view.getByTestId('supply-details-failed');
+    await failed.waitFor({ state: 'visible' });
+    await toast(page, '服务繁忙,请稍后再试').waitFor({ state: 'visible' });
+    expect(await view.getByTestId('supply-bottom-bar').count()).toBe(0);
+    expect(await view.getByTestId('supply-share').count()).toBe(0);
+    await opened.screenshot('supply_details-failed');
+
+    await failed.getByTestId('error-retry').tap();
+    await view.getByTestId('supply-bottom-bar').waitFor({ state: 'visible' });
+    await expect.poll(() => view.getByTestId('supply-badge-speed').isVisible()).toBe(true);
+    expect(await failed.count()).toBe(0);
+  });
+
   it('grabs for an order source that needs no payment and goes to the waybill tab', async () => {
     const { page } = await openDetails(app, { id: QUICK_GRAB, type: 3, orderSource: 2 });
     await details(page).getByTestId('supply-grab').tap();

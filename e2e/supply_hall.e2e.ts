@@ -169,6 +169,21 @@ describe('the supply hall', () => {
     expect(await checks()).toBe(3);
   });
 
+  it('a gate whose status request fails tells the driver and opens nothing; the next tap goes through', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    await app.standin.addFault({ path: SIGN_STATUS, kind: 'success-status', status: 204 });
+    await page.getByTestId('hall-card').first().tap();
+    await page.locator('.van-toast', { hasText: '网络异常,请稍后再试!' }).waitFor({ state: 'visible' });
+    await home.screenshot('supply_hall-gate-failed');
+    expect(await detailsPage(page).count()).toBe(0);
+    expect(await page.locator('.van-toast', { hasText: 'http error code' }).count()).toBe(0);
+
+    await page.getByTestId('hall-card').first().tap();
+    await expect.poll(() => detailsPage(page).isVisible()).toBe(true);
+    expect(await app.standin.journal(SIGN_STATUS)).toHaveLength(2);
+  });
+
   it('searches by keyword, lists the loads and opens one', async () => {
     const home = await openHall(app);
     const { page } = home;

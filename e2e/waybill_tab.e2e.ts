@@ -88,6 +88,37 @@ describe('the waybill tab', () => {
     ]);
   });
 
+  it('a receive request that times out is told, and the list is asked again', async () => {
+    const { page, tab } = await openWaybillTab();
+    const receiving = '/app-v1/oas-mp-driver/transport/order/receiving';
+    const cards = tab.getByTestId('waybill-item');
+    await cards.first().waitFor({ state: 'visible' });
+    await app.standin.addFault({ path: receiving, kind: 'timeout' });
+    const waiting = cards.filter({ has: page.getByRole('button', { name: '接单', exact: true }) }).first();
+    await waiting.getByRole('button', { name: '接单', exact: true }).click();
+
+    const popUp = page.getByTestId('payee-trailer-pop');
+    await popUp.waitFor({ state: 'visible' });
+    await popUp.getByTestId('payee-trailer-option').first().click();
+    await popUp.getByTestId('payee-trailer-confirm').click();
+    const notice = page.getByTestId('oil-hint');
+    await notice.waitFor({ state: 'visible' });
+    await notice.getByTestId('oil-hint-consent').check();
+    await notice.getByTestId('oil-hint-agree').click();
+    await expect.poll(async () => (await app.standin.journal(receiving)).length).toBe(1);
+    const listed = (await pagingBodies()).length;
+
+    // The client gives up after its 15 s.
+    await page
+      .locator('.van-toast', { hasText: '网络链接失败' })
+      .waitFor({ state: 'visible', timeout: 25_000 });
+    await expect.poll(async () => (await pagingBodies()).length).toBe(listed + 1);
+    expect((await pagingBodies())[listed]).toMatchObject({ tabStatus: 1, pageNum: 1 });
+    expect(await page.locator('[data-page-name="flutter_waybill_detail"]').count()).toBe(0);
+    // The platform did not receive it: the card still offers "接单".
+    expect(await waiting.getByRole('button', { name: '接单', exact: true }).count()).toBe(1);
+  });
+
   it('cancels an unpaid order in place and opens the detail with the cashier for "去支付"', async () => {
     const { page, tab } = await openWaybillTab();
     const unpaid = tab

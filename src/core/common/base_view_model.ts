@@ -11,7 +11,7 @@ import {
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { NetworkExceptionLogger } from '@/yx_common/net/network_exception_logger';
-import { NET_ERROR_CODE, YxApiException } from '@/yx_common/net/yx_api_exception';
+import { NET_ERROR_CODE, NET_FAILURE_MESSAGE, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText, isException } from '@/yx_common/utils/exception';
 import { toJsonText } from '@/yx_common/utils/json_reader';
 import { showToast } from '@/yx_common/utils/extension_info';
@@ -22,7 +22,7 @@ import type { PageState } from './page_state';
 /** Shown (and carried by the failure) when a load starts without a connection. */
 export const NO_NET_MESSAGE = '暂无网络,请待网络连接后重新尝试!';
 /** What any failure that is not the API's own becomes. */
-export const UNEXPECTED_FAILURE_MESSAGE = '网络异常,请稍后再试!';
+export const UNEXPECTED_FAILURE_MESSAGE = NET_FAILURE_MESSAGE;
 
 export interface LoadOptions {
   /** Shows the global loading overlay while the call runs. @default true */

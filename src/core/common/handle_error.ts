@@ -6,9 +6,10 @@ import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_di
 import { showChoiceDialog, type ChoiceDialogOptions } from '@/yx_common/dialog/choice_dialog';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import {
+  NET_FAILURE_MESSAGE,
   UNAUTHORIZED_ALT_CODE,
   UNAUTHORIZED_CODE,
-  type YxApiException,
+  YxApiException,
 } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
@@ -46,6 +47,16 @@ export function handleApiError(exception: YxApiException, moduleName = MODULE): 
   if (registered) registered(exception);
   else handleByCode(exception, moduleName);
   YxLogUtils.e(`请求登录接口错误${message}   ${code}`, moduleName);
+}
+
+/**
+ * Tells the driver of a request that failed outside a load: an API failure with a message is handled
+ * by its code as above; any other failure (no message, an answer the app cannot read) shows the
+ * app's network text.
+ */
+export function showRequestFailure(error: unknown, moduleName = MODULE): void {
+  if (error instanceof YxApiException && error.message) handleApiError(error, moduleName);
+  else showToast(NET_FAILURE_MESSAGE);
 }
 
 function handleByCode({ code, message }: YxApiException, moduleName: string): void {

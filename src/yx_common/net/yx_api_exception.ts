@@ -10,6 +10,11 @@ export const UNAUTHORIZED_ALT_CODE = 511;
 export const CONVERT_ERROR_CODE = 7777;
 /** A failure on our own side: no connection, no usable answer, a failed download. */
 export const NET_ERROR_CODE = 9999;
+/**
+ * What the driver reads for a failure that carries no text meant for a driver: an answer the app
+ * cannot use, a body it cannot read. The technical text goes to the log only.
+ */
+export const NET_FAILURE_MESSAGE = '网络异常,请稍后再试!';
 
 /**
  * What `extra` may carry: "_logged" once the failure is in the log (so it is not logged again),
@@ -41,4 +46,9 @@ export class YxNetErrorException extends YxApiException {
   override toString(): string {
     return `YxNetErrorException(${this.code}, ${this.message})`;
   }
+}
+
+/** The text a failure shows the driver: an API failure's own message, else {@link NET_FAILURE_MESSAGE}. */
+export function failureMessage(error: unknown): string {
+  return error instanceof YxApiException && error.message ? error.message : NET_FAILURE_MESSAGE;
 }

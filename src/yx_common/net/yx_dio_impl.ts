@@ -34,6 +34,7 @@ import { NetworkExceptionLogger, responseText } from './network_exception_logger
 import { RequestLogger } from './request_logger';
 import {
   CONVERT_ERROR_CODE,
+  NET_FAILURE_MESSAGE,
   SUCCESS_CODE,
   UNAUTHORIZED_ALT_CODE,
   UNAUTHORIZED_CODE,
@@ -212,7 +213,8 @@ export class YxDioImpl implements INet {
         url,
         body,
       );
-      throw new YxNetErrorException(`http error code:${status}`, extra());
+      // The status stays in the log line above; the driver reads the app's network text.
+      throw new YxNetErrorException(NET_FAILURE_MESSAGE, extra());
     }
 
     const envelope = json.object(parseExactJson(responseText(response.data)), 'the answer');
@@ -222,7 +224,7 @@ export class YxDioImpl implements INet {
       } catch (error) {
         if (!isException(error)) throw error;
         NetworkExceptionLogger.logException(error, 'YxDioImpl.request - 类型转换异常', url, body);
-        throw new YxApiException('类型转换异常', CONVERT_ERROR_CODE, extra());
+        throw new YxApiException(NET_FAILURE_MESSAGE, CONVERT_ERROR_CODE, extra());
       }
     }
     responseCallback?.({ status, data: envelope });

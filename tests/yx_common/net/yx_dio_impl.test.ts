@@ -121,10 +121,10 @@ describe('YxDioImpl envelope and failure road', () => {
       logged: 'YxDioImpl.request - code: 500',
     },
     {
-      name: 'a success status other than 200',
+      name: 'a success status other than 200: the driver reads the network text, the log the status',
       reply: { status: 204, body: '' },
       code: 9999,
-      message: 'http error code:204',
+      message: '网络异常,请稍后再试!',
       kind: YxNetErrorException,
       logged: 'YxDioImpl.request - HTTP状态码错误',
     },
@@ -226,7 +226,7 @@ describe('YxDioImpl envelope and failure road', () => {
     expect(converter).toHaveBeenCalledWith(null);
   });
 
-  it('turns an exception of the converter into 7777, logged once', async () => {
+  it('turns an exception of the converter into 7777 with the network text, the reason logged once', async () => {
     install(() => ({ status: 200, body: '{"code":200,"data":{}}' }));
     const failure = await YxNetUtils.post(
       PATH,
@@ -237,7 +237,7 @@ describe('YxDioImpl envelope and failure road', () => {
     ).catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(YxApiException);
-    expect(failure).toMatchObject({ code: 7777, message: '类型转换异常', extra: EXTRA });
+    expect(failure).toMatchObject({ code: 7777, message: '网络异常,请稍后再试!', extra: EXTRA });
     expect(failureLines()).toEqual([
       `网络请求异常(Exception): message=FormatException: bad total, requestUrl=${URL}, requestBody=${BODY_TEXT}, additionalInfo=YxDioImpl.request - 类型转换异常, `,
     ]);

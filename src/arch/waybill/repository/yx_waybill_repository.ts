@@ -6,9 +6,10 @@ import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import type { ParamMap } from '@/yx_common/net/i_net';
 import { pathSegment } from '@/yx_common/net/path_segment';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
+import { showToast } from '@/yx_common/utils/extension_info';
 import { isJsonObject, isLosslessNumber, json, type JsonValue } from '@/yx_common/utils/json_reader';
 import { readWireNumber } from '@/yx_common/utils/wire_record';
 import { YXWaybillApiService } from '../api/yx_waybill_api_service';
@@ -108,12 +109,28 @@ export class YXWaybillRepository {
    * Receives the transport order: {transportOrderId, driverTransportTrusteeshipStatus}. A business
    * failure has shown its toast, or for an embargo the reminder, when the caller sees it.
    */
-  requestReceiveWaybillOrder(params: ParamMap): Promise<WaybillReceiveOrderModel> {
-    return YxNetUtils.post(
-      this.api.receiveWaybillOrder,
-      (data) => WaybillReceiveOrderModel.fromJson(json.object(data, 'data')),
-      { params, responseCallback: onReceiveFailure },
-    );
+  /**
+   * Receives a transport order. Every failure is told here: the platform's refusal by its answer's
+   * callback (the embargo reminder or its text), any other failure by its message.
+   */
+  async requestReceiveWaybillOrder(params: ParamMap): Promise<WaybillReceiveOrderModel> {
+    let refused = false;
+    try {
+      return await YxNetUtils.post(
+        this.api.receiveWaybillOrder,
+        (data) => WaybillReceiveOrderModel.fromJson(json.object(data, 'data')),
+        {
+          params,
+          responseCallback: (answer) => {
+            refused = true;
+            onReceiveFailure(answer);
+          },
+        },
+      );
+    } catch (error) {
+      if (!refused) showToast(failureMessage(error));
+      throw error;
+    }
   }
 
   /** Puts the trailer chosen before receiving on the transport order; the answer is not read. */

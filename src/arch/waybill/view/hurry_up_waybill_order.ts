@@ -1,4 +1,7 @@
+import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { errorText } from '@/yx_common/utils/exception';
 import { AuthStatusModel } from '@/modules/supply/utils/model/auth_status_model';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { json } from '@/yx_common/utils/json_reader';
@@ -9,6 +12,7 @@ import {
   showGateDialog,
 } from '@/widgets/auth_gate_dialog/show_gate_dialog';
 
+const MODULE = 'HurryUpWaybillOrder';
 const SIGN_STATUS_PATH = '/app-v1/oas-mp-driver/driver/risk/sign/status/1';
 
 /** The certification dialog of the hurry-up check; its right button opens the certification overview. */
@@ -21,12 +25,19 @@ export async function showAuthenticationPop(message: string, rightText = '去绑
 /**
  * Whether the driver may grab, quote or hurry up: true only when the real name, the identity card
  * and the driving licence are all done. Otherwise it shows what is missing (without waiting for the
- * driver) and answers false. A failed status request fails, showing nothing.
+ * driver) and answers false. A failed status request shows its message and answers false.
  */
 export async function hurryUpCheckUserAuth(): Promise<boolean> {
-  const status = await YxNetUtils.get(SIGN_STATUS_PATH, (data) =>
-    AuthStatusModel.fromJson(json.object(data, 'data')),
-  );
+  let status: AuthStatusModel;
+  try {
+    status = await YxNetUtils.get(SIGN_STATUS_PATH, (data) =>
+      AuthStatusModel.fromJson(json.object(data, 'data')),
+    );
+  } catch (error) {
+    YxLogUtils.e(`获取认证状态失败:${errorText(error)}`, MODULE);
+    showRequestFailure(error, MODULE);
+    return false;
+  }
   if (!status.isRealNameDone) {
     void showAuthenticationPop(REAL_NAME_MISSING, '去认证');
     return false;

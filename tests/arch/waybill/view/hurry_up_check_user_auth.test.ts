@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
 import { ModalStack } from '@/toolkit/modal_stack';
-import { installNet, mountModalHost } from '../../../support';
+import { installNet, mountModalHost, testBed } from '../../../support';
 
 const jumps = vi.hoisted(() => [] as string[]);
 vi.mock('@/hybrid/local_router', () => ({
@@ -50,9 +50,10 @@ describe('hurryUpCheckUserAuth', () => {
     expect(await hurryUpCheckUserAuth()).toBe(true);
   });
 
-  it('fails with the request and shows nothing', async () => {
+  it('answers false for a failed request and tells the driver, without a dialog', async () => {
     installNet('{"phoneRealIs":"1"}');
-    await expect(hurryUpCheckUserAuth()).rejects.toThrow();
+    expect(await hurryUpCheckUserAuth()).toBe(false);
     expect(ModalStack.isDialogOpen()).toBe(false);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络异常,请稍后再试!']);
   });
 });

@@ -265,11 +265,12 @@ describe('the receive answer', () => {
     expect(deps.openPage).toHaveBeenCalledWith(route);
   });
 
-  it('a failed receive request ends without a toast of its own', async () => {
+  it('a failed receive request reloads the list, without a toast of its own (the repository told it)', async () => {
     repository.requestReceiveWaybillOrder.mockRejectedValue(new YxApiException('禁运', 3000001));
     await receive(tab(), awaiting());
     expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.openPage).not.toHaveBeenCalled();
+    expect(repository.requestWaybillListPage).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -101,7 +101,7 @@ describe('UserRepository', () => {
     ['uploadAvatar', (r: UserRepository) => r.uploadAvatar(form), 'true'],
   ])('%s fails with 7777 for data %s', async (_name, run, data) => {
     installNet(data);
-    await expect(run(repository())).rejects.toMatchObject({ code: 7777, message: '类型转换异常' });
+    await expect(run(repository())).rejects.toMatchObject({ code: 7777, message: '网络异常,请稍后再试!' });
   });
 });
 

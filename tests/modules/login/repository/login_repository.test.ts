@@ -96,6 +96,6 @@ describe('LoginRepository', () => {
     installNet(data);
     const failure = await run(repository()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(YxApiException);
-    expect(failure).toMatchObject({ code: 7777, message: '类型转换异常' });
+    expect(failure).toMatchObject({ code: 7777, message: '网络异常,请稍后再试!' });
   });
 });

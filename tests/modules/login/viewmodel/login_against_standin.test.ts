@@ -110,7 +110,7 @@ describe('the login against the stand-in', () => {
     await answerNullData(LOGIN);
     await vm.requestLogin(PHONE, await sentCode());
 
-    expect(vm.errorText.value).toBe('类型转换异常');
+    expect(vm.errorText.value).toBe('网络异常,请稍后再试!');
     expect(vm.code.value).toBe('');
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(replaceRoute).not.toHaveBeenCalled();

@@ -105,8 +105,15 @@ export class SupplyDetailsGrab {
     return this.viewModel.detailsModel.value;
   }
 
+  /** Whether the details have arrived; an action on the empty model would act on no load. */
+  private hasRecord(): boolean {
+    if (this.viewModel.isDetailsLoaded.value) return true;
+    YxLogUtils.e('货源详情未加载,不执行操作', MODULE);
+    return false;
+  }
+
   contactShipper(): void {
-    if (!ClickUtil.allowTap(TapKeys.contactShipper)) return;
+    if (!this.hasRecord() || !ClickUtil.allowTap(TapKeys.contactShipper)) return;
     this.deps.logEvent('supplyDetailsPage_callCargoOwner_button_click', {
       cargoType: cargoTypeName(this.model.source === 4 ? null : this.model.source),
       cargoId: this.model.id ?? '',
@@ -116,7 +123,7 @@ export class SupplyDetailsGrab {
 
   /** The main button: the gate, then the road of the load's source. */
   grab(): void {
-    if (!ClickUtil.allowTap(TapKeys.grabOrder)) return;
+    if (!this.hasRecord() || !ClickUtil.allowTap(TapKeys.grabOrder)) return;
     this.deps.gate((signed) => {
       const { source } = this.model;
       if (source === 2 || source === 3) void this.informationFeeRoad();
@@ -126,7 +133,7 @@ export class SupplyDetailsGrab {
 
   /** "议价": the same key as the main button, so the two refuse each other within a second. */
   bargain(): void {
-    if (!ClickUtil.allowTap(TapKeys.grabOrder)) return;
+    if (!this.hasRecord() || !ClickUtil.allowTap(TapKeys.grabOrder)) return;
     this.openWaybillQuotation();
   }
 

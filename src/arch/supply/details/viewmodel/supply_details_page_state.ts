@@ -145,14 +145,20 @@ export class SupplyDetailsPageState {
     else this.viewModel.callServicePhoneDialog();
   }
 
+  /** The error view's "刷新": asks for the details again. */
+  retryDetails(): void {
+    const { id, type, isFromScan } = this.args;
+    void this.viewModel.reloadDetailsData(id, type, isFromScan);
+  }
+
   report(): void {
-    if (!ClickUtil.allowTap(TapKeys.report)) return;
+    if (!this.viewModel.isDetailsLoaded.value || !ClickUtil.allowTap(TapKeys.report)) return;
     this.deps.logEvent('supplyDetailsPage_report_button_click');
     this.deps.openPage(SUPPLY_REPORT_PAGE, { id: this.model.cargoNumber, type: '2' });
   }
 
   share(): void {
-    if (!ClickUtil.allowTap(TapKeys.share)) return;
+    if (!this.viewModel.isDetailsLoaded.value || !ClickUtil.allowTap(TapKeys.share)) return;
     this.deps.logEvent('supplyDetailsPage_share_button_click');
     void this.showShareDialog(this.model);
   }

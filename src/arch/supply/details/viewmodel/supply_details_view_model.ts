@@ -1,4 +1,4 @@
-import { shallowRef, type ShallowRef } from 'vue';
+import { computed, ref, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import type { CommonRepository } from '@/modules/common/repository/common_repository';
 import type { PhoneBindListModel } from '@/modules/mine/model/phone_bind_list_model';
@@ -56,12 +56,19 @@ function initialRecommendRequest(): SupplyRequestModel {
 /**
  * The supply details page: the load, its coupon, the recommended loads from the driver's city, the
  * contract check and signing, the share link and the call to the shipper. The page draws from
- * `detailsModel`, the empty model until the first answer; it never shows a page state of its own.
+ * `detailsModel`, the empty model until the first answer; when no answer came it shows its error
+ * view, and no action runs on the empty model.
  */
 export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends BaseViewModel {
   protected readonly moduleName = MODULE;
 
-  readonly detailsModel: ShallowRef<SupplyDetailsModel> = shallowRef(new SupplyDetailsModel());
+  /** What the page draws until the first answer: no load at all. */
+  private readonly noDetails = new SupplyDetailsModel();
+  readonly detailsModel: ShallowRef<SupplyDetailsModel> = shallowRef(this.noDetails);
+  /** The details have arrived: until then the page's actions have no load to act on. */
+  readonly isDetailsLoaded: ComputedRef<boolean> = computed(() => this.detailsModel.value !== this.noDetails);
+  /** The details' request failed before any arrived: the page shows its error view with a retry. */
+  readonly isDetailsFailed = ref(false);
   readonly activeCoupon: ShallowRef<CouponStrip>;
   readonly recommendList: ShallowRef<SupplyModel[]> = shallowRef([]);
   recommendRequest: SupplyRequestModel = initialRecommendRequest();
@@ -149,6 +156,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
     isFromScan: boolean,
   ): Promise<void> {
     const entryType = isFromScan ? 2 : 1;
+    this.isDetailsFailed.value = false;
     try {
       const model = await this.load(
         () =>
@@ -163,6 +171,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends
       }
     } catch (error) {
       YxLogUtils.e(`请求货源详情数据错误,错误信息为${errorText(error)}`, MODULE);
+      if (!this.isDetailsLoaded.value) this.isDetailsFailed.value = true;
     } finally {
       this.hideLoading();
     }

@@ -3,7 +3,7 @@ import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SecondTicker } from '@/utils/second_ticker';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { RefreshController } from '@/widgets/list_page_state';
@@ -254,12 +254,22 @@ export abstract class WaybillListViewModel extends BaseViewModel {
     if (!(await this.deps.payeeCheck(id, plate))) return;
     if (!(await this.oilCheckHint(id, plate))) return;
     let answer: WaybillReceiveOrderModel;
+    let sent = false;
     try {
-      answer = await this.load(() => this.repository.requestReceiveWaybillOrder(params), {
-        showToast: false,
-      });
+      answer = await this.load(
+        () => {
+          sent = true;
+          return this.repository.requestReceiveWaybillOrder(params);
+        },
+        { showToast: false },
+      );
     } catch (error) {
       YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, this.moduleName);
+      // The repository has told the failure of a request it sent; the platform may have received
+      // the order all the same, so the list is asked again. A request never sent (no connection)
+      // is told here and changes nothing.
+      if (sent) this.reloadInfo();
+      else this.deps.toast(failureMessage(error));
       return;
     }
     this.checkTakeOrderRet(answer, () => {

@@ -1,3 +1,4 @@
+import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
@@ -57,6 +58,8 @@ export class AuthenticationStepPop extends HomePopStep {
       status = await requestAuthStatus();
     } catch (error) {
       YxLogUtils.e(`获取认证状态失败:${errorText(error)}`, MODULE);
+      // The driver tapped and waits for an answer; the host's question at once hears only false.
+      if (this.isGateMode) showRequestFailure(error, MODULE);
       this.onComplete?.(false);
       return;
     }

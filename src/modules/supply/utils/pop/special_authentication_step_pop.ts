@@ -1,4 +1,5 @@
 import { UserChannel } from '@/channel/user_channel';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
@@ -32,7 +33,7 @@ const SIGNATURE_AGREEMENT_TYPE = '21';
  * inside the gate, false when everything was already done.
  */
 export class SpecialAuthenticationStepPop {
-  /** Runs the gate; settles once the driver has left its dialog. A failed read ends silently. */
+  /** Runs the gate; settles once the driver has left its dialog. A failed read is told and calls back nothing. */
   static async defaultProcessNew(
     callback: (justSigned: boolean) => void,
     { isFromOtherApp = false }: { isFromOtherApp?: boolean } = {},
@@ -42,6 +43,7 @@ export class SpecialAuthenticationStepPop {
       status = await requestAuthStatus();
     } catch (error) {
       YxLogUtils.e(`获取认证状态失败:${errorText(error)}`, MODULE);
+      showRequestFailure(error, MODULE);
       return;
     }
     if (!status.isRealNameDone) {

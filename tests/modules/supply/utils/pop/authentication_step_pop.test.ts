@@ -243,9 +243,10 @@ describe('SpecialAuthenticationStepPop.defaultProcessNew', () => {
     expect(net.sent()).toHaveLength(1);
   });
 
-  it('a failed status read stays silent', async () => {
+  it('a failed status read calls back nothing and tells the driver', async () => {
     installNet('"x"');
     expect(await runSpecial()).toEqual([]);
     expect(ModalStack.isDialogOpen()).toBe(false);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络异常,请稍后再试!']);
   });
 });

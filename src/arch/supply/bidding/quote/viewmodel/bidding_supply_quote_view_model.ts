@@ -90,6 +90,8 @@ export class BiddingSupplyQuoteViewModel extends BaseViewModel {
 
   readonly quoteDetail: ShallowRef<BiddingSupplyModel | null> = shallowRef(null);
   readonly isLoadingDetail = ref(true);
+  /** The detail's request failed: the page shows its error view, whose retry asks again. */
+  readonly isDetailFailed = ref(false);
   /** The amount as typed; the field shows it with a caret at its end. */
   readonly amountText = ref('');
   readonly isAmountFocused = ref(false);
@@ -327,7 +329,12 @@ export class BiddingSupplyQuoteViewModel extends BaseViewModel {
     };
   }
 
+  /** Nothing is quoted against a load whose detail has not arrived (still loading, or failed). */
   async submitQuote(): Promise<void> {
+    if (this.isLoadingDetail.value || this.isDetailFailed.value) {
+      YxLogUtils.e('报价详情未加载,不提交报价', MODULE);
+      return;
+    }
     const refusal = this.validate();
     if (refusal !== null) {
       showToast(refusal, { gravity: 'center' });
@@ -357,6 +364,7 @@ export class BiddingSupplyQuoteViewModel extends BaseViewModel {
 
   private async loadDetail(): Promise<void> {
     this.isLoadingDetail.value = true;
+    this.isDetailFailed.value = false;
     const regions = {
       loadingRegionAddress: this.departureAddress,
       dischargeRegionAddress: this.destinationAddress,
@@ -370,10 +378,17 @@ export class BiddingSupplyQuoteViewModel extends BaseViewModel {
       }
     } catch (error) {
       YxLogUtils.e(`获取报价详情失败: ${errorText(error)}`, MODULE);
-      this.quoteDetail.value = new BiddingSupplyModel({ quoteNumber: this.quoteNumber, ...regions });
+      // What the arguments gave stays; no blank load stands in for the one that did not arrive.
+      this.isDetailFailed.value = true;
+      this.hideKeypad();
     } finally {
       this.isLoadingDetail.value = false;
     }
+  }
+
+  /** The error view's "刷新": asks for the detail again. */
+  retryDetail(): Promise<void> {
+    return this.loadDetail();
   }
 
   private async loadIdentity(): Promise<void> {

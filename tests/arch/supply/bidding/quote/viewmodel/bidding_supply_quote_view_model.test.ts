@@ -163,14 +163,16 @@ describe('BiddingSupplyQuoteViewModel', () => {
       expect(made.vm.displayGrossFreight).toBe('5000.00');
     });
 
-    it('keeps the quote number and the regions when the detail fails, and goes on loading', async () => {
+    it('shows its error state when the detail fails, keeps what the arguments gave, and goes on loading', async () => {
       const { vm } = await opened_(
         { cargoNumber: 'Q9', loadingRegionAddress: '甲地', dischargeRegionAddress: '乙地' },
         { data: { [DETAIL]: 'wrong' } },
       );
       expect(testBed.log.texts('error')).toContainEqual(expect.stringContaining('获取报价详情失败: '));
-      expect(vm.quoteDetail.value).toMatchObject({ quoteNumber: 'Q9', loadingRegionAddress: '甲地' });
-      expect(vm.displayGrossFreight).toBe('0.00');
+      expect(vm.isDetailFailed.value).toBe(true);
+      expect(vm.isLoadingDetail.value).toBe(false);
+      expect(vm.quoteNumber).toBe('Q9');
+      expect(vm.quoteDetail.value).toMatchObject({ loadingRegionAddress: '甲地' });
       expect(vm.vehiclePlate.value).toBe('冀A12345');
     });
   });
