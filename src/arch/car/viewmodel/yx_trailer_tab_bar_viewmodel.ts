@@ -1,8 +1,4 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { YXCarMangerChangeCarBack } from '@/arch/waybill/app_event_bus';
-import { BaseViewModel } from '@/core/common/base_view_model';
-import { RefreshController } from '@/widgets/list_page_state';
-import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { shallowRef, type ShallowRef } from 'vue';
 import type { TrailerItemModel } from '../model/trailer_item_model';
 import { codeOf, writtenForm } from '../model/vehicle_codes';
 import type { YxCarManagerRepository } from '../repository/yx_car_manager_repository';
@@ -11,13 +7,8 @@ import {
   ADD_CHAO_TRAILER_STATUS_ROUTE,
   ADD_TRAILER_ROUTE,
 } from '../route/car_route_names';
-import {
-  DEFAULT_CHANGE_SETTLE_MS,
-  defaultCarTabDeps,
-  failureText,
-  LIST_FAILURE_LOG,
-  type CarTabDeps,
-} from './car_tab_deps';
+import { defaultCarTabDeps, type CarTabDeps } from './car_tab_deps';
+import { ManagerTabViewmodel } from './manager_tab_viewmodel';
 
 const MODULE = 'YxTrailerTabBarViewmodel';
 
@@ -39,48 +30,33 @@ const AUDIT_PAGES: Readonly<Record<number, Record<string, string>>> = {
  * The trailer tab of the manager: the bound trailers, ordinary and oversized, which is the default,
  * and the choice of a new one. Only the newest list answer is applied.
  */
-export class YxTrailerTabBarViewmodel extends BaseViewModel {
+export class YxTrailerTabBarViewmodel extends ManagerTabViewmodel<TrailerTabDeps> {
   protected readonly moduleName = MODULE;
 
   readonly trailerList: ShallowRef<readonly TrailerItemModel[]> = shallowRef([]);
-  private refresh: RefreshController | null = null;
-  readonly isSwitching: Ref<boolean> = ref(false);
   selectedTrailer: TrailerItemModel | null = null;
-  readonly selectedIndex: Ref<number> = ref(-1);
-
-  private latestLoad = 0;
-  private readonly deps: TrailerTabDeps;
 
   constructor(
     readonly repository: YxCarManagerRepository,
     deps: Partial<TrailerTabDeps> = {},
   ) {
-    super();
-    this.deps = { ...defaultCarTabDeps, chooseTrailerKind: () => Promise.resolve(null), ...deps };
+    super({ ...defaultCarTabDeps, chooseTrailerKind: () => Promise.resolve(null), ...deps });
   }
 
-  get refreshController(): RefreshController {
-    this.refresh ??= new RefreshController();
-    return this.refresh;
-  }
-
-  async requestTrailerList(): Promise<void> {
-    const load = ++this.latestLoad;
-    try {
-      const list = await this.load(() => this.repository.requestTrailerVehicle());
-      if (load !== this.latestLoad) return;
-      this.trailerList.value = list;
-      this.selectedIndex.value = list.findIndex((trailer) => codeOf(trailer.defaultStatus) === 1);
-      this.setPageState(list.length > 0 ? 'success' : 'empty');
-      YxLogUtils.e(`当前计算出来的默认车....${this.selectedIndex.value}`, MODULE);
-    } catch (error) {
-      YxLogUtils.e(`${LIST_FAILURE_LOG}${failureText(error)}`, MODULE);
-    }
+  requestTrailerList(): Promise<void> {
+    return this.loadList(
+      () => this.repository.requestTrailerVehicle(),
+      (list) => {
+        this.trailerList.value = list;
+        this.selectedIndex.value = list.findIndex((trailer) => codeOf(trailer.defaultStatus) === 1);
+        this.setPageState(list.length > 0 ? 'success' : 'empty');
+      },
+    );
   }
 
   changeCarDefault(trailer: TrailerItemModel, index?: number): void {
     this.selectedTrailer = trailer;
-    this.selectedIndex.value = index ?? -1;
+    this.mark(index);
   }
 
   /** Opens a trailer's page: an ordinary one's form, an oversized one's form or its audit state. */
@@ -118,19 +94,9 @@ export class YxTrailerTabBarViewmodel extends BaseViewModel {
       }
       return;
     }
-    try {
-      await this.load(async () => {
-        // Not waited for: the reload shows the default the platform holds, whatever the answer.
-        this.repository
-          .requestChangeDefaultTrailer(this.selectedTrailer?.trailerId ?? '')
-          .catch(() => undefined);
-        await this.deps.wait(DEFAULT_CHANGE_SETTLE_MS);
-        void this.requestTrailerList();
-        this.isSwitching.value = false;
-        this.deps.bus().fire(new YXCarMangerChangeCarBack(this.isSwitching.value));
-      });
-    } catch (error) {
-      YxLogUtils.e(`${LIST_FAILURE_LOG}${failureText(error)}`, MODULE);
-    }
+    await this.confirmDefault(
+      () => this.repository.requestChangeDefaultTrailer(this.selectedTrailer?.trailerId ?? ''),
+      () => void this.requestTrailerList(),
+    );
   }
 }
