@@ -36,8 +36,8 @@ describe('subscription lines', () => {
     const { page, host } = opened;
     const pages = new HostPagesControl(page);
     await expect.poll(() => pageOf(page, 'flutter_home').isVisible()).toBe(true);
-    // Notifications are off in the system settings.
-    await host.setAnswer(PLATFORM, 'permissionStatus', { result: 'denied' });
+    // Notifications are off in the system settings (the location permissions stay granted).
+    await host.setPermission('notification', 'denied');
 
     await pages.openAppPage('flutter_subscription_line');
     const list = pageOf(page, 'flutter_subscription_line');
@@ -48,7 +48,7 @@ describe('subscription lines', () => {
     // The driver allows notifications in the settings and comes back: the tip goes.
     await tips.tap();
     expect(await host.calls(PLATFORM, 'openAppSettings')).toHaveLength(1);
-    await host.setAnswer(PLATFORM, 'permissionStatus', { result: 'granted' });
+    await host.setPermission('notification', 'granted');
     await host.callApp(HYBRID, 'lifecycle', { state: 'paused' });
     await host.callApp(HYBRID, 'lifecycle', { state: 'resumed' });
     await expect.poll(() => tips.count()).toBe(0);

@@ -15,6 +15,8 @@ import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
 import { driverServiceRoutes } from './routes/driver_service.ts';
+import { homePopControlRoutes } from './routes/home_pop_control.ts';
+import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
 import { mdApiRoutes, mdApiTrailerRoutes } from './routes/md_api.ts';
@@ -156,5 +158,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   oasMpDriverVehicleRoutes(app, context);
   mdApiTrailerRoutes(app, context);
   pubApiConfigRoutes(app, context);
+  homePopControlRoutes(app, context);
+  laneTrackApiRoutes(app, context);
   return app;
 }

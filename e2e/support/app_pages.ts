@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_state';
 import { launchChromium } from './chromium';
+import { GUIDES_SEEN } from './signed_in_driver';
 import { SimulatedHostControl } from './simulated_host_control';
 import { StandinControl } from './standin_control';
 
@@ -19,7 +20,10 @@ const PHONE = {
 } as const;
 
 export interface AppPageOptions {
-  /** The simulated host's preferences before the app loads (e.g. the token record "accessModel"). */
+  /**
+   * The simulated host's preferences before the app loads (e.g. the token record "accessModel"),
+   * over the first-run guides seen (`GUIDES_SEEN`).
+   */
   hostPreferences?: Record<string, boolean | string>;
   /** The simulated host's protected storage before the app loads. */
   hostSecure?: Record<string, string>;
@@ -131,8 +135,7 @@ export function useAppPages() {
     // The H5 test pages serve a certificate made for the run (e2e/support/h5_server.ts).
     const context = await browser.newContext({ ...PHONE, baseURL: baseUrl, ignoreHTTPSErrors: true });
     const entries: Record<string, string> = {};
-    if (options.hostPreferences)
-      entries[SIMULATED_HOST_KEYS.preferences] = JSON.stringify(options.hostPreferences);
+    entries[SIMULATED_HOST_KEYS.preferences] = JSON.stringify({ ...GUIDES_SEEN, ...options.hostPreferences });
     if (options.hostSecure) entries[SIMULATED_HOST_KEYS.secure] = JSON.stringify(options.hostSecure);
     const firstPage = options.firstPage === undefined ? 'flutter_home' : options.firstPage;
     if (firstPage !== null) entries[SIMULATED_HOST_KEYS.firstPage] = firstPage;

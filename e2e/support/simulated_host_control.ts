@@ -48,6 +48,8 @@ interface SimulatedHostApi {
   callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   state(): HostStateView;
   setState(changes: Partial<HostStateView>): void;
+  setPermission(permission: string, status: string, whenAsked?: string): void;
+  setOpeningStores(packages: readonly string[]): void;
   reset(): void;
 }
 
@@ -84,6 +86,16 @@ export class SimulatedHostControl {
 
   reset(): Promise<void> {
     return this.call('reset');
+  }
+
+  /** A runtime permission's status now, and what the system dialog leaves of it when the app asks. */
+  setPermission(permission: string, status: string, whenAsked?: string): Promise<void> {
+    return this.call('setPermission', permission, status, whenAsked);
+  }
+
+  /** The app stores that open the app's page when the update asks for them. */
+  setOpeningStores(packages: readonly string[]): Promise<void> {
+    return this.call('setOpeningStores', packages);
   }
 
   /** The phone's payment apps: there or not, what they were asked to open, leaving and coming back. */

@@ -79,6 +79,21 @@ export class StandinControl {
     await this.send('PUT', '/__standin/driver/auth', changes);
   }
 
+  /** What the version check offers (none by default): the update's kind, stores first, digest, address. */
+  async setVersion(changes: {
+    update?: 'none' | 'optional' | 'forced';
+    firstJumpAppStore?: boolean;
+    md5?: 'lower' | 'upper' | 'wrong';
+    address?: 'served' | 'http' | 'empty';
+  }): Promise<void> {
+    await this.send('PUT', '/__standin/driver/version', changes);
+  }
+
+  /** Whether the hall's benefit pop-up is due (not by default). */
+  async setCouponPopup(popup: boolean): Promise<void> {
+    await this.send('PUT', '/__standin/driver/coupon-popup', { popup });
+  }
+
   /** Forgets faults, the journal and every change to the seeded data. */
   async reset(): Promise<void> {
     await this.send('POST', '/__standin/reset');

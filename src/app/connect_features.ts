@@ -5,8 +5,6 @@ import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
 import { PermissionEvent } from '@/modules/supply/event/permission_event';
-import { HomePopHelper } from '@/modules/supply/utils/home_pop_helper';
-import { SupplyDetailGuidePop } from '@/modules/supply/utils/pop/supply_detail_guide_pop';
 import { AGREEMENT_DIALOG_ID } from '@/modules/supply/utils/widget/agreement_dialog_id';
 import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
 import { setPageLoadFailureNotice } from '@/toolkit/page_stack';
@@ -20,13 +18,15 @@ import { featureLoader } from './feature_loader';
 const features = featureLoader(() => import('./registered_features'));
 const payViewModel = featureLoader(() => import('@/modules/supply/viewmodel/supply_pay_view_model'));
 
-/** The plain authentication gate with its gate flag on; a gate that cannot load lets nobody through. */
+/**
+ * The plain authentication gate with its gate flag on: true lets the driver through. A gate left
+ * without a button, or whose code cannot load, lets nobody through.
+ */
 function authenticationGate(): Promise<boolean> {
   return features.run(
-    (loaded) =>
-      new Promise<boolean>((resolve) =>
-        new loaded.AuthenticationStepPop(true, false, false).handleCurrentStepPop(resolve),
-      ),
+    async (loaded) =>
+      (await new loaded.AuthenticationStepPop(true, false, false).handleCurrentStepPop(() => undefined)) ===
+      true,
     () => false,
   );
 }
@@ -43,7 +43,8 @@ export function connectFeatures(): void {
   registerReportAtOnceGate(() => ({
     handleCurrentStepPop: (onComplete) =>
       void features.run(
-        (loaded) => new loaded.AuthenticationStepPop(false, true, false).handleCurrentStepPop(onComplete),
+        (loaded) =>
+          void new loaded.AuthenticationStepPop(false, true, false).handleCurrentStepPop(onComplete),
         () => onComplete(false),
       ),
   }));
@@ -61,14 +62,14 @@ export function connectFeatures(): void {
   setPageLoadFailureNotice((text) => showToast(text));
   registerSupplyDetailsNeighbours({
     gate: (callback) =>
-      void features.run(
+      features.run(
         (loaded) => loaded.SpecialAuthenticationStepPop.defaultProcessNew(callback),
-        () => undefined,
+        () => null,
       ),
     plainGate: (callback) =>
-      void features.run(
+      features.run(
         (loaded) => new loaded.AuthenticationStepPop(true, false, false).handleCurrentStepPop(callback),
-        () => undefined,
+        () => null,
       ),
     showAgreement: (url, onAgree) => {
       const request = ++agreementRequest;
@@ -83,14 +84,24 @@ export function connectFeatures(): void {
       agreementRequest++;
       DialogManager.closeDialog(AGREEMENT_DIALOG_ID);
     },
-    showGuide: (callback) => SupplyDetailGuidePop.showGuidePop(callback ?? undefined),
+    // A guide whose code cannot load lets the page go on.
+    showGuide: (callback) =>
+      void features.run(
+        (loaded) => loaded.SupplyDetailGuidePop.showGuidePop(callback ?? undefined),
+        () => callback?.(),
+      ),
     loadPayViewModel: () => payViewModel().then((loaded) => new loaded.SupplyPayViewModel()),
   });
   registerSupplyNeighbours({
     // The gate reports once per check in gate mode; the first report decides. A dialog left by a
     // tap outside answers nothing, and nothing opens.
     authenticationGate,
-    homePops: (isNewUser) => new Promise((resolve) => HomePopHelper.showPop(isNewUser, resolve)),
+    // A chain whose code cannot load ends at once.
+    homePops: (isNewUser) =>
+      features.run(
+        (loaded) => new Promise<void>((resolve) => loaded.HomePopHelper.showPop(isNewUser, resolve)),
+        () => undefined,
+      ),
     showBenefitDialog: (url) =>
       void features.run(
         (loaded) => loaded.showUserBenefitDialog(url),

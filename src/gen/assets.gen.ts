@@ -519,6 +519,72 @@ export const Assets = {
         width: 48,
         height: 48,
       }),
+      supplyNewGuideStep1: new AssetGenImage('assets/images/supply/supply_new_guide_step1.png', {
+        width: 1113,
+        height: 1620,
+      }),
+      supplyNewGuideStepBottom1: new AssetGenImage('assets/images/supply/supply_new_guide_step_bottom1.png', {
+        width: 1125,
+        height: 294,
+      }),
+      supplyNewGuideStep2: new AssetGenImage('assets/images/supply/supply_new_guide_step2.png', {
+        width: 1053,
+        height: 540,
+      }),
+      supplyNewGuideStep3: new AssetGenImage('assets/images/supply/supply_new_guide_step3.png', {
+        width: 1053,
+        height: 600,
+      }),
+      supplyNewGuideStep4: new AssetGenImage('assets/images/supply/supply_new_guide_step4.png', {
+        width: 1053,
+        height: 720,
+      }),
+      supplyGuideCommonDecoration: new AssetGenImage(
+        'assets/images/supply/supply_guide_common_decoration.png',
+        { width: 72, height: 72 },
+      ),
+      supplyGuideDecoration4: new AssetGenImage('assets/images/supply/supply_guide_decoration4.png', {
+        width: 120,
+        height: 120,
+      }),
+      supplyGuideDecoration5: new AssetGenImage('assets/images/supply/supply_guide_decoration5.png', {
+        width: 120,
+        height: 120,
+      }),
+      supplyDetailGuide: new AssetGenImage('assets/images/supply/supply_detail_guide.png', {
+        width: 1077,
+        height: 1440,
+      }),
+      supplyDetailGuideClose: new AssetGenImage('assets/images/supply/supply_detail_guide_close.png', {
+        width: 120,
+        height: 120,
+      }),
+      subscriptionLineGuideImageOne: new AssetGenImage(
+        'assets/images/supply/subscription_line_guide_image_one.png',
+        { width: 1077, height: 600 },
+      ),
+      subscriptionLineGuideImageTwo: new AssetGenImage(
+        'assets/images/supply/subscription_line_guide_image_two.png',
+        { width: 1077, height: 600 },
+      ),
+      subscriptionLineGuideImageThree: new AssetGenImage(
+        'assets/images/supply/subscription_line_guide_image_three.png',
+        { width: 1077, height: 720 },
+      ),
+      subscriptionLineGuideImageBottomStar: new AssetGenImage(
+        'assets/images/supply/subscription_line_guide_image_bottom_star.png',
+        { width: 72, height: 72 },
+      ),
+      supplyNewUserTopBg: new AssetGenImage('assets/images/supply/supply_new_user_top_bg.png', {
+        width: 900,
+        height: 450,
+      }),
+    },
+    splash: {
+      splashUploadTopBg: new AssetGenImage('assets/images/splash/splash_upload_top_bg.png', {
+        width: 960,
+        height: 600,
+      }),
     },
     tab: {
       tabMineNormal: new AssetGenImage('assets/images/tab/tab_mine_normal.png', { width: 84, height: 84 }),
@@ -550,6 +616,10 @@ export const Assets = {
         height: 84,
       }),
       tabToTap: new AssetGenImage('assets/images/tab/tab_toTap.png', { width: 84, height: 84 }),
+      homePageAdvertisingNewUserEquitiesClose: new AssetGenImage(
+        'assets/images/tab/home_page_advertising_new_user_equities_close.png',
+        { width: 96, height: 96 },
+      ),
     },
     wallet: {
       walletDownloadIcon: new AssetGenImage('assets/images/wallet/wallet_download_icon.png', {

@@ -14,10 +14,36 @@ import { failText, okText, RawNumber } from '../raw_json.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { vehicleStateOf } from '../vehicle_state.ts';
 import { SEED_CARGO_LENGTHS, SEED_VEHICLE_MODELS, SEED_VEHICLE_TYPES } from '../seed/vehicle_dicts.ts';
+import {
+  homePopStateOf,
+  SERVED_PACKAGE_MD5,
+  SERVED_PACKAGE_PATH,
+  type VersionAnswer,
+} from '../home_pop_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+/** The update the version check offers, as the control set it. */
+function versionAnswer(version: VersionAnswer, host: string): Record<string, unknown> {
+  if (version.update === 'none') return { updateRequired: false };
+  const md5 = { lower: SERVED_PACKAGE_MD5, upper: SERVED_PACKAGE_MD5.toUpperCase(), wrong: '0'.repeat(32) };
+  const address = {
+    served: `https://${host}${SERVED_PACKAGE_PATH}`,
+    http: `http://${host}${SERVED_PACKAGE_PATH}`,
+    empty: '',
+  };
+  return {
+    updateRequired: true,
+    latestVersion: '6.9.0',
+    downloadUrl: address[version.address],
+    forceUpdate: version.update === 'forced',
+    firstJumpAppStore: version.firstJumpAppStore,
+    md5: md5[version.md5],
+    currentReleaseNote: '1. 优化找货体验\n2. 修复已知问题',
+  };
 }
 
 /** The driver-side platform service: push-device registration, statuses, identity, tracking points. */
@@ -72,9 +98,13 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
 /** The same service's endpoints of the supply hall: ads, templates, pop-ups, contracts, entries. */
 export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.get('/app-v1/oas-mp-driver/ad/space', async () => ok(SEED_ADS));
-  // The benefit pop-up of the hall: shown once per start with its picture.
+  // The benefit pop-up of the hall: not due unless the control says so (then once per start).
   app.get('/app-v1/oas-mp-driver/driver/coupon/popup', async () =>
-    ok({ popup: false, url: 'https://h5.standin.localhost/assets/benefit.png' }),
+    ok({ popup: homePopStateOf(state).couponPopup, url: 'https://h5.standin.localhost/assets/benefit.png' }),
+  );
+  // The version check: no update unless the control offers one.
+  app.post('/app-v1/oas-mp-driver/driver/check_version', async (request) =>
+    ok(versionAnswer(homePopStateOf(state).version, request.headers.host ?? '127.0.0.1')),
   );
   app.put('/app-v1/oas-mp-driver/ad/space/click', async (request) => {
     const id = field(request.body, 'baseInfoId');

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectFeatures } from '@/app/connect_features';
 import { warmUpFeatures } from '@/app/feature_loader';
 import { supplyDetailsNeighbours } from '@/arch/supply/details/route/supply_details_neighbours';
@@ -20,6 +20,10 @@ import { FakeHost, hostError } from '../support/fake_host';
 const PLATFORM = 'yx.platform';
 
 let host: FakeHost;
+
+// The features' chunk is large (the gates, guides and the home pop-up chain): its first import, which
+// a loaded machine may take seconds over, happens once here rather than inside one test's time.
+beforeAll(() => warmUpFeatures(), 30_000);
 
 beforeEach(async () => {
   setConsoleSink({ error() {}, warn() {}, info() {}, debug() {} });
@@ -71,12 +75,29 @@ describe('connectFeatures', () => {
       .spyOn(AuthenticationStepPop.prototype, 'handleCurrentStepPop')
       .mockImplementation(function (this: AuthenticationStepPop, onComplete) {
         onComplete(true);
+        return Promise.resolve(true);
       });
     const reported = await new Promise<boolean>((resolve) =>
       createReportAtOnceGate().handleCurrentStepPop(resolve),
     );
     expect(reported).toBe(true);
     expect(run.mock.contexts).toEqual([expect.objectContaining({ isGateMode: false, isReportAtOnce: true })]);
+  });
+
+  it.each([
+    ['a report of true lets the driver through', true, true],
+    ['a report of false stops the driver', false, false],
+    ['a gate left without a report stops the driver', null, false],
+  ])("the hall's gate settles: %s", async (_case, answer, passed) => {
+    vi.spyOn(AuthenticationStepPop.prototype, 'handleCurrentStepPop').mockResolvedValue(answer);
+    await expect(supplyNeighbours().authenticationGate()).resolves.toBe(passed);
+  });
+
+  it('runs the home pop-up chain from its own chunk', async () => {
+    const { HomePopHelper } = await import('@/modules/supply/utils/home_pop_helper');
+    const showPop = vi.spyOn(HomePopHelper, 'showPop').mockImplementation((_isNew, done) => done());
+    await supplyNeighbours().homePops(true);
+    expect(showPop.mock.calls.map(([isNew]) => isNew)).toEqual([true]);
   });
 
   it('keeps a contract dialog closed that was closed while its code was loading', async () => {

@@ -239,6 +239,35 @@ describe('simulated host', () => {
       stop();
     });
 
+    it('scripts a permission now and what asking for it leaves, until a reset', async () => {
+      const status = (permission: string) => platform.invokeMethod('permissionStatus', { permission });
+      await expect(status('locationAlways')).resolves.toBe('granted');
+      installed.api.setPermission('locationWhenInUse', 'denied', 'granted');
+      installed.api.setPermission('locationAlways', 'permanentlyDenied');
+      await expect(status('locationWhenInUse')).resolves.toBe('denied');
+      await expect(platform.invokeMethod('locationPermissionStatus')).resolves.toBe(false);
+      await expect(
+        platform.invokeMethod('permissionRequest', { permission: 'locationWhenInUse' }),
+      ).resolves.toBe('granted');
+      await expect(status('locationWhenInUse')).resolves.toBe('granted');
+      await expect(
+        platform.invokeMethod('permissionRequest', { permission: 'locationAlways' }),
+      ).resolves.toBe('permanentlyDenied');
+      installed.api.reset();
+      await expect(status('locationAlways')).resolves.toBe('granted');
+    });
+
+    it('opens only the app stores a test names, and tells the app its folders', async () => {
+      await expect(SettingUtils.launchAppDetail('com.xiaomi.market')).resolves.toBe(false);
+      installed.api.setOpeningStores(['com.xiaomi.market']);
+      await expect(SettingUtils.launchAppDetail('com.xiaomi.market')).resolves.toBe(true);
+      await expect(SettingUtils.launchAppDetail('com.miui.market')).resolves.toBe(false);
+      await expect(platform.invokeMethod('getStorageDirectories')).resolves.toEqual({
+        external: expect.stringMatching(/^\/storage\//),
+        appSupport: expect.stringMatching(/^\/data\//),
+      });
+    });
+
     it('refuses to call an app that has not registered its receive function', async () => {
       delete target.yxHostReceive;
       await expect(installed.api.callApp(HOST_CHANNELS.user, 'getPrivacyShowStatus')).rejects.toThrow();

@@ -47,6 +47,13 @@ export interface SimulatedHostApi extends SimulatedHostPagesApi {
   setState(changes: Partial<SimulatedHostStateView>): void;
   /** The latest lines the app wrote to the host's logger. */
   logLines(): HostLogLine[];
+  /**
+   * A runtime permission's status now and the one the system dialog leaves when the app asks
+   * (`whenAsked`, the same status when absent); it replaces the built-in answers until `reset()`.
+   */
+  setPermission(permission: string, status: string, whenAsked?: string): void;
+  /** The app stores ("launchAppDetail" package names) that open this app's page; none by default. */
+  setOpeningStores(packages: readonly string[]): void;
   /** The speech engine: ends the speech under way as the engine would (finish, cancel, fail). */
   tts: SimulatedTtsControls;
   /** The payment apps: WeChat and Alipay there or not, launched addresses, leaving and returning. */
@@ -102,6 +109,12 @@ function apiOf(host: SimulatedHost): Omit<SimulatedHostApi, keyof SimulatedHostP
     state: () => host.state.view(),
     setState: (changes) => host.state.update(changes),
     logLines: () => host.session.logLines(),
+    setPermission: (permission, status, whenAsked) =>
+      void host.session.scriptedPermissions.set(permission, { status, whenAsked: whenAsked ?? status }),
+    setOpeningStores: (packages) => {
+      host.session.openingStores.clear();
+      for (const store of packages) host.session.openingStores.add(store);
+    },
     reset: () => host.reset(),
   };
 }

@@ -27,6 +27,13 @@ export class SimulatedSession {
   /** The map apps on the phone, by their schemes: AMap and Tencent Maps, not Baidu Maps. */
   readonly installedMapSchemes = new Set<string>(DEFAULT_MAP_SCHEMES);
   readonly files = new SimulatedFiles();
+  /**
+   * Permissions a test has scripted: the status now and the one the system dialog leaves when the
+   * app asks (the same when absent). They take the place of the built-in answers above.
+   */
+  readonly scriptedPermissions = new Map<string, { status: string; whenAsked: string }>();
+  /** The app stores that open this app's page ("launchAppDetail"); none beside a browser. */
+  readonly openingStores = new Set<string>();
   private lines: HostLogLine[] = [];
 
   /** Whether an address opens: a map app's only when the phone has it, any other one always. */
@@ -54,6 +61,8 @@ export class SimulatedSession {
     this.installedMapSchemes.clear();
     for (const scheme of DEFAULT_MAP_SCHEMES) this.installedMapSchemes.add(scheme);
     this.files.reset();
+    this.scriptedPermissions.clear();
+    this.openingStores.clear();
     this.lines = [];
   }
 }

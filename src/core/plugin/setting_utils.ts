@@ -152,8 +152,13 @@ export class SettingUtils {
 
   /** The address of the transport-service agreement page; the platform's own page on any failure. */
   static getNativeAgreementUrl(enterpriseType: number): Promise<string> {
-    const fallback = `https://${appSettings().h5Host}${AGREEMENT_FALLBACK_PATH}`;
+    const fallback = SettingUtils.agreementFallbackUrl();
     return askAll('getNativeAgreementUrl', { enterpriseType }, isText, fallback, '获取本地协议: ');
+  }
+
+  /** The platform's own transport-service agreement page on its H5 host. */
+  static agreementFallbackUrl(): string {
+    return `https://${appSettings().h5Host}${AGREEMENT_FALLBACK_PATH}`;
   }
 
   /** Hands the host the customer-service template list (its JSON text). */

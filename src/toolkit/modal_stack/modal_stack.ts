@@ -14,6 +14,8 @@ export interface ModalOptions {
   overlayClosable?: boolean;
   /** Whether the layer dims the screen behind it; off for content that draws its own backdrop. @default true */
   dimmed?: boolean;
+  /** Whether a dialog may span the screen's whole width (no side margins), as a guide over the screen does. @default false */
+  edgeToEdge?: boolean;
   /**
    * Where a bottom sheet comes in from: from below, or sliding in from the right edge (200 ms) to
    * stand at the bottom, as a sheet that replaces another does. @default 'bottom'
@@ -42,6 +44,7 @@ export interface ModalEntry {
   readonly backClosable: boolean;
   readonly overlayClosable: boolean;
   readonly dimmed: boolean;
+  readonly edgeToEdge: boolean;
   readonly enterFrom: ModalEntrance;
   readonly handle: ModalHandle;
 }
@@ -81,6 +84,7 @@ function openModal(options: ModalOptions): ModalHandle {
     backClosable: options.backClosable ?? true,
     overlayClosable: options.overlayClosable ?? false,
     dimmed: options.dimmed ?? true,
+    edgeToEdge: options.edgeToEdge ?? false,
     enterFrom: options.enterFrom ?? 'bottom',
     handle,
   };

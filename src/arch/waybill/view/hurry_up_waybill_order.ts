@@ -1,5 +1,6 @@
 import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
+import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { AuthStatusModel } from '@/modules/supply/utils/model/auth_status_model';
@@ -13,7 +14,7 @@ import {
 } from '@/widgets/auth_gate_dialog/show_gate_dialog';
 
 const MODULE = 'HurryUpWaybillOrder';
-const SIGN_STATUS_PATH = '/app-v1/oas-mp-driver/driver/risk/sign/status/1';
+const SIGN_STATUS_PATH = `${HomePopApiService.driver_risk_sign_status}/1`;
 
 /** The certification dialog of the hurry-up check; its right button opens the certification overview. */
 export async function showAuthenticationPop(message: string, rightText = '去绑定'): Promise<void> {

@@ -14,12 +14,15 @@ export const SIMULATED_LOCATION = {
 
 /**
  * The location client on "yx.platform": the permission counts as granted while the when-in-use
- * location permission is, and each request gets one fix.
+ * location permission is (as scripted, when a test scripted it), and each request gets one fix.
  */
 export function locationAnswers({ session }: AnswerContext): ChannelAnswers {
   return {
     locationPrivacyCompliance: acknowledge,
-    locationPermissionStatus: () => session.locationPermissions.has('locationWhenInUse'),
+    locationPermissionStatus: () => {
+      const scripted = session.scriptedPermissions.get('locationWhenInUse');
+      return scripted ? scripted.status === 'granted' : session.locationPermissions.has('locationWhenInUse');
+    },
     locationRequest: () => ({ ...SIMULATED_LOCATION }),
     locationStop: acknowledge,
   };

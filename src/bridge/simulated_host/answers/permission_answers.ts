@@ -25,10 +25,13 @@ function permissionOf(args: unknown): string {
  * and the simulated driver allows every request. Notifications follow the host's notification switch
  * and are never asked for. The two location permissions follow the session's location flags (both
  * granted unless a test turns them off) and are never asked for here either. Script
- * `permissionRequest` to answer a refusal.
+ * `permissionRequest` to answer a refusal, or a permission's status and what asking leaves of it
+ * with `setPermission` (the scripting surface).
  */
 export function permissionAnswers({ session }: AnswerContext): ChannelAnswers {
   const statusOf = (permission: string): string => {
+    const scripted = session.scriptedPermissions.get(permission);
+    if (scripted) return scripted.status;
     if (permission === 'notification') return session.notificationsOn ? 'granted' : 'denied';
     if (LOCATION_PERMISSIONS.includes(permission)) {
       return session.locationPermissions.has(permission) ? 'granted' : 'denied';
@@ -39,6 +42,11 @@ export function permissionAnswers({ session }: AnswerContext): ChannelAnswers {
     permissionStatus: (args) => statusOf(permissionOf(args)),
     permissionRequest: (args) => {
       const permission = permissionOf(args);
+      const scripted = session.scriptedPermissions.get(permission);
+      if (scripted) {
+        scripted.status = scripted.whenAsked;
+        return scripted.status;
+      }
       if (permission !== 'notification' && !LOCATION_PERMISSIONS.includes(permission))
         session.grantedPermissions.add(permission);
       return statusOf(permission);

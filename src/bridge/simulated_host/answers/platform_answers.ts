@@ -19,6 +19,12 @@ export const SIMULATED_PACKAGE = {
   buildNumber: '680',
 } as const;
 
+/** The app's folders: the external storage's and its own support folder. */
+export const SIMULATED_DIRECTORIES = {
+  external: `/storage/emulated/0/Android/data/${SIMULATED_PACKAGE.packageName}/files`,
+  appSupport: `/data/user/0/${SIMULATED_PACKAGE.packageName}/files`,
+} as const;
+
 function preferenceValue(args: unknown): boolean | string {
   const value = methodArgs.map(args).value;
   if (typeof value !== 'boolean' && typeof value !== 'string') {
@@ -33,6 +39,7 @@ export function platformAnswers({ state, session }: AnswerContext): ChannelAnswe
   return {
     getDeviceInfo: () => ({ ...SIMULATED_DEVICE }),
     getPackageInfo: () => ({ ...SIMULATED_PACKAGE }),
+    getStorageDirectories: () => ({ ...SIMULATED_DIRECTORIES }),
 
     preferencesLoad: () => state.preferences(),
     preferencesSet: accepts((args) =>

@@ -55,8 +55,11 @@ export function settingsAnswers({ state, session }: AnswerContext): ChannelAnswe
     finishPage: acknowledge,
     exitApp: acknowledge,
     installApk: accepts((args) => methodArgs.text(args, 'downloadedPath')),
-    // There is no app store beside a browser.
-    launchAppDetail: () => false,
+    // There is no app store beside a browser, unless a test names the stores that open.
+    launchAppDetail: (args) => {
+      const store = methodArgs.map(args).marketPkg;
+      return typeof store === 'string' && session.openingStores.has(store);
+    },
     getNativeAgreementUrl: (args) => {
       const enterpriseType = methodArgs.integer(args, 'enterpriseType');
       return `https://${appSettings().h5Host}/a/m/driver/transportationServiceAllReSign.html?source=app&enterpriseType=${enterpriseType}`;

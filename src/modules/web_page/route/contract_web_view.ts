@@ -1,3 +1,4 @@
+import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { runGetAuthTokensReply } from '../web_view/web_auth_bridge';
 import { WebViewController } from '../web_view/web_view_controller';
@@ -13,16 +14,20 @@ export interface ContractWebView {
   dispose(): void;
 }
 
+const isHttps = (url: string) => /^https:\/\//i.test(url.trim());
+
 /**
  * Opens `url` in a new web view that fits each loaded page to the screen's width and answers the
- * script channel "getAuthTokens" (the tokens go only to the platform's own pages).
+ * script channel "getAuthTokens" (the tokens go only to the platform's own pages). Only https pages
+ * load: another address opens the platform's own contract page, and a navigation to any other
+ * scheme (a phone number, an app link) is refused.
  */
 export function createContractWebView(url: string): ContractWebView {
   let controller: WebViewController | null = null;
   controller = new WebViewController({
     channels: ['getAuthTokens'],
     delegate: {
-      onNavigationRequest: () => 'navigate',
+      onNavigationRequest: (target) => (isHttps(target) ? 'navigate' : 'prevent'),
       onPageFinished: () => {
         controller?.runJavaScript(SCREEN_FIT_SCRIPT).catch(() => undefined);
       },
@@ -33,6 +38,7 @@ export function createContractWebView(url: string): ContractWebView {
       },
     },
   });
-  controller.loadUrl(url).catch(() => undefined);
+  if (!isHttps(url)) YxLogUtils.e('合同地址不是https, 改用平台合同页', MODULE);
+  controller.loadUrl(isHttps(url) ? url : SettingUtils.agreementFallbackUrl()).catch(() => undefined);
   return controller;
 }

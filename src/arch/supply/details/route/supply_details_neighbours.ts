@@ -20,10 +20,13 @@ export abstract class SupplyDetailsPayViewModel implements PageViewModel {
 
 /** The other features' gates and dialogs the details page takes; start-up registers them. */
 export interface SupplyDetailsNeighbours {
-  /** The special authentication gate: calls back only when everything is in place (true: just signed). */
-  gate: (callback: (signed: boolean) => void) => void;
-  /** The plain authentication gate of the recommendations, its gate flag on. */
-  plainGate: (callback: (passed: boolean) => void) => void;
+  /**
+   * The special authentication gate: calls back only when everything is in place (true: just
+   * signed); it settles with what it called back, or null once it ended without.
+   */
+  gate: (callback: (signed: boolean) => void) => Promise<boolean | null>;
+  /** The plain authentication gate of the recommendations, its gate flag on; settles as `gate`. */
+  plainGate: (callback: (passed: boolean) => void) => Promise<boolean | null>;
   /** The contract dialog of id "supply_agreement_dialog", closing on the back key. */
   showAgreement: (url: string, onAgree: () => void) => void;
   closeAgreement: () => void;
@@ -46,9 +49,14 @@ class UnregisteredPayViewModel extends SupplyDetailsPayViewModel {
   onClose(): void {}
 }
 
+function unregisteredGate(): Promise<null> {
+  YxLogUtils.e('认证校验未注册', MODULE);
+  return Promise.resolve(null);
+}
+
 const UNREGISTERED: SupplyDetailsNeighbours = {
-  gate: () => YxLogUtils.e('认证校验未注册', MODULE),
-  plainGate: () => YxLogUtils.e('认证校验未注册', MODULE),
+  gate: () => unregisteredGate(),
+  plainGate: () => unregisteredGate(),
   showAgreement: () => YxLogUtils.e('协议弹窗未注册', MODULE),
   closeAgreement: () => undefined,
   // Without a guide the page goes on at once.

@@ -48,6 +48,7 @@ import {
 } from '@/modules/tab/event';
 import type { MessageRepository } from '@/modules/message/repository/message_repository';
 import { CouponModel } from '@/modules/pay/model/coupon_model';
+import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import {
   defaultSupplyListTapDeps,
@@ -64,7 +65,6 @@ import { StartGate } from './start_gate';
 const MODULE = 'SupplyViewModel';
 export const ROOT_SUPPLY_TAG = 'root_supply';
 const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市'];
-const BENEFIT_POPUP_PATH = '/app-v1/oas-mp-driver/driver/coupon/popup';
 const HEADER_TIP_MS = 3000;
 const REGION_TREE_DELAY_MS = 2000;
 const DRIVER_INFO_DIALOG_DELAY_MS = 300;
@@ -141,7 +141,7 @@ function defaultDeps(): SupplyViewModelDeps {
     isDialogOpen: () => ModalStack.isDialogOpen(),
     showBenefitDialog: (url) => supplyNeighbours().showBenefitDialog(url),
     benefitPopup: () =>
-      YxNetUtils.get(BENEFIT_POPUP_PATH, (data: JsonValue) =>
+      YxNetUtils.get(HomePopApiService.driver_coupon_record_popup, (data: JsonValue) =>
         CouponRecordPopupModel.fromJson(json.object(data, 'data')),
       ),
     handleMiniProgramCalls: (handler) => UniPlugin.setMethodCallHandler(handler),
@@ -762,10 +762,13 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
     void this.requestSubscriptionLineCount();
     void this.requestAdSpace();
     void this.requestActiveCoupon();
-    if (!SupplyViewModel.benefitPopChecked) {
-      SupplyViewModel.benefitPopChecked = true;
-      void this.requestCheckUserBenefitPop();
-    }
+  }
+
+  /** The benefit pop-up, asked once per process. */
+  private checkBenefitPopOnce(): void {
+    if (SupplyViewModel.benefitPopChecked) return;
+    SupplyViewModel.benefitPopChecked = true;
+    void this.requestCheckUserBenefitPop();
   }
 
   // ——— The page's visibility ———
@@ -794,6 +797,8 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       () => {
         this.isNewUser = false;
         void this.requestExpireRemindDialog();
+        // One pop-up at a time: the benefit picture waits for the chain's end.
+        this.checkBenefitPopOnce();
       },
       (error: unknown) => YxLogUtils.e(`首页弹窗失败: ${errorText(error)}`, MODULE),
     );

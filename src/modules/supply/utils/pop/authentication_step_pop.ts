@@ -5,7 +5,7 @@ import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { json } from '@/yx_common/utils/json_reader';
 import { HomePopStep, type HomePopCompletion } from '../base/home_pop_step';
-import { HomePopApiService } from '../home_pop_api_service';
+import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import { AuthStatusModel } from '../model/auth_status_model';
 import {
   GATE_DIALOG_TITLE,
@@ -45,10 +45,24 @@ export class AuthenticationStepPop extends HomePopStep {
     super();
   }
 
-  handleCurrentStepPop(onComplete: HomePopCompletion): void {
+  /**
+   * Runs the check; the answer settles once the check is over, with the first report (null when the
+   * driver left the dialog without a button). Reports still go to `onComplete`.
+   */
+  handleCurrentStepPop(onComplete: HomePopCompletion): Promise<boolean | null> {
     YxLogUtils.e('======>校验按钮认证弹窗', MODULE);
-    this.onComplete = onComplete;
-    void this.defaultProcessNew();
+    let answer: boolean | null = null;
+    this.onComplete = (value) => {
+      answer ??= value;
+      onComplete(value);
+    };
+    return this.defaultProcessNew().then(
+      () => answer,
+      (error: unknown) => {
+        YxLogUtils.e(`认证校验异常:${errorText(error)}`, MODULE);
+        return answer;
+      },
+    );
   }
 
   /** Runs the check; settles once the driver has left its dialog (or none was needed). */

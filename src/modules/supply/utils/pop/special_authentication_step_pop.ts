@@ -4,7 +4,7 @@ import { flutterPageJump } from '@/hybrid/local_router';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
-import { HomePopApiService } from '../home_pop_api_service';
+import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import type { AuthStatusModel } from '../model/auth_status_model';
 import { AuthenticationExtraModel } from '../model/authentication_extra_model';
 import { requestAuthStatus, USER_INFO_AUTH_PAGE } from './authentication_step_pop';
@@ -33,10 +33,29 @@ const SIGNATURE_AGREEMENT_TYPE = '21';
  * inside the gate, false when everything was already done.
  */
 export class SpecialAuthenticationStepPop {
-  /** Runs the gate; settles once the driver has left its dialog. A failed read is told and calls back nothing. */
+  /**
+   * Runs the gate; settles once the driver has left its dialog, with what it called back, or null
+   * when it ended without calling back (a failed read is told and calls back nothing).
+   */
   static async defaultProcessNew(
     callback: (justSigned: boolean) => void,
-    { isFromOtherApp = false }: { isFromOtherApp?: boolean } = {},
+    options: { isFromOtherApp?: boolean } = {},
+  ): Promise<boolean | null> {
+    let answer: boolean | null = null;
+    try {
+      await SpecialAuthenticationStepPop.runGate((value) => {
+        answer = value;
+        callback(value);
+      }, options);
+    } catch (error) {
+      YxLogUtils.e(`认证校验异常:${errorText(error)}`, MODULE);
+    }
+    return answer;
+  }
+
+  private static async runGate(
+    callback: (justSigned: boolean) => void,
+    { isFromOtherApp = false }: { isFromOtherApp?: boolean },
   ): Promise<void> {
     let status: AuthStatusModel;
     try {

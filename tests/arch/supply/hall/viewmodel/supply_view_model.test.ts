@@ -12,6 +12,7 @@ import { adLinkAction } from '@/arch/supply/hall/viewmodel/ad_link_rule';
 import { SupplyViewModel, type SupplyViewModelDeps } from '@/arch/supply/hall/viewmodel/supply_view_model';
 import { container } from '@/toolkit/dependency_container';
 import type { MessageRepository } from '@/modules/message/repository/message_repository';
+import { CouponRecordPopupModel } from '@/arch/supply/model/coupon_record_popup_model';
 import { CouponModel } from '@/modules/pay/model/coupon_model';
 import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { FuelEntryStatus } from '@/utils/fuel_entry_status';
@@ -396,6 +397,33 @@ describe('SupplyViewModel, scroll state and visibility', () => {
     vm.onVisibilityChanged(1);
     // The new-user step runs until one run of the chain completed.
     expect(homePops.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('SupplyViewModel, the benefit pop-up', () => {
+  it('is asked once per process, only after the pop-up chain has ended', async () => {
+    SupplyViewModel.benefitPopChecked = false;
+    const chain = deferred<void>();
+    const homePops = vi.fn(() => chain.promise);
+    const benefitPopup = vi.fn(() =>
+      Promise.resolve(new CouponRecordPopupModel(true, 'https://cdn.test/b.png')),
+    );
+    const showBenefitDialog = vi.fn();
+    const { vm, locate } = started({ homePops, benefitPopup, showBenefitDialog });
+    locate().fail(new LocationError('permissionDenied', '定位权限未授予'));
+    await settle();
+    vm.onVisibilityChanged(1);
+    await settle();
+    expect(homePops).toHaveBeenCalledOnce();
+    expect(benefitPopup).not.toHaveBeenCalled();
+    chain.resolve();
+    await settle();
+    expect(showBenefitDialog.mock.calls).toEqual([['https://cdn.test/b.png']]);
+    vm.onVisibilityChanged(0);
+    vm.onVisibilityChanged(1);
+    await settle();
+    expect(homePops).toHaveBeenCalledTimes(2);
+    expect(benefitPopup).toHaveBeenCalledOnce();
   });
 });
 

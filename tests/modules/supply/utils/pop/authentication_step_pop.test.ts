@@ -250,3 +250,59 @@ describe('SpecialAuthenticationStepPop.defaultProcessNew', () => {
     expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络异常,请稍后再试!']);
   });
 });
+
+describe('the gates as promises', () => {
+  const outside = () => modals.find('.van-overlay').trigger('click');
+
+  it.each([
+    // statuses, mode, how the driver leaves the dialog (null: no dialog), the promise's value
+    ['all done in gate mode', [1, 1, 1], 'gate', null, true],
+    ['"取消" in gate mode', [1, 1, 0], 'gate', () => tap('取消'), false],
+    ['the right button in gate mode', [0, 1, 1], 'gate', () => tap('去认证'), false],
+    ['a tap outside in gate mode', [1, 1, 0], 'gate', outside, null],
+    ['the back key in gate mode', [0, 0, 0], 'gate', () => Promise.resolve(ModalStack.handleBack()), null],
+    ['a licence missing, reported at once', [1, 1, 0], 'atOnce', () => tap('取消'), true],
+    ['the real name missing, reported at once', [0, 1, 1], 'atOnce', outside, false],
+  ] as const)('the plain gate: %s', async (_case, [a, b, c], mode, leave, expected) => {
+    statuses(a, b, c);
+    const answer = new AuthenticationStepPop(mode === 'gate', mode === 'atOnce', false).handleCurrentStepPop(
+      () => undefined,
+    );
+    await flushPromises();
+    await leave?.();
+    await expect(answer).resolves.toBe(expected);
+    expect(ModalStack.isDialogOpen()).toBe(false);
+  });
+
+  it('the plain gate whose request fails settles with false', async () => {
+    installNet('');
+    await expect(
+      new AuthenticationStepPop(true, false, false).handleCurrentStepPop(() => undefined),
+    ).resolves.toBe(false);
+  });
+
+  it.each([
+    // statuses with the signature, the host's signing answer, the taps, the promise's value
+    ['everything in place', [1, 1, 1, 1], null, [], false],
+    ['signed inside the gate', [1, 1, 1, 0], '/sdcard/signed.pdf', ['去签署'], true],
+    ['"取消" of the signature dialog', [1, 1, 1, 0], null, ['取消'], null],
+    ['"取消" of the certification dialog', [0, 1, 1, 1], null, ['取消'], null],
+    ['certification opened', [1, 1, 0, 1], null, ['去绑定'], null],
+    ['a signing that fails', [1, 1, 1, 0], hostError('cancelled'), ['去签署'], null],
+  ] as const)('the special gate: %s', async (_case, [a, b, c, d], signing, taps, expected) => {
+    statuses(a, b, c, d);
+    testBed.host.on(USER_CHANNEL, 'goToAuthentication', signing);
+    const calls: boolean[] = [];
+    const answer = SpecialAuthenticationStepPop.defaultProcessNew((value) => calls.push(value));
+    await flushPromises();
+    for (const button of taps) await tap(button);
+    await settle();
+    await expect(answer).resolves.toBe(expected);
+    expect(calls).toEqual(expected === null ? [] : [expected]);
+  });
+
+  it('the special gate whose read fails settles with null', async () => {
+    installNet('"x"');
+    await expect(SpecialAuthenticationStepPop.defaultProcessNew(() => undefined)).resolves.toBeNull();
+  });
+});

@@ -23,14 +23,10 @@ beforeEach(() => {
 });
 afterEach(() => uninstallWebViewHost(host));
 
-async function show(onAgree = vi.fn()) {
-  const handle = DialogManager.showDialog(
-    () => h(AgreementDialog, { url: URL_TEXT, onAgree }),
-    AGREEMENT_DIALOG_ID,
-    {
-      isOnTouchOutside: true,
-    },
-  );
+async function show(onAgree = vi.fn(), url = URL_TEXT) {
+  const handle = DialogManager.showDialog(() => h(AgreementDialog, { url, onAgree }), AGREEMENT_DIALOG_ID, {
+    isOnTouchOutside: true,
+  });
   await flushPromises();
   return { handle, onAgree };
 }
@@ -84,5 +80,39 @@ describe('AgreementDialog', () => {
     await show();
     expect((await show()).handle).toBeNull();
     expect(modals.findAll('[data-testid="agreement-dialog"]')).toHaveLength(1);
+  });
+
+  it('hides its web view while a modal shows above it, and shows it again once that has gone', async () => {
+    await show();
+    const above = ModalStack.openModal({ kind: 'dialog', component: { render: () => null } });
+    await flushPromises();
+    expect(hostCalls('webViewSetVisible').at(-1)?.args).toMatchObject({ visible: false });
+    above.close();
+    await flushPromises();
+    expect(hostCalls('webViewSetVisible').at(-1)?.args).toMatchObject({ visible: true });
+  });
+
+  it.each([
+    ['a plain http address', 'http://h5.test/contract'],
+    ['an app link', 'yx://contract'],
+    ['an empty address', ''],
+  ])('loads the platform contract page in place of %s', async (_case, url) => {
+    await show(vi.fn(), url);
+    expect(hostCalls('webViewLoadUrl').map((call) => (call.args as { url: string }).url)).toEqual([
+      'https://h5.standin.localhost/a/m/driver/transportationServiceAllReSign.html?source=app',
+    ]);
+  });
+
+  it.each([
+    ['an https page', 'https://h5.test/contract/next', true],
+    ['a phone number', 'tel:4000000000', false],
+    ['a plain http page', 'http://h5.test/contract', false],
+    ['an app link', 'weixin://dl/business', false],
+  ])('lets the page navigate to %s: %s', async (_case, url, allowed) => {
+    await show();
+    const id = (hostCalls('webViewCreate')[0].args as { id: string }).id;
+    await expect(host.callApp(PLATFORM_CHANNEL, 'webViewNavigation', { id, url })).resolves.toMatchObject({
+      result: allowed,
+    });
   });
 });

@@ -19,3 +19,16 @@ describe('UserBenefitDialog', () => {
     expect([onTap.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('UserBenefitDialog, a picture that cannot be loaded', () => {
+  it('leaves the grey square, and the close icon still works', async () => {
+    const onClose = vi.fn();
+    const wrapper = mount(UserBenefitDialog, {
+      props: { url: 'https://cdn.test/missing.png', onClose, onTap: vi.fn() },
+    });
+    await wrapper.find('[data-testid="user-benefit-picture"] img').trigger('error');
+    expect(wrapper.find('[data-testid="user-benefit-failed"]').exists()).toBe(true);
+    await wrapper.find('[data-testid="user-benefit-close"]').trigger('click');
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import {
+  ADDRESS_KINDS,
+  homePopStateOf,
+  MARK_INTERVAL_KINDS,
+  MD5_KINDS,
+  SERVED_PACKAGE,
+  SERVED_PACKAGE_PATH,
+  UPDATE_KINDS,
+} from '../home_pop_state.ts';
+
+function oneOf<T extends string>(kinds: readonly T[], value: unknown): value is T {
+  return typeof value === 'string' && (kinds as readonly string[]).includes(value);
+}
+
+/** The controls of the home pop-ups' endpoints, and the installation package the update downloads. */
+export function homePopControlRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  // The version check: {update: none | optional | forced, firstJumpAppStore, md5: lower | upper |
+  // wrong, address: served | http | empty}; what is left out stays as it was.
+  app.put('/__standin/driver/version', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const version = { ...homePopStateOf(state).version };
+    if (body.update !== undefined) {
+      if (!oneOf(UPDATE_KINDS, body.update)) return reply.code(400).send({ error: 'update' });
+      version.update = body.update;
+    }
+    if (body.firstJumpAppStore !== undefined) {
+      if (typeof body.firstJumpAppStore !== 'boolean')
+        return reply.code(400).send({ error: 'firstJumpAppStore' });
+      version.firstJumpAppStore = body.firstJumpAppStore;
+    }
+    if (body.md5 !== undefined) {
+      if (!oneOf(MD5_KINDS, body.md5)) return reply.code(400).send({ error: 'md5' });
+      version.md5 = body.md5;
+    }
+    if (body.address !== undefined) {
+      if (!oneOf(ADDRESS_KINDS, body.address)) return reply.code(400).send({ error: 'address' });
+      version.address = body.address;
+    }
+    homePopStateOf(state).version = version;
+    return reply.code(204).send();
+  });
+
+  // Whether the hall's benefit pop-up is due: {popup: true} shows the seeded picture.
+  app.put('/__standin/driver/coupon-popup', async (request, reply) => {
+    const popup = (request.body as { popup?: unknown } | null)?.popup;
+    if (typeof popup !== 'boolean') return reply.code(400).send({ error: 'popup' });
+    homePopStateOf(state).couponPopup = popup;
+    return reply.code(204).send();
+  });
+
+  // The track-marking answer: {kind: on | off | absent | wrongtype}.
+  app.put('/__standin/track/mark-interval', async (request, reply) => {
+    const kind = (request.body as { kind?: unknown } | null)?.kind;
+    if (!oneOf(MARK_INTERVAL_KINDS, kind)) return reply.code(400).send({ error: 'kind' });
+    homePopStateOf(state).markInterval = kind;
+    return reply.code(204).send();
+  });
+
+  app.get(SERVED_PACKAGE_PATH, async (_request, reply) =>
+    reply.type('application/vnd.android.package-archive').send(SERVED_PACKAGE),
+  );
+}
