@@ -19,11 +19,10 @@ const defaultPlate = (cards: ReturnType<typeof vehicleCards>) =>
 describe('the vehicle manager', () => {
   const app = useAppPages();
 
-  it('opens with the seeded vehicles and changes the default vehicle', async () => {
+  it('opens from the hall with the seeded vehicles and changes the default vehicle', async () => {
     const opened = await app.open();
     const { page } = opened;
-    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
-    await new HostPagesControl(page).openAppPage('/carManager');
+    await page.getByTestId('hall-car').tap();
     await expect.poll(() => vehicleCards(page).count()).toBe(7);
     expect(await defaultPlate(vehicleCards(page))).toBe('冀A12345');
     await opened.screenshot('car-manager-vehicles');
