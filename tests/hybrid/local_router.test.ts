@@ -198,14 +198,8 @@ describe('local router', () => {
       ['an in-app named route', '/MineTabPage', 'named'],
     ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
       void namedRouteJump(route);
-      // A built page comes with its own chunk, which may take longer than a frame to load.
-      await vi.waitFor(
-        async () => {
-          await settle();
-          expect(names()).toEqual(['flutter_home', route]);
-        },
-        { timeout: 15000 },
-      );
+      // A page of its own chunk opens once its code has loaded.
+      await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]));
       expect(PageStack.top()?.kind).toBe(kind);
       expect(lines.join('')).not.toContain('No in-app route');
     });
