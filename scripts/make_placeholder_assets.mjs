@@ -937,6 +937,20 @@ const DETAIL_PICTURES = [
     [16, 16],
     (u, v) => (inRect(u, v, 0.2, 0.2, 0.8, 0.8) ? rgba('7f7f80') : CLEAR),
   ],
+  // The waybill detail's title bar, cards and tips.
+  ['assets/images/order/waybill_detail_nav_bg.png', [375, 100], block('fff3e8')],
+  ['assets/images/order/waybill_sgjb_icon.png', [24, 24], disc('e74b4e')],
+  ['assets/images/order/waybill_detail_phone.png', [32, 32], disc('ff8103')],
+  ['assets/images/order/waybill_detail_address_nav.png', [20, 20], disc('ff8103')],
+  ['assets/images/order/waybill_detail_address_no.png', [20, 20], disc('bfbfbf')],
+  ['assets/images/order/waybill_cargo_pic.png', [24, 24], disc('ffbf85')],
+  ['assets/images/order/waybill_ystg.png', [48, 48], disc('fa9841')],
+  [
+    'assets/images/order/waybill_arrow_right_two.png',
+    [16, 16],
+    (u, v) => (inRect(u, v, 0.4, 0.25, 0.6, 0.75) ? rgba('bfbfbf') : CLEAR),
+  ],
+  ['assets/images/order/waybill_tips_icon.png', [16, 16], disc('bfbfbf')],
 ];
 for (const [path, size, paint] of DETAIL_PICTURES) PICTURES.push({ path, size, paint });
 // The certification pages: backgrounds, the photo slots' examples and icons, hints and ticks.

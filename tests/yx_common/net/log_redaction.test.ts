@@ -37,6 +37,9 @@ describe('isSecretName', () => {
     'vehicleOwner',
     'actualOwner',
     'householderName',
+    'currentLat',
+    'currentLon',
+    'dischargeLng',
   ])('%s is secret', (name) => expect(isSecretName(name)).toBe(true));
 
   it.each([
