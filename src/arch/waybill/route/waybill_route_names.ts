@@ -11,4 +11,3 @@ export const REJECT_REPEAL_PAGE = 'rejectRepeal';
 export { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 /** The failure dialog of receiving leads to these in-app routes. */
 export { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
-export const CAR_MANAGER_ROUTE = '/carManager';

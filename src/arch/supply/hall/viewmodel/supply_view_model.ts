@@ -1,5 +1,6 @@
 import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 import { ref, shallowRef, type Ref } from 'vue';
+import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { AppConfigManager } from '@/core/common/app_config_manager';
 import { SettingUtils } from '@/core/plugin/setting_utils';
@@ -70,7 +71,6 @@ const HEADER_TIP_MS = 3000;
 const REGION_TREE_DELAY_MS = 2000;
 const DRIVER_INFO_DIALOG_DELAY_MS = 300;
 export { USER_INFO_AUTH_ROUTE };
-export const CAR_MANAGER_ROUTE = '/carManager';
 
 /** What the hall reaches outside the network: the host, the store, the router, the clock. */
 export interface SupplyViewModelDeps {
