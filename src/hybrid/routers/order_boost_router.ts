@@ -75,6 +75,7 @@ export const OrderBoostRouter: RouterGroup = {
   flutter_trajectory_appeal_page: {
     page: 'YxTrajectoryAppealPage',
     wrapper: 'noBack',
+    chunk: () => import('@/arch/waybill/route/trajectory_appeal_page_chunk'),
     read: (args) => ({
       transportOrderId: routeArgs.requiredIdText(args, 'transportOrderId'),
       isReject: routeArgs.trueOnlyIfTrue(args, 'isReject'),
