@@ -39,7 +39,19 @@ const SECRET_NAME_PARTS = [
 ];
 
 /** Names that are secret only as a whole ("code" is the SMS code; "provinceCode" is not secret). */
-const SECRET_NAMES = new Set(['code', 'pwd', 'idno']);
+const SECRET_NAMES = new Set([
+  'code',
+  'pwd',
+  'idno',
+  // A certified person's name, birth date, stored photo and recovery hand-over.
+  'name',
+  'drivername',
+  'username',
+  'retrievename',
+  'borndate',
+  'filepath',
+  'pagerjson',
+]);
 
 /** Names (lower-case, without separators) of positions: redacted wherever they occur inside a name. */
 const PLACE_NAME_PARTS = ['longitude', 'latitude', 'address'];

@@ -139,6 +139,9 @@ export function carNumberDesensitization(text: string): string {
 
 const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 
+/** The bytes of a base64 text. */
+export { bytesOfBase64 };
+
 /**
  * A multipart file part of the local file at `path`, named after its last path segment. A missing
  * or unreadable file fails with the host's error, unlogged: the caller handles it.

@@ -1,3 +1,4 @@
+import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 import { ref, shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { AppConfigManager } from '@/core/common/app_config_manager';
@@ -67,7 +68,7 @@ const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市'];
 const HEADER_TIP_MS = 3000;
 const REGION_TREE_DELAY_MS = 2000;
 const DRIVER_INFO_DIALOG_DELAY_MS = 300;
-export const USER_INFO_AUTH_ROUTE = '/userInfoAuth';
+export { USER_INFO_AUTH_ROUTE };
 export const CAR_MANAGER_ROUTE = '/carManager';
 
 /** What the hall reaches outside the network: the host, the store, the router, the clock. */
