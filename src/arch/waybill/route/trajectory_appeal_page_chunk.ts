@@ -9,7 +9,10 @@ import { registerWaybillRepository } from './waybill_repository_registration';
 export class YxTrajectoryBinding implements Binding {
   dependencies(): void {
     registerWaybillRepository();
-    container.create(YxTrajectoryViewModel, () => new YxTrajectoryViewModel(container.find(YXWaybillRepository)));
+    container.create(
+      YxTrajectoryViewModel,
+      () => new YxTrajectoryViewModel(container.find(YXWaybillRepository)),
+    );
   }
 }
 

@@ -55,27 +55,27 @@ describe('compressSmart', () => {
   });
 
   it('lowers the quality by ten on the last bytes until they fit', async () => {
-    const files = hostFiles({ '/x/big.jpg': 5 * MIB });
+    const files = hostFiles({ '/x/big.jpg': 2 * MIB });
     const { compressor, qualities, inputs } = scriptedCompressor(1.5 * MIB, 1.25 * MIB, 0.75 * MIB, 1);
     expect(await compressSmart('/x/big.jpg', compressor)).toBe('/x/big_compress.jpg');
     expect(qualities).toEqual([90, 80, 70]);
-    expect(inputs).toEqual([5 * MIB, 1.5 * MIB, 1.25 * MIB]);
+    expect(inputs).toEqual([2 * MIB, 1.5 * MIB, 1.25 * MIB]);
     expect(bytesOfBase64(files.get('/x/big_compress.jpg')!).length).toBe(0.75 * MIB);
   });
 
   it('stops at quality 20 and uploads the copy even when it is still too large', async () => {
-    hostFiles({ '/x/huge.jpg': 9 * MIB });
-    const { compressor, qualities } = scriptedCompressor(...Array<number>(9).fill(2 * MIB));
+    hostFiles({ '/x/huge.jpg': 2 * MIB });
+    const { compressor, qualities } = scriptedCompressor(...Array<number>(9).fill(MIB + 1));
     expect(await compressSmart('/x/huge.jpg', compressor)).toBe('/x/huge_compress.jpg');
     expect(qualities).toEqual([90, 80, 70, 60, 50, 40, 30, 20]);
   });
 
   it('keeps the bytes before an empty pass', async () => {
-    const files = hostFiles({ '/x/a.jpg': 3 * MIB });
-    const { compressor, qualities } = scriptedCompressor(2 * MIB, 0, 1);
+    const files = hostFiles({ '/x/a.jpg': 2 * MIB });
+    const { compressor, qualities } = scriptedCompressor(1.5 * MIB, 0, 1);
     expect(await compressSmart('/x/a.jpg', compressor)).toBe('/x/a_compress.jpg');
     expect(qualities).toEqual([90, 80]);
-    expect(bytesOfBase64(files.get('/x/a_compress.jpg')!).length).toBe(2 * MIB);
+    expect(bytesOfBase64(files.get('/x/a_compress.jpg')!).length).toBe(1.5 * MIB);
   });
 
   it.each<[string, (number | null)[]]>([

@@ -66,8 +66,7 @@ export class YxTrajectoryViewModel extends BaseViewModel {
   ) {
     super();
     this.deps = {
-      pickPhoto:
-        deps.pickPhoto ?? ((onSelected) => void showPhotoPicker({ selectType: 'all', onSelected })),
+      pickPhoto: deps.pickPhoto ?? ((onSelected) => void showPhotoPicker({ selectType: 'all', onSelected })),
       compress: deps.compress ?? ((path) => compressSmart(path)),
       close: deps.close ?? (() => flutterPageClose()),
     };
