@@ -40,6 +40,11 @@ const DETAIL_TRAILER_LIST_BODY = { transportOrderId: 'text', userType: 'text' } 
 type Body = Record<string, unknown>;
 /** Where the stand-in serves the uploaded files, by their upload's number. */
 const UPLOAD_FILES = '/__standin/waybill/files/';
+/** A 1 x 1 PNG: the earlier appeals' receipts and the reviewer's vouchers. */
+const SEEDED_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGM4dursfwAIFANdNnaxMwAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -358,8 +363,10 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
   });
 
   app.get(`${UPLOAD_FILES}:name`, async (request, reply) => {
-    const index = Number.parseInt((request.params as Body).name as string, 10);
-    const file = book().uploads[index - 1]?.file;
+    const name = (request.params as Body).name as string;
+    // The earlier appeals' pictures are one seeded picture; an upload's file is served as it came.
+    if (!/^\d+\.jpg$/.test(name)) return reply.type('image/png').send(SEEDED_PICTURE);
+    const file = book().uploads[Number.parseInt(name, 10) - 1]?.file;
     if (!file) return reply.code(404).send();
     return reply.type('image/jpeg').send(file);
   });
