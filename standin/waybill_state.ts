@@ -22,6 +22,11 @@ export class WaybillBook {
   /** The bodies of the appeals and prepayment applications, oldest first. */
   appeals: unknown[] = [];
   prepayApplications: unknown[] = [];
+  /** What the next applications answer. */
+  prepayAnswer: { success: boolean; message: string | null } = {
+    success: true,
+    message: '预计1个工作日内完成审核',
+  };
 
   find(id: unknown): SeedWaybill | undefined {
     return this.waybills.find((waybill) => waybill.id === String(id));

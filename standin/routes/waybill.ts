@@ -379,6 +379,46 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
   });
   app.get('/__standin/waybill/appeals', async () => book().appeals);
   app.get('/__standin/waybill/prepay-applications', async () => book().prepayApplications);
+  app.put('/__standin/waybill/prepay-answer', async (request, reply) => {
+    const { success, message } = bodyOf(request.body);
+    if (typeof success !== 'boolean' || (message !== null && typeof message !== 'string')) {
+      return reply.code(400).send();
+    }
+    book().prepayAnswer = { success, message };
+    return reply.code(204).send();
+  });
+
+  // The platform's quote: whole and fractional amounts as it writes them.
+  app.post('/app-v1/oas-api-web/freight_prepayment', async (request, reply) => {
+    if (typeof bodyOf(request.body).stage !== 'number') return fail(reply, BAD_REQUEST_CODE, BAD_BODY);
+    return ok(reply, {
+      applicationAmount: raw('1500'),
+      prepaidAmount: raw('1500.50'),
+      discountAmount: raw('0.50'),
+      depositRatio: raw('0.3'),
+      cashRate: raw('0.01'),
+    });
+  });
+
+  // An accepted application puts the record under review with one application less.
+  app.post(`${OAS}/settlement/prepay/apply`, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const waybill = transportOf(body.transportOrderId);
+    if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
+    book().prepayApplications.push(body);
+    const { success, message } = book().prepayAnswer;
+    if (success) {
+      waybill.advanceVerifyStatus = 1;
+      waybill.advanceReapplyCount = Math.max(0, (waybill.advanceReapplyCount ?? 2) - 1);
+    }
+    return ok(reply, {
+      success,
+      ...(message === null ? {} : { message }),
+      prepayId: raw('5501'),
+      verifyStatus: success ? 1 : 2,
+      verifyStatusDesc: success ? '审核中' : '审核驳回',
+    });
+  });
 
   app.post('/app-v1/md-api/waybill/lifecycle/modify/trailer/plate_number', async (request, reply) =>
     transportOf(bodyOf(request.body).transportOrderId)

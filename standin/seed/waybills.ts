@@ -24,6 +24,9 @@ export interface SeedWaybill {
   receive?: 'SUCCESS' | 'DRIVER_NOT_AUTH' | 'VEHICLE_NOT_AUTH' | 'TRANSPORT_TRUSTEESHIP_ERROR' | 'EMBARGO';
   /** The shape of the detail's nested lists and prepayment record. */
   nested?: 'full' | 'empty' | 'null' | 'advanceAsText';
+  /** The prepayment record's review state and applications left, once the driver applied again. */
+  advanceVerifyStatus?: number;
+  advanceReapplyCount?: number;
   /** The loading region: province, city and district codes with their names. */
   from: Region;
   to: Region;
@@ -305,8 +308,8 @@ function settlementAdvanceRecord(waybill: SeedWaybill): Record<string, unknown> 
     discountAmount: raw('12.5'),
     actualAmount: raw('987.5'),
     submitTime: '2026-12-20 10:00:00',
-    verifyStatus: 2,
-    verifyStatusVal: '审核驳回',
+    verifyStatus: waybill.advanceVerifyStatus ?? 2,
+    verifyStatusVal: waybill.advanceVerifyStatus === 1 ? '审核中' : '审核驳回',
     verifyTime: '2026-12-20 11:30:00',
     rejectReason: '回单照片不清晰',
     verifyOperator: '审核员',
@@ -318,7 +321,7 @@ function settlementAdvanceRecord(waybill: SeedWaybill): Record<string, unknown> 
     shipperName: '宁波港运物流有限公司',
     delFlag: 0,
     predictTime: '2026-12-21',
-    reapplyCount: 2,
+    reapplyCount: waybill.advanceReapplyCount ?? 2,
     payType: 1,
     applySource: 1,
   };

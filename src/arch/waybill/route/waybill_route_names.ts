@@ -12,3 +12,6 @@ export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
 /** The failure dialog of receiving leads to these in-app routes. */
 export { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 export const CAR_MANAGER_ROUTE = '/carManager';
+/** The freight prepayment application, and the page after an accepted one. */
+export const PREPAYMENT_APPLICATION_PAGE = 'flutter_prepayment_application';
+export const PREPAYMENT_APPLICATION_APPROVED_PAGE = 'flutter_prepayment_application_approved';
