@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { ref, toRaw, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { flutterPageClose, flutterPageJump } from '@/hybrid/local_router';
 import { LocationUtils } from '@/utils/location';
@@ -251,7 +251,7 @@ export class YxPrepaymentViewModel extends BaseViewModel {
   /** Removes a proof at once, without a question. */
   deleteProof(proof: UploadImageInfoModel): void {
     const list = this.listOf(proof.type ?? PROOF_TYPE.cargo);
-    list.value = list.value.filter((item) => item !== proof);
+    list.value = list.value.filter((item) => toRaw(item) !== toRaw(proof));
   }
 
   /** "提交申请": both kinds of proof first. */

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { ref, toRaw, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { flutterPageClose } from '@/hybrid/local_router';
 import { showPhotoPicker } from '@/widgets/photo_picker';
@@ -171,7 +171,7 @@ export class YxTrajectoryViewModel extends BaseViewModel {
 
   triggerDelete(type: UploadType, proof: YxTrajectoryPicModel): void {
     const list = this.listOf(type);
-    list.value = list.value.filter((item) => item !== proof);
+    list.value = list.value.filter((item) => toRaw(item) !== toRaw(proof));
   }
 
   async submit(text: string): Promise<void> {
