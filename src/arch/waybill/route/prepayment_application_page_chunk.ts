@@ -16,7 +16,6 @@ export class YxPrepaymentApplicationBinding implements Binding {
     container.lazyPut(
       YxPrepaymentViewModel,
       () => new YxPrepaymentViewModel(container.find(YxPrepaymentRepository)),
-      { fenix: true },
     );
   }
 }
