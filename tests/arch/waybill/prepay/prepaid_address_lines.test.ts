@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { YxWaybillDetailModel } from '@/arch/waybill/model/yx_waybill_detail_model';
 import { dischargeLines, loadingLines } from '@/arch/waybill/prepay/widget/prepaid_address_lines';
+import type { JsonObject } from '@/yx_common/utils/json_reader';
 
-const detail = (json: Record<string, unknown>) => YxWaybillDetailModel.fromJson(json);
+const detail = (json: JsonObject) => YxWaybillDetailModel.fromJson(json);
 
 describe('the arrival card lines', () => {
   it('shows the first loading place, and "--" without one', () => {
@@ -16,7 +17,7 @@ describe('the arrival card lines', () => {
     expect(loadingLines(detail({}))).toEqual({ region: ' ', address: '--' });
   });
 
-  it.each<[string, Record<string, unknown>, { region: string; address: string | null }]>([
+  it.each<[string, JsonObject, { region: string; address: string | null }]>([
     [
       'a place',
       {
