@@ -408,8 +408,13 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     book().prepayApplications.push(body);
     const { success, message } = book().prepayAnswer;
     if (success) {
-      waybill.advanceVerifyStatus = 1;
-      waybill.advanceReapplyCount = Math.max(0, (waybill.advanceReapplyCount ?? 2) - 1);
+      const left = waybill.advance?.reapplyCount;
+      waybill.advance = {
+        ...waybill.advance,
+        verifyStatus: 1,
+        verifyStatusVal: '审核中',
+        reapplyCount: Math.max(0, (typeof left === 'number' ? left : 2) - 1),
+      };
     }
     return ok(reply, {
       success,
