@@ -84,13 +84,11 @@ describe('the waybill detail', () => {
     await page.getByTestId('yf-detail-reapply').tap();
     const next = page.locator('[data-page-name="flutter_prepayment_application"]');
     await expect.poll(() => next.isVisible()).toBe(true);
-    // The placeholder page shows a text argument in its JSON form.
-    const json = JSON.parse(
-      await next.getByTestId('placeholder-value-detailModelJson').innerText(),
-    ) as string;
-    expect(json).toContain('"driverUnitMulPrice":1500.50');
-    expect(json).toContain('"transportNumber":"YD7006"');
-    expect(await next.getByTestId('placeholder-value-applyType').innerText()).toBe('1');
+    // The application quotes from the detail as written, with the record's type.
+    await expect.poll(() => next.getByTestId('prepaid-amount-prepaid').textContent()).toBe('¥1500.50');
+    const [quote] = await app.standin.journal('/app-v1/oas-api-web/freight_prepayment');
+    expect(quote!.bodyText).toContain('"stage":1');
+    expect(quote!.bodyText).toContain('"shipperPayCost":1500.50');
 
     // Back on the detail: one reload; the host's "reloadWithWaybillDetail": one more.
     await pages.pressBack();

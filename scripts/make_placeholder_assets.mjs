@@ -1076,6 +1076,30 @@ const HOME_POP_PICTURES = [
 ];
 for (const [path, size, paint] of HOME_POP_PICTURES) PICTURES.push({ path, size, paint });
 
+// The prepayment and trajectory-appeal pages' pictures: plain shapes in the roles' colours.
+const plus = (u, v) =>
+  inRect(u, v, 0.02, 0.02, 0.98, 0.98)
+    ? inRect(u, v, 0.46, 0.3, 0.54, 0.7) || inRect(u, v, 0.3, 0.46, 0.7, 0.54)
+      ? rgba('bfbfbf')
+      : rgba('f5f5f6')
+    : CLEAR;
+const PROOF_PICTURES = [
+  ['assets/images/order/waybill_track_tips_error.png', [16, 16], disc('c73636')],
+  ['assets/images/order/waybill_track_tips_warning.png', [16, 16], disc('ed7235')],
+  ['assets/images/order/waybill_track_text_icon.png', [12, 12], disc('bfbfbf')],
+  ['assets/images/order/prepay_card_add_pic.png', [80, 80], plus],
+  ['assets/images/order/prepay_card_delete_icon.png', [24, 24], closeDisc],
+  ['assets/images/order/prepay_carandperson.png', [300, 200], card('ffffff')],
+  ['assets/images/order/prepay_carandcargo.png', [300, 200], card('ffffff')],
+  ['assets/images/order/prepay_bg_image.png', [375, 200], block('ffd9b8')],
+  ['assets/images/order/prepay_tips_icon.png', [14, 14], disc('ff8103')],
+  ['assets/images/order/prepay_card_corner_cut.png', [351, 36], block('fff3e8')],
+  ['assets/images/order/prepaid_backgrond.png', [100, 80], disc('ffe1c7')],
+  ['assets/images/order/prepaid_backgrond_oil.png', [100, 80], disc('d6e4ff')],
+  ['assets/images/order/prepay_card_result_icon.png', [120, 120], disc('158d37')],
+];
+for (const [path, size, paint] of PROOF_PICTURES) PICTURES.push({ path, size, paint });
+
 for (const { path, size, paint } of PICTURES) {
   const [width, height] = size.map((n) => n * SCALE);
   const file = join(PUBLIC, path);

@@ -1,11 +1,32 @@
 import { grabbedInfoFee, seedWaybills, type SeedWaybill } from './seed/waybills.ts';
+import type { FormPart } from './multipart.ts';
 import type { StandinState } from './state.ts';
+
+/** What the next file upload answers: a path it serves, no path, or a path that is not a text. */
+export type UploadAnswer = 'served' | 'none' | 'nonText';
+
+/** One file upload as the stand-in kept it: its parts (sizes in bytes) and the file's bytes. */
+export interface KeptUpload {
+  parts: FormPart[];
+  file: Buffer | null;
+}
 
 /** The seeded driver's waybills and what the driver has done to them. */
 export class WaybillBook {
   waybills: SeedWaybill[] = seedWaybills();
   /** The automatic-cancellation notice, until it is read. */
   autoCancelRead = false;
+  /** Every file upload, oldest first; the served paths end in the upload's index. */
+  uploads: KeptUpload[] = [];
+  uploadAnswer: UploadAnswer = 'served';
+  /** The bodies of the appeals and prepayment applications, oldest first. */
+  appeals: unknown[] = [];
+  prepayApplications: unknown[] = [];
+  /** What the next applications answer. */
+  prepayAnswer: { success: boolean; message: string | null } = {
+    success: true,
+    message: '预计1个工作日内完成审核',
+  };
 
   find(id: unknown): SeedWaybill | undefined {
     return this.waybills.find((waybill) => waybill.id === String(id));

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { SEED_BOUND_PHONES } from '../seed/driver_account.ts';
 import { bodyOfShape } from '../body_shape.ts';
@@ -14,6 +14,7 @@ import { defaultVehicleOf } from '../seed/default_vehicles.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { filterWaybills, pageOf } from './waybill_filter.ts';
+import { multipartParts, type FormPart } from '../multipart.ts';
 
 const OAS = '/app-v1/oas-mp-driver';
 const LORRY = '/app-v1/lorry-msp-app-driver';
@@ -37,6 +38,42 @@ const TRAILER_LIST_BODY = {
 const DETAIL_TRAILER_LIST_BODY = { transportOrderId: 'text', userType: 'text' } as const;
 
 type Body = Record<string, unknown>;
+/** Where the stand-in serves the uploaded files, by their upload's number. */
+const UPLOAD_FILES = '/__standin/waybill/files/';
+/** A 1 x 1 PNG: the earlier appeals' receipts and the reviewer's vouchers. */
+const SEEDED_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGM4dursfwAIFANdNnaxMwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+/** A file part's bytes: its size counted from the end of its head in the latin1 text of the body. */
+function fileBytesOf(body: Buffer, part: FormPart): Buffer {
+  const text = body.toString('latin1');
+  const head = text.indexOf(`filename="${part.filename ?? ''}"`);
+  const start = text.indexOf('\r\n\r\n', head) + 4;
+  return body.subarray(start, start + part.size);
+}
+
+/** The earlier appeal the stand-in answers for a waybill, with pictures under `files`. */
+function earlierAppeal(id: string, files: string): Record<string, unknown> {
+  const base = { transportOrderId: raw(id), applyReason: '途中修车绕行', status: raw('3') };
+  if (id === '7009') {
+    return {
+      ...base,
+      noteFilePath: ` ${files}receipt_1.jpg, ,${files}receipt_2.jpg`,
+      etcFilePath: '',
+      vehicleFilePath: null,
+      examineReason: '单据与运单不符',
+      reviewVoucher: `${files}voucher_1.jpg,${files}voucher_2.jpg`,
+    };
+  }
+  if (id === '7008') return { ...base, noteFilePath: ' , ', examineReason: null, reviewVoucher: '' };
+  return base;
+}
 
 function bodyOf(body: unknown): Body {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
@@ -281,28 +318,110 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     return ok(reply, null);
   });
 
+  // The earlier appeal of a rejected one (7009: blanks among the receipts and the reviewer's
+  // vouchers; 7008: under review, no vouchers; others: nothing but the reason), or the last sent.
   app.get(`${OAS}/transport/order/apply/reason/:id`, async (request, reply) => {
     const waybill = transportOf((request.params as Body).id);
     if (!waybill || waybill.trackFlag === undefined) return fail(reply, BAD_REQUEST_CODE, '该运单无需申诉');
-    return ok(reply, { transportOrderId: raw(waybill.id), applyReason: '途中修车绕行', imageList: [] });
+    return ok(reply, earlierAppeal(waybill.id, `${origin(request)}${UPLOAD_FILES}`));
   });
 
   app.post(`${OAS}/transport/order/apply/reason`, async (request, reply) => {
-    const waybill = transportOf(bodyOf(request.body).transportOrderId);
+    const body = bodyOf(request.body);
+    const waybill = transportOf(body.transportOrderId);
     if (!waybill || waybill.trackFlag === undefined) return fail(reply, BAD_REQUEST_CODE, '该运单无需申诉');
+    book().appeals.push(body);
     waybill.driverAppealStatus = 3;
     return ok(reply, null);
   });
 
+  // Keeps every upload (its parts as the report keeps them, sizes in bytes) and answers, as scripted
+  // by /__standin/waybill/upload-answer, a path it serves the file at, none, or a number.
   app.post('/app-v1/file-web/upload', async (request, reply) => {
-    if (!request.headers['content-type']?.startsWith('multipart/form-data')) {
+    const contentType = request.headers['content-type'];
+    if (!contentType?.startsWith('multipart/form-data')) {
       return fail(reply, BAD_REQUEST_CODE, '请选择上传的文件');
     }
+    const bytes = request.bodyBytes ?? Buffer.alloc(0);
+    const parts = multipartParts(contentType, bytes.toString('latin1'));
+    const filePart = parts.find((part) => part.filename !== null);
+    const uploads = book().uploads;
+    uploads.push({ parts, file: filePart ? fileBytesOf(bytes, filePart) : null });
+    const answer = book().uploadAnswer;
+    const filePath =
+      answer === 'none'
+        ? undefined
+        : answer === 'nonText'
+          ? raw('20480')
+          : `${origin(request)}${UPLOAD_FILES}${uploads.length}.jpg`;
     return ok(reply, {
       lastModifiedTime: '2026-12-20 10:00:00',
-      contentLength: '20480',
-      filePath: 'https://img.standin.localhost/upload/appeal.jpg',
+      contentLength: String(filePart?.size ?? 0),
+      filePath,
       fileFlag: '1',
+    });
+  });
+
+  app.get(`${UPLOAD_FILES}:name`, async (request, reply) => {
+    const name = (request.params as Body).name as string;
+    // The earlier appeals' pictures are one seeded picture; an upload's file is served as it came.
+    if (!/^\d+\.jpg$/.test(name)) return reply.type('image/png').send(SEEDED_PICTURE);
+    const file = book().uploads[Number.parseInt(name, 10) - 1]?.file;
+    if (!file) return reply.code(404).send();
+    return reply.type('image/jpeg').send(file);
+  });
+  app.get('/__standin/waybill/uploads', async () => book().uploads.map((upload) => upload.parts));
+  app.put('/__standin/waybill/upload-answer', async (request, reply) => {
+    const answer = bodyOf(request.body).answer;
+    if (answer !== 'served' && answer !== 'none' && answer !== 'nonText') return reply.code(400).send();
+    book().uploadAnswer = answer;
+    return reply.code(204).send();
+  });
+  app.get('/__standin/waybill/appeals', async () => book().appeals);
+  app.get('/__standin/waybill/prepay-applications', async () => book().prepayApplications);
+  app.put('/__standin/waybill/prepay-answer', async (request, reply) => {
+    const { success, message } = bodyOf(request.body);
+    if (typeof success !== 'boolean' || (message !== null && typeof message !== 'string')) {
+      return reply.code(400).send();
+    }
+    book().prepayAnswer = { success, message };
+    return reply.code(204).send();
+  });
+
+  // The platform's quote: whole and fractional amounts as it writes them.
+  app.post('/app-v1/oas-api-web/freight_prepayment', async (request, reply) => {
+    if (typeof bodyOf(request.body).stage !== 'number') return fail(reply, BAD_REQUEST_CODE, BAD_BODY);
+    return ok(reply, {
+      applicationAmount: raw('1500'),
+      prepaidAmount: raw('1500.50'),
+      discountAmount: raw('0.50'),
+      depositRatio: raw('0.3'),
+      cashRate: raw('0.01'),
+    });
+  });
+
+  // An accepted application puts the record under review with one application less.
+  app.post(`${OAS}/settlement/prepay/apply`, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const waybill = transportOf(body.transportOrderId);
+    if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
+    book().prepayApplications.push(body);
+    const { success, message } = book().prepayAnswer;
+    if (success) {
+      const left = waybill.advance?.reapplyCount;
+      waybill.advance = {
+        ...waybill.advance,
+        verifyStatus: 1,
+        verifyStatusVal: '审核中',
+        reapplyCount: Math.max(0, (typeof left === 'number' ? left : 2) - 1),
+      };
+    }
+    return ok(reply, {
+      success,
+      ...(message === null ? {} : { message }),
+      prepayId: raw('5501'),
+      verifyStatus: success ? 1 : 2,
+      verifyStatusDesc: success ? '审核中' : '审核驳回',
     });
   });
 

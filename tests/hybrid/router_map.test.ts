@@ -50,14 +50,14 @@ describe('routerMap', () => {
   });
 
   it('builds the page inside its wrapper, a placeholder until the page exists', async () => {
-    const approved = await routerMap().get('flutter_prepayment_application_approved')!(
-      { name: 'flutter_prepayment_application_approved', arguments: null },
+    const arrival = await routerMap().get('flutter_waybill_arrive_page')!(
+      { name: 'flutter_waybill_arrive_page', arguments: null },
       'id',
     );
-    expect(approved.component).toBe(BaseDefaultNoBackRoot);
-    expect(approved.props).toMatchObject({
+    expect(arrival.component).toBe(BaseDefaultNoBackRoot);
+    expect(arrival.props).toMatchObject({
       page: LazyPlaceholderPage,
-      pageProps: { page: 'YxPrepaymentApplicationApproved', values: { tipsMessage: '' } },
+      pageProps: { page: 'YxWaybillArrivePage', values: { sendAnotherOrder: 0 } },
     });
 
     const home = await routerMap().get('flutter_home')!(

@@ -48,10 +48,11 @@ export class SimulatedFiles {
   }
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A plain character run: a repeated group would overflow the regular expression's stack on a photo.
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function byteLength(base64: string): number {
-  if (!BASE64.test(base64)) throw new RangeError('The content is not base64');
+  if (base64.length % 4 !== 0 || !BASE64.test(base64)) throw new RangeError('The content is not base64');
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   return (base64.length / 4) * 3 - padding;
 }

@@ -62,6 +62,7 @@ export const OrderBoostRouter: RouterGroup = {
   flutter_prepayment_application: {
     page: 'YxPrepaymentApplication',
     wrapper: 'noBack',
+    chunk: () => import('@/arch/waybill/route/prepayment_application_page_chunk'),
     read: (args) => ({
       detailModelJson: routeArgs.text(args, 'detailModelJson'),
       applyType: routeArgs.int(args, 'applyType', 1),
@@ -70,11 +71,13 @@ export const OrderBoostRouter: RouterGroup = {
   flutter_prepayment_application_approved: {
     page: 'YxPrepaymentApplicationApproved',
     wrapper: 'noBack',
+    chunk: () => import('@/arch/waybill/route/prepayment_application_approved_page_chunk'),
     read: (args) => ({ tipsMessage: routeArgs.text(args, 'tipsMessage') }),
   },
   flutter_trajectory_appeal_page: {
     page: 'YxTrajectoryAppealPage',
     wrapper: 'noBack',
+    chunk: () => import('@/arch/waybill/route/trajectory_appeal_page_chunk'),
     read: (args) => ({
       transportOrderId: routeArgs.requiredIdText(args, 'transportOrderId'),
       isReject: routeArgs.trueOnlyIfTrue(args, 'isReject'),

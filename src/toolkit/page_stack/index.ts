@@ -21,6 +21,7 @@ export {
   replaceAllWithNamedRoute,
   pushNamedRoute,
   popUntilPageName,
+  popBackOrLeaveFlow,
 } from './route_operations';
 export { default as PageStackView } from './PageStackView.vue';
 export type {

@@ -2,6 +2,7 @@ import { showToast as showVantToast, type ToastOptions as VantToastOptions } fro
 import { sendToHost } from '@/bridge/host_call_kinds';
 import { platformChannel } from '@/utils/platform_channel';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { bytesOfBase64 } from './base64';
 import { UrlLauncher } from './url_launcher';
 import { maskPlate, maskedPlateForLog, phoneDesensitization } from './desensitization';
 
@@ -146,12 +147,7 @@ export function carNumberDesensitization(text: string): string {
 const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 
 /** The bytes of a base64 text. */
-export function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+export { bytesOfBase64 };
 
 /**
  * A multipart file part of the local file at `path`, named after its last path segment. A missing

@@ -28,7 +28,7 @@ import { YxRiskModel } from '../model/yx_risk_model';
 import { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import { YxWaybillFuelNearbyModel } from '../model/yx_waybill_fuel_nearby_model';
 import { TrajectoryAppealModel, trajectoryAppealModelFromJson } from '../trajectory/trajectory_appeal_model';
-import { UploadImageModel } from '../trajectory/upload_image_model';
+import { uploadImageModelOrNull, type UploadImageModel } from '../model/upload_image_model';
 import { onReceiveFailure, onRejectFailure } from './waybill_response_callbacks';
 
 const MODULE = 'YXWaybillRepository';
@@ -327,10 +327,6 @@ export class YXWaybillRepository {
 
   /** Uploads a photo; null when the answer cannot be read. */
   upLoadImage(formData: FormData): Promise<UploadImageModel | null> {
-    return YxNetUtils.upload(
-      this.api.upLoadImage,
-      orNull((data) => UploadImageModel.fromJson(json.object(data, 'data'))),
-      formData,
-    );
+    return YxNetUtils.upload(this.api.upLoadImage, uploadImageModelOrNull, formData);
   }
 }

@@ -11,3 +11,6 @@ export const REJECT_REPEAL_PAGE = 'rejectRepeal';
 export { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 /** The failure dialog of receiving leads to these in-app routes. */
 export { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
+/** The freight prepayment application, and the page after an accepted one. */
+export const PREPAYMENT_APPLICATION_PAGE = 'flutter_prepayment_application';
+export const PREPAYMENT_APPLICATION_APPROVED_PAGE = 'flutter_prepayment_application_approved';

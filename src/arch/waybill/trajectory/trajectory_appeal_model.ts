@@ -1,19 +1,49 @@
-import { json, type JsonObject, type JsonValue } from '@/yx_common/utils/json_reader';
+import { json, type JsonValue } from '@/yx_common/utils/json_reader';
+import { wireRecord, type WireObject, type WireSchema } from '@/yx_common/utils/wire_record';
 
-/**
- * A transport order's trajectory appeal. The appeal page owns its fields; until it reads them, the
- * model keeps the answer's object as it came and sends it back as the request form.
- */
-export class TrajectoryAppealModel {
-  constructor(readonly fields: JsonObject = {}) {}
+const SCHEMA = {
+  transportOrderId: 'id',
+  applyReason: 'text',
+  /** The receipts' file paths, joined by ",". */
+  noteFilePath: 'text',
+  /** The ETC and toll proofs' file paths, joined by ",". */
+  etcFilePath: 'text',
+  /** The truck-front photos' file paths, joined by ",". */
+  vehicleFilePath: 'text',
+  status: 'int',
+  /** Why the reviewer rejected the appeal. */
+  examineReason: 'text',
+  /** The reviewer's voucher pictures: addresses joined by ",". */
+  reviewVoucher: 'text',
+} as const satisfies WireSchema;
 
-  /** The body that the appeal upload posts. */
-  toReqJson(): JsonObject {
-    return { ...this.fields };
+const REQUEST_KEYS = [
+  'transportOrderId',
+  'applyReason',
+  'noteFilePath',
+  'etcFilePath',
+  'vehicleFilePath',
+] as const;
+
+/** A transport order's trajectory appeal: the driver's reason and proofs, and the review's answer. */
+export class TrajectoryAppealModel extends wireRecord(SCHEMA) {
+  /** The body that the appeal upload posts: the order, the reason and the three proof lists. */
+  toReqJson(): WireObject {
+    const all = this.toJson();
+    return Object.fromEntries(REQUEST_KEYS.map((key) => [key, all[key]]));
   }
 }
 
-/** The converter of the re-appeal request's data. */
+/** The converter of the earlier appeal's data, which must be an object. */
 export function trajectoryAppealModelFromJson(data: JsonValue): TrajectoryAppealModel {
-  return new TrajectoryAppealModel(json.object(data, 'data'));
+  return TrajectoryAppealModel.fromJson(json.object(data, 'data'));
+}
+
+/** The non-blank parts of a list joined by ",", trimmed, in order; none for an absent text. */
+export function splitJoinedPaths(text: string | null): string[] {
+  if (text === null) return [];
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
 }
