@@ -20,6 +20,7 @@ import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
 import { mdApiRoutes } from './routes/md_api.ts';
+import { messageRoutes } from './routes/message.ts';
 import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
 import { orderRoutes } from './routes/order.ts';
 import { payRoutes } from './routes/pay.ts';
@@ -150,6 +151,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   driverServiceCallRecordRoutes(app);
   configServerRoutes(app);
   mdApiRoutes(app, context);
+  messageRoutes(app, context);
   homePopControlRoutes(app, context);
   laneTrackApiRoutes(app, context);
   return app;

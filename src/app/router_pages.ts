@@ -2,6 +2,11 @@ import { markRaw } from 'vue';
 import { SUPPLY_DETAILS_ROUTE, SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { WAYBILL_SEARCH_ROUTE } from '@/arch/waybill/route/waybill_route_names';
 import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
+import {
+  HIGHWAY_TRAFFIC_DETAIL_ROUTE,
+  MESSAGE_DETAIL_ROUTE,
+  MESSAGE_ROUTE,
+} from '@/modules/message/route/message_route_names';
 import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
 import { MY_COUPON_ROUTE } from '@/modules/pay/route/pay_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
@@ -105,12 +110,13 @@ const RecordRoutes = (): NamedPage[] => [
 ];
 
 const MessageRoutes = (): NamedPage[] => [
-  placeholder('/message', 'MessagePage'),
-  placeholder('/messageDetail', 'MessageDetailPage'),
+  { name: MESSAGE_ROUTE, chunk: () => import('@/modules/message/route/message_page_chunk') },
+  // Without a kind: titled "消息详情", listing the empty kind.
+  { name: MESSAGE_DETAIL_ROUTE, chunk: () => import('@/modules/message/route/message_detail_page_chunk') },
   {
-    ...placeholder('/highwayTrafficDetail', 'HighwayTrafficDetailPage', (route) => ({
-      eventId: highwayEventId(route),
-    })),
+    name: HIGHWAY_TRAFFIC_DETAIL_ROUTE,
+    chunk: () => import('@/modules/message/route/highway_traffic_detail_page_chunk'),
+    props: (route) => ({ eventId: highwayEventId(route) }),
     linkArguments: (query) => ({ eventId: linkArgs.text(query, 'eventId') }),
   },
 ];

@@ -7,6 +7,7 @@ import {
   SEED_QUOTE_VEHICLES,
   seedQuoteLoads,
 } from '../seed/quotes.ts';
+import { SEED_HIGHWAY_EVENTS } from '../seed/messages.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
@@ -53,5 +54,12 @@ export function mdApiRoutes(app: FastifyInstance, { state }: StandinContext): vo
     const { vehicleId, scene } = request.query as { vehicleId?: string; scene?: string };
     if (!vehicleId || !scene) return fail(BAD_REQUEST_CODE, '参数错误');
     return ok(SEED_DEFAULT_TRAILERS[vehicleId] ?? null);
+  });
+
+  // A highway-traffic event by its id (the seeds name their case).
+  app.get('/app-v1/md-api/jigao/message/detail/:eventId', async (request) => {
+    const { eventId } = request.params as { eventId: string };
+    const known = Object.prototype.hasOwnProperty.call(SEED_HIGHWAY_EVENTS, eventId);
+    return known ? ok(SEED_HIGHWAY_EVENTS[eventId]) : fail(BAD_REQUEST_CODE, '路况事件不存在');
   });
 }

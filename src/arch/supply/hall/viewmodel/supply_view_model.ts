@@ -46,6 +46,7 @@ import {
   ScrollToTapEvent,
 } from '@/modules/tab/event';
 import type { MessageRepository } from '@/modules/message/repository/message_repository';
+import { MESSAGE_PAGE_NAME } from '@/modules/message/route/message_route_names';
 import { CouponModel } from '@/modules/pay/model/coupon_model';
 import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
@@ -812,7 +813,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   }
 
   onMessageTapped(): void {
-    this.deps.jump('flutter_message');
+    this.deps.jump(MESSAGE_PAGE_NAME);
     this.deps.logEvent('supplyPage_message_button_click');
   }
 
