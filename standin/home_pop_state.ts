@@ -24,6 +24,9 @@ export class HomePopState {
   version: VersionAnswer = { update: 'none', firstJumpAppStore: false, md5: 'lower', address: 'served' };
   couponPopup = false;
   markInterval: (typeof MARK_INTERVAL_KINDS)[number] = 'on';
+  /** The home page's notices (a read mark removes one) and arrival reminders: none unless asked. */
+  notices: Record<string, unknown>[] = [];
+  arrivalReminders: string[] = [];
 }
 
 interface Kept {

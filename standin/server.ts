@@ -16,6 +16,7 @@ import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
 import { driverServiceRoutes } from './routes/driver_service.ts';
 import { homePopControlRoutes } from './routes/home_pop_control.ts';
+import { homeNoticeRoutes } from './routes/home_notices.ts';
 import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
@@ -153,6 +154,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   mdApiRoutes(app, context);
   messageRoutes(app, context);
   homePopControlRoutes(app, context);
+  homeNoticeRoutes(app, context);
   laneTrackApiRoutes(app, context);
   return app;
 }

@@ -94,6 +94,11 @@ export class StandinControl {
     await this.send('PUT', '/__standin/driver/coupon-popup', { popup });
   }
 
+  /** Puts the seeded notices and arrival reminders on the home page, or takes them away. */
+  async setNotices(on: boolean): Promise<void> {
+    await this.send('PUT', '/__standin/driver/notices', { on });
+  }
+
   /** Forgets faults, the journal and every change to the seeded data. */
   async reset(): Promise<void> {
     await this.send('POST', '/__standin/reset');

@@ -9,6 +9,7 @@ import {
   SERVED_PACKAGE_PATH,
   UPDATE_KINDS,
 } from '../home_pop_state.ts';
+import { SEED_ARRIVAL_REMINDERS, seedHomeNotices } from '../seed/home_notices.ts';
 
 function oneOf<T extends string>(kinds: readonly T[], value: unknown): value is T {
   return typeof value === 'string' && (kinds as readonly string[]).includes(value);
@@ -47,6 +48,15 @@ export function homePopControlRoutes(app: FastifyInstance, { state }: StandinCon
     const popup = (request.body as { popup?: unknown } | null)?.popup;
     if (typeof popup !== 'boolean') return reply.code(400).send({ error: 'popup' });
     homePopStateOf(state).couponPopup = popup;
+    return reply.code(204).send();
+  });
+
+  // The home page's notices and arrival reminders: {on: true} puts the seeded ones there.
+  app.put('/__standin/driver/notices', async (request, reply) => {
+    const on = (request.body as { on?: unknown } | null)?.on;
+    if (typeof on !== 'boolean') return reply.code(400).send({ error: 'on' });
+    homePopStateOf(state).notices = on ? seedHomeNotices() : [];
+    homePopStateOf(state).arrivalReminders = on ? [...SEED_ARRIVAL_REMINDERS] : [];
     return reply.code(204).send();
   });
 
