@@ -60,6 +60,35 @@ describe('the message pages', () => {
     expect((await app.standin.journal(`${MESSAGE}/read/all`)).map((entry) => entry.method)).toEqual(['POST']);
   });
 
+  it('shows the notices over the hall, one at a time, until a reminder opens its waybill', async () => {
+    await app.standin.setNotices(true);
+    const home = await app.open();
+    const { page } = home;
+    const title = (text: string) => page.locator('.double-click-dialog__title', { hasText: text });
+    await title('平台公告').waitFor({ state: 'visible' });
+    await home.screenshot('home-notice');
+    await page.getByTestId('dialog-buttons').getByRole('button', { name: '关闭', exact: true }).tap();
+    await title('系统通知').waitFor({ state: 'visible' });
+    expect(await page.locator('.double-click-dialog__title').count()).toBe(1);
+    await page.getByTestId('dialog-buttons').getByRole('button', { name: '关闭', exact: true }).tap();
+    await title('运单提醒').waitFor({ state: 'visible' });
+    await page.getByTestId('dialog-buttons').getByRole('button', { name: '我知道了', exact: true }).tap();
+    await title('提示').waitFor({ state: 'visible' });
+    expect(await page.getByText('请前往进行【到达】操作。').isVisible()).toBe(true);
+    await page.getByTestId('dialog-buttons').getByRole('button', { name: '去操作', exact: true }).tap();
+    const waybill = page.locator('[data-page-name="flutter_waybill_detail"]');
+    await waybill.waitFor({ state: 'visible' });
+    expect(await page.locator('.double-click-dialog__title').count()).toBe(0);
+    expect(
+      (await app.standin.journal('/app-v1/oas-mp-driver/risk/data/report/arrived/')).map((e) => e.url),
+    ).toEqual(
+      expect.arrayContaining([
+        '/app-v1/oas-mp-driver/risk/data/report/arrived/9001',
+        '/app-v1/oas-mp-driver/risk/data/report/arrived/123',
+      ]),
+    );
+  });
+
   it('shows a highway event from an app link, and the empty card for an id that is no plain id', async () => {
     const opened = await app.open();
     const { page, host } = opened;
