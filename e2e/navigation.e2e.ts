@@ -21,17 +21,15 @@ describe('navigation', () => {
     const { app: home, browser, pages } = await openHome(app);
     await browser.getByTestId('supply-page').waitFor({ state: 'visible' });
 
-    const uniqueId = await pages.openAppPage('/idCardAuth', {
+    const uniqueId = await pages.openAppPage('/drivingLicenseAuth', {
       isNeedEdit: false,
-      isFromOtherApp: true,
       unread: 'C1001',
     });
-    const detail = browser.locator('[data-page-name="/idCardAuth"]');
+    const detail = browser.locator('[data-page-name="/drivingLicenseAuth"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    expect(await detail.getByTestId('placeholder-title').textContent()).toBe('YxIdCardAuthPage');
+    expect(await detail.getByTestId('placeholder-title').textContent()).toBe('YxDriverCertificateAuthPage');
     expect(await detail.getByTestId('placeholder-value-isNeedEdit').textContent()).toBe('false');
-    expect(await detail.getByTestId('placeholder-value-isFromOtherApp').textContent()).toBe('true');
-    expect(await detail.getByTestId('placeholder-value-isNeedAuthLicense').textContent()).toBe('false');
+    expect(await detail.getByTestId('placeholder-value-isNeedBack').textContent()).toBe('false');
     expect(await detail.getByTestId('placeholder-value-unread').count()).toBe(0);
     expect(await browser.locator('[data-page-name="flutter_home"]').isVisible()).toBe(false);
     await home.screenshot('navigation-host-opened-page');

@@ -12,6 +12,7 @@ const PHONE_NEGOTIATION = 'C202612270002';
 const ALREADY_JOINED = 'C202612270006';
 const NETWORK_FREIGHT = 'C202612270001';
 const SCREEN_WIDTH = 375;
+const SCREEN_HEIGHT = 812;
 /** The QR code on the poster of a tradeMode-2 load, in design units (a 375th of its width). */
 const POSTER_QR = { left: 44, top: 458, side: 104, margin: 4 };
 
@@ -205,6 +206,62 @@ describe('the supply details page', () => {
     await expect
       .poll(() => grabs(app))
       .toEqual([{ cargoId: PHONE_NEGOTIATION, entryType: 2, plateNumber: '粤B12345' }]);
+  });
+
+  it('opens the vehicle manager above the carrier sheet from "选择", and the sheet comes back', async () => {
+    const { opened, page, pages } = await openDetails(app, { id: PHONE_NEGOTIATION, type: 2 });
+    await details(page).getByTestId('supply-grab').tap();
+    const sheet = page.getByTestId('carrier-pay-dialog');
+    await expect.poll(() => sheet.getByTestId('carrier-pay-plate').inputValue()).toBe('浙A12345');
+    await sheet.getByTestId('carrier-pay-plate').fill('粤B12345');
+    // The sheet has come all the way in: its bottom edge is the screen's.
+    const bottom = async () => {
+      const edge = await sheet.boundingBox();
+      return edge ? Math.round(edge.y + edge.height) : Infinity;
+    };
+    await expect.poll(bottom).toBeLessThanOrEqual(SCREEN_HEIGHT);
+    const box = (await sheet.boundingBox())!;
+
+    await sheet.getByTestId('carrier-pay-choose').tap();
+    const manager = page.locator('[data-page-name="/carManager"]');
+    await manager.waitFor({ state: 'visible' });
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    // What lies under the finger where the sheet was is the manager, not the sheet or a mask.
+    const under = () =>
+      page.evaluate(
+        ({ x, y }) => {
+          const element = document.elementFromPoint(x, y);
+          const pageName = element?.closest('[data-page-name]')?.getAttribute('data-page-name');
+          return pageName ?? `${element?.tagName ?? ''}.${element?.className ?? ''}`;
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    await expect.poll(under).toBe('/carManager');
+    await opened.screenshot('supply_details-car_manager_over_sheet');
+
+    // Back closes the manager, not the sheet, which comes back as it was.
+    await pages.pressBack();
+    await expect.poll(() => manager.count()).toBe(0);
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.getByTestId('carrier-pay-plate').inputValue()).toBe('粤B12345');
+    await sheet.getByTestId('carrier-pay-confirm').tap();
+    await expect
+      .poll(() => grabs(app))
+      .toEqual([{ cargoId: PHONE_NEGOTIATION, entryType: 1, plateNumber: '粤B12345' }]);
+  });
+
+  it.each([
+    ['phone-negotiation', PHONE_NEGOTIATION],
+    ['quick-grab', QUICK_GRAB],
+  ])('keeps "分享" of a %s load inside the bar once "举报" has come in', async (_kind, id) => {
+    const { page } = await openDetails(app, { id, type: 2 });
+    const view = details(page);
+    await view.getByTestId('supply-report').waitFor({ state: 'visible' });
+    const right = async () => {
+      const box = await view.getByTestId('supply-share').boundingBox();
+      return box ? box.x + box.width : Infinity;
+    };
+    await expect.poll(right).toBeLessThanOrEqual(SCREEN_WIDTH - 16);
   });
 
   it('closes the page behind the hint of a load the driver has taken part in', async () => {

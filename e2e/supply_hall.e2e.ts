@@ -66,6 +66,14 @@ describe('the supply hall', () => {
     await home.page.getByTestId('hall-expire-tip').waitFor({ state: 'hidden' });
   });
 
+  it('opens the vehicle manager from "车辆管理" by its page name', async () => {
+    const home = await openHall(app);
+    await home.page.getByTestId('hall-car').click();
+    const manager = home.page.locator('[data-page-name="/carManager"]');
+    await manager.waitFor({ state: 'visible' });
+    await home.screenshot('supply_hall-car-manager');
+  });
+
   it('sends no session headers while the host holds no login', async () => {
     const home = await app.open('/', { hostPreferences: { agreement: true } });
     await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });

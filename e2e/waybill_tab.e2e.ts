@@ -88,6 +88,41 @@ describe('the waybill tab', () => {
     ]);
   });
 
+  it("takes over a paid order with the platform's body, which the stand-in alone accepts", async () => {
+    const { home, page, tab } = await openWaybillTab();
+    await page.getByTestId('waybill-tab-2').click();
+    const paid = tab
+      .getByTestId('waybill-item')
+      .filter({ has: page.getByRole('button', { name: '接单', exact: true }) });
+    await expect.poll(() => paid.count()).toBe(1);
+    await paid.getByRole('button', { name: '接单', exact: true }).click();
+
+    const sheet = page.getByTestId('hurry-up-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.getByTestId('hurry-up-amount').fill('32.5');
+    // Only what a dispatch number may hold stays.
+    await sheet.getByTestId('hurry-up-dispatch').pressSequentially('PC-01 #2');
+    expect(await sheet.getByTestId('hurry-up-dispatch').inputValue()).toBe('PC-012');
+    await home.screenshot('waybill_tab-hurry-up');
+    await sheet.getByTestId('hurry-up-confirm').click();
+
+    await page.locator('.van-toast', { hasText: '操作成功' }).waitFor({ state: 'visible' });
+    await expect.poll(() => sheet.count()).toBe(0);
+    const sent = await app.standin.journal(
+      '/app-v1/oas-mp-driver/lorry/cargo/generate/transport_order/general/receiving',
+    );
+    expect(sent.map((entry) => entry.body)).toEqual([
+      {
+        orderId: 668004,
+        vehicleId: 55001,
+        undertakeAmount: '32.5',
+        dispatchCarNumber: 'PC-012',
+        lorryOrderId: 8004,
+      },
+    ]);
+    await expect.poll(() => paid.count()).toBe(0);
+  });
+
   it('a receive request that times out is told, and the list is asked again', async () => {
     const { page, tab } = await openWaybillTab();
     const receiving = '/app-v1/oas-mp-driver/transport/order/receiving';

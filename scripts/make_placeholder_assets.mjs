@@ -939,6 +939,34 @@ const DETAIL_PICTURES = [
   ],
 ];
 for (const [path, size, paint] of DETAIL_PICTURES) PICTURES.push({ path, size, paint });
+// The certification pages: backgrounds, the photo slots' examples and icons, hints and ticks.
+const frame = (hex, inner) => (u, v) =>
+  inRect(u, v, 0.08, 0.1, 0.92, 0.9) ? (inRect(u, v, 0.14, 0.2, 0.5, 0.8) ? rgba(inner) : rgba(hex)) : CLEAR;
+const ring = (hex) => (u, v) =>
+  inCircle(u, v, 0.5, 0.5, 0.45) && !inCircle(u, v, 0.5, 0.5, 0.32) ? rgba(hex) : CLEAR;
+const AUTH_PICTURES = [
+  ['assets/images/auth/auth_user_info_top_bg.png', [375, 240], block('ffe8d6')],
+  ['assets/images/auth/auth_user_info_tog_text_bg.png', [375, 72], block('fff3e8')],
+  ['assets/images/auth/auth_user_info_auth_icon.png', [100, 100], frame('ffe1c4', 'ff8103')],
+  ['assets/images/auth/auth_license_top_title_bg.png', [351, 76], block('ffe1c4')],
+  ['assets/images/auth/auth_car_top_title_bg.png', [351, 76], block('ffe1c4')],
+  ['assets/images/auth/auth_required_icon.png', [8, 8], disc('e74b4e')],
+  ['assets/images/auth/auth_close_icon.png', [18, 18], disc('7f7f80')],
+  ['assets/images/auth/auth_view_photo_icon.png', [28, 28], block('191919')],
+  ['assets/images/auth/auth_camera.png', [40, 40], disc('ff8103')],
+  ['assets/images/auth/auth_idcard_front.png', [160, 102], frame('eef0f3', 'd5d8de')],
+  ['assets/images/auth/auth_idcard_back.png', [160, 102], frame('eef0f3', 'e3c9c9')],
+  ['assets/images/auth/auth_idcard_example_front.png', [144, 100], frame('e6f0ff', 'b7c8e6')],
+  ['assets/images/auth/auth_idcard_example_back.png', [144, 100], frame('e6f0ff', 'e6c2b7')],
+  ['assets/images/auth/auth_hint_red.png', [12, 12], disc('c73636')],
+  ['assets/images/auth/auth_hint_yellow.png', [12, 12], disc('ed7235')],
+  ['assets/images/auth/auth_agreement_select.png', [16, 16], disc('ff8103')],
+  ['assets/images/auth/auth_agreement_un_select.png', [16, 16], ring('cfd0d3')],
+  ['assets/images/auth/auth_status_success_icon.png', [120, 120], disc('158d37')],
+  ['assets/images/common/common_face_success.png', [120, 120], disc('158d37')],
+  ['assets/images/common/common_face_fail.png', [120, 120], disc('e74b4e')],
+];
+for (const [path, size, paint] of AUTH_PICTURES) PICTURES.push({ path, size, paint });
 
 // The home pop-ups' guides and dialogs: white cards with an orange frame, stars, close icons.
 const card = (hex) => (u, v) =>

@@ -24,6 +24,7 @@ import { mdApiRoutes } from './routes/md_api.ts';
 import { messageRoutes } from './routes/message.ts';
 import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
 import { orderRoutes } from './routes/order.ts';
+import { certificationRoutes } from './routes/certification.ts';
 import { payRoutes } from './routes/pay.ts';
 import { waybillRoutes } from './routes/waybill.ts';
 import { StandinState } from './state.ts';
@@ -48,6 +49,8 @@ const JOURNAL_BODY_LIMIT = 64 * 1024;
 declare module 'fastify' {
   interface FastifyRequest {
     bodyText: string | null;
+    /** The bytes of a multipart body, for the files it carries. */
+    bodyBytes: Buffer | null;
     /** A "mistyped" fault applies to this request's answer. */
     mistyped: boolean;
   }
@@ -87,6 +90,12 @@ function registerBodyParsers(app: FastifyInstance): void {
       done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
     }
   });
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = body as Buffer;
+    request.bodyBytes = bytes;
+    request.bodyText = bytes.toString('utf8');
+    done(null, request.bodyText);
+  });
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     request.bodyText = body as string;
     done(null, body);
@@ -107,6 +116,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   };
 
   app.decorateRequest('bodyText', null);
+  app.decorateRequest('bodyBytes', null);
   app.decorateRequest('mistyped', false);
   app.addHook('onSend', async (request, _reply, payload) =>
     request.mistyped && typeof payload === 'string' ? mistypedPayload(payload) : payload,
@@ -153,6 +163,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   configServerRoutes(app);
   mdApiRoutes(app, context);
   messageRoutes(app, context);
+  certificationRoutes(app, context);
   homePopControlRoutes(app, context);
   homeNoticeRoutes(app, context);
   laneTrackApiRoutes(app, context);

@@ -1,3 +1,4 @@
+import { CertificationState } from './certification_state.ts';
 import { seedDriver, type SeedDriver } from './seed/driver.ts';
 
 /** One push-device registration as the app sent it. */
@@ -26,6 +27,8 @@ export class StandinState {
   driver: SeedDriver = seedDriver();
   devices: DeviceRegistration[] = [];
   authStatus: DriverAuthStatus = seedAuthStatus();
+  /** The certification pages' records: guide statuses, identity record, recognitions, submissions. */
+  certification = new CertificationState();
   /** The contract check asks for a new transport-service contract until the driver signs it. */
   mustSignNewContract = false;
   /** The driver has closed the hall's coupon bar. */
@@ -37,6 +40,7 @@ export class StandinState {
     this.driver = seedDriver();
     this.devices = [];
     this.authStatus = seedAuthStatus();
+    this.certification = new CertificationState();
     this.mustSignNewContract = false;
     this.couponHidden = false;
     this.activeCouponWithoutAmountDesc = false;

@@ -100,6 +100,20 @@ export async function foundationRouterJump(
   return PageStack.openNamed(route, params ?? null, params ? { parameters: queryParameters(params) } : {});
 }
 
+/**
+ * Opens `route` from the table that holds it: an in-app named route as `foundationRouterJump` does,
+ * any other name by page name as `flutterPageJump` does (a page of the page-name table, else a host
+ * page). Never fails: a failure is printed.
+ */
+export async function namedRouteJump(route: string): Promise<void> {
+  if (!PageStack.namedPage(route)) return flutterPageJump(route);
+  try {
+    await foundationRouterJump(route);
+  } catch (error) {
+    YxLogUtils.e(`打开页面失败: ${route} ${errorText(error)}`, MODULE);
+  }
+}
+
 /** Closes every open dialog and bottom sheet, then the current page without a result. */
 export async function closeOverlaysAndPage(): Promise<void> {
   ModalStack.closeAll();

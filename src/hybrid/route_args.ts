@@ -63,6 +63,24 @@ export const routeArgs = {
     return read(args, key, 'a text', isText);
   },
 
+  /**
+   * An id as it was written: a text stays as it is (a 19-digit id is not rounded), an integer
+   * becomes its decimal text; absent is the fallback.
+   */
+  idText(args: RouteArguments, key: string, fallback = ''): string {
+    const value = valueOf(args, key);
+    if (value === undefined) return fallback;
+    if (isText(value)) return value;
+    if (isInt(value)) return String(value);
+    throw wrongKind(key, 'an id', value);
+  },
+
+  /** An id the page cannot do without, as {@link routeArgs.idText} reads it. */
+  requiredIdText(args: RouteArguments, key: string): string {
+    if (valueOf(args, key) === undefined) throw new TypeError(`The page argument ${key} is required`);
+    return routeArgs.idText(args, key);
+  },
+
   /** True only when the value is the boolean true; anything else, absent included, is false. */
   trueOnlyIfTrue(args: RouteArguments, key: string): boolean {
     return valueOf(args, key) === true;

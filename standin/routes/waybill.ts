@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { SEED_BOUND_PHONES } from '../seed/driver_account.ts';
+import { bodyOfShape } from '../body_shape.ts';
 import { failText, okText, raw } from '../raw_json.ts';
 import {
   EMBARGO_CODE,
@@ -17,6 +18,23 @@ import { filterWaybills, pageOf } from './waybill_filter.ts';
 const OAS = '/app-v1/oas-mp-driver';
 const LORRY = '/app-v1/lorry-msp-app-driver';
 const NOT_FOUND = '运单不存在';
+/** The platform's answer to a body it does not take. */
+export const BAD_BODY = '请求参数错误';
+const HURRY_UP_BODY = {
+  orderId: 'integer',
+  vehicleId: 'integer',
+  undertakeAmount: 'text',
+  dispatchCarNumber: 'text',
+  lorryOrderId: 'integer',
+} as const;
+/** The trailers of the receive confirmation, and of the waybill detail's trailer change. */
+const TRAILER_LIST_BODY = {
+  transportOrderId: 'text',
+  orderId: 'textOrNull',
+  userType: 'text',
+  vehicleId: 'textOrNull',
+} as const;
+const DETAIL_TRAILER_LIST_BODY = { transportOrderId: 'text', userType: 'text' } as const;
 
 type Body = Record<string, unknown>;
 
@@ -247,10 +265,17 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
   );
 
   // A paid order taken through an information fee becomes a transport order.
+  // Only the platform's body is taken: integers as written, the counts and dispatch number as texts.
   app.post(`${OAS}/lorry/cargo/generate/transport_order/general/receiving`, async (request, reply) => {
-    const order = book().find(bodyOf(request.body).lorryOrderId);
+    const body = bodyOfShape(request.bodyText ?? undefined, HURRY_UP_BODY);
+    if (!body) return fail(reply, BAD_REQUEST_CODE, BAD_BODY);
+    const order = book().find(body.lorryOrderId);
     if (!order || order.bizType !== 2 || order.status !== 4 || order.sourceTag !== 5) {
       return fail(reply, BAD_REQUEST_CODE, '该订单不可接单');
+    }
+    const vehicle = defaultVehicleOf(request.headers.authorization) as { vehicleId?: string };
+    if (body.orderId !== `66${order.id}` || body.vehicleId !== vehicle.vehicleId) {
+      return fail(reply, BAD_REQUEST_CODE, BAD_BODY);
     }
     move(order, 5, '完成', 3);
     return ok(reply, null);
@@ -289,7 +314,11 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
 
   // Only the waybills seeded with requireTrailer need one; the driver's trailers include an oversized one.
   app.post('/app-v1/md-api/trailer/relation/list', async (request, reply) => {
-    const waybill = transportOf(bodyOf(request.body).transportOrderId);
+    const body =
+      bodyOfShape(request.bodyText ?? undefined, TRAILER_LIST_BODY) ??
+      bodyOfShape(request.bodyText ?? undefined, DETAIL_TRAILER_LIST_BODY);
+    if (!body || body.userType !== '2') return fail(reply, BAD_REQUEST_CODE, BAD_BODY);
+    const waybill = transportOf(body.transportOrderId);
     if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
     return ok(reply, {
       requireTrailer: waybill.requireTrailer === true,

@@ -7,6 +7,7 @@ import {
   flutterPageJump,
   flutterPageJumpWithResult,
   foundationRouterJump,
+  namedRouteJump,
 } from '@/hybrid/local_router';
 import { routerMap } from '@/hybrid/router_map';
 import { container } from '@/toolkit/dependency_container';
@@ -189,6 +190,20 @@ describe('local router', () => {
 
     it('passes on the failure of a route that does not exist', async () => {
       await expect(foundationRouterJump('/nowhere')).rejects.toThrow('/nowhere');
+    });
+  });
+
+  describe('namedRouteJump', () => {
+    it.each([
+      ['a page name', '/carManager', 'container'],
+      ['a page name', '/userInfoAuth', 'container'],
+      ['an in-app named route', '/MineTabPage', 'named'],
+    ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
+      void namedRouteJump(route);
+      await settle();
+      expect(names()).toEqual(['flutter_home', route]);
+      expect(PageStack.top()?.kind).toBe(kind);
+      expect(lines.join('')).not.toContain('No in-app route');
     });
   });
 });

@@ -113,7 +113,7 @@ describe('routerMap', () => {
       'flutter_waybill_detail',
       null,
       {
-        waybillNumber: 0,
+        waybillNumber: '0',
         waybillType: 1,
         isShowCashRegister: false,
         isFromYJHD: false,
@@ -126,7 +126,7 @@ describe('routerMap', () => {
       'flutter_waybill_detail',
       { isShowPrepaid: 'true', isFromYJHD: 1, isSourceWithLink: true, waybillNumber: 88 },
       {
-        waybillNumber: 88,
+        waybillNumber: '88',
         waybillType: 1,
         isShowCashRegister: false,
         isFromYJHD: false,
@@ -152,7 +152,13 @@ describe('routerMap', () => {
     [
       'flutter_trajectory_appeal_page',
       { transportOrderId: 5, isReject: 'yes' },
-      { transportOrderId: 5, isReject: false },
+      { transportOrderId: '5', isReject: false },
+    ],
+    // Ids written as text stay exact: a number would round them.
+    [
+      'flutter_trajectory_appeal_page',
+      { transportOrderId: '1790123456789012345' },
+      { transportOrderId: '1790123456789012345', isReject: false },
     ],
     ['flutter_message_detail', null, { title: undefined, type: undefined }],
     ['flutter_highway_traffic_detail', { eventId: 12345 }, { eventId: '12345' }],

@@ -1,24 +1,36 @@
+import {
+  DRIVER_LICENSE_AUTH_ROUTE,
+  DRIVER_LICENSE_AUTH_STATUS_ROUTE,
+  DRIVING_CERTIFICATE_AUTH_STATUS_ROUTE,
+  DRIVING_LICENSE_AUTH_ROUTE,
+  ID_CARD_AUTH_ROUTE,
+  ID_CARD_AUTH_STATUS_ROUTE,
+  USER_INFO_AUTH_ROUTE,
+} from '@/arch/auth/route/auth_route_names';
 import { routeArgs } from '../route_args';
 import type { RouterGroup } from './router_entry';
 
 export const AuthUserInfoRouter: RouterGroup = {
-  '/userInfoAuth': {
+  [USER_INFO_AUTH_ROUTE]: {
     page: 'YxUserInfoAuthPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/route/user_info_auth_page_chunk'),
     read: (args) => ({ isNeedBack: routeArgs.bool(args, 'isNeedBack', false) }),
   },
-  '/idCardAuth': {
+  [ID_CARD_AUTH_ROUTE]: {
     page: 'YxIdCardAuthPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/idcard/route/id_card_auth_page_chunk'),
     read: (args) => ({
       isNeedEdit: routeArgs.bool(args, 'isNeedEdit', true),
       isFromOtherApp: routeArgs.bool(args, 'isFromOtherApp', false),
       isNeedAuthLicense: routeArgs.bool(args, 'isNeedAuthLicense', false),
     }),
   },
-  '/idCardAuthStatus': {
+  [ID_CARD_AUTH_STATUS_ROUTE]: {
     page: 'YxIdCardAuthStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/idcard/route/id_card_auth_status_page_chunk'),
     read: (args) => {
       routeArgs.bool(args, 'isRegister', true);
       return {
@@ -31,7 +43,7 @@ export const AuthUserInfoRouter: RouterGroup = {
       };
     },
   },
-  '/driverLicenseAuth': {
+  [DRIVER_LICENSE_AUTH_ROUTE]: {
     page: 'YxDriverLicenseAuthPage',
     wrapper: 'root',
     read: (args) => ({
@@ -39,7 +51,7 @@ export const AuthUserInfoRouter: RouterGroup = {
       isFromOtherApp: routeArgs.bool(args, 'isFromOtherApp', false),
     }),
   },
-  '/driverLicenseAuthStatus': {
+  [DRIVER_LICENSE_AUTH_STATUS_ROUTE]: {
     page: 'YxDriverLicenseAuthStatusPage',
     wrapper: 'root',
     read: (args) => ({
@@ -47,7 +59,7 @@ export const AuthUserInfoRouter: RouterGroup = {
       licenseExpiredStatus: routeArgs.bool(args, 'licenseExpiredStatus', false),
     }),
   },
-  '/drivingLicenseAuth': {
+  [DRIVING_LICENSE_AUTH_ROUTE]: {
     page: 'YxDriverCertificateAuthPage',
     wrapper: 'root',
     read: (args) => ({
@@ -55,7 +67,7 @@ export const AuthUserInfoRouter: RouterGroup = {
       isNeedBack: routeArgs.bool(args, 'isNeedBack', false),
     }),
   },
-  '/drivingCertificateAuthStatus': {
+  [DRIVING_CERTIFICATE_AUTH_STATUS_ROUTE]: {
     page: 'YxDriverCertificateAuthStatusPage',
     wrapper: 'root',
     read: (args) => ({

@@ -27,7 +27,7 @@ export const OrderBoostRouter: RouterGroup = {
     wrapper: 'root',
     chunk: () => import('@/arch/waybill/route/yx_waybill_detail_page_chunk'),
     read: (args) => ({
-      waybillNumber: routeArgs.int(args, 'waybillNumber', 0),
+      waybillNumber: routeArgs.idText(args, 'waybillNumber', '0'),
       waybillType: routeArgs.int(args, 'waybillType', 1),
       isShowCashRegister: routeArgs.trueOnlyIfTrue(args, 'isShowCashRegister'),
       isFromYJHD: routeArgs.trueOnlyIfTrue(args, 'isFromYJHD'),
@@ -76,7 +76,7 @@ export const OrderBoostRouter: RouterGroup = {
     page: 'YxTrajectoryAppealPage',
     wrapper: 'noBack',
     read: (args) => ({
-      transportOrderId: routeArgs.requiredInt(args, 'transportOrderId'),
+      transportOrderId: routeArgs.requiredIdText(args, 'transportOrderId'),
       isReject: routeArgs.trueOnlyIfTrue(args, 'isReject'),
     }),
   },

@@ -23,6 +23,8 @@ import { launchablePayAddress, payAddressForLog } from './pay_address';
 import { PayRepository } from './repository/pay_repository';
 import { showPayCashDialog, type ShowPayCashDialog } from './widget/pay_cash_dialog/show_pay_cash_dialog';
 
+/** A second payment tapped while one is under way. */
+export const PAYMENT_UNDER_WAY_TOAST = '支付处理中，请稍候';
 const MODULE = 'PayUtils';
 
 /** The SDK's response to the launch of a mini-program, as the host names it. */
@@ -123,6 +125,8 @@ export class PayUtils implements AppLifecycleObserver {
   ): Promise<void> {
     if (this.busy) {
       YxLogUtils.e('收银台已打开或支付请求进行中,本次支付忽略', MODULE);
+      // Nothing is paid twice, and the driver is told why the tap did nothing.
+      showToast(PAYMENT_UNDER_WAY_TOAST);
       return;
     }
     this.busy = true;

@@ -1,4 +1,4 @@
-import { markRaw, shallowRef, type Component, type Ref } from 'vue';
+import { computed, markRaw, shallowRef, type Component, type ComputedRef, type Ref } from 'vue';
 
 /** What a modal is: a centred dialog or a sheet at the bottom of the screen. */
 export type ModalKind = 'dialog' | 'bottomSheet';
@@ -47,6 +47,24 @@ export interface ModalEntry {
   readonly edgeToEdge: boolean;
   readonly enterFrom: ModalEntrance;
   readonly handle: ModalHandle;
+  /** The page the modal belongs to: the app's front page when it opened; null outside any page. */
+  readonly owner: string | null;
+}
+
+/** How the modals learn which page is in front, so that a page opened above a modal covers it. */
+export interface ModalPages {
+  /** The id of the app's front page (read reactively); null when there is none. */
+  frontPage(): string | null;
+}
+
+let pages: ModalPages = { frontPage: () => null };
+
+/**
+ * A modal shows while its page is the front one: a page opened from a dialog comes on top of it,
+ * and the dialog, kept with its state, comes back when that page closes.
+ */
+function isShown(entry: ModalEntry): boolean {
+  return entry.owner === null || entry.owner === pages.frontPage();
 }
 
 const entries = shallowRef<readonly ModalEntry[]>([]);
@@ -87,24 +105,45 @@ function openModal(options: ModalOptions): ModalHandle {
     edgeToEdge: options.edgeToEdge ?? false,
     enterFrom: options.enterFrom ?? 'bottom',
     handle,
+    owner: pages.frontPage(),
   };
   entries.value = [...entries.value, entry];
   return handle;
 }
 
+const shown = computed(() => entries.value.filter(isShown));
+
+/** The top modal of the front page. */
 function top(): ModalEntry | undefined {
-  return entries.value[entries.value.length - 1];
+  const list = shown.value;
+  return list[list.length - 1];
 }
 
 /**
- * The stack of open dialogs and bottom sheets, drawn above the pages by `ModalHost`. The top modal
+ * The stack of open dialogs and bottom sheets, drawn above the pages by `ModalHost`. Each belongs to
+ * the page in front when it opened and shows only while that page is in front. The top shown modal
  * is "the top route" while one is open: `closeTop` and the back key act on it before any page.
  */
 export const ModalStack = {
   /** The open modals, the top one last (read-only: change them through the operations below). */
   entries: entries as Readonly<Ref<readonly ModalEntry[]>>,
 
+  /** The modals of the front page, the top one last. */
+  shown: shown as ComputedRef<readonly ModalEntry[]>,
+
   openModal,
+
+  isShown,
+
+  /** Connects the modals to the page stack (done once by the page stack). */
+  attachPages(next: ModalPages): void {
+    pages = next;
+  },
+
+  /** Closes the modals of a page that has left the stack: nothing can bring them back. */
+  closeOwnedBy(page: string): void {
+    for (const entry of [...entries.value].reverse()) if (entry.owner === page) entry.handle.close();
+  },
 
   /** Closes the top modal; false when none is open. */
   closeTop(): boolean {
@@ -114,11 +153,11 @@ export const ModalStack = {
   },
 
   isDialogOpen(): boolean {
-    return entries.value.some((entry) => entry.kind === 'dialog');
+    return shown.value.some((entry) => entry.kind === 'dialog');
   },
 
   isBottomSheetOpen(): boolean {
-    return entries.value.some((entry) => entry.kind === 'bottomSheet');
+    return shown.value.some((entry) => entry.kind === 'bottomSheet');
   },
 
   /** Closes every open modal, the top one first. */

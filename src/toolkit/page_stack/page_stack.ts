@@ -2,6 +2,7 @@ import { markRaw, shallowRef, type Ref } from 'vue';
 import { HybridChannel } from '@/bridge/hybrid_channel';
 import { PlatformException } from '@/bridge/host_exceptions';
 import { container } from '@/toolkit/dependency_container';
+import { ModalStack } from '@/toolkit/modal_stack';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { loadPageChunk } from './page_chunk';
@@ -128,15 +129,27 @@ function commit(next: readonly StackEntry[], removed: readonly StackEntry[]): vo
   run(changeListeners, '栈变化');
 }
 
-/** Ends removed pages: their openers get the result, the host hears of its pages, the routes' instances close. */
+/**
+ * Ends removed pages: their modals close, their openers get the result, the host hears of its pages,
+ * the routes' instances close.
+ */
 function finish(removed: readonly StackEntry[], result: unknown): void {
   for (const entry of removed) {
+    ModalStack.closeOwnedBy(entry.route.uniqueId);
     entry.settle(result);
     if (entry.openedByHost) HybridChannel.pageClosed(entry.route.uniqueId, result);
     container.removeRoute(entry.route.uniqueId);
   }
   if (removed.length > 0 && entries.value.length === 0) HybridChannel.closeContainer();
 }
+
+// A modal belongs to the app page in front when it opens; a page opened above it covers it.
+ModalStack.attachPages({
+  frontPage: () => {
+    const pages = entries.value.filter((entry) => entry.kind !== 'host');
+    return pages[pages.length - 1]?.route.uniqueId ?? null;
+  },
+});
 
 /** The front page when it is one of the app's (a host page in front belongs to the host). */
 function frontAppPage(): StackEntry | undefined {

@@ -19,10 +19,32 @@ function channel(): MethodChannel {
   return shared;
 }
 
-function isGranted(source: PhotoSource): Promise<boolean> {
+/** Asks for the source's permission; true when granted. */
+export function requestSourcePermission(source: PhotoSource): Promise<boolean> {
   return source === 'camera'
     ? PermissionUtils.requestCameraPermissions()
     : PermissionUtils.requestPhotoPermissions();
+}
+
+/**
+ * Has the host take or pick pictures, without asking for a permission first, and answers the first
+ * path it gives (further paths are ignored); null when the driver gave up, or when the host fails
+ * the call with a platform error (logged). Other failures reach the caller.
+ */
+export async function openPhotoBrowser(source: PhotoSource): Promise<string | null> {
+  let answer: unknown;
+  try {
+    answer = await channel().invokeMethod('openPhotoBrowser', { type: SOURCE_TYPES[source] });
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+    YxLogUtils.e(`获取图片路径失败: ${error.message}`, MODULE);
+    return null;
+  }
+  if (!Array.isArray(answer)) throw new TypeError('The host answered openPhotoBrowser without a list');
+  const [path] = answer.filter((item): item is string => typeof item === 'string');
+  if (path === undefined) return null;
+  YxLogUtils.d(`图片路径: ${path}`, MODULE);
+  return path;
 }
 
 /**
@@ -32,18 +54,7 @@ function isGranted(source: PhotoSource): Promise<boolean> {
  * Other failures reach the caller.
  */
 export async function pickPhoto(source: PhotoSource, onSelected: (path: string) => void): Promise<void> {
-  if (!(await isGranted(source))) return;
-  let answer: unknown;
-  try {
-    answer = await channel().invokeMethod('openPhotoBrowser', { type: SOURCE_TYPES[source] });
-  } catch (error) {
-    if (!(error instanceof PlatformException)) throw error;
-    YxLogUtils.e(`获取图片路径失败: ${error.message}`, MODULE);
-    return;
-  }
-  if (!Array.isArray(answer)) throw new TypeError('The host answered openPhotoBrowser without a list');
-  const [path] = answer.filter((item): item is string => typeof item === 'string');
-  if (path === undefined) return;
-  YxLogUtils.d(`图片路径: ${path}`, MODULE);
-  onSelected(path);
+  if (!(await requestSourcePermission(source))) return;
+  const path = await openPhotoBrowser(source);
+  if (path !== null) onSelected(path);
 }

@@ -39,11 +39,25 @@ const SECRET_NAME_PARTS = [
 ];
 
 /** Names that are secret only as a whole ("code" is the SMS code; "provinceCode" is not secret). */
-const SECRET_NAMES = new Set(['code', 'pwd', 'idno']);
+const SECRET_NAMES = new Set([
+  'code',
+  'pwd',
+  'idno',
+  // A certified person's name, birth date, stored photo and recovery hand-over.
+  'name',
+  'drivername',
+  'username',
+  'retrievename',
+  'borndate',
+  'filepath',
+  'pagerjson',
+]);
 
 /** Names (lower-case, without separators) of positions: redacted wherever they occur inside a name. */
 const PLACE_NAME_PARTS = ['longitude', 'latitude', 'address'];
-const PLACE_NAMES = new Set(['lat', 'lng', 'lon', 'location']);
+const PLACE_NAMES = new Set(['location']);
+/** Every name ending so is a coordinate: lat, currentLat, fromLat, toLon, endLng… */
+const PLACE_NAME_ENDINGS = /(?:lat|lon|lng)$/;
 /** Names of plates and phone numbers, masked rather than removed so that a line still tells them apart. */
 const PLATE_NAME_PARTS = ['plate', 'carno', 'carnum', 'vehicleno', 'truckno'];
 const PHONE_NAME_PARTS = ['phone', 'mobile'];
@@ -64,6 +78,7 @@ export function isSecretName(name: string): boolean {
     SECRET_NAMES.has(key) ||
     SECRET_NAME_PARTS.some((part) => key.includes(part)) ||
     PLACE_NAMES.has(key) ||
+    PLACE_NAME_ENDINGS.test(key) ||
     PLACE_NAME_PARTS.some((part) => key.includes(part))
   );
 }

@@ -138,7 +138,8 @@ export function carNumberDesensitization(text: string): string {
 
 const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 
-function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
+/** The bytes of a base64 text. */
+export function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

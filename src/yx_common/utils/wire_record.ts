@@ -4,6 +4,7 @@ import {
   isLosslessNumber,
   json,
   toJsonText,
+  type JsonReaders,
   type JsonObject,
   type JsonValue,
 } from './json_reader';
@@ -98,8 +99,8 @@ type ValueOf<K> = K extends 'text' | 'textForm' | 'id'
 export type WireFields<S extends WireSchema> = { -readonly [K in keyof S]: ValueOf<S[K]> | null };
 
 /** An integer within the safe range; anything else fails. */
-export function readSafeInt(source: JsonObject, key: string): number | null {
-  const value = json.int(source, key);
+export function readSafeInt(source: JsonObject, key: string, readers: JsonReaders = json): number | null {
+  const value = readers.int(source, key);
   if (value !== null && !Number.isSafeInteger(value)) {
     throw new TypeError(`"${key}" is an integer beyond the safe range`);
   }
@@ -116,8 +117,8 @@ export function readTextForm(source: JsonObject, key: string): string | null {
 }
 
 /** A number's integer part, cut towards zero; a text, a flag or a value beyond the safe range fails. */
-export function readWholeNumber(source: JsonObject, key: string): number | null {
-  const text = json.numberText(source, key);
+export function readWholeNumber(source: JsonObject, key: string, readers: JsonReaders = json): number | null {
+  const text = readers.numberText(source, key);
   if (text === null) return null;
   const whole = Math.trunc(Number(text));
   if (!Number.isSafeInteger(whole)) throw new TypeError(`"${key}" is a number beyond the safe range`);
@@ -125,32 +126,37 @@ export function readWholeNumber(source: JsonObject, key: string): number | null 
 }
 
 /** A number as written; `fraction` gives an integer literal its ".0". */
-export function readWireNumber(source: JsonObject, key: string, fraction = false): LosslessNumber | null {
-  const text = json.numberText(source, key);
+export function readWireNumber(
+  source: JsonObject,
+  key: string,
+  fraction = false,
+  readers: JsonReaders = json,
+): LosslessNumber | null {
+  const text = readers.numberText(source, key);
   if (text === null) return null;
   return new LosslessNumber(fraction && /^-?\d+$/.test(text) ? `${text}.0` : text);
 }
 
-function readField(kind: FieldKind, source: JsonObject, key: string): unknown {
+function readField(kind: FieldKind, source: JsonObject, key: string, readers: JsonReaders): unknown {
   switch (kind) {
     case 'text':
-      return json.text(source, key);
+      return readers.text(source, key);
     case 'textForm':
       return readTextForm(source, key);
     case 'int':
-      return readSafeInt(source, key);
+      return readSafeInt(source, key, readers);
     case 'wholeNumber':
-      return readWholeNumber(source, key);
+      return readWholeNumber(source, key, readers);
     case 'double':
-      return json.double(source, key);
+      return readers.double(source, key);
     case 'id':
-      return json.intText(source, key);
+      return readers.intText(source, key);
     case 'number':
-      return readWireNumber(source, key);
+      return readWireNumber(source, key, false, readers);
     case 'fraction':
-      return readWireNumber(source, key, true);
+      return readWireNumber(source, key, true, readers);
     case 'bool':
-      return json.bool(source, key);
+      return readers.bool(source, key);
     case 'array': {
       const value = source[key];
       if (value === undefined || value === null) return null;
@@ -160,16 +166,16 @@ function readField(kind: FieldKind, source: JsonObject, key: string): unknown {
     case 'json':
       return source[key] ?? null;
   }
-  if ('required' in kind) return kind.required.fromJson(json.object(source[key], key));
+  if ('required' in kind) return kind.required.fromJson(readers.object(source[key], key));
   if ('object' in kind) {
-    const child = json.child(source, key);
+    const child = readers.child(source, key);
     return child === null ? null : kind.object.fromJson(child);
   }
   if ('lenientObject' in kind) {
     const value = source[key];
     return isJsonObject(value) ? kind.lenientObject.fromJson(value) : null;
   }
-  return json.list(source, key, (element) => kind.list.fromJson(element));
+  return readers.list(source, key, (element) => kind.list.fromJson(element));
 }
 
 function writeField(kind: FieldKind, value: unknown): unknown {
@@ -180,10 +186,17 @@ function writeField(kind: FieldKind, value: unknown): unknown {
   return (value as { toJson(): WireObject }).toJson();
 }
 
-/** Reads every key of the schema, in its order. */
-export function readWire<S extends WireSchema>(schema: S, source: JsonObject): WireFields<S> {
+/**
+ * Reads every key of the schema, in its order; a wrongly typed value fails as `readers` fail (a
+ * fault by default, a format error with `strictJson`).
+ */
+export function readWire<S extends WireSchema>(
+  schema: S,
+  source: JsonObject,
+  readers: JsonReaders = json,
+): WireFields<S> {
   const fields: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(schema)) fields[key] = readField(kind, source, key);
+  for (const [key, kind] of Object.entries(schema)) fields[key] = readField(kind, source, key, readers);
   return fields as WireFields<S>;
 }
 
@@ -220,11 +233,13 @@ export interface WireRecordClass<S extends WireSchema> {
 
 /**
  * The base class of a record over `schema`: one field per key, unset unless given (or in `defaults`),
- * with `fromJson` and `toJson` in the schema's order.
+ * with `fromJson` and `toJson` in the schema's order. `readers` decide how a wrongly typed key
+ * fails (`strictJson`: a format error, 7777 at the client).
  */
 export function wireRecord<S extends WireSchema>(
   schema: S,
   defaults: Partial<WireFields<S>> = {},
+  readers: JsonReaders = json,
 ): WireRecordClass<S> {
   class WireRecord {
     static readonly schema = schema;
@@ -234,7 +249,7 @@ export function wireRecord<S extends WireSchema>(
     }
 
     static fromJson<T>(this: new (fields?: Partial<WireFields<S>>) => T, source: JsonObject): T {
-      return new this(readWire(schema, source));
+      return new this(readWire(schema, source, readers));
     }
 
     toJson(): WireObject {

@@ -10,11 +10,19 @@ function standinAdapter(app: FastifyInstance): AxiosAdapter {
   return async (config) => {
     // The query travels in the config's params: build the address as axios would send it.
     const url = new URL(axios.getUri(config), ORIGIN);
+    const headers = config.headers.toJSON() as Record<string, string>;
+    let payload = config.data as string | Buffer | undefined;
+    // A multipart form goes as the browser would send it: its bytes under its own boundary.
+    if (config.data instanceof FormData) {
+      const encoded = new Response(config.data);
+      headers['Content-Type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
+      payload = Buffer.from(await encoded.arrayBuffer());
+    }
     const answer = await app.inject({
       method: (config.method ?? 'get').toUpperCase() as 'GET' | 'POST',
       url: url.pathname + url.search,
-      headers: config.headers.toJSON() as Record<string, string>,
-      payload: config.data as string | undefined,
+      headers,
+      payload,
     });
     const response: AxiosResponse = {
       data: answer.body,

@@ -7,6 +7,7 @@ import {
   ALIPAY_NOT_OPENED,
   ALIPAY_OPENED,
   PAY_INFO_FAILED,
+  PAYMENT_UNDER_WAY_TOAST,
   PayUtils,
   UNSUPPORTED_CHANNEL,
   WECHAT_NOT_OPENED,
@@ -207,6 +208,7 @@ describe('PayUtils before the payment app', () => {
     await r.payWith(WECHAT);
     await r.payWith(WECHAT);
     expect(r.dialogs).toHaveLength(1);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual([PAYMENT_UNDER_WAY_TOAST]);
 
     answer(new SupplyPayModel({ payRequestUrl: MINI_PATH }));
     await settle();

@@ -169,9 +169,53 @@ describe('the trailers before receiving', () => {
     expect(text).toContain('"type":2.0');
   });
 
-  it('refuses a waybill it does not know', async () => {
-    const { code } = await call('POST', '/app-v1/md-api/trailer/relation/list', { transportOrderId: 'X' });
+  it.each([
+    ['the receive confirmation', { transportOrderId: '7001', orderId: null, userType: '2', vehicleId: null }],
+    ['the detail', { transportOrderId: '7001', userType: '2' }],
+  ])('takes the body of %s', async (_name, body) => {
+    expect((await call('POST', '/app-v1/md-api/trailer/relation/list', body)).code).toBe(200);
+  });
+
+  it.each([
+    ['a waybill it does not know', { transportOrderId: 'X', userType: '2' }],
+    ['a body without userType', { transportOrderId: '7001' }],
+    ['an id as a number', { transportOrderId: 7001, userType: '2' }],
+    ['another user type', { transportOrderId: '7001', userType: '1' }],
+  ])('refuses %s', async (_name, body) => {
+    const { code } = await call('POST', '/app-v1/md-api/trailer/relation/list', body);
     expect(code).not.toBe(200);
+  });
+});
+
+describe('the take-over of a paid information-fee order', () => {
+  const TAKE_OVER = `${OAS}/lorry/cargo/generate/transport_order/general/receiving`;
+  const PLATFORM_BODY =
+    '{"orderId":668004,"vehicleId":55001,"undertakeAmount":"32","dispatchCarNumber":"","lorryOrderId":8004}';
+  const send = async (body: string) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: TAKE_OVER,
+      headers: { 'content-type': 'application/json' },
+      payload: body,
+    });
+    return response.json() as { code: number; msg: string };
+  };
+
+  it.each([
+    ['ids as texts', PLATFORM_BODY.replace('668004', '"668004"').replace('55001', '"55001"')],
+    ['a count as a number', PLATFORM_BODY.replace('"32"', '32')],
+    ['a missing dispatch number', PLATFORM_BODY.replace(',"dispatchCarNumber":""', '')],
+    ['a key the platform does not know', PLATFORM_BODY.replace('}', ',"cargoUnit":"吨"}')],
+    ['another cargo order', PLATFORM_BODY.replace('668004', '668005')],
+    ['another vehicle', PLATFORM_BODY.replace('55001', '55002')],
+    ['a decimal id', PLATFORM_BODY.replace('8004}', '8004.0}')],
+  ])('refuses %s as the platform would', async (_name, body) => {
+    expect(await send(body)).toMatchObject({ code: 400, msg: '请求参数错误' });
+  });
+
+  it("takes the platform's body once: the order is then no longer a paid one", async () => {
+    expect((await send(PLATFORM_BODY)).code).toBe(200);
+    expect((await send(PLATFORM_BODY)).code).not.toBe(200);
   });
 });
 

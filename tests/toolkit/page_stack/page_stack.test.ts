@@ -403,6 +403,45 @@ describe('PageStack', () => {
     });
   });
 
+  describe('a page opened from a modal', () => {
+    it('comes on top: the modal hides, keeps open, and comes back when the page closes', async () => {
+      void PageStack.open('flutter_a', null);
+      const sheet = ModalStack.openModal({ kind: 'bottomSheet', component: Page, overlayClosable: true });
+      const entry = ModalStack.entries.value[0]!;
+      const manager = PageStack.open('flutter_b', null);
+      await settle();
+
+      expect(ModalStack.isShown(entry)).toBe(false);
+      expect(ModalStack.isBottomSheetOpen()).toBe(false);
+      // The back key and the top route are the page's now, not the hidden sheet's.
+      handleBackKey();
+      await expect(manager).resolves.toBeUndefined();
+      expect(names()).toEqual(['flutter_a']);
+      expect(sheet.isOpen).toBe(true);
+      expect(ModalStack.isShown(entry)).toBe(true);
+      closeTopRoute();
+      expect(sheet.isOpen).toBe(false);
+    });
+
+    it('closes the modals of a page that leaves the stack', () => {
+      void PageStack.open('flutter_a', null);
+      void PageStack.open('flutter_b', null);
+      const dialog = ModalStack.openModal({ kind: 'dialog', component: Page });
+      void PageStack.open('flutter_c', null, { replace: true });
+      expect(dialog.isOpen).toBe(false);
+      expect(names()).toEqual(['flutter_a', 'flutter_c']);
+    });
+
+    it('leaves a modal opened under a host page in front shown', () => {
+      void PageStack.open('flutter_a', null);
+      const dialog = ModalStack.openModal({ kind: 'dialog', component: Page });
+      host.on(HYBRID_CHANNEL, 'openNativePage', () => new Promise(() => undefined));
+      void PageStack.open('native_scan', null);
+      expect(ModalStack.isShown(ModalStack.entries.value[0]!)).toBe(true);
+      expect(dialog.isOpen).toBe(true);
+    });
+  });
+
   describe('visibility', () => {
     function record(): string[] {
       const events: string[] = [];

@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { VehiclePlateDefaultModel } from '@/arch/supply/model/vehicle_plate_default_model';
 import { appEventBus, YXSelectCarrierCarChange } from '@/arch/waybill/app_event_bus';
+import { ModalHost, ModalStack } from '@/toolkit/modal_stack';
+import { PageStack } from '@/toolkit/page_stack';
 import {
   CarrierInfoSupplyPayDialog,
+  showCarrierInfoSupplyPayDialog,
   checkCarrierPlate,
   EMPTY_PLATE_TOAST,
   WRONG_PLATE_TOAST,
@@ -117,5 +121,44 @@ describe('CarrierInfoSupplyPayDialog', () => {
     const { wrapper } = await open({});
     await wrapper.get(`[data-testid="${button}"]`).trigger('click');
     expect(wrapper.emitted('cancel')).toEqual([[]]);
+  });
+});
+
+describe('the carrier sheet and the vehicle manager', () => {
+  it('"选择" opens the manager above the sheet; the plate fired there is in the field when it comes back', async () => {
+    const Page = defineComponent({ render: () => h('div') });
+    PageStack.configure({
+      routeFactory: (settings) =>
+        ['flutter_supply_detail', '/carManager'].includes(settings.name) ? { component: Page } : null,
+      namedPages: [],
+    });
+    void PageStack.open('flutter_supply_detail', null);
+    const host = mount(ModalHost, { attachTo: document.body });
+    const handle = showCarrierInfoSupplyPayDialog({
+      requestDefaultPlate: async () => answer('{"plateNumbers":"浙A12345"}'),
+      onConfirm: () => undefined,
+      onCancel: (sheet) => sheet.close(),
+    });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await flushPromises();
+    const sheet = ModalStack.entries.value[0]!;
+    const field = () =>
+      (document.querySelector('[data-testid="carrier-pay-plate"]') as HTMLInputElement).value;
+
+    (document.querySelector('[data-testid="carrier-pay-choose"]') as HTMLElement).click();
+    await vi.waitFor(() => expect(PageStack.top()?.route.name).toBe('/carManager'));
+    expect(PageStack.top()?.route.arguments).toEqual({ isFromDialog: true });
+    expect(ModalStack.isShown(sheet)).toBe(false);
+    appEventBus().fire(new YXSelectCarrierCarChange('川A88888'));
+    await flushPromises();
+
+    PageStack.close();
+    await flushPromises();
+    expect(handle.isOpen).toBe(true);
+    expect(ModalStack.isShown(sheet)).toBe(true);
+    expect(field()).toBe('川A88888');
+    host.unmount();
+    ModalStack.reset();
+    PageStack.reset();
   });
 });

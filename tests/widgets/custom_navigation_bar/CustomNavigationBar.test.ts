@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { h } from 'vue';
+import { h, nextTick, ref } from 'vue';
 import { flutterPageClose } from '@/hybrid/local_router';
 import { CustomNavigationBar, type CustomNavigationBarProps } from '@/widgets/custom_navigation_bar';
 
@@ -109,5 +109,39 @@ describe('CustomNavigationBar', () => {
     const titleStyle = wrapper.get('[data-testid="navigation-title"]').attributes('style');
     expect(titleStyle).toContain('left: 48px');
     expect(titleStyle).toContain(`max-width: ${375 - 48 - 16}px`);
+  });
+
+  it('keeps actions that grow after the first layout inside the bar', async () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observers.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const report = ref(false);
+    SIZES['custom-navigation-bar__actions'] = { width: 36, height: 30 };
+    const wrapper = bar(
+      { title: '货源详情' },
+      { actions: () => [h('button', '分享'), report.value ? h('button', '举报') : null] },
+    );
+    await flushPromises();
+    const actions = () => wrapper.get('[data-testid="navigation-actions"]').attributes('style');
+    expect(actions()).toContain(`left: ${375 - 36 - 16}px`);
+
+    // "举报" comes in: the slot is wider, and only its left edge is placed, so its box grows with it.
+    report.value = true;
+    SIZES['custom-navigation-bar__actions'] = { width: 80, height: 30 };
+    await nextTick();
+    observers.forEach((changed) => changed());
+    await flushPromises();
+    expect(actions()).toContain(`left: ${375 - 80 - 16}px`);
+    expect(actions()).toContain('right: auto');
+    SIZES['custom-navigation-bar__actions'] = { width: 125, height: 30 };
+    vi.unstubAllGlobals();
   });
 });

@@ -128,6 +128,22 @@ describe('plates, phones and positions', () => {
       `/p?phone=138****8000&plateNo=${encodeURIComponent('冀****5')}&lng=***&page=1`,
     ],
     [
+      'the coordinates of a details body, each name ending in lat, lon or lng',
+      () =>
+        loggableParams({
+          id: 'C1',
+          currentLat: '38.04',
+          currentLon: '114.51',
+          fromLat: 1,
+          toLon: 2,
+          endLng: 3,
+          start_lat: 4,
+          LAT: 5,
+          entryType: 1,
+        }),
+      '{id: C1, currentLat: ***, currentLon: ***, fromLat: ***, toLon: ***, endLng: ***, start_lat: ***, LAT: ***, entryType: 1}',
+    ],
+    [
       'a route argument of a new-energy plate',
       () => loggableParams({ carNumber: '冀AD12345', mobilePhone: '+8613800138000' }),
       '{carNumber: 冀A****5, mobilePhone: +861****138000}',

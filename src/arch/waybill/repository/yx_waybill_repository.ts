@@ -12,6 +12,7 @@ import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { isJsonObject, isLosslessNumber, json, type JsonValue } from '@/yx_common/utils/json_reader';
 import { readWireNumber } from '@/yx_common/utils/wire_record';
+import { safeNumberOf } from '@/yx_common/utils/safe_number';
 import { YXWaybillApiService } from '../api/yx_waybill_api_service';
 import {
   CancelTransportOrderInfoModel,
@@ -146,17 +147,10 @@ export class YXWaybillRepository {
     return YxNetUtils.get(path, (data) => WaybillReceiveOrderPayeeModel.fromJson(json.object(data, 'data')));
   }
 
-  /** The safe number for calling the cargo's owner; a data that is not text is a fault. */
+  /** The safe number for calling the cargo's owner; data that is no phone number is a type error. */
   callCargoOwner(cargoId: string): Promise<string> {
     const params = withoutEmpty({ cargoId, callerType: '', callView: WAYBILL_CALL_VIEW });
-    return YxNetUtils.post(
-      this.api.callCargoOwner,
-      (data) => {
-        if (typeof data !== 'string') throw new TypeError('the safe number should be text');
-        return data;
-      },
-      { params },
-    );
+    return YxNetUtils.post(this.api.callCargoOwner, safeNumberOf, { params });
   }
 
   /** The driver's bound phones; bad data gives an empty list, never a failure. */

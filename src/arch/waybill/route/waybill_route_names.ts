@@ -10,5 +10,5 @@ export const REJECT_REPEAL_PAGE = 'rejectRepeal';
 /** Where the driver binds the numbers allowed to call through a safe number. */
 export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
 /** The failure dialog of receiving leads to these in-app routes. */
-export const USER_INFO_AUTH_ROUTE = '/userInfoAuth';
+export { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 export const CAR_MANAGER_ROUTE = '/carManager';

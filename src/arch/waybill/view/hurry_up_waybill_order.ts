@@ -1,3 +1,4 @@
+import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
@@ -19,7 +20,7 @@ const SIGN_STATUS_PATH = `${HomePopApiService.driver_risk_sign_status}/1`;
 /** The certification dialog of the hurry-up check; its right button opens the certification overview. */
 export async function showAuthenticationPop(message: string, rightText = '去绑定'): Promise<void> {
   if ((await showGateDialog(GATE_DIALOG_TITLE, message, rightText)) === 'right') {
-    void flutterPageJump('/userInfoAuth');
+    void flutterPageJump(USER_INFO_AUTH_ROUTE);
   }
 }
 

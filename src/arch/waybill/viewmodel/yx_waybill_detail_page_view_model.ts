@@ -54,10 +54,10 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   }
 
   /** Loads the waybill; answers whether it loaded. */
-  async requestWaybillDetail(waybillNumber: number, bizType: number): Promise<boolean> {
+  async requestWaybillDetail(waybillNumber: string, bizType: number): Promise<boolean> {
     try {
       this.detailModel.value = await this.load(() =>
-        this.repository.requestWaybillDetailPage({ id: String(waybillNumber), bizType: String(bizType) }),
+        this.repository.requestWaybillDetailPage({ id: waybillNumber, bizType: String(bizType) }),
       );
       return true;
     } catch (error) {

@@ -265,10 +265,16 @@ export class OrderDetailViewModel extends BaseViewModel {
     failure: string,
     onDone: () => void,
   ): Promise<void> {
+    // An order that has not loaded has no number to act on: nothing is sent for it.
+    if (!this.loaded) {
+      YxLogUtils.e(`${failure}订单详情尚未加载`, MODULE);
+      return;
+    }
     try {
       await this.load(call);
     } catch (error) {
-      if (error instanceof YxApiException) YxLogUtils.e(`${failure}${error.message}`, MODULE);
+      // The exception's own text keeps its code: "YxApiException(400, …)".
+      if (error instanceof YxApiException) YxLogUtils.e(`${failure}${errorText(error)}`, MODULE);
       else YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, MODULE);
       return;
     }

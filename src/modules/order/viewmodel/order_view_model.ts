@@ -295,7 +295,8 @@ export class OrderViewModel extends BaseViewModel {
   }
 
   private logActionFailure(prefix: string, error: unknown): void {
-    if (error instanceof YxApiException) YxLogUtils.e(`${prefix}${error.message}`, MODULE);
+    // The exception's own text keeps its code: "YxApiException(400, …)".
+    if (error instanceof YxApiException) YxLogUtils.e(`${prefix}${errorText(error)}`, MODULE);
     else YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, MODULE);
   }
 }

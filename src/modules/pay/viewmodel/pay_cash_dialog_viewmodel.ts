@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { BaseViewModel } from '@/core/common/base_view_model';
+import { BaseViewModel, UNEXPECTED_FAILURE_MESSAGE } from '@/core/common/base_view_model';
 import { Assets } from '@/gen/assets.gen';
 import {
   ALIPAY_CHANNEL,
@@ -13,6 +13,7 @@ import { compareDecimalTexts } from '@/yx_common/utils/decimal_text';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { toJsonText } from '@/yx_common/utils/json_reader';
+import type { OrderCalculateInfo } from '../model/order_calculate_info';
 import type { PromotionItems } from '../model/promotion_items';
 import { COUPON_PROMOTION } from '../model/promotions';
 import { PayRepository } from '../repository/pay_repository';
@@ -160,7 +161,7 @@ export class PayCashDialogViewmodel extends BaseViewModel {
       if (items.length === 0) {
         this.availableCouponNum.value = 0;
         const info = await this.load(() => repository.countOrderDiscount(this.cargoId, orderNumber, null));
-        this.applyCalculation(info.infoAmount, info.originalInfoAmount, null);
+        this.applyCalculation(info, null);
         showToast(NO_COUPON_TOAST);
         return;
       }
@@ -182,20 +183,29 @@ export class PayCashDialogViewmodel extends BaseViewModel {
       const repository = this.deps.payRepository();
       const orderNumber = this.grabModel.orderNumber ?? '';
       const info = await this.load(() => repository.countOrderDiscount(this.cargoId, orderNumber, coupon));
-      this.applyCalculation(info.infoAmount, info.originalInfoAmount, coupon);
+      if (!this.applyCalculation(info, coupon)) showToast(UNEXPECTED_FAILURE_MESSAGE);
     } catch (error) {
       if (!(error instanceof YxApiException)) throw error;
       YxLogUtils.e(`重新计算优惠信息失败${error.message}`, MODULE);
     }
   }
 
-  private applyCalculation(
-    infoAmount: string | null,
-    originalInfoAmount: string | null,
-    coupon: PromotionItems | null,
-  ): void {
-    this.shownGrabModel.value = this.shownGrabModel.value.copyWith(infoAmount, originalInfoAmount);
+  /**
+   * Takes the recalculated fee with its coupon; false, changing nothing, for an answer without the
+   * fee: the cashier never shows "¥" without a figure while it would pay with the new coupon. An
+   * original fee that is not given keeps the present one.
+   */
+  private applyCalculation(info: OrderCalculateInfo, coupon: PromotionItems | null): boolean {
+    if (!info.infoAmount) {
+      YxLogUtils.e('重新计算优惠信息失败: 应答中没有金额', MODULE);
+      return false;
+    }
+    this.shownGrabModel.value = this.shownGrabModel.value.copyWith(
+      info.infoAmount,
+      info.originalInfoAmount || undefined,
+    );
     this.selectedCoupon.value = coupon;
+    return true;
   }
 
   private logBadAmount(text: string): void {

@@ -13,6 +13,7 @@ import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { buildStandin } from '../../../../standin/server';
 import { installStandinNet } from '../../../modules/common/standin_net';
+import { sentBodyKinds } from '../../waybill/repository/standin_journal';
 import { installNet } from '../../../modules/common/scripted_net';
 import { FakeHost, hostError } from '../../../support/fake_host';
 import { captureLog } from '../../../yx_common/net/captured_log';
@@ -372,6 +373,39 @@ describe('SupplyRepository against the stand-in', () => {
       repository().submitReportInfo(2, 'RC1', 3, '虚假货源', ['/tmp/1.jpg', '/tmp/2.jpg']),
     ).rejects.toBeDefined();
     expect(await journal()).toEqual([]);
+  });
+});
+
+describe('the bodies sent to the platform, by their keys and kinds', () => {
+  let app: FastifyInstance;
+  beforeEach(() => {
+    app = buildStandin();
+    installStandinNet(app, 'session-token-1');
+  });
+  afterEach(() => app.close());
+
+  it.each<[string, string, Run, Record<string, string>]>([
+    [
+      'the details',
+      '/app-v1/driver-service/cargo/detail',
+      (r) => r.supplyDetailsInfo('C202612270001', '1', '', '', 1),
+      { id: 'text', type: 'text', currentLat: 'text', currentLon: 'text', entryType: 'integer' },
+    ],
+    [
+      'the grab',
+      '/app-v1/lorry-msp-app-driver/order/grab',
+      (r) => r.requestSupplyGrab('C202612270002', 2, 3, '冀A12345'),
+      { cargoId: 'text', entryType: 'integer', plateNumber: 'text', orderSource: 'integer' },
+    ],
+    [
+      'the share link',
+      '/app-v1/lorry-msp-app-driver/cargo/share/link/generate',
+      (r) => r.createShareLink('C1'),
+      { cargoId: 'text' },
+    ],
+  ])('%s', async (_name, path, run, kinds) => {
+    await run(repository()).catch(() => undefined);
+    expect(await sentBodyKinds(app, path)).toEqual(kinds);
   });
 });
 

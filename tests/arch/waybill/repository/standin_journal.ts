@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { bodyKinds, type BodyKind } from '../../../support/body_kinds';
 
 export interface JournalRequest {
   method: string;
@@ -16,4 +17,17 @@ export async function journalOf(app: FastifyInstance): Promise<JournalRequest[]>
 export async function injectFault(app: FastifyInstance, fault: Record<string, unknown>): Promise<void> {
   const answer = await app.inject({ method: 'POST', url: '/__standin/faults', payload: fault });
   if (answer.statusCode !== 204) throw new Error(`fault refused: ${answer.body}`);
+}
+
+/** The kinds of the body last sent to a path (the query left out); null without a body. */
+export async function sentBodyKinds(
+  app: FastifyInstance,
+  path: string,
+): Promise<Record<string, BodyKind> | null> {
+  const answer = await app.inject({ method: 'GET', url: '/__standin/journal' });
+  const sent = (answer.json() as { url: string; bodyText: string | null }[]).filter(
+    (entry) => entry.url.split('?')[0] === path,
+  );
+  if (sent.length === 0) throw new Error(`nothing was sent to ${path}`);
+  return bodyKinds(sent[sent.length - 1]!.bodyText);
 }

@@ -13,8 +13,10 @@ vi.mock('@/hybrid/local_router', () => ({
 
 beforeEach(() => vi.clearAllMocks());
 
+/** An id a number would round (to 1790123456789012200). */
+const LONG_ID = '1790123456789012345';
 const anomaly = (driverAppealStatus: number) =>
-  entry({ id: '7009', bizType: 1, status: 5, trackFlag: new LosslessNumber('2'), driverAppealStatus });
+  entry({ id: LONG_ID, bizType: 1, status: 5, trackFlag: new LosslessNumber('2'), driverAppealStatus });
 
 describe('the waybill card', () => {
   it.each([
@@ -26,7 +28,7 @@ describe('the waybill card', () => {
       const card = mount(YxWaybillListItem, { props: { model: anomaly(status) } });
       await card.get('[data-testid="waybill-appeal"]').trigger('click');
       expect(flutterPageJump).toHaveBeenCalledWith('flutter_trajectory_appeal_page', {
-        params: { transportOrderId: 7009, isReject },
+        params: { transportOrderId: LONG_ID, isReject },
       });
       expect(flutterPageJumpWithResult).not.toHaveBeenCalled();
     },
@@ -38,7 +40,7 @@ describe('the waybill card', () => {
     expect(flutterPageJump).not.toHaveBeenCalled();
     await card.trigger('click');
     expect(flutterPageJumpWithResult).toHaveBeenCalledWith('flutter_waybill_detail', {
-      params: { waybillNumber: 7009, waybillType: 1 },
+      params: { waybillNumber: LONG_ID, waybillType: 1 },
     });
   });
 

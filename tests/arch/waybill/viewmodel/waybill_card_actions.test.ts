@@ -27,7 +27,12 @@ describe('refusing', () => {
     vm.showRefuseAlert(transport);
     await settle();
     expect(deps.confirm).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', message: '请再次确认拒绝接单？', rightText: '确定' }),
+      expect.objectContaining({
+        title: '提示',
+        message: '请再次确认拒绝接单？',
+        rightText: '确定',
+        showClose: false,
+      }),
     );
     expect(deps.pageStart).toHaveBeenCalledWith('WaybillPage_refuse_dialog_pageView');
     expect(deps.pageEnd).toHaveBeenCalledWith('WaybillPage_refuse_dialog_pageView');
@@ -152,9 +157,11 @@ describe('an information-fee order', () => {
     vm.showDeleteDialog(vm.list.value[2]!);
     await settle();
     expect(vm.list.value).toHaveLength(3);
-    expect(testBed.log.texts('error').some((line) => line.includes('删除订单失败...失败原因不可删除'))).toBe(
-      true,
-    );
+    expect(
+      testBed.log
+        .texts('error')
+        .some((line) => line.includes('删除订单失败...失败原因YxApiException(500, 不可删除)')),
+    ).toBe(true);
   });
 });
 
@@ -169,7 +176,7 @@ describe('paying', () => {
       vm.payOrder(entry({ id: '9', bizType: 2, status: 1, expireSeconds }));
       await settle();
       expect(deps.openPageForResult).toHaveBeenCalledWith('flutter_waybill_detail', {
-        waybillNumber: 9,
+        waybillNumber: '9',
         waybillType: 2,
         isShowCashRegister: cashier,
       });
@@ -182,7 +189,7 @@ describe('paying', () => {
     results.payOrder(entry({ id: '9', bizType: 2, status: 1, expireSeconds: 30 }));
     await settle();
     expect(deps.openPageForResult).toHaveBeenCalledWith('flutter_waybill_detail', {
-      waybillNumber: 9,
+      waybillNumber: '9',
       waybillType: 2,
     });
     expect(repository.requestWaybillListPage).not.toHaveBeenCalled();

@@ -199,7 +199,7 @@ describe('receiving a transport order', () => {
     expect(vm.trusteeship.value).toBe(flag);
   });
 
-  it('a second tap while a chain runs is ignored, and taken again once it has ended', async () => {
+  it('a second tap while a chain runs is ignored with a word, and taken again once it has ended', async () => {
     let closePopUp!: (value: null) => void;
     deps.showPayeeTrailer.mockReturnValueOnce(new Promise((resolve) => (closePopUp = resolve)));
     const vm = tab();
@@ -210,6 +210,7 @@ describe('receiving a transport order', () => {
     await settle();
     expect(deps.gate).toHaveBeenCalledTimes(1);
     expect(deps.confirm).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([['正在处理，请稍候'], ['正在处理，请稍候']]);
     closePopUp(null);
     await settle();
     expect(vm.isChainRunning).toBe(false);
@@ -220,7 +221,7 @@ describe('receiving a transport order', () => {
 });
 
 describe('the receive answer', () => {
-  const detail = { waybillNumber: 7001, waybillType: 1 };
+  const detail = { waybillNumber: '7001', waybillType: 1 };
 
   it.each<[string | null, string | null, string[], boolean, boolean]>([
     ['SUCCESS', null, ['接单完成！抵达装货地，请点击起运！'], true, false],

@@ -190,6 +190,9 @@ describe('the auto-cancel notice', () => {
     ['no appMsg', { count: new LosslessNumber('0') }],
     ['data not a map', '您有1笔预建运单已自动取消'],
     ['no data', null],
+    ['an appMsg that is a map', { appMsg: { text: '已取消' } }],
+    ['an appMsg that is a list', { appMsg: ['已取消'] }],
+    ['an appMsg that is a number', { appMsg: new LosslessNumber('1') }],
   ])('shows nothing for %s', async (_, data) => {
     repository.requestWaybillAutoCancel.mockResolvedValue(data as never);
     await vm.requestAutoCancel();

@@ -102,8 +102,19 @@ describe('CommonRepository.callCargoOwner', () => {
     ]);
   });
 
-  it.each(['17090876543', 'null', '{}'])('fails with 7777 when data is %s', async (data) => {
-    installNet(data);
-    await expect(repository().callCargoOwner('c-1', '1')).rejects.toMatchObject({ code: 7777 });
-  });
+  it.each(['17090876543', 'null', '{}', '""', '"请稍后再拨"', '"unexpected text"', '"+"'])(
+    'fails with a type error, not 7777, when data is %s: no phone number is dialled',
+    async (data) => {
+      installNet(data);
+      await expect(repository().callCargoOwner('c-1', '1')).rejects.toBeInstanceOf(TypeError);
+    },
+  );
+
+  it.each(['"0311-86001234"', '"95013,8021"', '"+86 170 9087 6543"'])(
+    'takes %s as a safe number',
+    async (data) => {
+      installNet(data);
+      expect(await repository().callCargoOwner('c-1', '1')).toBe(JSON.parse(data));
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
-import { injectFault, journalOf } from '../../../arch/waybill/repository/standin_journal';
+import { injectFault, journalOf, sentBodyKinds } from '../../../arch/waybill/repository/standin_journal';
 import { installStandinNet } from '../../../support';
 
 const LORRY = '/app-v1/lorry-msp-app-driver';
@@ -112,5 +112,21 @@ describe('OrderRepository against the stand-in', () => {
     const page = await repository().requestOrderList(new OrderRequestModel(1, 10, ''));
     expect(page.list).toBeNull();
     expect(page.hasNextPage).toBe(false);
+  });
+});
+
+describe('the bodies sent, by their keys and kinds', () => {
+  it.each<[string, string, (r: OrderRepository) => Promise<unknown>, Record<string, string>]>([
+    [
+      'the list',
+      `${LORRY}/order/page`,
+      (r) => r.requestOrderList(new OrderRequestModel(1, 10, '2,9')),
+      { pageNum: 'integer', pageSize: 'integer', status: 'text' },
+    ],
+    ['cancelling', `${LORRY}/order/cancel`, (r) => r.requestCancelOrder('XF8001'), { orderNumber: 'text' }],
+    ['deleting', `${LORRY}/order/delete`, (r) => r.requestDeleteOrder('XF8012'), { orderNumber: 'text' }],
+  ])('%s', async (_name, path, run, kinds) => {
+    await run(repository()).catch(() => undefined);
+    expect(await sentBodyKinds(app, path)).toEqual(kinds);
   });
 });

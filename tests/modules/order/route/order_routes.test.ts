@@ -51,7 +51,7 @@ describe('the order page names', () => {
       BaseDefaultRoot,
       OrderDetailPageBinding,
       {
-        waybillNumber: 88,
+        waybillNumber: '88',
         waybillType: 1,
         isShowCashRegister: false,
         isFromYJHD: false,

@@ -148,7 +148,20 @@ describe('OrderDetailViewModel cancel and delete', () => {
     deps.showChoice.mockResolvedValue('cancel');
     await vm.showDeleteDialog();
     expect(deps.closePage).not.toHaveBeenCalled();
-    expect(testBed.log.texts('error').some((l) => l.startsWith('取消订单失败...失败原因'))).toBe(true);
+    // The line keeps the failure's code.
+    expect(
+      testBed.log.texts('error').some((l) => /^取消订单失败\.\.\.失败原因YxApiException\(\d+, /.test(l)),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['cancel', (onDone: () => void) => vm.requestCancelOrder(onDone), '/order/cancel'],
+    ['delete', (onDone: () => void) => vm.requestDeleteOrder(onDone), '/order/delete'],
+  ])('sends no %s before the order has loaded', async (_action, run, path) => {
+    const onDone = vi.fn();
+    await run(onDone);
+    expect((await journalOf(app)).filter((request) => request.url.endsWith(path))).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
   });
 });
 

@@ -308,6 +308,27 @@ describe('OrderViewModel against the stand-in', () => {
     expect(testBed.toasts).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a number', { kind: 'wrongtype', data: '17090876543' }],
+    ['a text that is no phone number', { kind: 'data', data: 'unexpected text' }],
+    ['a message in place of the number', { kind: 'data', data: '请稍后再拨' }],
+    ['an empty text', { kind: 'data', data: '' }],
+  ])(
+    'neither shows nor dials a safe number that is %s: the driver reads the network text',
+    async (_case, fault) => {
+      await injectFault(app, { path: PRIVACY, ...fault });
+      await vm.callPrivacyNum(find('XF8001'));
+      expect(deps.showPrivacyNumberDialog).not.toHaveBeenCalled();
+      expect(deps.dial).not.toHaveBeenCalled();
+      expect(testBed.apiErrors.mock.calls.map(([error]) => [error.code, error.message])).toEqual([
+        [9999, '网络异常,请稍后再试!'],
+      ]);
+      // The road works again once the platform answers a number.
+      await vm.callPrivacyNum(find('XF8001'));
+      expect(deps.dial).toHaveBeenCalledWith('17090876543');
+    },
+  );
+
   it('hands another refusal of the safe number to the error handling', async () => {
     await injectFault(app, { path: PRIVACY, kind: 'code', code: 500123, message: '稍后再试' });
     await vm.callPrivacyNum(find('XF8001'));

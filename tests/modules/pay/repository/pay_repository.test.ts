@@ -9,7 +9,7 @@ import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
-import { injectFault, journalOf } from '../../../arch/waybill/repository/standin_journal';
+import { injectFault, journalOf, sentBodyKinds } from '../../../arch/waybill/repository/standin_journal';
 import { installStandinNet } from '../../common/standin_net';
 import { captureLog } from '../../../yx_common/net/captured_log';
 
@@ -126,5 +126,25 @@ describe('PayRepository', () => {
       data: '{"infoAmount":41.5}',
     });
     await expect(PayRepository.find().countOrderDiscount('C', 'XF8001')).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('the bodies sent, by their keys and kinds', () => {
+  it.each<[string, string, (r: PayRepository) => Promise<unknown>, Record<string, string>]>([
+    [
+      'paying',
+      `${LORRY}/order/pay`,
+      (r) => r.getSupplyPayInfo('XF8001', 'ALLIN_PAY_WECHAT', COUPON),
+      { orderNumber: 'text', payChannel: 'text', promotions: 'list' },
+    ],
+    [
+      'recalculating',
+      `${LORRY}/order/calculate`,
+      (r) => r.countOrderDiscount('CARGO8001', 'XF8001', COUPON),
+      { cargoId: 'text', promotions: 'list', orderNumber: 'text' },
+    ],
+  ])('%s', async (_name, path, run, kinds) => {
+    await run(PayRepository.find()).catch(() => undefined);
+    expect(await sentBodyKinds(app, path)).toEqual(kinds);
   });
 });

@@ -228,6 +228,27 @@ describe('PayCashDialogViewmodel choosing a coupon', () => {
     expect(testBed.log.texts('error')).toContain('重新计算优惠信息失败计算信息费失败');
   });
 
+  it.each([
+    ['without its amounts', new OrderCalculateInfo({})],
+    ['with an empty fee', new OrderCalculateInfo({ infoAmount: '', originalInfoAmount: '50.00' })],
+  ])('takes an answer %s as a failed recalculation: fee and coupon stay', async (_case, answer) => {
+    repository.countOrderDiscount.mockResolvedValue(answer);
+    const vm = cashier(grab({ promotions: usable, changedPromotion: true }));
+    await vm.calculateOrderInfo(coupon('CP2'));
+
+    expect(vm.selectedCoupon.value?.id).toBe('CP1');
+    expect(vm.shownGrabModel.value.infoAmount).toBe('45.00');
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络异常,请稍后再试!']);
+  });
+
+  it('keeps the original fee when the recalculation gives only the new one', async () => {
+    repository.countOrderDiscount.mockResolvedValue(new OrderCalculateInfo({ infoAmount: '41.50' }));
+    const vm = cashier(grab({ promotions: usable, changedPromotion: true }));
+    const original = vm.shownGrabModel.value.originalInfoAmount;
+    await vm.calculateOrderInfo(coupon('CP2'));
+    expect(vm.shownGrabModel.value).toMatchObject({ infoAmount: '41.50', originalInfoAmount: original });
+  });
+
   it('recalculates without a coupon and says so when the platform lists none', async () => {
     repository.getCargoIdCouponList.mockResolvedValue(new Promotions('COUPON', []));
     const vm = cashier(grab({ promotions: usable, changedPromotion: true }));

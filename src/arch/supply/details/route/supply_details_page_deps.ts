@@ -1,7 +1,7 @@
 import { showCarrierInfoSupplyPayDialog } from '@/widgets/carrier_info_supply_pay_dialog';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import { checkQuoteCertification } from '../../route/quote_certification_check';
-import type { SupplyDetailsGrabber } from '../viewmodel/supply_details_grab';
+import type { SupplyDetailsGrabber } from '../viewmodel/supply_details_types';
 import { basePageDeps, type SupplyDetailsPageDeps } from '../viewmodel/supply_details_page_state';
 import { supplyDetailsNeighbours } from './supply_details_neighbours';
 

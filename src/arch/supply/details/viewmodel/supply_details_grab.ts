@@ -10,20 +10,10 @@ import {
   supplyQuotationText,
 } from '../../model/supply_details_texts';
 import { HINT_ALREADY_JOINED, HINT_OFF_SHELF } from './supply_details_hints';
-import type { SupplyDetailsViewModel } from './supply_details_view_model';
+import type { SupplyDetailsPageArgs, SupplyDetailsViewModelPort } from './supply_details_types';
 
 const MODULE = 'SupplyDetailsGrab';
 const LISTED = 2;
-
-/** The page's arguments the roads read. */
-export interface SupplyDetailsPageArgs {
-  id: string;
-  type: number | null;
-  isPush: boolean;
-  isFromScan: boolean;
-  orderSource: number | null;
-  autoOpenQuote: boolean;
-}
 
 /** The analytics name of a source. */
 export function cargoTypeName(source: number | null | undefined): string {
@@ -49,16 +39,6 @@ export function mainButtonOf(
   if (source !== 2 && source !== 3) return { text: '抢单', dimmed: false };
   if (purchaseStatus === 1) return { text: '立即抢单', dimmed: false };
   return purchaseStatus === 2 ? { text: '已参与', dimmed: true } : { text: '已下架', dimmed: true };
-}
-
-/** The grab-and-pay view model of the page. */
-export interface SupplyDetailsGrabber {
-  grabTheOrder(
-    cargoId: string,
-    isFromScan: boolean,
-    orderSource: number | null,
-    plateNumber: string,
-  ): Promise<void>;
 }
 
 /** What the roads reach outside the view model; tests replace any of them. */
@@ -96,7 +76,7 @@ export class SupplyDetailsGrab {
   private detailsWorker: WatchStopHandle | null = null;
 
   constructor(
-    private readonly viewModel: SupplyDetailsViewModel,
+    private readonly viewModel: SupplyDetailsViewModelPort,
     private readonly args: SupplyDetailsPageArgs,
     private readonly deps: SupplyDetailsGrabDeps,
   ) {}

@@ -22,13 +22,8 @@ import type { SupplyDetailsModel } from '../../model/supply_details_model';
 import type { SupplyModel } from '../../model/supply_model';
 import { supplyShareView } from '../widget/supply_share_view';
 import { hasCoordinates } from '../widget/supply_details_content';
-import {
-  cargoTypeName,
-  SupplyDetailsGrab,
-  type SupplyDetailsGrabDeps,
-  type SupplyDetailsPageArgs,
-} from './supply_details_grab';
-import type { SupplyDetailsViewModel } from './supply_details_view_model';
+import { cargoTypeName, SupplyDetailsGrab, type SupplyDetailsGrabDeps } from './supply_details_grab';
+import type { SupplyDetailsPageArgs, SupplyDetailsViewModelPort } from './supply_details_types';
 
 const MODULE = 'SupplyDetailsPage';
 
@@ -104,7 +99,7 @@ export class SupplyDetailsPageState {
   private shown = true;
 
   constructor(
-    readonly viewModel: SupplyDetailsViewModel,
+    readonly viewModel: SupplyDetailsViewModelPort,
     readonly args: SupplyDetailsPageArgs,
     private readonly deps: Omit<SupplyDetailsPageDeps, 'isShown'>,
   ) {

@@ -13,7 +13,11 @@ import type { SupplyModel } from '../../model/supply_model';
 import { SupplyRequestModel } from '../../model/supply_request_model';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import { defaultSupplyDetailsDeps } from './supply_details_default_deps';
-import type { SupplyDetailsGrabber, SupplyDetailsPageArgs } from './supply_details_grab';
+import type {
+  SupplyDetailsGrabber,
+  SupplyDetailsPageArgs,
+  SupplyDetailsViewModelPort,
+} from './supply_details_types';
 import { availabilityHint } from './supply_details_hints';
 import { SupplyDetailsPageState, type SupplyDetailsPageDeps } from './supply_details_page_state';
 import type {
@@ -59,7 +63,10 @@ function initialRecommendRequest(): SupplyRequestModel {
  * `detailsModel`, the empty model until the first answer; when no answer came it shows its error
  * view, and no action runs on the empty model.
  */
-export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip> extends BaseViewModel {
+export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
+  extends BaseViewModel
+  implements SupplyDetailsViewModelPort
+{
   protected readonly moduleName = MODULE;
 
   /** What the page draws until the first answer: no load at all. */

@@ -1,10 +1,11 @@
+import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 import { ref, shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { AppConfigManager } from '@/core/common/app_config_manager';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { readAccessModel } from '@/core/net/access_model';
 import { OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG, UserChannel } from '@/channel/user_channel';
-import { flutterPageJump, flutterPageJumpWithResult, foundationRouterJump } from '@/hybrid/local_router';
+import { flutterPageJump, flutterPageJumpWithResult, namedRouteJump } from '@/hybrid/local_router';
 import { ModalStack } from '@/toolkit/modal_stack';
 import { container } from '@/toolkit/dependency_container';
 import { UniPlugin } from '@/uni_plugin/uni_plugin';
@@ -68,7 +69,7 @@ const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市'];
 const HEADER_TIP_MS = 3000;
 const REGION_TREE_DELAY_MS = 2000;
 const DRIVER_INFO_DIALOG_DELAY_MS = 300;
-export const USER_INFO_AUTH_ROUTE = '/userInfoAuth';
+export { USER_INFO_AUTH_ROUTE };
 export const CAR_MANAGER_ROUTE = '/carManager';
 
 /** What the hall reaches outside the network: the host, the store, the router, the clock. */
@@ -135,7 +136,8 @@ function defaultDeps(): SupplyViewModelDeps {
     openServiceTemplates: (id) => SettingUtils.openServiceTemplates(id),
     jump: (name, params) => void flutterPageJump(name, { params }),
     jumpWithResult: (name, params) => flutterPageJumpWithResult(name, { params }),
-    namedRoute: (route) => void foundationRouterJump(route),
+    // "/carManager" and "/userInfoAuth" are page names, not in-app named routes.
+    namedRoute: (route) => void namedRouteJump(route),
     logEvent: (eventId, extra) => void UmengUtil.logEvent(eventId, extra),
     authenticationGate: () => supplyNeighbours().authenticationGate(),
     dialog: (options) => showChoiceDialog(options),

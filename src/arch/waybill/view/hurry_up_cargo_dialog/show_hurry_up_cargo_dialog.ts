@@ -5,11 +5,11 @@ import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
-import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { YXWaybillRepository } from '../../repository/yx_waybill_repository';
 import { hurryUpCheckUserAuth } from '../hurry_up_waybill_order';
 import { amountError, ruleFor } from './hurry_up_amount';
+import { hurryUpBody, type HurryUpEntry } from './hurry_up_body';
 import HurryUpCargoSheet from './HurryUpCargoSheet.vue';
 
 const MODULE = 'HurryUpCargoDialog';
@@ -65,21 +65,19 @@ export async function showHurryUpCargoDialog(
   const rule = ruleFor(rules, cargoUnit);
   let done = false;
   let sending = false;
-  const send = async (amount: string) => {
+  const send = async ({ amount, dispatchNumber }: HurryUpEntry) => {
     const problem = amountError(amount, rule);
     if (problem) return showToast(problem);
     if (sending) return;
+    const body = hurryUpBody({ orderId, vehicleId: car.vehicleId, amount, dispatchNumber, lorryOrderId });
+    if (!body) {
+      YxLogUtils.e(`撮合转运单失败: 订单或车辆不是整数 id`, MODULE);
+      return showToast(FAILED);
+    }
     sending = true;
     LoadingOverlay.show();
     try {
-      await repository.requestLorryTransportOrderGeneralReceiving({
-        lorryOrderId: /^\d+$/.test(lorryOrderId) ? new LosslessNumber(lorryOrderId) : lorryOrderId,
-        orderId,
-        vehicleId: car.vehicleId,
-        vehiclePlate: car.vehiclePlate,
-        cargoAmount: amount.trim(),
-        cargoUnit,
-      });
+      await repository.requestLorryTransportOrderGeneralReceiving(body);
     } catch (error) {
       YxLogUtils.e(`抢单接单失败: ${errorText(error)}`, MODULE);
       showToast(failureText(error));
@@ -104,7 +102,7 @@ export async function showHurryUpCargoDialog(
         vehiclePlate: car.vehiclePlate ?? '',
         unit: rule?.amountUnitVal ?? cargoUnit,
         onClose: () => handle.close(),
-        onConfirm: (amount: string) => void send(amount),
+        onConfirm: (entry: HurryUpEntry) => void send(entry),
       }),
   });
   await handle.closed;

@@ -5,16 +5,21 @@ export interface WaybillConfirmOptions {
   message: string;
   leftText?: string;
   rightText?: string;
+  /** The close icon in the top corner, which closes without an action. @default true */
+  showClose?: boolean;
 }
 
 /**
- * The card's confirmations: no close icon; a tap outside or the back key closes them without an
- * action. Completes with true for the right button.
+ * The card's confirmations: the close icon unless told otherwise (the refusal has none); a tap
+ * outside or the back key closes them without an action. Completes with true for the right button.
  */
-export async function showWaybillConfirm(options: WaybillConfirmOptions): Promise<boolean> {
+export async function showWaybillConfirm({
+  showClose = true,
+  ...options
+}: WaybillConfirmOptions): Promise<boolean> {
   const choice = await showChoiceDialog({
     ...options,
-    showClose: false,
+    showClose,
     closeOnClickOverlay: true,
     closeOnBack: true,
   });

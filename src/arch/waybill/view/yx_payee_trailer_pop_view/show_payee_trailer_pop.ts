@@ -19,6 +19,9 @@ export interface PayeeTrailerPopOptions {
   vehiclePlate: string;
   payeeName: string;
   transportOrderId: string;
+  /** Sent with the trailer question; the receive chains leave them unset (sent as null). */
+  orderId?: string | null;
+  vehicleId?: string | null;
   /** The confirmation: the chosen trailer, or null when the order needs none. */
   onConfirm: (trailer: TrailerList | null) => void;
   /** Left without confirming (also when the trailers could not be read). */
@@ -34,10 +37,15 @@ export async function showPayeeTrailerPop(options: PayeeTrailerPopOptions): Prom
   LoadingOverlay.show();
   try {
     relation = await YxNetUtils.post(YXWaybillApiService.trailerRelationLis, TrailerModel.fromJson, {
-      params: { transportOrderId: options.transportOrderId, userType: '2' },
+      params: {
+        transportOrderId: options.transportOrderId,
+        orderId: options.orderId ?? null,
+        userType: '2',
+        vehicleId: options.vehicleId ?? null,
+      },
     });
   } catch (error) {
-    YxLogUtils.e(`获取挂车信息失败: ${errorText(error)}`, MODULE);
+    YxLogUtils.e(`请求默认挂车列表异常 ${errorText(error)}`, MODULE);
     showToast(error instanceof YxApiException && error.message ? error.message : TRAILER_LOAD_FAILED);
     options.onClose?.();
     return;

@@ -57,6 +57,8 @@ export interface WaybillActionDeps {
     message: string;
     leftText?: string;
     rightText?: string;
+    /** @default true */
+    showClose?: boolean;
   }) => Promise<boolean>;
   showRepeal: (info: CancelTransportOrderInfoModel) => Promise<RepealChoice>;
   /** The numbers allowed to call (at most two), the shipper's name and the safe number to dial. */

@@ -4,7 +4,6 @@ import { SecondTicker } from '@/utils/second_ticker';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
-import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { RefreshController } from '@/widgets/list_page_state';
 import type { CancelTransportOrderInfoModel } from '../../model/cancel_transport_order_info_model';
 import type { WaybillReceiveOrderModel } from '../../model/waybill_receive_order_model';
@@ -27,6 +26,8 @@ export const OPERATION_FAILED = '操作失败';
 export const CONTRACT_SIGNED = '协议签署成功！';
 export const TRAILER_CHANGE_FAILED = '绑定挂车失败,请稍后再试.';
 export const NO_SHIPPER_PHONE = '没有发现货主电话';
+/** A card action tapped while an earlier one of the list still runs. */
+export const ACTION_UNDER_WAY = '正在处理，请稍候';
 export const REFUSE_DIALOG_PAGE = 'WaybillPage_refuse_dialog_pageView';
 /** The safe-number answer of a driver without a bound phone. */
 export const NO_BOUND_PHONE_CODE = 105006;
@@ -37,15 +38,9 @@ const TRUSTEESHIP_ON = 1;
 const TRUSTEESHIP_OFF = 2;
 const MAX_SHOWN_PHONES = 2;
 
-/** An id as the page arguments take it: a number (ids of the list stay text everywhere else). */
-function idArgument(id: string | null): number {
-  const value = Number(id ?? 0);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** An id written as a number in a body when it is one, else as it came. */
-function idInBody(id: string): LosslessNumber | string {
-  return /^-?\d+$/.test(id) ? new LosslessNumber(id) : id;
+/** An id as the page arguments take it: the text as written, so that a 19-digit id is not rounded. */
+function idArgument(id: string | null): string {
+  return id ?? '0';
 }
 
 /**
@@ -174,6 +169,8 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   private runChain(name: string, chain: () => Promise<void>): void {
     if (this.chainRunning) {
       YxLogUtils.d(`${name}: 上一个操作尚未结束`, this.moduleName);
+      // The check before an action can take a while without a dialog: the ignored tap says so.
+      this.deps.toast(ACTION_UNDER_WAY);
       return;
     }
     this.chainRunning = true;
@@ -374,6 +371,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
         message: '请再次确认拒绝接单？',
         leftText: '取消',
         rightText: '确定',
+        showClose: false,
       });
       this.deps.pageEnd(REFUSE_DIALOG_PAGE);
       if (!confirmed) return;
@@ -409,7 +407,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
       }
       if (choice !== 'agree') return;
       await this.requestCancelWaybillEnsure({
-        transportOrderId: idInBody(info.transportOrderId ?? ''),
+        transportOrderId: info.transportOrderId ?? '',
         cancelType: info.cancelType ?? 0,
         cancelTypeValue: info.cancelTypeValue ?? '',
         remark: info.remark ?? '',
@@ -492,7 +490,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   private logOrderFailure(prefix: string, error: unknown): void {
     const text =
       error instanceof YxApiException
-        ? `${prefix}${error.message}`
+        ? `${prefix}${errorText(error)}`
         : `请求列表数据错误,错误信息为${errorText(error)}`;
     YxLogUtils.e(text, this.moduleName);
   }

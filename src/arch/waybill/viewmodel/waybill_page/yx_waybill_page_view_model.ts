@@ -146,7 +146,12 @@ export class YXWaybillPageViewModel extends WaybillListViewModel {
     if (!isJsonObject(data)) return;
     const text = data.appMsg;
     if (text === undefined || text === null) return;
-    await this.showAutoCancellAlert(typeof text === 'string' ? text : String(text));
+    if (typeof text !== 'string') {
+      // A notice is a text: a number, list or map would show as its code form ("[object Object]").
+      YxLogUtils.e('自动撤销提示不是文本,不展示', this.moduleName);
+      return;
+    }
+    await this.showAutoCancellAlert(text);
   }
 
   async showAutoCancellAlert(text: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -18,7 +19,7 @@ import {
 const MODULE = 'AuthenticationStepPop';
 
 /** The certification summary page. */
-export const USER_INFO_AUTH_PAGE = '/userInfoAuth';
+export const USER_INFO_AUTH_PAGE = USER_INFO_AUTH_ROUTE;
 
 /** Reads the driver's certification statuses; a failed request or conversion fails. */
 export function requestAuthStatus(): Promise<AuthStatusModel> {

@@ -8,6 +8,7 @@ import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import type { AuthStatusModel } from '../model/auth_status_model';
 import { AuthenticationExtraModel } from '../model/authentication_extra_model';
 import { requestAuthStatus, USER_INFO_AUTH_PAGE } from './authentication_step_pop';
+import { DRIVER_LICENSE_AUTH_ROUTE, ID_CARD_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 import {
   GATE_DIALOG_TITLE,
   LICENSE_MISSING,
@@ -71,7 +72,7 @@ export class SpecialAuthenticationStepPop {
       });
       if (tapped !== 'right') return;
       await (isFromOtherApp
-        ? flutterPageJump('/idCardAuth', {
+        ? flutterPageJump(ID_CARD_AUTH_ROUTE, {
             params: { isFromOtherApp: true, isNeedEdit: true, isNeedAuthLicense: !status.isLicenseDone },
           })
         : flutterPageJump(USER_INFO_AUTH_PAGE));
@@ -79,7 +80,7 @@ export class SpecialAuthenticationStepPop {
       const tapped = await SpecialAuthenticationStepPop.showAuthenticationPop(LICENSE_MISSING);
       if (tapped !== 'right') return;
       await (isFromOtherApp
-        ? flutterPageJump('/driverLicenseAuth', { params: { isFromOtherApp: true, isNeedEdit: true } })
+        ? flutterPageJump(DRIVER_LICENSE_AUTH_ROUTE, { params: { isFromOtherApp: true, isNeedEdit: true } })
         : flutterPageJump(USER_INFO_AUTH_PAGE));
     } else if (status.isSigned) {
       callback(false);

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SupplyDetailsPageArgs } from '@/arch/supply/details/viewmodel/supply_details_grab';
+import type { SupplyDetailsPageArgs } from '@/arch/supply/details/viewmodel/supply_details_types';
 import { mainButtonOf, SupplyDetailsGrab } from '@/arch/supply/details/viewmodel/supply_details_grab';
 import { SEED_SUPPLY_DETAILS } from '../../../../../standin/seed/supply_details';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';

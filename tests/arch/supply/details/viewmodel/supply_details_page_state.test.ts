@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SupplyDetailsPageArgs } from '@/arch/supply/details/viewmodel/supply_details_grab';
+import type { SupplyDetailsPageArgs } from '@/arch/supply/details/viewmodel/supply_details_types';
 import { SupplyDetailsPageState } from '@/arch/supply/details/viewmodel/supply_details_page_state';
 import { SupplyModel } from '@/arch/supply/model/supply_model';
 import { overrideAppSettings } from '@/app/app_settings';

@@ -141,8 +141,9 @@ export class BiddingSupplyQuoteViewModel extends BaseViewModel {
     return isTractorType(this.vehicleTypeVal.value);
   }
 
-  get grossFreightValue(): number {
-    return Amount.freightValue(this.quoteDetail.value?.grossFreight ?? null);
+  /** The load's total freight in cents. */
+  get grossFreightCents(): bigint {
+    return Amount.freightCents(this.quoteDetail.value?.grossFreight ?? null);
   }
 
   get displayGrossFreight(): string {
@@ -200,7 +201,7 @@ export class BiddingSupplyQuoteViewModel extends BaseViewModel {
   /** Always from the load's total freight, never from the amount typed. */
   onQuickAddTap(amount: number): void {
     this.selectedQuickAdd.value = amount;
-    this.amountText.value = Amount.quickAdd(this.grossFreightValue, amount);
+    this.amountText.value = Amount.quickAdd(this.grossFreightCents, amount);
   }
 
   clearQuoteAmount(): void {
@@ -302,8 +303,7 @@ export class BiddingSupplyQuoteViewModel extends BaseViewModel {
   validate(): string | null {
     const amount = this.amountText.value.trim();
     if (amount === '') return QuoteValidation.noAmount;
-    const value = Amount.parse(amount);
-    if (value === null || !(value > 0)) return QuoteValidation.invalidAmount;
+    if (!Amount.isValidAmount(amount)) return QuoteValidation.invalidAmount;
     if (
       this.loadingTimeType.value === BiddingLoadingTimeType.custom &&
       this.customLoadingTimeText.value === ''

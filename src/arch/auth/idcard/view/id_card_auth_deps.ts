@@ -1,0 +1,20 @@
+import { flutterPageJump } from '@/hybrid/local_router';
+import { showToast } from '@/yx_common/utils/extension_info';
+import { ID_CARD_AUTH_ROUTE } from '../../route/auth_route_names';
+import { popBackOrLeaveFlow } from '../../utils/pop_back';
+import { showUploadImageBottomDialog, type PickedAsset } from '../../utils/phonr_utils';
+import type { IdCardAuthDeps } from '../viewmodel/yx_id_card_auth_viewmodel';
+import IdCardExampleRow from './IdCardExampleRow.vue';
+import { showConflictDialog } from './show_conflict_dialog';
+
+/** The identity page's sheet, router, dialogs and toast. */
+export const defaultIdCardAuthDeps: IdCardAuthDeps = {
+  pickPhoto: () =>
+    new Promise<PickedAsset | null>((resolve) => {
+      showUploadImageBottomDialog(resolve, IdCardExampleRow);
+    }),
+  openPage: (name, params, isReplace = false) => void flutterPageJump(name, { params, isReplace }),
+  popBack: (name) => popBackOrLeaveFlow(name, [ID_CARD_AUTH_ROUTE]),
+  showDialog: (dialog) => void showConflictDialog(dialog),
+  toast: (text) => showToast(text),
+};

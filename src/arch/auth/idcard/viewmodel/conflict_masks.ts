@@ -1,0 +1,12 @@
+/** A name with its first character hidden ("李明" gives "*明"); absent gives "". */
+export function maskName(name: string | null | undefined): string {
+  if (!name) return '';
+  return `*${[...name].slice(1).join('')}`;
+}
+
+/** An ID number of 8 characters or more as its first 5, seven asterisks and its last 3. */
+export function maskIdNumber(number: string | null | undefined): string {
+  if (!number) return '';
+  if (number.length < 8) return number;
+  return `${number.slice(0, 5)}*******${number.slice(-3)}`;
+}
