@@ -201,7 +201,8 @@ describe('local router', () => {
     ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
       void namedRouteJump(route);
       await settle();
-      expect(names()).toEqual(['flutter_home', route]);
+      // A page of its own chunk shows once the chunk has loaded.
+      await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]));
       expect(PageStack.top()?.kind).toBe(kind);
       expect(lines.join('')).not.toContain('No in-app route');
     });
