@@ -1025,6 +1025,14 @@ const MESSAGE_PICTURES = [
 ];
 for (const [path, size, paint] of MESSAGE_PICTURES) PICTURES.push({ path, size, paint });
 
+// The home page's fuel advert and the advert dialogs' close icons.
+const ADVERT_PICTURES = [
+  ['assets/images/tab/tab_adv_oil_bg.png', [375, 375], card('fff3e8')],
+  ['assets/images/tab/tab_red_close.png', [36, 36], kindIcon('e74b4e')],
+  ['assets/images/common/common_clear_edit.png', [36, 36], closeDisc],
+];
+for (const [path, size, paint] of ADVERT_PICTURES) PICTURES.push({ path, size, paint });
+
 for (const { path, size, paint } of PICTURES) {
   const [width, height] = size.map((n) => n * SCALE);
   const file = join(PUBLIC, path);

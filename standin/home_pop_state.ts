@@ -26,6 +26,9 @@ export class HomePopState {
   markInterval: (typeof MARK_INTERVAL_KINDS)[number] = 'on';
   /** The home page's notices (a read mark removes one) and arrival reminders: none unless asked. */
   notices: Record<string, unknown>[] = [];
+  /** The fuel advert and the advert dialogs: none unless asked. */
+  fuelAdvert = false;
+  adverts: Record<string, unknown>[] = [];
   arrivalReminders: string[] = [];
 }
 

@@ -17,6 +17,7 @@ import { configServerRoutes } from './routes/config_server.ts';
 import { driverServiceRoutes } from './routes/driver_service.ts';
 import { homePopControlRoutes } from './routes/home_pop_control.ts';
 import { homeNoticeRoutes } from './routes/home_notices.ts';
+import { fuelApiWebRoutes } from './routes/fuel_api_web.ts';
 import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
@@ -166,6 +167,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   certificationRoutes(app, context);
   homePopControlRoutes(app, context);
   homeNoticeRoutes(app, context);
+  fuelApiWebRoutes(app, context);
   laneTrackApiRoutes(app, context);
   return app;
 }

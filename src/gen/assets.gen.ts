@@ -53,6 +53,10 @@ export const Assets = {
       }),
     },
     common: {
+      commonClearEdit: new AssetGenImage('assets/images/common/common_clear_edit.png', {
+        width: 108,
+        height: 108,
+      }),
       commonCustomerServiceIcon: new AssetGenImage('assets/images/common/common_customer_service_icon.png', {
         width: 72,
         height: 72,
@@ -588,6 +592,8 @@ export const Assets = {
       }),
     },
     tab: {
+      tabAdvOilBg: new AssetGenImage('assets/images/tab/tab_adv_oil_bg.png', { width: 1125, height: 1125 }),
+      tabRedClose: new AssetGenImage('assets/images/tab/tab_red_close.png', { width: 108, height: 108 }),
       tabMineNormal: new AssetGenImage('assets/images/tab/tab_mine_normal.png', { width: 84, height: 84 }),
       tabMineSelected: new AssetGenImage('assets/images/tab/tab_mine_selected.png', {
         width: 84,

@@ -9,6 +9,7 @@ import {
   SERVED_PACKAGE_PATH,
   UPDATE_KINDS,
 } from '../home_pop_state.ts';
+import { ADVERT_KINDS, seedHomeAdverts } from '../seed/home_adverts.ts';
 import { SEED_ARRIVAL_REMINDERS, seedHomeNotices } from '../seed/home_notices.ts';
 
 function oneOf<T extends string>(kinds: readonly T[], value: unknown): value is T {
@@ -57,6 +58,20 @@ export function homePopControlRoutes(app: FastifyInstance, { state }: StandinCon
     if (typeof on !== 'boolean') return reply.code(400).send({ error: 'on' });
     homePopStateOf(state).notices = on ? seedHomeNotices() : [];
     homePopStateOf(state).arrivalReminders = on ? [...SEED_ARRIVAL_REMINDERS] : [];
+    return reply.code(204).send();
+  });
+
+  // The fuel advert {show} and the advert dialogs {kind: none | one | three | links}.
+  app.put('/__standin/driver/fuel-advert', async (request, reply) => {
+    const show = (request.body as { show?: unknown } | null)?.show;
+    if (typeof show !== 'boolean') return reply.code(400).send({ error: 'show' });
+    homePopStateOf(state).fuelAdvert = show;
+    return reply.code(204).send();
+  });
+  app.put('/__standin/driver/adverts', async (request, reply) => {
+    const kind = (request.body as { kind?: unknown } | null)?.kind;
+    if (!oneOf(ADVERT_KINDS, kind)) return reply.code(400).send({ error: 'kind' });
+    homePopStateOf(state).adverts = seedHomeAdverts(kind);
     return reply.code(204).send();
   });
 
