@@ -60,11 +60,30 @@ describe('the message pages', () => {
     expect((await app.standin.journal(`${MESSAGE}/read/all`)).map((entry) => entry.method)).toEqual(['POST']);
   });
 
-  it('shows the notices over the hall, one at a time, until a reminder opens its waybill', async () => {
+  it("runs the hall's pop-ups: the fuel advert, the adverts, the notices, until a reminder opens its waybill", async () => {
+    await app.standin.setFuelAdvert(true);
+    await app.standin.setAdverts('three');
     await app.standin.setNotices(true);
     const home = await app.open();
     const { page } = home;
     const title = (text: string) => page.locator('.double-click-dialog__title', { hasText: text });
+
+    await page.getByTestId('oil-adv-dialog').waitFor({ state: 'visible' });
+    await home.screenshot('home-fuel-advert');
+    await page.getByRole('button', { name: '今日不再提醒', exact: true }).tap();
+    await page.getByTestId('oil-adv-dialog').waitFor({ state: 'detached' });
+    for (const adId of ['AD9101', 'AD9102', 'AD9103']) {
+      const advert = page.locator(`[data-testid="adv-dialog"][data-ad-id="${adId}"]`);
+      await advert.waitFor({ state: 'visible' });
+      expect(await page.getByTestId('adv-dialog').count()).toBe(1);
+      if (adId === 'AD9101') {
+        // 1125 px wide on a screen 375 wide: shown at 0.8 of the width.
+        await expect.poll(() => advert.getByTestId('adv-picture').getAttribute('data-width')).toBe('300');
+        await home.screenshot('home-advert');
+      }
+      await advert.getByTestId('adv-close').tap();
+      await advert.waitFor({ state: 'detached' });
+    }
     await title('平台公告').waitFor({ state: 'visible' });
     await home.screenshot('home-notice');
     await page.getByTestId('dialog-buttons').getByRole('button', { name: '关闭', exact: true }).tap();
@@ -87,6 +106,7 @@ describe('the message pages', () => {
         '/app-v1/oas-mp-driver/risk/data/report/arrived/123',
       ]),
     );
+    expect((await app.standin.journal('/app-v1/fuel-api-web/quota_fuel/no_indicate')).length).toBe(1);
   });
 
   it('shows a highway event from an app link, and the empty card for an id that is no plain id', async () => {
