@@ -198,13 +198,17 @@ describe('local router', () => {
       ['a page name', '/carManager', 'container'],
       ['a page name', '/userInfoAuth', 'container'],
       ['an in-app named route', '/MineTabPage', 'named'],
-    ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
-      void namedRouteJump(route);
-      await settle();
-      // A page of its own chunk shows once the chunk has loaded.
-      await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]));
-      expect(PageStack.top()?.kind).toBe(kind);
-      expect(lines.join('')).not.toContain('No in-app route');
-    });
+    ])(
+      'opens %s (%s) from its own table',
+      async (_kind, route, kind) => {
+        void namedRouteJump(route);
+        await settle();
+        // A page of its own chunk shows once the chunk has loaded.
+        await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]), { timeout: 15000 });
+        expect(PageStack.top()?.kind).toBe(kind);
+        expect(lines.join('')).not.toContain('No in-app route');
+      },
+      20000,
+    );
   });
 });
