@@ -29,6 +29,9 @@ export class HomePopState {
   /** The fuel advert and the advert dialogs: none unless asked. */
   fuelAdvert = false;
   adverts: Record<string, unknown>[] = [];
+  /** The fleet captain's messages and the change log's unread entries: none unless asked. */
+  captainMessages: Record<string, unknown>[] = [];
+  changeLogUnread = 0;
   arrivalReminders: string[] = [];
 }
 

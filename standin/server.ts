@@ -18,6 +18,7 @@ import { driverServiceRoutes } from './routes/driver_service.ts';
 import { homePopControlRoutes } from './routes/home_pop_control.ts';
 import { homeNoticeRoutes } from './routes/home_notices.ts';
 import { fuelApiWebRoutes } from './routes/fuel_api_web.ts';
+import { captainMessageRoutes } from './routes/captain_messages.ts';
 import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
@@ -168,6 +169,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   homePopControlRoutes(app, context);
   homeNoticeRoutes(app, context);
   fuelApiWebRoutes(app, context);
+  captainMessageRoutes(app, context);
   laneTrackApiRoutes(app, context);
   return app;
 }

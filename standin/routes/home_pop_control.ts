@@ -10,6 +10,7 @@ import {
   UPDATE_KINDS,
 } from '../home_pop_state.ts';
 import { ADVERT_KINDS, seedHomeAdverts } from '../seed/home_adverts.ts';
+import { seedCaptainMessages } from '../seed/captain_messages.ts';
 import { SEED_ARRIVAL_REMINDERS, seedHomeNotices } from '../seed/home_notices.ts';
 
 function oneOf<T extends string>(kinds: readonly T[], value: unknown): value is T {
@@ -72,6 +73,18 @@ export function homePopControlRoutes(app: FastifyInstance, { state }: StandinCon
     const kind = (request.body as { kind?: unknown } | null)?.kind;
     if (!oneOf(ADVERT_KINDS, kind)) return reply.code(400).send({ error: 'kind' });
     homePopStateOf(state).adverts = seedHomeAdverts(kind);
+    return reply.code(204).send();
+  });
+
+  // The fleet captain's messages {on} (button types 1 to 9) and the change log's unread count {changeLog}.
+  app.put('/__standin/driver/captain-messages', async (request, reply) => {
+    const body = (request.body ?? {}) as { on?: unknown; changeLog?: unknown };
+    if (typeof body.on !== 'boolean') return reply.code(400).send({ error: 'on' });
+    const changeLog = body.changeLog ?? 0;
+    if (typeof changeLog !== 'number' || !Number.isInteger(changeLog) || changeLog < 0)
+      return reply.code(400).send({ error: 'changeLog' });
+    homePopStateOf(state).captainMessages = body.on ? seedCaptainMessages() : [];
+    homePopStateOf(state).changeLogUnread = changeLog;
     return reply.code(204).send();
   });
 
