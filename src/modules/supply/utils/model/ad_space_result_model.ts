@@ -1,18 +1,15 @@
-import { wireRecord } from '@/yx_common/utils/wire_record';
+import { SupplyAdModel } from '@/arch/supply/model/supply_ad_model';
+import type { JsonObject } from '@/yx_common/utils/json_reader';
 
-/** One advert of the home page's advert space; a value of another type fails the answer. */
-export class AdSpaceResultModel extends wireRecord({
-  adId: 'text',
-  adName: 'text',
-  adType: 'int',
-  imagePath: 'text',
-  width: 'int',
-  height: 'int',
-  jumpIs: 'int',
-  jumpLink: 'text',
-  jumpType: 'int',
-  defaultPath: 'int',
-}) {}
+/**
+ * One advert of the home page's advert space: the carousel's record of the same endpoint, read as
+ * strictly (a value of another type fails the answer).
+ */
+export class AdSpaceResultModel extends SupplyAdModel {
+  static override fromJson(object: JsonObject): AdSpaceResultModel {
+    return new AdSpaceResultModel(SupplyAdModel.fromJson(object));
+  }
+}
 
 /** The share of the screen's width an advert picture may take. */
 const ADVERT_WIDTH_SHARE = 0.8;

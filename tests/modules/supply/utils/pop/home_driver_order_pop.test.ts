@@ -49,6 +49,8 @@ describe('HomeDriverOrderPop', () => {
       ['提示', '检测到您可能有运单完成运输\n请前往进行【到达】操作。', '我知道了', '去操作'],
     ]);
     expect(openPage).not.toHaveBeenCalled();
+    // The reports of the shown waybill messages go out without holding up the dialogs.
+    await vi.waitFor(async () => expect(await sent()).toHaveLength(4));
     const requests = await sent();
     expect(requests.slice(0, 2)).toEqual([`GET ${LIST}`, `GET ${ARRIVED}`]);
     expect(requests.slice(2).sort()).toEqual([`POST ${ARRIVED}/123`, `POST ${ARRIVED}/9001`]);
