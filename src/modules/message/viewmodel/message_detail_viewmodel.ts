@@ -1,7 +1,7 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { eventBus } from '@/utils/event_bus';
-import { RefreshController } from '@/widgets/list_page_state';
+import { PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import type { MessageDetailModel } from '../model/message_detail_model';
@@ -23,7 +23,7 @@ export class MessageDetailViewmodel extends BaseViewModel {
   refreshController = new RefreshController();
 
   private request = MessageDetailRequestModel.firstPage('');
-  private latestRequest = 0;
+  private readonly pages = new PageRequests(() => this.refreshController);
   /** Until a first page has shown, a failed one takes back the centre's read mark of the kind. */
   private shownOnce = false;
 
@@ -47,31 +47,28 @@ export class MessageDetailViewmodel extends BaseViewModel {
     return this._requestList();
   }
 
+  /** The next page; nothing while page 1 is on its way. */
   onLoading(): Promise<void> {
+    const ticket = this.pages.startNext();
+    if (!ticket) return Promise.resolve();
     this.request = this.request.atPage(this.request.pageNum + 1);
-    return this._requestList();
+    return this._requestList(ticket);
   }
 
-  async _requestList(): Promise<void> {
+  /** The request's page; page 1 unless the ticket of a later page is given. */
+  async _requestList(ticket: PageTicket = this.pages.startFirst()): Promise<void> {
     const request = this.request;
-    const ticket = ++this.latestRequest;
-    const controller = this.refreshController;
     try {
       const page = await this.load(() => this.repository.requestMessageList(request));
-      if (ticket !== this.latestRequest) return;
       const items = page.list ?? [];
+      if (!this.pages.completed(ticket, { noMore: page.hasNextPage === false || items.length === 0 })) return;
       this.messageList.value = request.pageNum === 1 ? items : [...this.messageList.value, ...items];
       this.shownOnce = true;
-      controller.refreshCompleted({ resetFooterState: request.pageNum === 1 });
-      controller.loadComplete();
-      if (page.hasNextPage === false || items.length === 0) controller.loadNoData();
       this.setPageState(this.messageList.value.length > 0 ? 'success' : 'empty');
     } catch (error) {
-      if (ticket !== this.latestRequest) return;
+      if (!this.pages.failed(ticket)) return;
       YxLogUtils.e(`请求消息列表失败===>${errorText(error)}`, MODULE);
       if (request.pageNum > 1) this.request = request.atPage(request.pageNum - 1);
-      controller.refreshFailed();
-      controller.loadFailed();
       if (!this.shownOnce) eventBus().fire(new MessageReadUndone(request.type));
     }
   }
