@@ -11,6 +11,7 @@ import {
   type Fault,
 } from './faults.ts';
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
+import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
@@ -171,5 +172,6 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   fuelApiWebRoutes(app, context);
   captainMessageRoutes(app, context);
   laneTrackApiRoutes(app, context);
+  accountRoutes(app);
   return app;
 }

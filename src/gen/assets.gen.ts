@@ -290,6 +290,39 @@ export const Assets = {
         height: 36,
       }),
       waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
+      waybillDetailNavBg: new AssetGenImage('assets/images/order/waybill_detail_nav_bg.png', {
+        width: 1125,
+        height: 300,
+      }),
+      waybillSgjbIcon: new AssetGenImage('assets/images/order/waybill_sgjb_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      waybillDetailPhone: new AssetGenImage('assets/images/order/waybill_detail_phone.png', {
+        width: 96,
+        height: 96,
+      }),
+      waybillDetailAddressNav: new AssetGenImage('assets/images/order/waybill_detail_address_nav.png', {
+        width: 60,
+        height: 60,
+      }),
+      waybillDetailAddressNo: new AssetGenImage('assets/images/order/waybill_detail_address_no.png', {
+        width: 60,
+        height: 60,
+      }),
+      waybillCargoPic: new AssetGenImage('assets/images/order/waybill_cargo_pic.png', {
+        width: 72,
+        height: 72,
+      }),
+      waybillYstg: new AssetGenImage('assets/images/order/waybill_ystg.png', { width: 144, height: 144 }),
+      waybillArrowRightTwo: new AssetGenImage('assets/images/order/waybill_arrow_right_two.png', {
+        width: 48,
+        height: 48,
+      }),
+      waybillTipsIcon: new AssetGenImage('assets/images/order/waybill_tips_icon.png', {
+        width: 48,
+        height: 48,
+      }),
       orderItemCountdownBg: new AssetGenImage('assets/images/order/order_item_countdown_bg.png', {
         width: 1029,
         height: 132,

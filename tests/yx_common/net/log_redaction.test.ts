@@ -28,6 +28,9 @@ describe('isSecretName', () => {
     'licenseNumber',
     'drivingLicenseNumber',
     'sharedKey',
+    'currentLat',
+    'currentLon',
+    'dischargeLng',
   ])('%s is secret', (name) => expect(isSecretName(name)).toBe(true));
 
   it.each(['cargoId', 'provinceCode', 'complaintCode', 'phone', 'plateNumber', 'message', 'pageNum'])(

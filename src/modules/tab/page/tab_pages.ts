@@ -32,6 +32,11 @@ const WaybillTab = markRaw(
   ),
 );
 
+// The account tab, likewise.
+const MineTab = markRaw(
+  defineAsyncComponent(() => import('@/modules/mine/route/mine_tab_page').then((page) => page.MineTabPage)),
+);
+
 /**
  * The five tabs' views, in the tab list's order. Tabs whose pages are not built yet show a plain
  * page with the tab's title.
@@ -48,6 +53,8 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
         return { component: EmptyTab, props: {} };
       case TabIndex.waybill:
         return { component: WaybillTab, props: { initialIndex: 0 } };
+      case TabIndex.mine:
+        return { component: MineTab, props: {} };
       default:
         return { component: LazyPlaceholderPage, props: { page: title, values: {} } };
     }

@@ -31,6 +31,7 @@ import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
 import { afterFrame, PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
+import { showDriverInfoUnqualifiedDialog } from '@/widgets/auth_gate_dialog/driver_info_unqualified_dialog';
 import type { FilterGroup } from '@/arch/supply/model/filter_group';
 import { FilterSourceModel } from '@/arch/supply/model/filter_source_model';
 import { SortType } from '@/arch/supply/model/sort_type';
@@ -622,18 +623,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   }
 
   showDriverInfoUnqualifiedDialog(): void {
-    void this.deps
-      .dialog({
-        title: '司机信息不合格',
-        message: '您当前的信息不合格，请先进行“身份认证”重新维护认证',
-        leftText: '关闭',
-        rightText: '前往认证',
-        showClose: false,
-        closeOnClickOverlay: false,
-      })
-      .then((action) => {
-        if (action === 'confirm') this.deps.namedRoute(USER_INFO_AUTH_ROUTE);
-      });
+    showDriverInfoUnqualifiedDialog(this.deps.dialog, () => this.deps.namedRoute(USER_INFO_AUTH_ROUTE));
   }
 
   /** The vehicle entry: through the authentication gate. */
