@@ -1085,7 +1085,6 @@ const plus = (u, v) =>
     : CLEAR;
 const PROOF_PICTURES = [
   ['assets/images/order/waybill_track_tips_error.png', [16, 16], disc('c73636')],
-  ['assets/images/order/waybill_track_tips_warning.png', [16, 16], disc('ed7235')],
   ['assets/images/order/waybill_track_text_icon.png', [12, 12], disc('bfbfbf')],
   ['assets/images/order/prepay_card_add_pic.png', [80, 80], plus],
   ['assets/images/order/prepay_card_delete_icon.png', [24, 24], closeDisc],
@@ -1099,6 +1098,37 @@ const PROOF_PICTURES = [
   ['assets/images/order/prepay_card_result_icon.png', [120, 120], disc('158d37')],
 ];
 for (const [path, size, paint] of PROOF_PICTURES) PICTURES.push({ path, size, paint });
+
+// The message pages: kind icons (discs of one colour with a white mark), the clean-up broom, the
+// highway event's header band and its row icons, the route's warning sign.
+const kindIcon = (hex) => (u, v) => {
+  if (!inCircle(u, v, 0.5, 0.5, 0.48)) return CLEAR;
+  return inRect(u, v, 0.3, 0.35, 0.7, 0.65) ? rgba('ffffff') : rgba(hex);
+};
+const rowIcon = (hex) => (u, v) => (inCircle(u, v, 0.5, 0.5, 0.4) ? rgba(hex) : CLEAR);
+const MESSAGE_PICTURES = [
+  ['assets/images/message/message_system.png', [40, 40], kindIcon('3d7eff')],
+  ['assets/images/message/message_todo.png', [40, 40], kindIcon('ff8103')],
+  ['assets/images/message/message_marketingCampaign.png', [40, 40], kindIcon('e74b4e')],
+  ['assets/images/message/message_money.png', [40, 40], kindIcon('f5b400')],
+  ['assets/images/message/message_customerService.png', [40, 40], kindIcon('20b26b')],
+  ['assets/images/message/message_clean_icon.png', [24, 24], rowIcon('333333')],
+  ['assets/images/message/push_detail_background.png', [375, 160], block('ffd9b0')],
+  ['assets/images/message/push_detail_icon_location.png', [16, 16], rowIcon('ff8103')],
+  ['assets/images/message/push_detail_icon_time.png', [16, 16], rowIcon('3d7eff')],
+  ['assets/images/message/push_detail_icon_levelval.png', [16, 16], rowIcon('e74b4e')],
+  ['assets/images/message/push_detail_icon_lanesVal.png', [16, 16], rowIcon('20b26b')],
+  ['assets/images/order/waybill_track_tips_warning.png', [12, 12], rowIcon('7f7f80')],
+];
+for (const [path, size, paint] of MESSAGE_PICTURES) PICTURES.push({ path, size, paint });
+
+// The home page's fuel advert and the advert dialogs' close icons.
+const ADVERT_PICTURES = [
+  ['assets/images/tab/tab_adv_oil_bg.png', [375, 375], card('fff3e8')],
+  ['assets/images/tab/tab_red_close.png', [36, 36], kindIcon('e74b4e')],
+  ['assets/images/common/common_clear_edit.png', [36, 36], closeDisc],
+];
+for (const [path, size, paint] of ADVERT_PICTURES) PICTURES.push({ path, size, paint });
 
 for (const { path, size, paint } of PICTURES) {
   const [width, height] = size.map((n) => n * SCALE);

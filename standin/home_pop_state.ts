@@ -24,6 +24,15 @@ export class HomePopState {
   version: VersionAnswer = { update: 'none', firstJumpAppStore: false, md5: 'lower', address: 'served' };
   couponPopup = false;
   markInterval: (typeof MARK_INTERVAL_KINDS)[number] = 'on';
+  /** The home page's notices (a read mark removes one) and arrival reminders: none unless asked. */
+  notices: Record<string, unknown>[] = [];
+  /** The fuel advert and the advert dialogs: none unless asked. */
+  fuelAdvert = false;
+  adverts: Record<string, unknown>[] = [];
+  /** The fleet captain's messages and the change log's unread entries: none unless asked. */
+  captainMessages: Record<string, unknown>[] = [];
+  changeLogUnread = 0;
+  arrivalReminders: string[] = [];
 }
 
 interface Kept {

@@ -17,6 +17,9 @@ import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
 import { driverServiceRoutes } from './routes/driver_service.ts';
 import { homePopControlRoutes } from './routes/home_pop_control.ts';
+import { homeNoticeRoutes } from './routes/home_notices.ts';
+import { fuelApiWebRoutes } from './routes/fuel_api_web.ts';
+import { captainMessageRoutes } from './routes/captain_messages.ts';
 import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
@@ -26,6 +29,7 @@ import {
   oasMpDriverSupplyRoutes,
   oasMpDriverVehicleRoutes,
 } from './routes/oas_mp_driver.ts';
+import { messageRoutes } from './routes/message.ts';
 import { orderRoutes } from './routes/order.ts';
 import { certificationRoutes } from './routes/certification.ts';
 import { payRoutes } from './routes/pay.ts';
@@ -169,8 +173,12 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   oasMpDriverVehicleRoutes(app, context);
   mdApiTrailerRoutes(app, context);
   pubApiConfigRoutes(app, context);
+  messageRoutes(app, context);
   certificationRoutes(app, context);
   homePopControlRoutes(app, context);
+  homeNoticeRoutes(app, context);
+  fuelApiWebRoutes(app, context);
+  captainMessageRoutes(app, context);
   laneTrackApiRoutes(app, context);
   accountRoutes(app);
   return app;

@@ -106,6 +106,21 @@ export class StandinControl {
     await this.send('PUT', '/__standin/driver/coupon-popup', { popup });
   }
 
+  /** Puts the seeded notices and arrival reminders on the home page, or takes them away. */
+  async setNotices(on: boolean): Promise<void> {
+    await this.send('PUT', '/__standin/driver/notices', { on });
+  }
+
+  /** Shows the fuel advert on the home page, or not. */
+  async setFuelAdvert(show: boolean): Promise<void> {
+    await this.send('PUT', '/__standin/driver/fuel-advert', { show });
+  }
+
+  /** The home page's advert dialogs: none, one (jump type 1), three, or a referral and a script link. */
+  async setAdverts(kind: 'none' | 'one' | 'three' | 'links'): Promise<void> {
+    await this.send('PUT', '/__standin/driver/adverts', { kind });
+  }
+
   /** Forgets faults, the journal and every change to the seeded data. */
   async reset(): Promise<void> {
     await this.send('POST', '/__standin/reset');

@@ -10,6 +10,11 @@ import {
   AUTH_RESULT_ROUTE,
 } from '@/modules/auth/route/auth_route_names';
 import {
+  HIGHWAY_TRAFFIC_DETAIL_ROUTE,
+  MESSAGE_DETAIL_ROUTE,
+  MESSAGE_ROUTE,
+} from '@/modules/message/route/message_route_names';
+import {
   CHANGE_PHONE_ROUTE,
   CONTACT_NUMBER_ROUTE,
   EDIT_PHONE_ROUTE,
@@ -118,12 +123,13 @@ const RecordRoutes = (): NamedPage[] => [
 ];
 
 const MessageRoutes = (): NamedPage[] => [
-  placeholder('/message', 'MessagePage'),
-  placeholder('/messageDetail', 'MessageDetailPage'),
+  { name: MESSAGE_ROUTE, chunk: () => import('@/modules/message/route/message_page_chunk') },
+  // Without a kind: titled "消息详情", listing the empty kind.
+  { name: MESSAGE_DETAIL_ROUTE, chunk: () => import('@/modules/message/route/message_detail_page_chunk') },
   {
-    ...placeholder('/highwayTrafficDetail', 'HighwayTrafficDetailPage', (route) => ({
-      eventId: highwayEventId(route),
-    })),
+    name: HIGHWAY_TRAFFIC_DETAIL_ROUTE,
+    chunk: () => import('@/modules/message/route/highway_traffic_detail_page_chunk'),
+    props: (route) => ({ eventId: highwayEventId(route) }),
     linkArguments: (query) => ({ eventId: linkArgs.text(query, 'eventId') }),
   },
 ];

@@ -96,6 +96,10 @@ export const Assets = {
       }),
     },
     common: {
+      commonClearEdit: new AssetGenImage('assets/images/common/common_clear_edit.png', {
+        width: 108,
+        height: 108,
+      }),
       commonCustomerServiceIcon: new AssetGenImage('assets/images/common/common_customer_service_icon.png', {
         width: 72,
         height: 72,
@@ -283,7 +287,51 @@ export const Assets = {
       }),
       loginTopBg: new AssetGenImage('assets/images/login/login_top_bg.png', { width: 1125, height: 672 }),
     },
+    message: {
+      messageSystem: new AssetGenImage('assets/images/message/message_system.png', {
+        width: 120,
+        height: 120,
+      }),
+      messageTodo: new AssetGenImage('assets/images/message/message_todo.png', { width: 120, height: 120 }),
+      messageMarketingCampaign: new AssetGenImage('assets/images/message/message_marketingCampaign.png', {
+        width: 120,
+        height: 120,
+      }),
+      messageMoney: new AssetGenImage('assets/images/message/message_money.png', { width: 120, height: 120 }),
+      messageCustomerService: new AssetGenImage('assets/images/message/message_customerService.png', {
+        width: 120,
+        height: 120,
+      }),
+      messageCleanIcon: new AssetGenImage('assets/images/message/message_clean_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      pushDetailBackground: new AssetGenImage('assets/images/message/push_detail_background.png', {
+        width: 1125,
+        height: 480,
+      }),
+      pushDetailIconLocation: new AssetGenImage('assets/images/message/push_detail_icon_location.png', {
+        width: 48,
+        height: 48,
+      }),
+      pushDetailIconTime: new AssetGenImage('assets/images/message/push_detail_icon_time.png', {
+        width: 48,
+        height: 48,
+      }),
+      pushDetailIconLevelval: new AssetGenImage('assets/images/message/push_detail_icon_levelval.png', {
+        width: 48,
+        height: 48,
+      }),
+      pushDetailIconLanesVal: new AssetGenImage('assets/images/message/push_detail_icon_lanesVal.png', {
+        width: 48,
+        height: 48,
+      }),
+    },
     order: {
+      waybillTrackTipsWarning: new AssetGenImage('assets/images/order/waybill_track_tips_warning.png', {
+        width: 36,
+        height: 36,
+      }),
       waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
       waybillDetailNavBg: new AssetGenImage('assets/images/order/waybill_detail_nav_bg.png', {
         width: 1125,
@@ -620,6 +668,8 @@ export const Assets = {
       }),
     },
     tab: {
+      tabAdvOilBg: new AssetGenImage('assets/images/tab/tab_adv_oil_bg.png', { width: 1125, height: 1125 }),
+      tabRedClose: new AssetGenImage('assets/images/tab/tab_red_close.png', { width: 108, height: 108 }),
       tabMineNormal: new AssetGenImage('assets/images/tab/tab_mine_normal.png', { width: 84, height: 84 }),
       tabMineSelected: new AssetGenImage('assets/images/tab/tab_mine_selected.png', {
         width: 84,

@@ -8,7 +8,7 @@ import { allRegions, regionTree } from '../seed/regions.ts';
 import { SEED_SUPPLY_DETAILS } from '../seed/supply_details.ts';
 import { seedShipperLoads } from '../seed/shipper_loads.ts';
 import { multipartParts } from '../multipart.ts';
-import { SEED_ACTIVE_COUPON, SEED_MESSAGE_UNREAD_COUNT, SEED_REGION_HISTORY } from '../seed/supply_side.ts';
+import { SEED_ACTIVE_COUPON, SEED_REGION_HISTORY } from '../seed/supply_side.ts';
 import { okText } from '../raw_json.ts';
 import { grabPayData } from '../seed/pay_data.ts';
 import { supplyStateOf } from '../supply_state.ts';
@@ -147,7 +147,6 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
     state.couponHidden = true;
     return ok(null);
   });
-  app.get('/app-v1/lorry-msp-app-driver/message/unread/count', async () => ok(SEED_MESSAGE_UNREAD_COUNT));
 
   app.get('/app-v1/lorry-msp-app-driver/region/history', async (request) => {
     const { type } = request.query as { type?: string };

@@ -8,6 +8,7 @@ import {
   seedQuoteLoads,
 } from '../seed/quotes.ts';
 import { failText, okText, raw } from '../raw_json.ts';
+import { SEED_HIGHWAY_EVENTS } from '../seed/messages.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { vehicleStateOf } from '../vehicle_state.ts';
 import { isCode } from './oas_mp_driver.ts';
@@ -56,6 +57,13 @@ export function mdApiRoutes(app: FastifyInstance, { state }: StandinContext): vo
     const { vehicleId, scene } = request.query as { vehicleId?: string; scene?: string };
     if (!vehicleId || !scene) return fail(BAD_REQUEST_CODE, '参数错误');
     return ok(SEED_DEFAULT_TRAILERS[vehicleId] ?? null);
+  });
+
+  // A highway-traffic event by its id (the seeds name their case).
+  app.get('/app-v1/md-api/jigao/message/detail/:eventId', async (request) => {
+    const { eventId } = request.params as { eventId: string };
+    const known = Object.prototype.hasOwnProperty.call(SEED_HIGHWAY_EVENTS, eventId);
+    return known ? ok(SEED_HIGHWAY_EVENTS[eventId]) : fail(BAD_REQUEST_CODE, '路况事件不存在');
   });
 }
 

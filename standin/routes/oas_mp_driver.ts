@@ -97,7 +97,10 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
 
 /** The same service's endpoints of the supply hall: ads, templates, pop-ups, contracts, entries. */
 export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: StandinContext): void {
-  app.get('/app-v1/oas-mp-driver/ad/space', async () => ok(SEED_ADS));
+  // The carousel's ads; adType 2 asks for the home page's advert dialogs.
+  app.get('/app-v1/oas-mp-driver/ad/space', async (request) =>
+    ok((request.query as { adType?: string }).adType === '2' ? homePopStateOf(state).adverts : SEED_ADS),
+  );
   // The benefit pop-up of the hall: not due unless the control says so (then once per start).
   app.get('/app-v1/oas-mp-driver/driver/coupon/popup', async () =>
     ok({ popup: homePopStateOf(state).couponPopup, url: 'https://h5.standin.localhost/assets/benefit.png' }),

@@ -153,6 +153,3 @@ export const SEED_ACTIVE_COUPON = {
   statusDisplay: 1,
   amountDesc: '10元',
 };
-
-/** Unread messages of the message centre. */
-export const SEED_MESSAGE_UNREAD_COUNT = 5;

@@ -47,8 +47,10 @@ describe('local router', () => {
   describe('flutterPageJump', () => {
     it('pushes a page of the table with its arguments, and completes without its result when it closes', async () => {
       let done = false;
-      const jump = flutterPageJump('flutter_message', { params: { id: 'C1' } }).then(() => (done = true));
-      expect(names()).toEqual(['flutter_home', 'flutter_message']);
+      const jump = flutterPageJump('flutter_frozen_amount_details_page', { params: { id: 'C1' } }).then(
+        () => (done = true),
+      );
+      expect(names()).toEqual(['flutter_home', 'flutter_frozen_amount_details_page']);
       expect(PageStack.top()?.route.arguments).toEqual({ id: 'C1' });
       await settle();
       expect(done).toBe(false);
@@ -59,11 +61,11 @@ describe('local router', () => {
     });
 
     it.each([
-      ['pushes when isReplace is absent', undefined, ['flutter_home', 'flutter_message']],
-      ['pushes when isReplace is false', false, ['flutter_home', 'flutter_message']],
-      ['replaces when isReplace is true', true, ['flutter_message']],
+      ['pushes when isReplace is absent', undefined, ['flutter_home', 'flutter_frozen_amount_details_page']],
+      ['pushes when isReplace is false', false, ['flutter_home', 'flutter_frozen_amount_details_page']],
+      ['replaces when isReplace is true', true, ['flutter_frozen_amount_details_page']],
     ])('%s', (_case, isReplace, expected) => {
-      void flutterPageJump('flutter_message', { isReplace });
+      void flutterPageJump('flutter_frozen_amount_details_page', { isReplace });
       expect(names()).toEqual(expected);
     });
 
@@ -121,7 +123,7 @@ describe('local router', () => {
       ['true, asking the opener to refresh', { result: true }, true],
       ['no result', {}, undefined],
     ])('hands back a page that closes with %s', async (_case, close, expected) => {
-      const opened = flutterPageJumpWithResult('flutter_message');
+      const opened = flutterPageJumpWithResult('flutter_frozen_amount_details_page');
       await settle();
       void flutterPageClose(close);
       await expect(opened).resolves.toBe(expected);
@@ -149,7 +151,7 @@ describe('local router', () => {
 
   describe('flutterPageClose', () => {
     it('closes the front page, then waits for the frame and prints', async () => {
-      void flutterPageJump('flutter_message');
+      void flutterPageJump('flutter_frozen_amount_details_page');
       const closed = flutterPageClose();
       expect(names()).toEqual(['flutter_home']);
       expect(lines.some((line) => line.includes('flutterPageClose'))).toBe(false);
@@ -161,10 +163,10 @@ describe('local router', () => {
 
   describe('foundationRouterJump', () => {
     it('logs the params and opens the named route with them as arguments and as its query', async () => {
-      const opened = foundationRouterJump('/highwayTrafficDetail', { params: { eventId: 'E9', page: 2 } });
+      const opened = foundationRouterJump('/walletHome', { params: { eventId: 'E9', page: 2 } });
       expect(lines[0]).toContain('当前的状态{eventId: E9, page: 2}');
       expect(PageStack.top()?.route).toMatchObject({
-        name: '/highwayTrafficDetail',
+        name: '/walletHome',
         arguments: { eventId: 'E9', page: 2 },
         parameters: { eventId: 'E9', page: '2' },
       });

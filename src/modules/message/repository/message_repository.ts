@@ -1,14 +1,37 @@
+import { FormatException } from '@/yx_common/utils/exception';
+import { ListModel } from '@/yx_common/net/list_model';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
+import { strictJson, type JsonValue } from '@/yx_common/utils/json_reader';
 import { readSafeInt } from '@/yx_common/utils/wire_record';
 import type { MessageApiService } from '../api/message_api_service';
+import { HighwayTrafficMessageModel } from '../model/highway_traffic_message_model';
+import { MessageDetailModel } from '../model/message_detail_model';
+import type { MessageDetailRequestModel } from '../model/message_detail_request_model';
+import { MessageModel } from '../model/message_model';
+
+function typeParams(
+  type: string | number | null | undefined,
+): { params: { type: string | number } } | undefined {
+  return type === undefined || type === null ? undefined : { params: { type } };
+}
+
+function messageListOf(data: JsonValue): MessageModel[] {
+  if (data === null) return [];
+  if (!Array.isArray(data)) throw new FormatException('the latest messages should be a list');
+  return data.map((item) => MessageModel.fromJson(strictJson.object(item, 'message')));
+}
 
 /** The message requests; a failed request arrives as `YxApiException`. */
 export class MessageRepository {
   constructor(readonly api: MessageApiService) {}
 
+  /** The latest message of each kind. */
+  requestMessageTypeList(): Promise<MessageModel[]> {
+    return YxNetUtils.get(this.api.messageTypeLatest, messageListOf);
+  }
+
   /** The number of unread messages, of one type when given. */
   requestMessageUnreadCount(type?: string | number | null): Promise<number> {
-    const params = type === undefined || type === null ? undefined : { type };
     return YxNetUtils.get(
       this.api.messageUnreadCount,
       (data) => {
@@ -16,7 +39,29 @@ export class MessageRepository {
         if (count === null) throw new TypeError('the unread count should be an integer');
         return count;
       },
-      params ? { params } : undefined,
+      typeParams(type),
+    );
+  }
+
+  /** Marks every message read (of one type when given); the answer's count is not read. */
+  async requestMessageReadAll(type?: string | number | null): Promise<void> {
+    await YxNetUtils.post(this.api.messageReadAll, () => null, typeParams(type));
+  }
+
+  /** One page of the messages of a kind. */
+  requestMessageList(request: MessageDetailRequestModel): Promise<ListModel<MessageDetailModel>> {
+    return YxNetUtils.post(
+      this.api.messagePage,
+      (data) => ListModel.fromJson(data, (item) => MessageDetailModel.fromJson(item)),
+      { params: request.toJson() },
+    );
+  }
+
+  /** One highway-traffic event; an id that is no path segment fails before anything is sent. */
+  async requestHighwayTrafficMessageDetail(eventId: string): Promise<HighwayTrafficMessageModel> {
+    const path = this.api.highway_traffic_message_detail(eventId);
+    return YxNetUtils.get(path, (data) =>
+      HighwayTrafficMessageModel.fromJson(strictJson.object(data, 'highway traffic event')),
     );
   }
 }

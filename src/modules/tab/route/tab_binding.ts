@@ -1,7 +1,6 @@
 import { createSupplyApiService, SupplyApiService } from '@/arch/supply/api/supply_api_service';
 import { createSupplyRepository, SupplyRepository } from '@/arch/supply/repository/supply_repository';
-import { MessageApiService } from '@/modules/message/api/message_api_service';
-import { MessageRepository } from '@/modules/message/repository/message_repository';
+import { registerMessageRepository } from '@/modules/message/route/message_repository_registration';
 import { registerCouponRepository } from '@/modules/pay/route/coupon_repository_registration';
 import { container, type Binding } from '@/toolkit/dependency_container';
 import {
@@ -28,8 +27,7 @@ export class TabBinding implements Binding {
     container.create(SupplyViewModel, createSupplyViewModel, { tag: ROOT_SUPPLY_TAG });
     container.create(TabApiService, () => new TabApiService());
     container.create(TabRepository, () => new TabRepository(container.find(TabApiService)));
-    container.create(MessageApiService, () => new MessageApiService());
-    container.create(MessageRepository, () => new MessageRepository(container.find(MessageApiService)));
+    registerMessageRepository();
     registerCouponRepository();
   }
 }

@@ -49,7 +49,7 @@ describe('the coupon, message, account and trailer repositories against the stan
 
   it('reads the trailer hint, the unread count and the bound phones', async () => {
     expect(await coupons().requestTrailerDriverDefault()).toBe(true);
-    expect(await messages().requestMessageUnreadCount()).toBe(5);
+    expect(await messages().requestMessageUnreadCount()).toBe(28);
     await messages().requestMessageUnreadCount(2);
     const phones = await mine().requestPhoneBindList();
     expect(phones.map((phone) => phone.maskedPhone)).toEqual(['139****2222', '137****4444', '136****6666']);

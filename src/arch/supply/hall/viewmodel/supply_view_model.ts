@@ -49,6 +49,7 @@ import {
   ScrollToTapEvent,
 } from '@/modules/tab/event';
 import type { MessageRepository } from '@/modules/message/repository/message_repository';
+import { MESSAGE_PAGE_NAME } from '@/modules/message/route/message_route_names';
 import { CouponModel } from '@/modules/pay/model/coupon_model';
 import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import type { CouponRepository } from '@/modules/pay/repository/coupon_repository';
@@ -60,7 +61,8 @@ import {
 import type { SupplyModel } from '@/arch/supply/model/supply_model';
 import { SUBSCRIPTION_LINE_PAGE, SUPPLY_RECORD_PAGE } from '@/arch/supply/route/supply_route_names';
 import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
-import { adLinkAction } from './ad_link_rule';
+import { adLinkAction } from '@/utils/ad_link_rule';
+import { openOilAppAtLocation } from '@/utils/oil_app_opener';
 import { regionCodes } from './region_codes';
 import { StartGate } from './start_gate';
 
@@ -617,21 +619,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
 
   async jumpToOilAppNative(): Promise<void> {
     if (!(await this.deps.mayOpenOilApp())) return;
-    YxLogUtils.e('跳转油小程序', MODULE);
-    this.deps.locate(
-      (location) => {
-        const values = [location.longitude, location.latitude, location.address].map((value) =>
-          textOrNull(value),
-        );
-        const complete = values.every((value) => value !== null && value !== '');
-        const [lon, lat, address] = complete ? (values as string[]) : ['', '', ''];
-        void this.deps.openOilApp(lon, lat, address);
-      },
-      (error) => {
-        YxLogUtils.e(`定位错误信息为${errorText(error)}`, MODULE);
-        void this.deps.openOilApp('', '', '');
-      },
-    );
+    openOilAppAtLocation(this.deps.locate, this.deps.openOilApp, MODULE);
   }
 
   showDriverInfoUnqualifiedDialog(): void {
@@ -805,7 +793,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   }
 
   onMessageTapped(): void {
-    this.deps.jump('flutter_message');
+    this.deps.jump(MESSAGE_PAGE_NAME);
     this.deps.logEvent('supplyPage_message_button_click');
   }
 

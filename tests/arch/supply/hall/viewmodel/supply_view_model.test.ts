@@ -8,7 +8,7 @@ import { SupplyCardModel } from '@/arch/supply/model/supply_card_model';
 import { SupplyV1TotalModel } from '@/arch/supply/model/supply_v1_total_model';
 import type { SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
 import type { SupplyRepository } from '@/arch/supply/repository/supply_repository';
-import { adLinkAction } from '@/arch/supply/hall/viewmodel/ad_link_rule';
+import { adLinkAction } from '@/utils/ad_link_rule';
 import { SupplyViewModel, type SupplyViewModelDeps } from '@/arch/supply/hall/viewmodel/supply_view_model';
 import { container } from '@/toolkit/dependency_container';
 import type { MessageRepository } from '@/modules/message/repository/message_repository';

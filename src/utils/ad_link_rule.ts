@@ -1,6 +1,5 @@
 import { isHttpsAddress } from '@/utils/web_address';
 import { TokenUrl } from '@/utils/token_url';
-import type { SupplyAdModel } from '@/arch/supply/model/supply_ad_model';
 
 export const OIL_STATIONS_LINK = 'jumpOilStationsList';
 export const BIDDING_SUPPLY_LINK = 'jumpBiddingSupplyList';
@@ -15,11 +14,18 @@ export type AdLinkAction =
   | { kind: 'nativeWeb'; title: string; showUrl: string }
   | { kind: 'none'; reason: 'blank' | 'foreignInvitation' | 'notHttps' };
 
+/** What the rule reads of an advert. */
+export interface AdLink {
+  readonly jumpLink?: string | null;
+  readonly jumpType?: number | null;
+  readonly adName?: string | null;
+}
+
 /**
- * The ad's link, read as the carousel follows it. An invitation link receives tokens only on the
+ * The ad's link, read as the carousel and the home page's advert dialogs follow it. An invitation link receives tokens only on the
  * platform's own https web hosts; any other address opens in the host's web page only over https.
  */
-export function adLinkAction(ad: SupplyAdModel): AdLinkAction {
+export function adLinkAction(ad: AdLink): AdLinkAction {
   const link = ad.jumpLink ?? '';
   const title = ad.adName ?? '';
   if (ad.jumpType === 1 && link === OIL_STATIONS_LINK) return { kind: 'oil' };
