@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { h } from 'vue';
 import { TrailerList } from '@/arch/waybill/model/trailer_list';
 import { TrailerModel } from '@/arch/waybill/model/trailer_model';
-import { CAR_MANAGER_ROUTE } from '@/arch/waybill/route/waybill_route_names';
+import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import YxPayeesSelectTrailerPopView from '@/arch/waybill/view/yx_payee_select_trailer_pop_view/YxPayeesSelectTrailerPopView.vue';
 import { showPayeeSelectTrailerPop } from '@/arch/waybill/view/yx_payee_select_trailer_pop_view/show_payee_select_trailer_pop';
 import { PayeeTrailerPopState } from '@/arch/waybill/view/yx_payee_trailer_pop_view/payee_trailer_pop_state';

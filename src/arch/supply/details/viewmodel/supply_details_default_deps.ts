@@ -9,9 +9,10 @@ import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_di
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
 import { showSupplyDetailsHint } from '../widget/show_supply_details_hint';
 import type { SupplyDetailsViewModelDeps } from './supply_details_deps';
+import { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 
 /** The account's contact-number page. */
-export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
+export { CONTACT_NUMBER_PAGE };
 
 /** The platform pieces of the details page's view model. */
 export function defaultSupplyDetailsDeps(): SupplyDetailsViewModelDeps {

@@ -2,7 +2,7 @@ import { h as vnode } from 'vue';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { showToast } from '@/yx_common/utils/extension_info';
-import { CAR_MANAGER_ROUTE } from '../../route/waybill_route_names';
+import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import type { TrailerList } from '../../model/trailer_list';
 import YxPayeesSelectTrailerPopView from './YxPayeesSelectTrailerPopView.vue';
 
