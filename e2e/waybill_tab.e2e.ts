@@ -62,13 +62,18 @@ describe('the waybill tab', () => {
     expect(await popUp.getByTestId('payee-name').textContent()).toBe('张建国');
     await popUp.getByTestId('payee-trailer-confirm').click();
     await page.locator('.van-toast', { hasText: '请先选择挂车' }).waitFor({ state: 'visible' });
-    await popUp.getByTestId('payee-trailer-option').first().click();
+    await popUp.getByTestId('payee-trailer-choose').click();
+    const chooser = page.getByTestId('select-trailer-pop');
+    await chooser.getByTestId('select-trailer-item').first().click();
+    await home.screenshot('waybill_tab-select-trailer');
+    await chooser.getByTestId('select-trailer-confirm').click();
+    await chooser.waitFor({ state: 'hidden' });
     await home.screenshot('waybill_tab-payee-trailer');
     await popUp.getByTestId('payee-trailer-confirm').click();
 
     const notice = page.getByTestId('oil-hint');
     await notice.waitFor({ state: 'visible' });
-    await notice.getByTestId('oil-hint-consent').check();
+    await notice.getByTestId('oil-hint-consent').click();
     await notice.getByTestId('oil-hint-agree').click();
     await page
       .locator('.van-toast', { hasText: '接单完成！抵达装货地，请点击起运！' })
@@ -134,11 +139,13 @@ describe('the waybill tab', () => {
 
     const popUp = page.getByTestId('payee-trailer-pop');
     await popUp.waitFor({ state: 'visible' });
-    await popUp.getByTestId('payee-trailer-option').first().click();
+    await popUp.getByTestId('payee-trailer-choose').click();
+    await page.getByTestId('select-trailer-item').first().click();
+    await page.getByTestId('select-trailer-confirm').click();
     await popUp.getByTestId('payee-trailer-confirm').click();
     const notice = page.getByTestId('oil-hint');
     await notice.waitFor({ state: 'visible' });
-    await notice.getByTestId('oil-hint-consent').check();
+    await notice.getByTestId('oil-hint-consent').click();
     await notice.getByTestId('oil-hint-agree').click();
     await expect.poll(async () => (await app.standin.journal(receiving)).length).toBe(1);
     const listed = (await pagingBodies()).length;

@@ -1130,6 +1130,23 @@ const ADVERT_PICTURES = [
 ];
 for (const [path, size, paint] of ADVERT_PICTURES) PICTURES.push({ path, size, paint });
 
+// The energy-card notice before receiving.
+const tickDisc = (hex) => (u, v) => {
+  if (!inCircle(u, v, 0.5, 0.5, 0.5)) return CLEAR;
+  const short = Math.abs(v - 0.52 - (u - 0.28)) < 0.07 && inRect(u, v, 0.26, 0.48, 0.46, 0.72);
+  const long = Math.abs(v - 0.7 + (u - 0.44)) < 0.07 && inRect(u, v, 0.42, 0.3, 0.76, 0.74);
+  return short || long ? rgba('ffffff') : rgba(hex);
+};
+const OIL_HINT_PICTURES = [
+  ['assets/images/order/pop_oil_hint_top_bg.png', [375, 278], block('ff6a1f')],
+  ['assets/images/order/pop_oil_money_icon.png', [38, 38], star('ffd400')],
+  ['assets/images/order/pop_oil_hint_icon.png', [12, 12], star('ff8103')],
+  ['assets/images/order/pop_oil_gas_icon.png', [16, 16], star('ff4b29')],
+  ['assets/images/order/pop_oil_agree_select.png', [16, 16], tickDisc('ff8103')],
+  ['assets/images/order/pop_oil_agree_unselect.png', [16, 16], ring('babbc0')],
+];
+for (const [path, size, paint] of OIL_HINT_PICTURES) PICTURES.push({ path, size, paint });
+
 for (const { path, size, paint } of PICTURES) {
   const [width, height] = size.map((n) => n * SCALE);
   const file = join(PUBLIC, path);

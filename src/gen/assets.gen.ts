@@ -332,6 +332,27 @@ export const Assets = {
         width: 36,
         height: 36,
       }),
+      popOilHintTopBg: new AssetGenImage('assets/images/order/pop_oil_hint_top_bg.png', {
+        width: 1125,
+        height: 834,
+      }),
+      popOilMoneyIcon: new AssetGenImage('assets/images/order/pop_oil_money_icon.png', {
+        width: 114,
+        height: 114,
+      }),
+      popOilHintIcon: new AssetGenImage('assets/images/order/pop_oil_hint_icon.png', {
+        width: 36,
+        height: 36,
+      }),
+      popOilGasIcon: new AssetGenImage('assets/images/order/pop_oil_gas_icon.png', { width: 48, height: 48 }),
+      popOilAgreeSelect: new AssetGenImage('assets/images/order/pop_oil_agree_select.png', {
+        width: 48,
+        height: 48,
+      }),
+      popOilAgreeUnselect: new AssetGenImage('assets/images/order/pop_oil_agree_unselect.png', {
+        width: 48,
+        height: 48,
+      }),
       waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
       waybillDetailNavBg: new AssetGenImage('assets/images/order/waybill_detail_nav_bg.png', {
         width: 1125,

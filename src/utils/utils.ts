@@ -17,8 +17,13 @@ export function withQueryParameters(address: string, entries: Readonly<Record<st
     : url.toString();
 }
 
+/** The address of a web page at `path` on the API host (without an API host, on the page's own origin). */
+export function apiHostPageUrl(path: string): string {
+  return `${appSettings().apiBaseUrl || pageOrigin()}${path}`;
+}
+
 /** The H5 guide page's address with the entries as query parameters (the fuel guide passes {stationType}). */
 export function buildUrlParams(params: Readonly<Record<string, string>>): string {
-  const base = `${appSettings().apiBaseUrl || pageOrigin()}${GUIDE_PATH}`;
+  const base = apiHostPageUrl(GUIDE_PATH);
   return Object.keys(params).length ? withQueryParameters(base, params) : base;
 }

@@ -19,6 +19,8 @@ import type { CancelTransportOrderInfoModel } from '../model/cancel_transport_or
 import { TrailerModel } from '../model/trailer_model';
 import { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import { YXWaybillRepository } from '../repository/yx_waybill_repository';
+import { showOwnerPhoneDialog } from '../view/waybill_dialogs/owner_phone_dialog';
+import { callBySafeNumber, defaultSafeNumberCallDeps, type SafeNumberCallDeps } from './safe_number_call';
 import { advanceCashFuelLine, isPaidStage, settleCashFuelLine } from './waybill_cost_texts';
 
 const MODULE = 'YXWaybillDetailPageViewModel';
@@ -42,6 +44,14 @@ export interface YXWaybillDetailPageViewModelDeps {
   locationPermissions: () => Promise<LocationPermissionStatus>;
   /** @default one fix of the location client; rejects with the client's error */
   locateOnce: () => Promise<LocationMap>;
+  /** @default the safe-number and owner-number dialogs, the contact-number page and the dialler */
+  calls: DetailCallDeps;
+}
+
+/** The calls of the detail: the safe-number call's dialogs and the shipper's own number. */
+export interface DetailCallDeps extends SafeNumberCallDeps {
+  /** true when the driver chose to dial. */
+  showOwnerPhone: (phone: string) => Promise<boolean>;
 }
 
 function coordinateText(value: unknown): string | null {
@@ -75,6 +85,8 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   readonly payUtils: PayUtils;
   private readonly resultWait: PayResultWait;
   private readonly deps: Omit<YXWaybillDetailPageViewModelDeps, 'payUtils' | 'backToWaybillList'>;
+  /** Whether an action of the page runs; a tap on another meanwhile is ignored. */
+  private acting = false;
   /** The number of the newest load; an answer of an older one is dropped. */
   private newestLoad = 0;
   /** Whether the newest load still waits for its answer (and so holds the overlay). */
@@ -91,6 +103,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     this.deps = {
       locationPermissions: deps.locationPermissions ?? locationPermissions,
       locateOnce: deps.locateOnce ?? locateOnce,
+      calls: deps.calls ?? { ...defaultSafeNumberCallDeps(), showOwnerPhone: showOwnerPhoneDialog },
     };
   }
 
@@ -256,6 +269,58 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     if (this.closed) return;
     const { onFail, onSuccess, onResult } = payOwnerCallbacks(this.resultWait, false, MODULE);
     void this.payUtils.makePayment(cargoId, orderNumber, payData, onFail, onSuccess, onResult);
+  }
+
+  // ---- one action at a time -------------------------------------------------------------------
+
+  /** Whether an action of the page is running. */
+  get isActing(): boolean {
+    return this.acting;
+  }
+
+  /** Runs the action unless another one runs (then the tap is ignored); completes when it has ended. */
+  protected async runAction(name: string, action: () => Promise<void>): Promise<void> {
+    if (this.acting) {
+      YxLogUtils.d(`${name}: 上一个操作尚未结束`, MODULE);
+      return;
+    }
+    this.acting = true;
+    try {
+      await action();
+    } catch (error) {
+      YxLogUtils.e(`${name}失败: ${errorText(error)}`, MODULE);
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  // ---- calling the cargo owner ----------------------------------------------------------------
+
+  /** The safe-number call for the order's cargo (the first cargo entry's, else lorryCargoId). */
+  callPrivacyNum(detail: YxWaybillDetailModel = this.detailModel.value): Promise<void> {
+    const target = {
+      cargoId: detail.cargo?.[0]?.id ?? detail.lorryCargoId ?? '',
+      shipperName: detail.shipperName ?? '',
+      trackingKey: detail.transportNumber ?? '',
+      trackingFailure: '请求埋点信息错误...',
+    };
+    return this.runAction('安全号', () =>
+      callBySafeNumber(target, {
+        repository: this.repository,
+        deps: this.deps.calls,
+        moduleName: MODULE,
+        load: (call, options) => this.load(call, options),
+        handleError: (error) => this.handleError(error),
+        isGone: () => this.closed,
+      }),
+    );
+  }
+
+  /** The shipper's number as sent with the order, dialled as shown. */
+  requestCallOwnerNumber(phone: string): Promise<void> {
+    return this.runAction('货主电话', async () => {
+      if ((await this.deps.calls.showOwnerPhone(phone)) && !this.closed) this.deps.calls.dial(phone);
+    });
   }
 }
 

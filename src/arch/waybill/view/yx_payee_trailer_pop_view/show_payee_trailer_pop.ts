@@ -1,19 +1,16 @@
 import { h as vnode } from 'vue';
-import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { YXWaybillApiService } from '../../api/yx_waybill_api_service';
 import { TrailerModel } from '../../model/trailer_model';
 import type { TrailerList } from '../../model/trailer_list';
+import { showPayeeSelectTrailerPop } from '../yx_payee_select_trailer_pop_view/show_payee_select_trailer_pop';
+import { PayeeTrailerPopState } from './payee_trailer_pop_state';
 import YxPayeeTrailerPopView from './YxPayeeTrailerPopView.vue';
 
 const MODULE = 'YxPayeeTrailerPopView';
-export const CHOOSE_TRAILER_FIRST = '请先选择挂车';
-export const TRAILER_LOAD_FAILED = '获取挂车信息失败,请稍后再试';
 
 export interface PayeeTrailerPopOptions {
   vehiclePlate: string;
@@ -24,35 +21,46 @@ export interface PayeeTrailerPopOptions {
   vehicleId?: string | null;
   /** The confirmation: the chosen trailer, or null when the order needs none. */
   onConfirm: (trailer: TrailerList | null) => void;
-  /** Left without confirming (also when the trailers could not be read). */
+  /** Left without confirming. */
   onClose?: () => void;
 }
 
+/** The order's trailer relation, asked straight through the network facade (no overlay, no toasts). */
+function loadTrailers(options: PayeeTrailerPopOptions): Promise<TrailerModel> {
+  return YxNetUtils.post(YXWaybillApiService.trailerRelationLis, TrailerModel.fromJson, {
+    params: {
+      transportOrderId: options.transportOrderId,
+      orderId: options.orderId ?? null,
+      userType: '2',
+      vehicleId: options.vehicleId ?? null,
+    },
+  });
+}
+
 /**
- * The confirmation before receiving: asks which trailers the order needs, then shows the payee and,
- * when a trailer is needed, the choice. A failed question ends with its message and no pop-up.
+ * The confirmation before receiving: the vehicle, the payee and, when the order needs one, the
+ * trailer chosen in the chooser. Completes when the dialog has closed.
  */
 export async function showPayeeTrailerPop(options: PayeeTrailerPopOptions): Promise<void> {
-  let relation: TrailerModel;
-  LoadingOverlay.show();
-  try {
-    relation = await YxNetUtils.post(YXWaybillApiService.trailerRelationLis, TrailerModel.fromJson, {
-      params: {
-        transportOrderId: options.transportOrderId,
-        orderId: options.orderId ?? null,
-        userType: '2',
-        vehicleId: options.vehicleId ?? null,
-      },
-    });
-  } catch (error) {
-    YxLogUtils.e(`请求默认挂车列表异常 ${errorText(error)}`, MODULE);
-    showToast(error instanceof YxApiException && error.message ? error.message : TRAILER_LOAD_FAILED);
-    options.onClose?.();
-    return;
-  } finally {
-    LoadingOverlay.dismiss();
-  }
+  YxLogUtils.e('message.............', MODULE);
+  const state = new PayeeTrailerPopState({ loadTrailers: () => loadTrailers(options), toast: showToast });
   let confirmed = false;
+  const onConfirm = async () => {
+    const trailer = await state.confirm();
+    if (trailer === undefined || !handle.isOpen) return;
+    confirmed = true;
+    options.onConfirm(trailer);
+    handle.close();
+  };
+  const onChooseTrailer = () => {
+    YxLogUtils.e('当前方法是否执行....', MODULE);
+    showPayeeSelectTrailerPop({
+      trailers: state.trailers,
+      selectedTrailer: state.selectedTrailer.value,
+      onSelect: (trailer) => state.choose(trailer),
+      onCancel: () => undefined,
+    });
+  };
   const handle: ModalHandle = ModalStack.openModal({
     kind: 'bottomSheet',
     overlayClosable: true,
@@ -61,19 +69,14 @@ export async function showPayeeTrailerPop(options: PayeeTrailerPopOptions): Prom
     },
     component: () =>
       vnode(YxPayeeTrailerPopView, {
+        state,
         vehiclePlate: options.vehiclePlate,
         payeeName: options.payeeName,
-        transportOrderId: options.transportOrderId,
-        requireTrailer: relation.requireTrailer === true,
-        trailers: relation.trailerList ?? [],
-        onMissingTrailer: () => showToast(CHOOSE_TRAILER_FIRST),
         onClose: () => handle.close(),
-        onConfirm: (trailer: TrailerList | null) => {
-          confirmed = true;
-          handle.close();
-          options.onConfirm(trailer);
-        },
+        onConfirm: () => void onConfirm(),
+        onChooseTrailer,
       }),
   });
+  void state.load();
   await handle.closed;
 }

@@ -2,7 +2,6 @@ import { SettingUtils } from '@/core/plugin/setting_utils';
 import { flutterPageJump, flutterPageJumpWithResult } from '@/hybrid/local_router';
 import { PayeeCheckHelper } from '@/modules/common/route/payee_check';
 import { UmengUtil } from '@/utils/umeng/umeng_util';
-import { showEmptyBindPhoneDialog, showPrivacyNumberDialog } from '@/widgets/privacy_number_dialog';
 import { makePhoneCall, showToast } from '@/yx_common/utils/extension_info';
 import type { TrailerList } from '../../model/trailer_list';
 import { showHurryUpCargoDialog } from '../../view/hurry_up_cargo_dialog/show_hurry_up_cargo_dialog';
@@ -13,6 +12,7 @@ import { showRepealAlert } from '../../view/waybill_dialogs/repeal_alert_dialog'
 import { showTakeOrderFailedDialog } from '../../view/waybill_dialogs/take_order_failed_dialog';
 import { showWaybillConfirm } from '../../view/waybill_dialogs/waybill_confirm_dialog';
 import { showPayeeTrailerPop } from '../../view/yx_payee_trailer_pop_view/show_payee_trailer_pop';
+import { defaultSafeNumberCallDeps } from '../safe_number_call';
 import { authenticationGate, showAgreementDialog } from './waybill_gate';
 import type { WaybillActionDeps } from './waybill_action_deps';
 
@@ -21,6 +21,7 @@ const TRANSPORT_ORDER = 1;
 /** The app's own gate, dialogs, pages and dialler. */
 export function defaultWaybillActionDeps(): WaybillActionDeps {
   return {
+    ...defaultSafeNumberCallDeps(),
     gate: authenticationGate,
     agreementUrl: (enterpriseType) => SettingUtils.getNativeAgreementUrl(enterpriseType),
     showAgreement: showAgreementDialog,
@@ -36,15 +37,6 @@ export function defaultWaybillActionDeps(): WaybillActionDeps {
     showTakeOrderFailed: showTakeOrderFailedDialog,
     confirm: showWaybillConfirm,
     showRepeal: showRepealAlert,
-    showSafeNumber: async (phones, name, privacyNumber) => {
-      const choice = await showPrivacyNumberDialog({
-        name,
-        privacyNumber,
-        phones: phones.map((ownerPhone) => ({ ownerPhone })),
-      });
-      return choice === 'call' ? 'dial' : choice === 'edit' ? 'edit' : 'dismiss';
-    },
-    showBindPhone: async () => (await showEmptyBindPhoneDialog()) === 'bind',
     showOwnerPhone: showOwnerPhoneDialog,
     showAutoCancel: showAutoCancelDialog,
     openPage: (name, params) => void flutterPageJump(name, { params }),

@@ -5,8 +5,10 @@ import type { ToastOptions } from '@/yx_common/utils/extension_info';
 
 /** How the driver left the shipper's cancellation. */
 export type RepealChoice = 'agree' | 'reject' | 'dismiss';
+import type { SafeNumberCallDeps, SafeNumberChoice } from '../safe_number_call';
+
 /** How the driver left the safe-number dialog. */
-export type SafeNumberChoice = 'dial' | 'edit' | 'dismiss';
+export type { SafeNumberChoice };
 
 export interface HurryUpOptions {
   /** The information-fee order's id as decimal text ("0" when it has none). */
@@ -31,7 +33,7 @@ export interface PayeeTrailerOptions {
  * pages and the dialler. Each dialog completes when it has closed, with how the driver left it.
  * Tests replace any of them.
  */
-export interface WaybillActionDeps {
+export interface WaybillActionDeps extends SafeNumberCallDeps {
   /**
    * The special authentication gate: true when the driver has just signed inside it, false when
    * everything was in place, null when it ended without going on.
@@ -61,10 +63,6 @@ export interface WaybillActionDeps {
     showClose?: boolean;
   }) => Promise<boolean>;
   showRepeal: (info: CancelTransportOrderInfoModel) => Promise<RepealChoice>;
-  /** The numbers allowed to call (at most two), the shipper's name and the safe number to dial. */
-  showSafeNumber: (phones: string[], shipperName: string, safeNumber: string) => Promise<SafeNumberChoice>;
-  /** true when the driver chose to bind a number. */
-  showBindPhone: () => Promise<boolean>;
   /** true when the driver chose to dial. */
   showOwnerPhone: (phone: string) => Promise<boolean>;
   /** The notice of automatically cancelled waybills; completes when it has closed. */

@@ -13,11 +13,11 @@ import { FIRST_PAGE, YXWaybillListPageReqModel } from '../../model/yx_waybill_li
 import type { YxWaybillListModel } from '../../model/yx_waybill_list_model';
 import type { YXWaybillRepository } from '../../repository/yx_waybill_repository';
 import {
-  CONTACT_NUMBER_PAGE,
   USER_INFO_AUTH_ROUTE,
   REJECT_REPEAL_PAGE,
   WAYBILL_DETAIL_PAGE,
 } from '../../route/waybill_route_names';
+import { callBySafeNumber } from '../safe_number_call';
 import type { WaybillActionDeps } from './waybill_action_deps';
 
 export const TAKE_ORDER_DONE = '接单完成！抵达装货地，请点击起运！';
@@ -29,14 +29,11 @@ export const NO_SHIPPER_PHONE = '没有发现货主电话';
 /** A card action tapped while an earlier one of the list still runs. */
 export const ACTION_UNDER_WAY = '正在处理，请稍候';
 export const REFUSE_DIALOG_PAGE = 'WaybillPage_refuse_dialog_pageView';
-/** The safe-number answer of a driver without a bound phone. */
-export const NO_BOUND_PHONE_CODE = 105006;
 
 const UNPAID = 1;
 const PRE_WAYBILL = 1;
 const TRUSTEESHIP_ON = 1;
 const TRUSTEESHIP_OFF = 2;
-const MAX_SHOWN_PHONES = 2;
 
 /** An id as the page arguments take it: the text as written, so that a 19-digit id is not rounded. */
 function idArgument(id: string | null): string {
@@ -501,51 +498,22 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   // ---- calling --------------------------------------------------------------------------------
 
   callPrivacyNum(model: YxWaybillListModel): void {
-    this.runChain('安全号', async () => {
-      let safeNumber: string;
-      let phones: string[];
-      try {
-        const [number, bound] = await this.load(
-          () =>
-            Promise.all([
-              this.repository.callCargoOwner(model.cargoId ?? ''),
-              this.repository.requestPhoneBindList(),
-            ]),
-          { showToast: false },
-        );
-        safeNumber = number;
-        phones = bound.map((phone) => phone.ownerPhone ?? '').filter((phone) => phone !== '');
-        if (bound.length === 0) {
-          await this.showEmptyBindPhoneDialog();
-          return;
-        }
-      } catch (error) {
-        YxLogUtils.e(`请求联系货主数据错误,错误信息为${errorText(error)}`, this.moduleName);
-        if (!(error instanceof YxApiException)) throw error;
-        if (error.code === NO_BOUND_PHONE_CODE) await this.showEmptyBindPhoneDialog();
-        else this.handleError(error);
-        return;
-      }
-      await this.requestCallPrivacyNumber(model, safeNumber, phones.slice(0, MAX_SHOWN_PHONES));
-    });
-  }
-
-  private async requestCallPrivacyNumber(model: YxWaybillListModel, safeNumber: string, phones: string[]) {
-    const choice = await this.deps.showSafeNumber(phones, model.shipperName ?? '', safeNumber);
-    if (choice === 'edit') {
-      this.deps.openPage(CONTACT_NUMBER_PAGE);
-      return;
-    }
-    if (choice !== 'dial') return;
-    this.deps.logEvent('order_detail_call_phone', { phone: safeNumber });
-    this.repository
-      .trackingPoint(this.idText(model))
-      .catch((error: unknown) => YxLogUtils.e(`埋点失败: ${errorText(error)}`, this.moduleName));
-    this.deps.dial(safeNumber);
-  }
-
-  private async showEmptyBindPhoneDialog(): Promise<void> {
-    if (await this.deps.showBindPhone()) this.deps.openPage(CONTACT_NUMBER_PAGE);
+    const target = {
+      cargoId: model.cargoId ?? '',
+      shipperName: model.shipperName ?? '',
+      trackingKey: this.idText(model),
+      trackingFailure: '埋点失败: ',
+    };
+    this.runChain('安全号', () =>
+      callBySafeNumber(target, {
+        repository: this.repository,
+        deps: this.deps,
+        moduleName: this.moduleName,
+        load: (call, options) => this.load(call, options),
+        handleError: (error) => this.handleError(error),
+        isGone: () => false,
+      }),
+    );
   }
 
   callOwner(model: YxWaybillListModel): void {
