@@ -23,6 +23,8 @@ import { mdApiRoutes } from './routes/md_api.ts';
 import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
 import { orderRoutes } from './routes/order.ts';
 import { certificationRoutes } from './routes/certification.ts';
+import { driverLicenseRoutes } from './routes/driver_license.ts';
+import { vehicleCheckRoutes } from './routes/vehicle_check.ts';
 import { payRoutes } from './routes/pay.ts';
 import { waybillRoutes } from './routes/waybill.ts';
 import { StandinState } from './state.ts';
@@ -161,6 +163,8 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   configServerRoutes(app);
   mdApiRoutes(app, context);
   certificationRoutes(app, context);
+  driverLicenseRoutes(app, context);
+  vehicleCheckRoutes(app);
   homePopControlRoutes(app, context);
   laneTrackApiRoutes(app, context);
   return app;

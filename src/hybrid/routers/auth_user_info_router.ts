@@ -46,6 +46,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   [DRIVER_LICENSE_AUTH_ROUTE]: {
     page: 'YxDriverLicenseAuthPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/driver_license/route/driver_license_auth_page_chunk'),
     read: (args) => ({
       isNeedEdit: routeArgs.bool(args, 'isNeedEdit', true),
       isFromOtherApp: routeArgs.bool(args, 'isFromOtherApp', false),
@@ -54,6 +55,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   [DRIVER_LICENSE_AUTH_STATUS_ROUTE]: {
     page: 'YxDriverLicenseAuthStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/driver_license/route/driver_license_auth_status_page_chunk'),
     read: (args) => ({
       licenseStatus: routeArgs.bool(args, 'licenseStatus', false),
       licenseExpiredStatus: routeArgs.bool(args, 'licenseExpiredStatus', false),

@@ -36,6 +36,9 @@ const SECRET_NAME_PARTS = [
   'licenseno',
   'licencenumber',
   'licenceno',
+  'licensearchivesnumber',
+  'licenserecord',
+  'qualificationnumber',
 ];
 
 /** Names that are secret only as a whole ("code" is the SMS code; "provinceCode" is not secret). */
@@ -51,6 +54,9 @@ const SECRET_NAMES = new Set([
   'borndate',
   'filepath',
   'pagerjson',
+  // A recognised licence page's number and file number.
+  'cardid',
+  'filenumber',
 ]);
 
 /** Names (lower-case, without separators) of positions: redacted wherever they occur inside a name. */
