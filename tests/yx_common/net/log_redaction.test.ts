@@ -27,6 +27,12 @@ describe('isSecretName', () => {
     'idNo',
     'licenseNumber',
     'drivingLicenseNumber',
+    'licenseNumberBack',
+    'licenseArchivesNumber',
+    'licenseRecord',
+    'qualificationNumber',
+    'cardId',
+    'fileNumber',
     'sharedKey',
   ])('%s is secret', (name) => expect(isSecretName(name)).toBe(true));
 
