@@ -24,6 +24,7 @@ import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driv
 import { orderRoutes } from './routes/order.ts';
 import { certificationRoutes } from './routes/certification.ts';
 import { driverLicenseRoutes } from './routes/driver_license.ts';
+import { qualificationRoutes } from './routes/qualification.ts';
 import { vehicleCheckRoutes } from './routes/vehicle_check.ts';
 import { payRoutes } from './routes/pay.ts';
 import { waybillRoutes } from './routes/waybill.ts';
@@ -164,6 +165,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   mdApiRoutes(app, context);
   certificationRoutes(app, context);
   driverLicenseRoutes(app, context);
+  qualificationRoutes(app, context);
   vehicleCheckRoutes(app);
   homePopControlRoutes(app, context);
   laneTrackApiRoutes(app, context);

@@ -64,6 +64,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   [DRIVING_LICENSE_AUTH_ROUTE]: {
     page: 'YxDriverCertificateAuthPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/certificate/route/driver_certificate_auth_page_chunk'),
     read: (args) => ({
       isNeedEdit: routeArgs.bool(args, 'isNeedEdit', true),
       isNeedBack: routeArgs.bool(args, 'isNeedBack', false),
@@ -72,6 +73,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   [DRIVING_CERTIFICATE_AUTH_STATUS_ROUTE]: {
     page: 'YxDriverCertificateAuthStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/certificate/route/driver_certificate_auth_status_page_chunk'),
     read: (args) => ({
       licenseStatus: routeArgs.bool(args, 'licenseStatus', false),
       isNeedBack: routeArgs.bool(args, 'isNeedBack', false),
