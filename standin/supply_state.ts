@@ -19,8 +19,8 @@ export class SupplyState {
   /** Each quote's body as sent. */
   readonly quotes: string[] = [];
   nextLineId = 7100;
-  /** The hall's generated list (pages of loads), or null for the seeded cards of every type. */
-  hall: { pages: number; pageSize: number } | null = null;
+  /** The hall's generated list (pages of loads, numbered from `first`), or null for the seeded cards of every type. */
+  hall: { pages: number; pageSize: number; first: number } | null = null;
   /** Whether the expiry reminders are answered (off: an empty list). */
   driverPops = false;
 }

@@ -32,9 +32,12 @@ export class StandinControl {
     await this.send('POST', '/__standin/faults', fault);
   }
 
-  /** The hall's list: `pages` pages of `pageSize` generated loads; no argument, the seeded cards. */
-  async setHall(pages?: number, pageSize?: number): Promise<void> {
-    await this.send('POST', '/__standin/supply/hall', pages === undefined ? {} : { pages, pageSize });
+  /**
+   * The hall's list: `pages` pages of `pageSize` generated loads, their ids numbered from `first`
+   * (another `first` gives other loads); no argument, the seeded cards.
+   */
+  async setHall(pages?: number, pageSize?: number, first?: number): Promise<void> {
+    await this.send('POST', '/__standin/supply/hall', pages === undefined ? {} : { pages, pageSize, first });
   }
 
   /** Answers the seeded expiry reminders (a tip and a dialog over the hall) from now on. */

@@ -20,7 +20,8 @@ const MODULE = 'main';
 /**
  * The entry: runs once when the host loads the module. Only the host binding and the registrations
  * below complete before the root application shows; the key-value store and the mini-program
- * runtime start in the background, so store reads answer "missing" until it is open.
+ * runtime start in the background. No page is built before the store is open (the route factory
+ * waits for it), so every page's start reads what is stored.
  */
 export async function startApp(): Promise<void> {
   await ensureHost();

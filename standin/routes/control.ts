@@ -72,16 +72,22 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     return { phone, code };
   });
 
-  // The hall's list: {pages, pageSize} of generated loads, or {} for the seeded cards of every type.
+  // The hall's list: {pages, pageSize, first} of generated loads (their ids numbered from first,
+  // default 0), or {} for the seeded cards of every type.
   app.post('/__standin/supply/hall', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const valid = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+    const validOrNone = (value: unknown) => value === undefined || valid(value);
     if (body.pages === undefined) {
       supplyStateOf(state).hall = null;
-    } else if (valid(body.pages) && (body.pageSize === undefined || valid(body.pageSize))) {
-      supplyStateOf(state).hall = { pages: body.pages as number, pageSize: (body.pageSize as number) ?? 10 };
+    } else if (valid(body.pages) && validOrNone(body.pageSize) && validOrNone(body.first)) {
+      supplyStateOf(state).hall = {
+        pages: body.pages as number,
+        pageSize: (body.pageSize as number) ?? 10,
+        first: (body.first as number) ?? 0,
+      };
     } else {
-      return reply.code(400).send({ error: 'pages and pageSize are whole numbers' });
+      return reply.code(400).send({ error: 'pages, pageSize and first are whole numbers' });
     }
     return reply.code(204).send();
   });

@@ -109,8 +109,8 @@ export function driverServiceRoutes(app: FastifyInstance, { state }: StandinCont
     const pageNum = pageNumOf(request.body);
     const generated = supplyStateOf(state).hall;
     if (generated) {
-      const { pages, pageSize } = generated;
-      const cards = pageNum > pages ? [] : generatedLoads((pageNum - 1) * pageSize, pageSize);
+      const { pages, pageSize, first } = generated;
+      const cards = pageNum > pages ? [] : generatedLoads(first + (pageNum - 1) * pageSize, pageSize);
       return ok({ hasRecommend: false, cardList: { ...page(cards, 1, pageSize), pageNum } });
     }
     const own = matching(SEED_LOADS, request.body);

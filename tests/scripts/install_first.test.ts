@@ -121,14 +121,19 @@ describe.each([
   it.each([
     ['missing', () => undefined],
     ['older than package-lock.json', () => installEarlier(true)],
-  ])('installs first when node_modules is %s, and loads packages only after', (_case, arrange) => {
-    arrange();
-    const result = run(script);
-    expect(result.stderr).not.toContain('ERR_MODULE_NOT_FOUND');
-    expect(steps()).toEqual(['npm ci --no-audit --no-fund', ...after]);
-    expect(result.stdout).toContain(printed);
-    expect(result.status).toBe(0);
-  });
+  ])(
+    'installs first when node_modules is %s, and loads packages only after',
+    (_case, arrange) => {
+      arrange();
+      const result = run(script);
+      expect(result.stderr).not.toContain('ERR_MODULE_NOT_FOUND');
+      expect(steps()).toEqual(['npm ci --no-audit --no-fund', ...after]);
+      expect(result.stdout).toContain(printed);
+      expect(result.status).toBe(0);
+      // Each case runs the script in a child process: a busy machine can take longer than the default.
+    },
+    20_000,
+  );
 
   it('skips the install when node_modules is newer than package-lock.json', () => {
     installEarlier(false);

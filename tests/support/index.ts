@@ -15,7 +15,7 @@
  * After each test (after the file's own hooks), tests/support/setup.ts, registered in
  * vitest.config.ts, puts every global back: fake timers, modal stack, dialogs and the choice
  * dialog's defaults, loading overlay, container, connectivity lookup, app lifecycle, device info,
- * event buses, the host's pushed-call listeners and the WeChat SDK object, key-value store, stores, network facade, settings, toast and error handling, host
+ * event buses, the host's pushed-call listeners and the WeChat SDK object, key-value store, stores, tap guard, network facade, settings, toast and error handling, host
  * transport and console. A file's own afterEach closes only what it opened (its view models, the
  * page stack). Files that import nothing from here pay nothing.
  */

@@ -22,6 +22,7 @@ import { setToastSink, type ToastSink } from '@/yx_common/utils/extension_info';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { captureLog } from '../yx_common/net/captured_log';
 import { FakeHost } from './fake_host';
+import { ClickGuard } from '@/utils/click_guard';
 import { onEveryTest } from './reset_registry';
 
 /** What the test bed gives the running test. */
@@ -97,6 +98,7 @@ onEveryTest({
     FluwxUtils.reset();
     MMKVUtils.reset();
     YXStore.reset();
+    ClickGuard.reset();
     YxNetUtils.reset();
     overrideAppSettings(null);
     setToastSink(null);

@@ -9,6 +9,9 @@ export {
   type RefreshHeaderStatus,
 } from './refresh_controller';
 export { afterFrame } from './after_frame';
+export { PageRequests, type PageTicket } from './page_requests';
+export { LIST_ROW_OPEN_KEY, openFromListRow } from './list_row_open';
+export { useListBinding, type ListBinding, type ListBindingOptions, type ListSource } from './list_binding';
 export { ListScrollController } from './list_scroll_controller';
 export { ListPageRules, type ListPageView } from './list_page_rules';
 export { StateViewImages } from './state_view_images';

@@ -5,8 +5,13 @@ export type ListPageView = 'loading' | 'error' | 'noNet' | 'empty' | 'list';
 
 /** How a list page's state and list decide what its body shows. */
 export const ListPageRules = {
-  /** The empty view only for an empty list in the empty state; idle, success and empty otherwise show the list. */
-  view(pageState: PageState, listLength: number): ListPageView {
+  /**
+   * The empty view only for an empty list in the empty state; idle, success and empty otherwise show
+   * the list. A failed later page never takes the rows away: whatever state the page reports, the
+   * rows stay with the footer's "加载失败", which asks for that page again.
+   */
+  view(pageState: PageState, listLength: number, nextPageFailed = false): ListPageView {
+    if (nextPageFailed && listLength > 0 && pageState !== 'loading') return 'list';
     switch (pageState) {
       case 'loading':
         return 'loading';

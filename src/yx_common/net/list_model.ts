@@ -39,13 +39,9 @@ const KEY_ORDER: readonly Field[] = [
   'navigateLastPage',
 ];
 
-/**
- * One page of a paged answer (the envelope's `data`). The app reads `list`, `pageNum` and
- * `hasNextPage`; the other fields are kept as the server sends them.
- */
-export class ListModel<T> {
+/** The paging fields of a page, as the server sends them beside its `list`. */
+export class PageFields {
   total: number | null = null;
-  list: T[] | null = null;
   pageNum: number | null = null;
   pageSize: number | null = null;
   size: number | null = null;
@@ -61,6 +57,14 @@ export class ListModel<T> {
   navigatePages: number | null = null;
   navigateFirstPage: number | null = null;
   navigateLastPage: number | null = null;
+}
+
+/**
+ * One page of a paged answer (the envelope's `data`). The app reads `list`, `pageNum` and
+ * `hasNextPage`; the other fields are kept as the server sends them.
+ */
+export class ListModel<T> extends PageFields {
+  list: T[] | null = null;
 
   /** Reads a page; a value of the wrong JSON type (a `total` given as text) is a fault. */
   static fromJson<T>(value: JsonValue, itemConverter: (item: JsonObject) => T): ListModel<T> {

@@ -128,6 +128,11 @@ export const MMKVUtils = {
     return MMKVUtils.init();
   },
 
+  /** True once the store is open: its reads answer what is stored. */
+  isOpen(): boolean {
+    return state.snapshot !== null;
+  },
+
   /** Stores a boolean or a text; any other value throws before anything is written. */
   savePreference(key: string, value: unknown): void {
     if (!isPreferenceValue(value)) throw new Exception(`不支持的类型: ${typeName(value)}`);

@@ -293,6 +293,33 @@ describe('ListPageStateWidget: pulling up', () => {
     expect(listProps(wrapper).disabled).toBe(false);
   });
 
+  it('asks no next page while page 1 is on its way, even with the end of the list in view', async () => {
+    const onLoading = vi.fn();
+    const wrapper = mountList({ onLoading });
+    controller.loadNoData();
+    controller.startFirstPage();
+    await wrapper.find('[data-testid="list-page-state"]').trigger('scroll');
+    await nextTick();
+    expect(listProps(wrapper)).toMatchObject({ disabled: true, finished: true });
+    wrapper.findComponent(List).vm.$emit('load');
+    expect(onLoading).not.toHaveBeenCalled();
+    controller.refreshCompleted();
+    await nextTick();
+    expect(listProps(wrapper)).toMatchObject({ disabled: false, finished: false });
+  });
+
+  it.each<[string, (controller: RefreshController) => void, string]>([
+    ['a failed later page keeps the rows', (c) => (c.startLoading(), c.loadFailed()), 'rows'],
+    ['a failed page 1 shows the error view', (c) => (c.startFirstPage(), c.loadFailed()), 'error'],
+    ['a failed refresh shows the error view', (c) => c.loadFailed(), 'error'],
+  ])('%s, whatever state the page reports', async (_case, act, shown) => {
+    const wrapper = mountList({ onLoading: () => undefined, pageState: 'error' });
+    act(controller);
+    await nextTick();
+    expect(rows(wrapper).length > 0 ? 'rows' : 'error').toBe(shown);
+    if (shown === 'rows') expect(wrapper.find('.van-list__error-text').text()).toBe('加载失败');
+  });
+
   it('does not load while refreshing', async () => {
     const wrapper = mountList({ onLoading: () => undefined, onRefresh: () => undefined });
     controller.startRefresh();

@@ -1,6 +1,7 @@
 import { flutterPageJumpWithResult } from '@/hybrid/local_router';
 import { ClickUtil, QUOTE_TAP_INTERVAL_MS, TapKeys } from '@/utils/click_util';
 import { UmengUtil } from '@/utils/umeng';
+import { openFromListRow } from '@/widgets/list_page_state';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import type { SupplyModel } from '@/arch/supply/model/supply_model';
@@ -52,37 +53,53 @@ export interface SupplyListTapOptions {
  * list asks for it. Answers the details page's result, or undefined when nothing opened or the
  * quote page did.
  */
-export async function openSupplyFromList(
+export function openSupplyFromList(
   model: SupplyModel,
   { entryType, gate }: SupplyListTapOptions,
   deps: SupplyListTapDeps,
 ): Promise<unknown> {
   const source = model.source;
-  deps.logEvent('supply_list_item_click', {
-    entryType,
-    cargoType: cargoTypeName(source),
-    cargoId: model.id ?? '',
-  });
-  if (source === 4) {
-    if (!deps.allowQuoteTap()) return undefined;
-    let passed = false;
-    try {
-      passed = await deps.hurryUpCheckUserAuth();
-    } catch (error) {
-      YxLogUtils.e(`认证检查失败: ${errorText(error)}`, MODULE);
-    }
-    if (!passed) return undefined;
-    await deps.jumpWithResult(BIDDING_SUPPLY_QUOTE_PAGE, {
-      quoteNumber: model.cargoNumber,
-      departureAddress: model.departureAddress,
-      destinationAddress: model.destinationAddress,
+  const logTap = () =>
+    deps.logEvent('supply_list_item_click', {
+      entryType,
+      cargoType: cargoTypeName(source),
+      cargoId: model.id ?? '',
     });
-    return undefined;
+  const rowKey = `supply:${model.id ?? ''}`;
+  if (source === 4) {
+    return openFromListRow(
+      rowKey,
+      () => (logTap(), passesQuoteChecks(deps)),
+      async () => {
+        await deps.jumpWithResult(BIDDING_SUPPLY_QUOTE_PAGE, {
+          quoteNumber: model.cargoNumber,
+          departureAddress: model.departureAddress,
+          destinationAddress: model.destinationAddress,
+        });
+        return undefined;
+      },
+    );
   }
-  if (gate && (source === 1 || source === 3)) {
-    const passed = await deps.authenticationGate();
-    YxLogUtils.e('======>认证弹窗回调', MODULE);
-    if (!passed) return undefined;
+  return openFromListRow(
+    rowKey,
+    async () => {
+      logTap();
+      if (!gate || (source !== 1 && source !== 3)) return true;
+      const passed = await deps.authenticationGate();
+      YxLogUtils.e('======>认证弹窗回调', MODULE);
+      return passed;
+    },
+    () => deps.jumpWithResult(SUPPLY_DETAIL_PAGE, { id: model.id, type: source }),
+  );
+}
+
+/** The quote page's tap guard and its certification check. */
+async function passesQuoteChecks(deps: SupplyListTapDeps): Promise<boolean> {
+  if (!deps.allowQuoteTap()) return false;
+  try {
+    return await deps.hurryUpCheckUserAuth();
+  } catch (error) {
+    YxLogUtils.e(`认证检查失败: ${errorText(error)}`, MODULE);
+    return false;
   }
-  return deps.jumpWithResult(SUPPLY_DETAIL_PAGE, { id: model.id, type: source });
 }

@@ -9,6 +9,8 @@ import type { AddressModel } from '../model/address_model';
 import { AddressType } from '../model/address_type';
 import { SelectedAddressModel } from '../model/selected_address_model';
 import { AddressRepository } from '../repository/address_repository';
+import { SupplyApiService } from '../api/supply_api_service';
+import { SupplyRepository } from '../repository/supply_repository';
 import {
   findCity,
   findProvince,
@@ -52,10 +54,21 @@ export interface AddressViewModelDeps {
   repository: AddressRepository;
   /** @default the stored region tree */
   loadTree: () => AddressModel[];
+  /** Asks the platform for the tree, when the store has none. @default the supply endpoint */
+  requestTree: () => Promise<AddressModel[]>;
+  /** Keeps an asked tree for the next opening. @default the store */
+  saveTree: (tree: readonly AddressModel[]) => void;
 }
+
+/** Said when the picker has no tree and the platform gave none. */
+export const REGION_TREE_FAILED = '地区数据加载失败，请稍后重试';
 
 const samePlace = (pick: SelectedAddressModel, provinceCode: string | null, cityCode?: string | null) =>
   pick.provinceCode === provinceCode && (cityCode === undefined || pick.cityCode === cityCode);
+
+/** A whole municipality: the city "0", in both forms, with the district "0" or without. */
+const isWholeMunicipality = (pick: SelectedAddressModel) =>
+  pick.cityCode === WHOLE && !isSpecific(pick.districtCode);
 
 /**
  * The region picker's logic: the tree one level at a time with its path, the picks (at most
@@ -85,9 +98,13 @@ export class AddressViewModel extends BaseViewModel {
   readonly searchFocusNode = new FocusNode();
   /** The recent regions' request, for whoever waits for it. */
   readonly historyLoaded: Promise<void>;
+  /** The region tree's request when the store had none (settled at once otherwise). */
+  readonly treeLoaded: Promise<void>;
 
   private readonly repository: AddressRepository;
   private readonly loadTree: () => AddressModel[];
+  private readonly requestTree: () => Promise<AddressModel[]>;
+  private readonly saveTree: (tree: readonly AddressModel[]) => void;
   private tree: AddressModel[] | null = null;
   private searchSequence = 0;
 
@@ -95,6 +112,9 @@ export class AddressViewModel extends BaseViewModel {
     super();
     this.repository = deps.repository ?? new AddressRepository(new AddressApiService());
     this.loadTree = deps.loadTree ?? (() => new YXStore().getTotalAddressList());
+    this.requestTree =
+      deps.requestTree ?? (() => new SupplyRepository(new SupplyApiService()).getAllAddress());
+    this.saveTree = deps.saveTree ?? ((tree) => new YXStore().saveTotalAddressList(tree));
     this.isDeparture = options.isDeparture;
     this.hideNationwide = options.hideNationwide;
     this.isCityLevel = options.isCityLevel;
@@ -106,6 +126,8 @@ export class AddressViewModel extends BaseViewModel {
       .map((pick) => pick.copy());
     if (start.length > 0) this.currentAddress.value = this.startingPath(start[start.length - 1]);
     this.loadAddressData();
+    // Without a stored tree (its start-up request failed) every opening asks the platform again.
+    this.treeLoaded = this.dataSource.length > 0 ? Promise.resolve() : this.askForTree();
     this.historyLoaded = this.loadHistoryData();
     this.searchFocusNode.addListener((hasFocus) => {
       if (this.isSearching.value) return;
@@ -118,6 +140,23 @@ export class AddressViewModel extends BaseViewModel {
   get dataSource(): AddressModel[] {
     this.tree ??= this.loadTree();
     return this.tree;
+  }
+
+  /** No tree stored yet (its start-up request failed): asks the platform and keeps the answer; a failure is said. */
+  private async askForTree(): Promise<void> {
+    try {
+      const tree = await this.load(() => this.requestTree(), { showLoading: false });
+      if (tree.length === 0) {
+        showToast(REGION_TREE_FAILED);
+        return;
+      }
+      this.saveTree(tree);
+      this.tree = tree;
+      this.loadAddressData();
+    } catch (error) {
+      // The load has shown the failure's own message.
+      YxLogUtils.e(`请求省市区地址数据失败: ${errorText(error)}`, MODULE);
+    }
   }
 
   override dispose(): void {
@@ -227,9 +266,7 @@ export class AddressViewModel extends BaseViewModel {
     if (tile.code === WHOLE) {
       if (this.isCityLevel && !path.municipality) return;
       if (this.isCityLevel) {
-        const whole = picks.find(
-          (pick) => ofProvince(pick) && pick.cityCode === WHOLE && pick.districtCode === WHOLE,
-        );
+        const whole = picks.find((pick) => ofProvince(pick) && isWholeMunicipality(pick));
         if (whole) {
           this.setPicks(picks.filter((pick) => pick !== whole));
           this.setPath(new SelectedAddressModel(province));
@@ -473,6 +510,7 @@ export class AddressViewModel extends BaseViewModel {
         const municipality = wholeMunicipality();
         this.setPicks([...picks, municipality]);
         this.setPath(municipality.copy());
+        this.loadAddressData();
         return;
       }
       if (!this.isCityLevel) this.setPicks([...picks, wholeProvince()]);
@@ -484,6 +522,7 @@ export class AddressViewModel extends BaseViewModel {
       const municipality = wholeMunicipality();
       this.setPicks([...others, municipality]);
       this.setPath(municipality.copy());
+      this.loadAddressData();
     } else if (this.isCityLevel) {
       this.setPath(provincePath());
       this.loadAddressData();

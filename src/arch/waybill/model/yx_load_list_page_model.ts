@@ -6,6 +6,7 @@ import {
   type WireObject,
   type WireSchema,
 } from '@/yx_common/utils/wire_record';
+import { PageFields } from '@/yx_common/net/list_model';
 import { YxWaybillListModel } from './yx_waybill_list_model';
 
 const PAGING_SCHEMA = {
@@ -34,29 +35,17 @@ function intList(source: JsonObject, key: string): number[] {
   return value.map((_, index) => readSafeInt(value as unknown as JsonObject, String(index)) as number);
 }
 
-/** One page of the unified waybill list; a wrongly typed entry fails the whole page. */
-export class YXLoadListPageModel {
-  total: number | null = null;
+/**
+ * One page of the unified waybill list: the paged list's fields with the page numbers the platform
+ * adds; a wrongly typed entry fails the whole page.
+ */
+export class YXLoadListPageModel extends PageFields {
   list: YxWaybillListModel[] = [];
-  pageNum: number | null = null;
-  pageSize: number | null = null;
-  size: number | null = null;
-  startRow: number | null = null;
-  endRow: number | null = null;
-  pages: number | null = null;
-  prePage: number | null = null;
-  nextPage: number | null = null;
-  isFirstPage: boolean | null = null;
-  isLastPage: boolean | null = null;
-  hasPreviousPage: boolean | null = null;
-  hasNextPage: boolean | null = null;
-  navigatePages: number | null = null;
   /** Spelt with a lower-case p, as the platform writes it. */
   navigatepageNums: number[] = [];
-  navigateFirstPage: number | null = null;
-  navigateLastPage: number | null = null;
 
   constructor(fields: Partial<YXLoadListPageModel> = {}) {
+    super();
     Object.assign(this, fields);
   }
 

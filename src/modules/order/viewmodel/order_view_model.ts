@@ -5,7 +5,7 @@ import { CommonRepository } from '@/modules/common/repository/common_repository'
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { container } from '@/toolkit/dependency_container';
 import { SecondTicker } from '@/utils/second_ticker';
-import { RefreshController } from '@/widgets/list_page_state';
+import { openFromListRow, PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
 import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog';
 import type { ChoiceDialogOptions, ChoiceAction } from '@/yx_common/dialog/choice_dialog';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -70,7 +70,8 @@ export class OrderViewModel extends BaseViewModel {
   private readonly deps: OrderViewModelDeps;
   private readonly countdown: SecondTicker;
   private lastTabTapTime: number | null = null;
-  private latestRequest = 0;
+  /** Only the newest request's answer is applied; no later page while page 1 is on its way. */
+  private readonly pages = new PageRequests(() => this.refreshController);
 
   constructor(
     readonly orderRepository: OrderRepository,
@@ -129,25 +130,25 @@ export class OrderViewModel extends BaseViewModel {
   }
 
   onLoading(): Promise<void> {
+    const ticket = this.pages.startNext();
+    if (!ticket) return Promise.resolve();
     const { pageNum, pageSize, status } = this.requestModel;
     this.requestModel = new OrderRequestModel(pageNum + 1, pageSize, status);
-    return this.requestOrderList(true);
+    return this.requestOrderList(true, ticket);
   }
 
-  async requestOrderList(showToast: boolean): Promise<void> {
+  /** The request model's page; page 1 unless the ticket of a later page is given. */
+  async requestOrderList(showToast: boolean, ticket: PageTicket = this.pages.startFirst()): Promise<void> {
     const request = this.requestModel;
-    const ticket = ++this.latestRequest;
     try {
       const page = await this.load(() => this.orderRepository.requestOrderList(request), {
         showLoading: false,
         showToast,
       });
-      if (ticket !== this.latestRequest) return;
+      if (!this.pages.isNewest(ticket)) return;
       const orders = page.list ?? [];
       this.orderList.value = request.pageNum === 1 ? orders : [...this.orderList.value, ...orders];
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      if (page.hasNextPage === false) this.refreshController.loadNoData();
-      else this.refreshController.loadComplete();
+      this.pages.completed(ticket, { noMore: page.hasNextPage === false });
       if (this.orderList.value.length > 0) {
         this.setPageState('success');
         if (this.orderList.value.some((order) => order.status === UNPAID_STATUS && hasSecondsLeft(order))) {
@@ -157,12 +158,11 @@ export class OrderViewModel extends BaseViewModel {
         this.setPageState('empty');
       }
     } catch (error) {
-      if (ticket !== this.latestRequest) return;
+      if (!this.pages.isNewest(ticket)) return;
       if (request.pageNum === 1) this.setPageState('error');
       else this.requestModel = new OrderRequestModel(request.pageNum - 1, request.pageSize, request.status);
       this.countdown.stop();
-      this.refreshController.loadFailed();
-      this.refreshController.refreshFailed();
+      this.pages.failed(ticket);
       YxLogUtils.e(
         `❗️请求订单列表数据错误, 错误类型: ${error instanceof Error ? error.name : typeof error}`,
         MODULE,
@@ -175,6 +175,14 @@ export class OrderViewModel extends BaseViewModel {
   async openDetail(index: number, pay: boolean): Promise<void> {
     const order = this.orderList.value[index];
     if (!order) return;
+    await openFromListRow(
+      `order:${order.orderNumber ?? ''}`,
+      () => true,
+      () => this.openOrder(order, pay),
+    );
+  }
+
+  private async openOrder(order: OrderModel, pay: boolean): Promise<void> {
     const params: Record<string, unknown> = { orderNumber: order.orderNumber ?? '' };
     if (pay) params.isShowCashRegister = order.status === UNPAID_STATUS && (order.expireSeconds ?? 0) >= 1;
     const result = await this.deps.openPageWithResult(ORDER_DETAIL_PAGE_NAME, params);

@@ -5,7 +5,7 @@ import type { CommonRepository } from '@/modules/common/repository/common_reposi
 import type { PhoneBindListModel } from '@/modules/mine/model/phone_bind_list_model';
 import type { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { UmengUtil } from '@/utils/umeng/umeng_util';
-import { RefreshController } from '@/widgets/list_page_state';
+import { openFromListRow, RefreshController } from '@/widgets/list_page_state';
 import {
   showEmptyBindPhoneDialog,
   showPrivacyNumberDialog,
@@ -138,10 +138,13 @@ export class RecordViewModel extends BaseViewModel {
 
   onRefresh(showToast: boolean): Promise<void> {
     this.request = this.request.atPage(1);
+    this.refreshController.startFirstPage();
     return this.requestRecordList(showToast);
   }
 
+  /** The next page; none while page 1 is on its way. */
   onLoading(): Promise<void> {
+    if (this.refreshController.isFirstPageLoading) return Promise.resolve();
     this.request = this.request.atPage(this.request.pageNum + 1);
     return this.requestRecordList(true);
   }
@@ -165,10 +168,15 @@ export class RecordViewModel extends BaseViewModel {
       showToast(CARGO_CLOSED_TOAST);
       return;
     }
-    this.deps.openPage(SUPPLY_DETAIL_PAGE, {
-      id: record.cargoId ?? '',
-      type: record.type ?? DEFAULT_RECORD_TYPE,
-    });
+    void openFromListRow(
+      `record:${record.callId ?? ''}`,
+      () => true,
+      () =>
+        this.deps.openPage(SUPPLY_DETAIL_PAGE, {
+          id: record.cargoId ?? '',
+          type: record.type ?? DEFAULT_RECORD_TYPE,
+        }),
+    );
   }
 
   /** "打电话": a new safe number for the record's load and the driver's bound numbers, then a dialog. */

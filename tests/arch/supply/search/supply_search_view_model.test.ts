@@ -85,8 +85,11 @@ describe('SupplySearchViewModel', () => {
       () => Promise.resolve(answer(0)),
     );
     await vm.searchData();
+    vm.refreshController!.startLoading();
     await vm.loadListData();
-    expect(vm.pageState.value).toBe('error');
+    expect(vm.pageState.value).toBe('success');
+    expect(vm.resultList.value).toHaveLength(10);
+    expect(vm.refreshController!.hasFailedNextPage).toBe(true);
     await vm.loadListData();
     expect(sent.map((request) => request.pageNum)).toEqual([1, 2, 2]);
     expect(vm.refreshController!.footerStatus.value).toBe('noMore');

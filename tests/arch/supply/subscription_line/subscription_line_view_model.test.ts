@@ -97,13 +97,16 @@ describe('loading the lines', () => {
     expect(deps.jump).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
 
-  it('keeps the lines shown when a reload fails', async () => {
-    const vm = await started();
+  it.each<[string, RouteListenItemVO[], string[]]>([
+    ['the lines', [item('1'), item('2', false), item('3')], ['1:1', '2:0', '3:1']],
+    ['the empty state with its "添加常跑线路"', [], []],
+  ])('keeps %s shown when a reload fails', async (_case, items, shown) => {
+    const vm = await started(items);
     vi.spyOn(repository, 'requestRouteListenConfig').mockRejectedValue(failure());
     await vm.requestSubscriptionLines(false);
-    expect(ids(vm)).toEqual(['1:1', '2:0', '3:1']);
-    expect(vm.hasLines.value).toBe(true);
-    expect(vm.loadFailed.value).toBe(true);
+    expect(ids(vm)).toEqual(shown);
+    expect(vm.hasLines.value).toBe(shown.length > 0);
+    expect(vm.loadFailed.value).toBe(false);
     expect(testBed.log.texts('error').some((line) => line.includes('请求常跑线路列表错误,错误信息为'))).toBe(
       true,
     );
@@ -176,8 +179,8 @@ describe('the global voice switch', () => {
     await vm.toggleListenSwitch();
     expect(vm.globalListenEnabled.value).toBe(true);
     expect(deps.stopAnnouncements).toHaveBeenCalledTimes(1);
-    expect(testBed.apiErrors).toHaveBeenCalledTimes(1);
-    expect(testBed.toasts).toHaveBeenCalledWith(SWITCH_FAILED_TOAST);
+    // One toast holds the platform's message and the switch's own text, so neither hides the other.
+    expect(testBed.toasts.mock.calls).toEqual([[`服务繁忙\n${SWITCH_FAILED_TOAST}`]]);
   });
 
   it('turning it on does not touch the announcements', async () => {

@@ -1,10 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupplyModel } from '@/arch/supply/model/supply_model';
 import {
   cargoTypeName,
   openSupplyFromList,
   type SupplyListTapDeps,
 } from '@/arch/supply/supply_list_tap/supply_list_tap';
+import { ClickGuard, FAST_CLICK_INTERVAL_MS } from '@/utils/click_guard';
+
+// Each tap of these tests comes a second after the one before; a quick second tap is a case of its own.
+beforeEach(() => {
+  let now = 0;
+  ClickGuard.setClock(() => (now += FAST_CLICK_INTERVAL_MS));
+});
+afterEach(() => ClickGuard.reset());
 
 function deps(overrides: Partial<SupplyListTapDeps> = {}): SupplyListTapDeps {
   return {
@@ -27,6 +35,36 @@ const load = (source: number | null) =>
   } as never);
 
 describe('a tap on a load of a list', () => {
+  it('opens one page for a quick double tap, and again a second later', async () => {
+    let now = 0;
+    ClickGuard.setClock(() => now);
+    const tap = deps();
+    const answers: unknown[] = [];
+    for (const at of [0, 300, 1000]) {
+      now = at;
+      answers.push(await openSupplyFromList(load(2), { entryType: 'fusion_hall', gate: true }, tap));
+    }
+    expect(answers).toEqual(['result', undefined, 'result']);
+    expect(tap.jumpWithResult).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the gate once for a second tap while the first one waits for it; a failed gate leaves the next tap free', async () => {
+    let answer!: (passed: boolean) => void;
+    const tap = deps({
+      authenticationGate: vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+    });
+    const first = openSupplyFromList(load(1), { entryType: 'fusion_hall', gate: true }, tap);
+    expect(await openSupplyFromList(load(1), { entryType: 'fusion_hall', gate: true }, tap)).toBeUndefined();
+    answer(false);
+    expect(await first).toBeUndefined();
+    expect(tap.authenticationGate).toHaveBeenCalledTimes(1);
+
+    const again = openSupplyFromList(load(1), { entryType: 'fusion_hall', gate: true }, tap);
+    answer(true);
+    expect(await again).toBe('result');
+    expect(tap.jumpWithResult).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[number | null, boolean, string[]]>([
     [1, true, ['gate', 'flutter_supply_detail']],
     [3, true, ['gate', 'flutter_supply_detail']],

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
 import { AddressHistoryModel } from '@/arch/supply/model/address_history_model';
+import type { AddressModel } from '@/arch/supply/model/address_model';
 import { AddressSearchModel } from '@/arch/supply/model/address_search_model';
 import { AddressType } from '@/arch/supply/model/address_type';
 import { SelectedAddressModel } from '@/arch/supply/model/selected_address_model';
@@ -7,7 +9,10 @@ import type { AddressRepository } from '@/arch/supply/repository/address_reposit
 import { AddressViewModel } from '@/arch/supply/viewmodel/address_view_model';
 import { picksFromJoined } from '@/arch/supply/viewmodel/region_picks';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
-import { putNetworkService, testBed } from '../../../support';
+import { installStandinNet, putNetworkService, testBed } from '../../../support';
+import { buildStandin } from '../../../../standin/server';
+import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
+import { injectFault, journalOf } from '../../waybill/repository/standin_journal';
 import { jsonObject } from '../model/json_object';
 import { codesOf, pickOf, TREE } from './region_tree_fixture';
 
@@ -318,13 +323,22 @@ describe('AddressViewModel pick rules', () => {
     ['ignores a nationwide recent region', 'cityLevel', [], ['recent:0'], [], []],
     ['ignores a recent whole province that is no municipality', 'cityLevel', [], ['recent:330000/0'], [], []],
     [
-      'stores a recent municipality as the whole municipality',
+      'stores a recent municipality as the whole municipality, the grid following it in',
       'cityLevel',
       [],
       ['recent:310000/0'],
       ['310000/0'],
       [],
-      AddressType.province,
+      AddressType.city,
+    ],
+    [
+      'counts a searched municipality and its tile as one pick, in either form',
+      'cityLevel',
+      [],
+      ['recent:310000/0', 'back:province', 'tap:上海市'],
+      [],
+      [],
+      AddressType.city,
     ],
   ])('%s (%s)', (_name, mode, start, actions, expected, expectedToasts, level) => {
     const vm = picker(mode, start);
@@ -538,5 +552,53 @@ describe('AddressViewModel recent regions and search', () => {
     expect(picks(vm)).toEqual([]);
     expect(vm.addressType.value).toBe(AddressType.province);
     expect(vm.currentAddress.value.provinceCode).toBeNull();
+  });
+});
+
+describe('AddressViewModel without a stored region tree', () => {
+  const REGIONS = '/app-v1/lorry-msp-app-driver/region/all';
+  let app: FastifyInstance;
+  let saved: AddressModel[][];
+
+  beforeEach(() => {
+    app = buildStandin();
+    installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
+    saved = [];
+  });
+
+  afterEach(() => app.close());
+
+  /** The picker as the hall opens it, over a store that holds no tree. */
+  function opened(): AddressViewModel {
+    return new AddressViewModel(
+      { isDeparture: true, selectedList: [], hideNationwide: false, isCityLevel: false },
+      {
+        repository: repository as unknown as AddressRepository,
+        loadTree: () => [],
+        saveTree: (tree) => void saved.push([...tree]),
+      },
+    );
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a status 500', { kind: 'status', status: 500, body: 'down' }],
+    ['an answer that is no JSON', { kind: 'nonjson' }],
+    ['a refusal code', { kind: 'code', code: 500100, message: '服务繁忙' }],
+    ['a success status without a body', { kind: 'success-status', status: 204 }],
+    ['no data', { kind: 'data', data: null }],
+    ['an empty tree', { kind: 'data', data: [] }],
+    ['a tree of the wrong type', { kind: 'wrongtype', data: '{"code":"0"}' }],
+  ])('says so after %s, and the next opening asks again and fills the grid', async (_case, fault) => {
+    await injectFault(app, { path: REGIONS, times: 1, ...fault });
+    const first = opened();
+    await first.treeLoaded;
+    expect(first.currentLevelList.value).toEqual([]);
+    expect(testBed.toasts.mock.calls.length + testBed.apiErrors.mock.calls.length).toBe(1);
+    expect(saved).toEqual([]);
+    const again = opened();
+    await again.treeLoaded;
+    expect(again.currentLevelList.value.map((tile) => tile.name)).toContain('浙江省');
+    expect(saved).toHaveLength(1);
+    expect((await journalOf(app)).filter((request) => request.url === REGIONS)).toHaveLength(2);
   });
 });

@@ -17,6 +17,14 @@ import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
 import { injectFault, journalOf } from '../../../arch/waybill/repository/standin_journal';
 import { installStandinNet, putNetworkService, testBed } from '../../../support';
+import { ClickGuard, FAST_CLICK_INTERVAL_MS } from '@/utils/click_guard';
+
+// Each tap of these tests comes a second after the one before; a quick second tap is a case of its own.
+beforeEach(() => {
+  let now = 0;
+  ClickGuard.setClock(() => (now += FAST_CLICK_INTERVAL_MS));
+});
+afterEach(() => ClickGuard.reset());
 
 const PAGE = '/app-v1/lorry-msp-app-driver/order/page';
 const PRIVACY = '/app-v1/lorry-msp-app-driver/call/privacy/generate';

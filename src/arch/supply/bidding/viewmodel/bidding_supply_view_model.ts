@@ -3,12 +3,11 @@ import { BaseViewModel } from '@/core/common/base_view_model';
 import { flutterPageJumpWithResult } from '@/hybrid/local_router';
 import { ClickUtil, QUOTE_TAP_INTERVAL_MS, TapKeys } from '@/utils/click_util';
 import { UmengUtil } from '@/utils/umeng';
-import { RefreshController } from '@/widgets/list_page_state';
+import { PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import type { BiddingSupplyModel } from '../../model/bidding_supply_model';
 import type { SupplyRepository } from '../../repository/supply_repository';
-import { NewestRequest } from '../../paging/newest_request';
 import { BIDDING_SUPPLY_QUOTE_PAGE } from '../../route/supply_route_names';
 
 const MODULE = 'BiddingSupplyViewModel';
@@ -34,7 +33,7 @@ export class BiddingSupplyViewModel extends BaseViewModel {
   readonly pageSize = 10;
   readonly supplies: ShallowRef<readonly BiddingSupplyModel[]> = shallowRef([]);
 
-  private readonly newest = new NewestRequest();
+  private readonly pages = new PageRequests(() => this.refreshController);
   private readonly deps: BiddingSupplyViewModelDeps;
 
   constructor(
@@ -57,12 +56,14 @@ export class BiddingSupplyViewModel extends BaseViewModel {
 
   onRefresh(): Promise<void> {
     this.pageNum = 1;
-    return this.requestPage();
+    return this.requestPage(this.pages.startFirst());
   }
 
   onLoading(): Promise<void> {
+    const ticket = this.pages.startNext();
+    if (!ticket) return Promise.resolve();
     this.pageNum += 1;
-    return this.requestPage();
+    return this.requestPage(ticket);
   }
 
   /** "去报价": once per 1.5 s, after the certification check; a submitted quote reloads the list. */
@@ -74,31 +75,26 @@ export class BiddingSupplyViewModel extends BaseViewModel {
     if (result === true) await this.onRefresh();
   }
 
-  private async requestPage(): Promise<void> {
-    const ticket = this.newest.start();
+  private async requestPage(ticket: PageTicket): Promise<void> {
     const page = this.pageNum;
-    const controller = this.refreshController;
     let answer;
     try {
       answer = await this.load(() => this.repository.requestBiddingSupplyPage(page), {
-        showLoading: page === 1,
+        showLoading: ticket.first,
       });
     } catch (error) {
       if (!(error instanceof YxApiException)) throw error;
-      if (!this.newest.isNewest(ticket)) return;
+      if (!this.pages.isNewest(ticket)) return;
       YxLogUtils.e(`请求报价货源列表失败: ${error.message}`, MODULE);
-      if (page === 1) this.setPageState('error');
+      if (ticket.first) this.setPageState('error');
       else this.pageNum = page - 1;
-      controller.refreshFailed();
-      controller.loadFailed();
+      this.pages.failed(ticket);
       return;
     }
-    if (!this.newest.isNewest(ticket)) return;
+    if (!this.pages.isNewest(ticket)) return;
     const open = (answer.list ?? []).filter((load) => !load.isExpired);
-    this.supplies.value = page === 1 ? open : [...this.supplies.value, ...open];
-    controller.refreshCompleted({ resetFooterState: page === 1 });
-    controller.loadComplete();
-    if (answer.hasNextPage !== true) controller.loadNoData();
+    this.supplies.value = ticket.first ? open : [...this.supplies.value, ...open];
+    this.pages.completed(ticket, { noMore: answer.hasNextPage !== true });
     this.setPageState(this.supplies.value.length > 0 ? 'success' : 'empty');
   }
 }

@@ -30,7 +30,7 @@ import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
-import { afterFrame, RefreshController } from '@/widgets/list_page_state';
+import { afterFrame, PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
 import type { FilterGroup } from '@/arch/supply/model/filter_group';
 import { FilterSourceModel } from '@/arch/supply/model/filter_source_model';
 import { SortType } from '@/arch/supply/model/sort_type';
@@ -211,8 +211,8 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   private readonly deps: SupplyViewModelDeps;
   private readonly stops: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Counts the page requests: only the newest one's answer is applied. */
-  private requestGeneration = 0;
+  /** The page requests: only the newest one's answer is applied. */
+  private readonly pages = new PageRequests(() => this.refreshController);
   /** The start's side requests wait for the first page, which waits for the location. */
   private readonly startGate = new StartGate(HALL_FIRST_PAGE_WAIT_MS, () =>
     eventBus().fire(new HallFirstPageEvent()),
@@ -303,35 +303,32 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       lat: position.lat ?? null,
       lon: position.lon ?? null,
     });
-    this.refreshController?.resetNoData();
     regionCodes(this.requestModel.departureCode, this.filterSourceModel.departureAddresses.value);
     regionCodes(this.requestModel.destinationCode, this.filterSourceModel.destinationAddresses.value);
-    return this.requestSupplyList();
+    return this.requestSupplyList(this.pages.startFirst());
   }
 
   onLoading(): Promise<void> {
+    const ticket = this.pages.startNext();
+    if (!ticket) return Promise.resolve();
     this.requestModel = this.requestModel.copyWith({ pageNum: this.requestModel.pageNum + 1 });
-    return this.requestSupplyList();
+    return this.requestSupplyList(ticket);
   }
 
-  private async requestSupplyList(): Promise<void> {
-    const generation = ++this.requestGeneration;
+  private async requestSupplyList(ticket: PageTicket): Promise<void> {
     const request = this.requestModel;
     const pageNum = request.pageNum;
-    const controller = this.refreshController;
     try {
       const answer = await this.load(() => this.supplyRepository.requestSupplyListV1(request), {
         showLoading: false,
       });
-      if (generation !== this.requestGeneration) return;
+      if (!this.pages.isNewest(ticket)) return;
       if (answer === null) {
-        this.setPageState('error');
-        controller?.refreshFailed();
-        controller?.loadFailed();
+        this.onPageFailed(ticket, pageNum);
         return;
       }
       const cards = answer.cardList?.list ?? null;
-      const list = pageNum === 1 ? [] : [...this.cardList.value];
+      const list = ticket.first ? [] : [...this.cardList.value];
       this.requestModel = this.requestModel.copyWith({
         hasRecommend: answer.hasRecommend ?? false,
         pageNum: answer.cardList?.pageNum ?? 1,
@@ -339,21 +336,24 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       if (cards && cards.length > 0) list.push(...cards);
       this.cardList.value = list;
       YxLogUtils.e('加载完成执行了. .. . . . . . . . . . .', MODULE);
-      controller?.refreshCompleted();
-      controller?.loadComplete();
-      if (!cards || cards.length === 0) controller?.loadNoData();
+      this.pages.completed(ticket, { noMore: !cards || cards.length === 0 });
       this.setPageState(list.length > 0 ? 'success' : 'empty');
       // The first page's count waits with the start's side requests for its frame to be drawn.
-      if (pageNum === 1) this.startGate.run(() => void this.requestSubscriptionLineCount());
+      if (ticket.first) this.startGate.run(() => void this.requestSubscriptionLineCount());
     } catch (error) {
-      if (generation !== this.requestGeneration) return;
-      this.setPageState('error');
+      if (!this.pages.isNewest(ticket)) return;
       YxLogUtils.e(`请求货源大厅列表数据错误,错误信息为${errorText(error)}`, MODULE);
-      controller?.refreshFailed();
-      controller?.loadFailed();
+      this.onPageFailed(ticket, pageNum);
     } finally {
       this.onPageSettled();
     }
+  }
+
+  /** A failed page 1 shows the error view; a failed later page keeps the cards and is asked again. */
+  private onPageFailed(ticket: PageTicket, pageNum: number): void {
+    if (ticket.first) this.setPageState('error');
+    else this.requestModel = this.requestModel.copyWith({ pageNum: pageNum - 1 });
+    this.pages.failed(ticket);
   }
 
   /** A page request has settled: once its frame is drawn the start's side requests may go. */
@@ -381,8 +381,9 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
     const district = textOrNull(location.district);
     const lat = textOrNull(location.latitude);
     const lon = textOrNull(location.longitude);
+    // The log keeps the city of the fix, never the district or street.
+    YxLogUtils.d(`处理后的定位信息：province=${province}, city=${city}`, MODULE);
     if (province !== null && MUNICIPALITIES.includes(province)) city = district;
-    YxLogUtils.d(`处理后的定位信息：province=${province}, city=${city}, district=${district}`, MODULE);
     if (province !== null && city !== null && city !== '')
       this.uploadSelectedAreaFromLocation(province, city);
     void this.onRefresh({ lat, lon });

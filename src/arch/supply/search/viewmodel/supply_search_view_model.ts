@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/core/common/base_view_model';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
-import { RefreshController } from '@/widgets/list_page_state';
+import { PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
 import { appEventBus, YXHomeTabBarChange } from '@/arch/waybill/app_event_bus';
 import type { SupplyModel } from '@/arch/supply/model/supply_model';
 import { PreferredCargoSource, SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
@@ -49,7 +49,7 @@ export class SupplySearchViewModel extends BaseViewModel {
   });
 
   private readonly deps: SupplySearchDeps;
-  private generation = 0;
+  private readonly pages = new PageRequests(() => this.refreshController);
 
   constructor(
     readonly repository: SupplyRepository,
@@ -80,9 +80,8 @@ export class SupplySearchViewModel extends BaseViewModel {
       return Promise.resolve();
     }
     this.deps.unfocus();
-    this.refreshController?.resetNoData();
     this.requestModel = this.requestModel.copyWith({ pageNum: 1, keyword });
-    return this.request();
+    return this.request(this.pages.startFirst());
   }
 
   /** A pull up: the next page of the last searched keyword. */
@@ -91,8 +90,10 @@ export class SupplySearchViewModel extends BaseViewModel {
       this.refreshController?.loadComplete();
       return Promise.resolve();
     }
+    const ticket = this.pages.startNext();
+    if (!ticket) return Promise.resolve();
     this.requestModel = this.requestModel.copyWith({ pageNum: this.requestModel.pageNum + 1 });
-    return this.request();
+    return this.request(ticket);
   }
 
   async onResultTapped(model: SupplyModel): Promise<void> {
@@ -107,38 +108,35 @@ export class SupplySearchViewModel extends BaseViewModel {
     if (typeof tabIndex === 'number' && Number.isInteger(tabIndex)) this.deps.changeTab(tabIndex);
   }
 
-  private async request(): Promise<void> {
-    const generation = ++this.generation;
+  private async request(ticket: PageTicket): Promise<void> {
     const request = this.requestModel;
-    const controller = this.refreshController;
     try {
       const answer = await this.load(() => this.repository.requestSupplyListNoNearby(request), {
         showLoading: false,
       });
-      if (generation !== this.generation) return;
+      if (!this.pages.isNewest(ticket)) return;
       if (answer === null) {
-        this.stepBack(request);
-        this.setPageState('error');
-        controller?.refreshFailed();
-        controller?.loadFailed();
+        this.onFailed(ticket, request);
         return;
       }
       const found = answer.cargoPageList?.list ?? [];
-      const list = request.pageNum === 1 ? [...found] : [...this.resultList.value, ...found];
+      const list = ticket.first ? [...found] : [...this.resultList.value, ...found];
       this.resultList.value = list;
       this.requestModel = this.requestModel.copyWith({ hasRecommend: answer.hasRecommend ?? false });
-      controller?.refreshCompleted();
-      controller?.loadComplete();
-      if (found.length === 0) controller?.loadNoData();
+      this.pages.completed(ticket, { noMore: found.length === 0 });
       this.setPageState(list.length > 0 ? 'success' : 'empty');
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!this.pages.isNewest(ticket)) return;
       YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, MODULE);
-      this.stepBack(request);
-      this.setPageState('error');
-      controller?.refreshFailed();
-      controller?.loadFailed();
+      this.onFailed(ticket, request);
     }
+  }
+
+  /** A failed page 1 shows the error view; a failed later page keeps the results. */
+  private onFailed(ticket: PageTicket, request: SupplyRequestModel): void {
+    this.stepBack(request);
+    if (ticket.first) this.setPageState('error');
+    this.pages.failed(ticket);
   }
 
   /** A failed later page is asked for again by the next pull up. */

@@ -2,7 +2,7 @@ import { shallowRef, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { UmengUtil } from '@/utils/umeng';
-import { RefreshController } from '@/widgets/list_page_state';
+import { openFromListRow, PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { showToast } from '@/yx_common/utils/extension_info';
@@ -11,7 +11,6 @@ import type { SupplyModel } from '../../model/supply_model';
 import { SupplyShipperSupplyRequestModel } from '../../model/supply_shipper_supply_request_model';
 import { supplySourceName } from '../../model/supply_source_name';
 import type { SupplyRepository } from '../../repository/supply_repository';
-import { NewestRequest } from '../../paging/newest_request';
 import { SUPPLY_DETAIL_PAGE } from '../../route/supply_route_names';
 
 const MODULE = 'SupplyShipperViewModel';
@@ -41,7 +40,7 @@ export class SupplyShipperViewModel extends BaseViewModel {
   readonly supplies: ShallowRef<readonly SupplyModel[]> = shallowRef([]);
   requestModel: SupplyShipperSupplyRequestModel | null = null;
 
-  private readonly newest = new NewestRequest();
+  private readonly pages = new PageRequests(() => this.refreshController);
   private readonly deps: SupplyShipperViewModelDeps;
 
   constructor(
@@ -68,7 +67,7 @@ export class SupplyShipperViewModel extends BaseViewModel {
       return Promise.resolve();
     }
     this.requestModel = new SupplyShipperSupplyRequestModel(1, id);
-    return this.requestPage(false);
+    return this.requestPage(this.pages.startFirst(), false);
   }
 
   onRefresh({ isShowToast = false }: { isShowToast?: boolean } = {}): Promise<void> {
@@ -80,6 +79,14 @@ export class SupplyShipperViewModel extends BaseViewModel {
   }
 
   onCardTap(supply: SupplyModel): void {
+    void openFromListRow(
+      `supply:${supply.id ?? ''}`,
+      () => true,
+      () => this.openDetails(supply),
+    );
+  }
+
+  private openDetails(supply: SupplyModel): void {
     void UmengUtil.logEvent('supply_list_item_click', {
       entryType: 'shipper_cargo',
       cargoType: supplySourceName(supply.source),
@@ -96,15 +103,15 @@ export class SupplyShipperViewModel extends BaseViewModel {
 
   private requestAt(pageNum: number, showToast: boolean): Promise<void> {
     if (!this.requestModel) return Promise.resolve();
+    const ticket = pageNum === 1 ? this.pages.startFirst() : this.pages.startNext();
+    if (!ticket) return Promise.resolve();
     this.requestModel = this.requestModel.copyWith(pageNum);
-    return this.requestPage(showToast);
+    return this.requestPage(ticket, showToast);
   }
 
-  private async requestPage(withToast: boolean): Promise<void> {
+  private async requestPage(ticket: PageTicket, withToast: boolean): Promise<void> {
     const request = this.requestModel;
     if (!request) return;
-    const ticket = this.newest.start();
-    const controller = this.refreshController;
     let answer;
     try {
       answer = await this.load(() => this.repository.requestShipperSupplyList(request), {
@@ -112,20 +119,17 @@ export class SupplyShipperViewModel extends BaseViewModel {
       });
     } catch (error) {
       if (!(error instanceof YxApiException)) throw error;
-      if (!this.newest.isNewest(ticket)) return;
-      if (request.pageNum === 1) this.setPageState('error');
+      if (!this.pages.isNewest(ticket)) return;
+      if (ticket.first) this.setPageState('error');
       else this.requestModel = request.copyWith(request.pageNum - 1);
       YxLogUtils.e(`请求列表数据错误,错误信息为${error.message}`, MODULE);
-      controller.refreshFailed();
-      controller.loadFailed();
+      this.pages.failed(ticket);
       return;
     }
-    if (!this.newest.isNewest(ticket)) return;
+    if (!this.pages.isNewest(ticket)) return;
     const list = answer.list ?? [];
-    this.supplies.value = request.pageNum === 1 ? list : [...this.supplies.value, ...list];
-    controller.refreshCompleted({ resetFooterState: request.pageNum === 1 });
-    controller.loadComplete();
-    if (answer.hasNextPage === false) controller.loadNoData();
+    this.supplies.value = ticket.first ? list : [...this.supplies.value, ...list];
+    this.pages.completed(ticket, { noMore: answer.hasNextPage === false });
     this.setPageState(this.supplies.value.length > 0 ? 'success' : 'empty');
   }
 }

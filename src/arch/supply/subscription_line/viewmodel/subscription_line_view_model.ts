@@ -7,6 +7,7 @@ import { YXTtsManager } from '@/utils/tts/yx_tts_manager';
 import { UmengUtil } from '@/utils/umeng';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { toJsonText } from '@/yx_common/utils/json_reader';
@@ -24,6 +25,14 @@ const MODULE = 'SubscriptionLineViewModel';
 
 export const MAX_LINE_COUNT = 10;
 export const SWITCH_FAILED_TOAST = '操作失败，请稍后重试';
+
+/** One toast: the failure's own message, when it has one, above the switch's failure text. */
+function switchFailedText(error: unknown): string {
+  const message = error instanceof YxApiException ? error.message.trim() : '';
+  return message === '' || message === SWITCH_FAILED_TOAST
+    ? SWITCH_FAILED_TOAST
+    : `${message}\n${SWITCH_FAILED_TOAST}`;
+}
 export const PARTLY_CONVERTED_TOAST = '部分地址数据转换失败，可能无法完整显示';
 /** A visibility reload this soon after the previous one is skipped. */
 export const VISIBLE_RELOAD_GAP_MS = 500;
@@ -62,6 +71,8 @@ export class SubscriptionLineViewModel extends BaseViewModel {
   readonly isLoaded = ref(false);
   /** The last load failed: with no line loaded yet the list shows its error view. */
   readonly loadFailed = ref(false);
+  /** An answer of the lines has come: a later failed reload keeps what it showed. */
+  private hasLoadedLines = false;
   readonly globalListenEnabled = ref(false);
   readonly isEditMode = ref(false);
   readonly deletingRouteId: Ref<string | null> = ref(null);
@@ -127,10 +138,12 @@ export class SubscriptionLineViewModel extends BaseViewModel {
       this.hasLines.value = this.lines.value.length > 0;
       this.globalListenEnabled.value = config.globalEnabled;
       this.loadFailed.value = false;
+      this.hasLoadedLines = true;
     } catch (error) {
-      // The lines already shown stay: a failed reload says nothing about them.
+      // What was shown stays, the lines or the empty state: a failed reload says nothing about them;
+      // the error view only while no answer has come yet.
       YxLogUtils.e(`请求常跑线路列表错误,错误信息为${errorText(error)}`, MODULE);
-      this.loadFailed.value = true;
+      this.loadFailed.value = !this.hasLoadedLines;
     }
     this.isLoaded.value = true;
   }
@@ -185,11 +198,14 @@ export class SubscriptionLineViewModel extends BaseViewModel {
     // Silenced at once; a failed request does not bring the announcements back.
     if (!enabled) this.deps.stopAnnouncements();
     try {
-      await this.load(() => this.repository.setRouteGlobalListenSwitch(enabled), { showLoading: false });
+      await this.load(() => this.repository.setRouteGlobalListenSwitch(enabled), {
+        showLoading: false,
+        showToast: false,
+      });
     } catch (error) {
       this.globalListenEnabled.value = old;
       YxLogUtils.e(`全局听单开关切换失败: ${errorText(error)}`, MODULE);
-      showToast(SWITCH_FAILED_TOAST);
+      showToast(switchFailedText(error));
       return;
     }
     YxLogUtils.e(`全局听单开关切换成功, enabled=${enabled}`, MODULE);

@@ -1,14 +1,13 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { UmengUtil } from '@/utils/umeng';
-import { RefreshController } from '@/widgets/list_page_state';
+import { PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { SubscriptionLineModel } from '../../model/subscription_line_model';
 import type { SupplyModel } from '../../model/supply_model';
 import type { SupplyTotalModel } from '../../model/supply_total_model';
-import { NewestRequest } from '../../paging/newest_request';
 import { checkQuoteCertification } from '../../route/quote_certification_check';
 import type { SupplyRepository } from '../../repository/supply_repository';
 import {
@@ -48,7 +47,7 @@ export class SubscriptionLineSupplyViewModel extends BaseViewModel {
 
   private readonly deps: SubscriptionLineSupplyViewModelDeps;
   /** An answer of an older page request is dropped. */
-  private readonly requests = new NewestRequest();
+  private readonly requests = new PageRequests(() => this.refreshController);
 
   constructor(
     readonly repository: SupplyRepository,
@@ -80,12 +79,14 @@ export class SubscriptionLineSupplyViewModel extends BaseViewModel {
 
   onRefresh(): Promise<void> {
     this.pageNum = FIRST_PAGE;
-    return this.requestSupplyList();
+    return this.requestSupplyList(this.requests.startFirst());
   }
 
   onLoading(): Promise<void> {
+    const ticket = this.requests.startNext();
+    if (!ticket) return Promise.resolve();
     this.pageNum += 1;
-    return this.requestSupplyList();
+    return this.requestSupplyList(ticket);
   }
 
   toggleRouteSelector(): void {
@@ -123,8 +124,7 @@ export class SubscriptionLineSupplyViewModel extends BaseViewModel {
     }
   }
 
-  private async requestSupplyList(): Promise<void> {
-    const ticket = this.requests.start();
+  private async requestSupplyList(ticket: PageTicket): Promise<void> {
     const pageNum = this.pageNum;
     const routeId = this.routeId.value;
     const controller = this.refreshController;

@@ -133,6 +133,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   /** Page 1 without the refresh header. */
   reloadInfo(): void {
     this.request.pageNum = FIRST_PAGE;
+    this.refreshController.startFirstPage();
     void this.requestWaybillList();
   }
 
@@ -150,7 +151,9 @@ export abstract class WaybillListViewModel extends BaseViewModel {
     else this.reloadInfo();
   }
 
+  /** The next page; none while page 1 is on its way. */
   onLoading(): void {
+    if (this.refreshController.isFirstPageLoading) return;
     this.request.pageNum += 1;
     void this.requestWaybillList();
   }

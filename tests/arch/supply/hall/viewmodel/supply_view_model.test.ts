@@ -18,6 +18,9 @@ import type { CouponRepository } from '@/modules/pay/repository/coupon_repositor
 import { FuelEntryStatus } from '@/utils/fuel_entry_status';
 import { LocationError, type LocationMap } from '@/utils/location';
 import { ListModel } from '@/yx_common/net/list_model';
+import { YXStore } from '@/yx_common/app/yx_store';
+import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
+import { whenStoreOpen } from '@/app/app_route_factory';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { HALL_FIRST_PAGE_WAIT_MS, HallFirstPageEvent } from '@/modules/tab/event';
 import { EventBus } from '@/utils/event_bus';
@@ -167,6 +170,36 @@ const NONE = {
 };
 
 describe('SupplyViewModel, the start', () => {
+  it('starts with the stored regions when the store opens only after the page was asked for', async () => {
+    const stored = (provinceCode: string, cityCode: string, cityName: string) =>
+      JSON.stringify([
+        new SelectedAddressModel({ provinceCode, cityCode, districtCode: '0', cityName }).toJson(),
+      ]);
+    const opened = deferred<Record<string, unknown>>();
+    testBed.host
+      .on('yx.platform', 'preferencesLoad', () => opened.promise)
+      .on('yx.platform', 'secureGet', null);
+    void MMKVUtils.init();
+    const built = hall({ store: new YXStore() });
+    current = built.vm;
+    const start = whenStoreOpen(() => built.vm.onInit());
+    expect(built.vm.refreshController).toBeNull();
+    opened.resolve({
+      departureAddress: stored('410000', '410100', '郑州市'),
+      destinationAddress: stored('420000', '420100', '武汉市'),
+    });
+    await start;
+    const names = (list: readonly SelectedAddressModel[]) => list.map((pick) => pick.cityName);
+    expect(names(built.vm.filterSourceModel.departureAddresses.value)).toEqual(['郑州市']);
+    expect(names(built.vm.filterSourceModel.destinationAddresses.value)).toEqual(['武汉市']);
+    built.locate().fail(new LocationError('timeout', '定位超时'));
+    await settle();
+    expect(built.requests[0].toJson()).toMatchObject({
+      departureCode: ['410100'],
+      destinationCode: ['420100'],
+    });
+  });
+
   it('holds the side requests until the first page is drawn, then sends them', async () => {
     const paint = deferred<void>();
     const homePops = vi.fn(() => Promise.resolve());
@@ -269,6 +302,9 @@ describe('SupplyViewModel, the first page', () => {
     expect(built.requests[0].departureCode).toEqual(['310115']);
     expect([built.requests[0].lat, built.requests[0].lon]).toEqual(['31.2', '121.5']);
     expect(built.vm.filterSourceModel.departureTitle.value).toBe('浦东新区');
+    // The log names the province and the city of the fix, never its district.
+    expect(testBed.log.texts().join('\n')).toContain('province=上海市, city=上海市');
+    expect(testBed.log.texts().join('\n')).not.toMatch(/district=/);
     // The store keeps the driver's own pick; a later page carries no position.
     expect(built.stored.departure[0].provinceCode).toBe('0');
     await built.vm.onLoading();
@@ -315,6 +351,29 @@ describe('SupplyViewModel, paging', () => {
     expect(built.vm.refreshController!.footerStatus.value).toBe('idle');
   });
 
+  it('asks no next page while a new page 1 is on its way, and keeps the end mark until it answers', async () => {
+    const built = started();
+    const fresh = deferred<SupplyV1TotalModel | null>();
+    built.answers.push(
+      () => Promise.resolve(page(3, 1)),
+      () => Promise.resolve(page(0, 2)),
+      () => fresh.promise,
+    );
+    await built.vm.onRefresh();
+    await built.vm.onLoading();
+    const controller = built.vm.refreshController!;
+    expect(controller.footerStatus.value).toBe('noMore');
+    built.vm.onFilterChanged('departure');
+    expect(controller.isFirstPageLoading).toBe(true);
+    expect(controller.footerStatus.value).toBe('noMore');
+    await built.vm.onLoading();
+    expect(built.requests.map((request) => request.pageNum)).toEqual([1, 2, 1]);
+    fresh.resolve(page(2, 1));
+    await settle();
+    expect(built.vm.cardList.value).toHaveLength(2);
+    expect([controller.isFirstPageLoading, controller.footerStatus.value]).toEqual([false, 'idle']);
+  });
+
   it('applies only the newest answer: a superseded one changes nothing, not even the page state', async () => {
     const built = started();
     const slow = deferred<SupplyV1TotalModel | null>();
@@ -334,13 +393,34 @@ describe('SupplyViewModel, paging', () => {
   it.each([
     ['an unreadable answer', () => Promise.resolve(null)],
     ['a failed request', () => Promise.reject(new YxApiException('服务器繁忙', 500))],
-  ])('shows the error view after %s without stepping the page back', async (_name, answer) => {
+  ])('keeps the cards after %s of page 2, and asks for page 2 again', async (_name, answer) => {
+    const built = started();
+    built.answers.push(
+      () => Promise.resolve(page(10)),
+      answer,
+      () => Promise.resolve(page(10)),
+    );
+    await built.vm.onRefresh();
+    built.vm.refreshController!.startLoading();
+    await built.vm.onLoading();
+    expect(built.vm.pageState.value).toBe('success');
+    expect(built.vm.cardList.value).toHaveLength(10);
+    expect(built.vm.refreshController!.hasFailedNextPage).toBe(true);
+    await built.vm.onLoading();
+    expect(built.requests.map((request) => request.pageNum)).toEqual([1, 2, 2]);
+    expect(built.vm.cardList.value).toHaveLength(20);
+  });
+
+  it.each([
+    ['an unreadable answer', () => Promise.resolve(null)],
+    ['a failed request', () => Promise.reject(new YxApiException('服务器繁忙', 500))],
+  ])('shows the error view after %s of page 1', async (_name, answer) => {
     const built = started();
     built.answers.push(() => Promise.resolve(page(10)), answer);
     await built.vm.onRefresh();
-    await built.vm.onLoading();
+    await built.vm.onRefresh();
     expect(built.vm.pageState.value).toBe('error');
-    expect(built.vm.requestModel.pageNum).toBe(2);
+    expect(built.vm.refreshController!.hasFailedNextPage).toBe(false);
   });
 
   it('sends only the chosen chips of each status group, and the quality flag', async () => {

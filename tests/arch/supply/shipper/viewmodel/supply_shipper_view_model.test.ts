@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupplyApiService } from '@/arch/supply/api/supply_api_service';
 import { SupplyDetailsModel } from '@/arch/supply/model/supply_details_model';
 import { SupplyModel } from '@/arch/supply/model/supply_model';
@@ -12,6 +12,14 @@ import {
 import { UmengUtil } from '@/utils/umeng';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { installNet, putNetworkService, testBed } from '../../../../support';
+import { ClickGuard, FAST_CLICK_INTERVAL_MS } from '@/utils/click_guard';
+
+// Each tap of these tests comes a second after the one before; a quick second tap is a case of its own.
+beforeEach(() => {
+  let now = 0;
+  ClickGuard.setClock(() => (now += FAST_CLICK_INTERVAL_MS));
+});
+afterEach(() => ClickGuard.reset());
 
 const SHIPPER = new SupplyDetailsModel({ id: '58001', cargoUnitDesc: '杭州顺通物流' });
 const opened: SupplyShipperViewModel[] = [];
