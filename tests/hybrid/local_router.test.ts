@@ -198,8 +198,8 @@ describe('local router', () => {
       ['an in-app named route', '/MineTabPage', 'named'],
     ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
       void namedRouteJump(route);
-      // A page of its own chunk opens once its code has loaded.
-      await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]));
+      // A page of its own chunk opens once its code has loaded (a cold import under a full run is slow).
+      await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]), { timeout: 10_000 });
       expect(PageStack.top()?.kind).toBe(kind);
       expect(lines.join('')).not.toContain('No in-app route');
     });
