@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_H5_HOST?: string;
   readonly VITE_POLICY_HOST?: string;
   readonly VITE_OPERATION_MANUAL_URL?: string;
+  readonly VITE_ICP_NUMBER?: string;
   readonly VITE_INTERNET_CHECK_URL?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_AMAP_SOURCE_APPLICATION?: string;

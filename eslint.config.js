@@ -5,6 +5,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 import { layeredImports } from './eslint/layered_imports.js';
+import { webviewFloor } from './eslint/webview_floor.js';
 
 // The layers of src/, bottom to top, and the leaves every layer may read (docs/architecture.md).
 const layers = {
@@ -79,6 +80,8 @@ export default defineConfig([
     plugins: { layers: { rules: { 'layered-imports': layeredImports } } },
     rules: { 'layers/layered-imports': ['error', layers] },
   },
+  // What runs in the WebView (the app and the browser tests' own pages) stays within its floor.
+  webviewFloor(['src/**/*.ts', 'src/**/*.vue', 'e2e/pages/**/*.ts', 'e2e/pages/**/*.vue']),
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {

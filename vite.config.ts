@@ -7,6 +7,7 @@ import { standinPlugin } from './standin/vite_plugin.ts';
 import { DESIGN_WIDTH, DESIGN_WIDTH_UNIT } from './src/yx_common/utils/screen_units.ts';
 import { vantStylesPlugin } from './build/vant_styles_plugin.ts';
 import { axiosBrowserPlugin } from './build/axios_browser_plugin.ts';
+import { firstScreenModulesPlugin } from './build/first_screen_modules_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -23,7 +24,14 @@ function e2eBuild(): BuildEnvironmentOptions {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), vantStylesPlugin(), axiosBrowserPlugin(), standinPlugin()],
+  plugins: [
+    vue(),
+    vantStylesPlugin(),
+    axiosBrowserPlugin(),
+    standinPlugin(),
+    // The browser tests' build shares chunks with its test pages; the app's own build is checked.
+    mode !== E2E_MODE && firstScreenModulesPlugin(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -54,5 +62,13 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, ...(mode === E2E_MODE && e2eBuild()) },
+  build: {
+    // The oldest WebView the drivers have (README "WebView floor"). It has module preloads, so the
+    // build's polyfill of them stays out of the first script.
+    target: 'chrome80',
+    cssTarget: 'chrome80',
+    modulePreload: { polyfill: false },
+    sourcemap: false,
+    ...(mode === E2E_MODE && e2eBuild()),
+  },
 }));

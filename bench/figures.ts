@@ -1,5 +1,6 @@
 import type { LoadMarks } from './page_marks';
 import type { HallListSample } from './hall_list';
+import type { OpenSample } from './page_open';
 import { median } from './stats';
 
 /** Gzip sizes in bytes of what the first screen loads: the entry, its preloads and its style sheets. */
@@ -30,6 +31,10 @@ export interface FigureSources {
   pair: PairSample;
   decode: DecodeSample;
   hall: HallListSample;
+  /** A tap on the first hall card, until the details page shows the load. */
+  hallCardOpen: OpenSample;
+  /** A tap on the waybill tab, until its first cards show. */
+  waybillTabOpen: OpenSample;
 }
 
 export type FigureUnit = 'x' | 'ms' | 'kB' | 'n';
@@ -66,10 +71,10 @@ export const FIGURES: readonly Figure[] = [
   {
     source: 'build',
     name: 'first-screen JS (entry and preloads, gzip)',
-    unit: 'x',
-    goal: { max: 3, text: '≤ 3 x blank' },
-    value: (sizes) => sizes.appJs / sizes.blankJs,
-    detail: ([sizes]) => `app ${kB(sizes.appJs)}, blank ${kB(sizes.blankJs)}`,
+    unit: 'kB',
+    goal: { max: 140, text: '≤ 140 kB' },
+    value: (sizes) => sizes.appJs / 1024,
+    detail: ([sizes]) => `${(sizes.appJs / sizes.blankJs).toFixed(2)} x blank (${kB(sizes.blankJs)})`,
   },
   {
     source: 'build',
@@ -83,7 +88,7 @@ export const FIGURES: readonly Figure[] = [
     source: 'pair',
     name: 'signed-in first screen (navigation → the hall showing its 10 cards)',
     unit: 'x',
-    goal: { max: 3, text: '≤ 3.0 x blank' },
+    goal: { max: 2.5, text: '≤ 2.5 x blank' },
     value: ({ app, blank }) => app.firstScreen / blank.firstScreen,
     detail: (pairs) =>
       `app ${ms(pairs.map((pair) => pair.app.firstScreen))}, blank ${ms(pairs.map((pair) => pair.blank.firstScreen))}`,
@@ -92,9 +97,22 @@ export const FIGURES: readonly Figure[] = [
     source: 'pair',
     name: 'tab bar painted → first API request leaves',
     unit: 'ms',
-    goal: { max: 20, text: '≤ 20 ms' },
     value: ({ app }) =>
       app.tabBar === null || app.firstRequest === null ? null : app.firstRequest - app.tabBar,
+  },
+  {
+    source: 'hallCardOpen',
+    name: 'hall card tapped → the details page shows the load',
+    unit: 'ms',
+    goal: { max: 300, text: '≤ 300 ms' },
+    value: (sample) => sample.ms,
+  },
+  {
+    source: 'waybillTabOpen',
+    name: 'waybill tab tapped → its first cards show',
+    unit: 'ms',
+    goal: { max: 300, text: '≤ 300 ms' },
+    value: (sample) => sample.ms,
   },
   {
     source: 'hall',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_state';
 import { launchChromium } from '../e2e/support/chromium';
@@ -9,6 +9,7 @@ import { FIGURES, type BuildSizes, type Figure, type FigureSources, type PairSam
 import { hallListSample, type HallListSample } from './hall_list';
 import { decodeSample, hallAnswer } from './json_decode';
 import { installMarks, readMarks, type LoadMarks, type MarkSelectors } from './page_marks';
+import { armOpenMarks, readOpenMarks, type OpenSample, type OpenTap } from './page_open';
 import { median, spread } from './stats';
 
 /** Alternating pairs of loads (and fresh isolates for the decode): the median of these is printed. */
@@ -44,6 +45,20 @@ const APP_MARKS: MarkSelectors = {
   tabBar: '[data-testid="convex-tab-bar"]',
   apiPath: '/app-v1/',
 };
+/** The opens measured after the first screen: a hall card's details, and the waybill tab. */
+const OPENS = {
+  hallCard: {
+    target: '[data-testid="supply-page"] [data-testid="hall-card"]',
+    drawn: '[data-testid="supply-details-page"][data-loaded]',
+  },
+  waybillTab: {
+    target: '[data-testid="tab-item-3"]',
+    drawn: '[data-testid="waybill-page"] [data-testid="waybill-item"]',
+  },
+} as const satisfies Record<string, OpenTap>;
+/** How long the driver looks at the first screen before the tap. */
+const GLANCE_MS = 1000;
+
 const BLANK_MARKS: MarkSelectors = {
   firstScreen: ['[data-testid="blank-button"]'],
   tabBar: null,
@@ -87,8 +102,14 @@ async function serve(
   return { server, url: `http://127.0.0.1:${address.port}/` };
 }
 
-/** One load in a fresh context at the CPU slowdown: the marks of its first screen. */
-async function load(browser: Browser, url: string, marks: MarkSelectors, storage: Record<string, string>) {
+/** A fresh context at the CPU slowdown with the page's marks installed, loaded until its first screen. */
+async function withLoadedPage<T>(
+  browser: Browser,
+  url: string,
+  marks: MarkSelectors,
+  storage: Record<string, string>,
+  then: (page: Page) => Promise<T>,
+): Promise<T> {
   const context: BrowserContext = await browser.newContext(PHONE);
   try {
     if (Object.keys(storage).length) {
@@ -104,14 +125,39 @@ async function load(browser: Browser, url: string, marks: MarkSelectors, storage
     await page.waitForFunction(() => window.__benchMarks?.firstScreen !== undefined, null, {
       timeout: LOAD_TIMEOUT_MS,
     });
+    return await then(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load in a fresh context at the CPU slowdown: the marks of its first screen. */
+function load(browser: Browser, url: string, marks: MarkSelectors, storage: Record<string, string>) {
+  return withLoadedPage(browser, url, marks, storage, async (page) => {
     // The first request may leave just after the first screen's frame.
     await page.waitForTimeout(marks.apiPath ? 300 : 0);
     const result = await page.evaluate(readMarks, marks.apiPath);
     if (!result) throw new Error(`${url} reported no first screen`);
     return result;
-  } finally {
-    await context.close();
-  }
+  });
+}
+
+/**
+ * One open in a fresh context: the signed-in first screen, the driver's glance at it, then the tap;
+ * the chunks are only those the app itself has loaded or warmed by then.
+ */
+function open(browser: Browser, url: string, tap: OpenTap): Promise<OpenSample> {
+  return withLoadedPage(browser, url, APP_MARKS, SIGNED_IN_HOST, async (page) => {
+    await page.waitForTimeout(GLANCE_MS);
+    await page.evaluate(armOpenMarks, tap.drawn);
+    await page.locator(tap.target).first().click();
+    await page.waitForFunction(() => window.__benchOpen?.drawn !== undefined, null, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    const result = await page.evaluate(readOpenMarks);
+    if (!result) throw new Error(`${tap.target} opened nothing`);
+    return result;
+  });
 }
 
 interface Row {
@@ -170,6 +216,7 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
   const blankServer = await serve(join(root, 'bench/blank'), blankDir, false);
   const browser = await launchChromium();
   const pairs: PairSample[] = [];
+  const opens: { [K in keyof typeof OPENS]: OpenSample[] } = { hallCard: [], waybillTab: [] };
   let hall: HallListSample;
   try {
     // The first screen's hall holds exactly ten cards.
@@ -193,6 +240,13 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
         pairs.push({ app: await loadApp(), blank: blankMarks });
       }
     }
+    for (let i = 0; i < PAIRS; i++) {
+      process.stdout.write(`\rOpening pages, ${i + 1} of ${PAIRS}…`);
+      // Each open in turn first, so that neither always follows the other.
+      const order =
+        i % 2 === 0 ? (['hallCard', 'waybillTab'] as const) : (['waybillTab', 'hallCard'] as const);
+      for (const kind of order) opens[kind].push(await open(browser, appServer.url, OPENS[kind]));
+    }
     process.stdout.write('\rFilling the hall with 1,000 cards…');
     hall = await hallListSample(browser, appServer.url, SIGNED_IN_HOST);
   } finally {
@@ -211,6 +265,8 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
     pair: pairs,
     decode: decodes,
     hall: [hall],
+    hallCardOpen: opens.hallCard,
+    waybillTabOpen: opens.waybillTab,
   };
   console.log(
     `First screen at ${CPU_SLOWDOWN} x CPU slowdown, 375 x 812, ${PAIRS} alternating pairs in fresh contexts; ` +

@@ -12,7 +12,7 @@ await build({
   root: `${root}bench/blank`,
   configFile: false,
   logLevel: 'warn',
-  build: { outDir: `${out}blank`, emptyOutDir: true, target: 'es2022' },
+  build: { outDir: `${out}blank`, emptyOutDir: true, target: 'chrome80', cssTarget: 'chrome80' },
 });
 await build({
   root,

@@ -104,8 +104,16 @@ describe('the order screens', () => {
       isShowCashRegister: true,
     });
     await expect.poll(() => page.getByTestId('waybill-detail').isVisible()).toBe(true);
+    // Not taken through an information fee of source 5: the carrying plate comes first.
+    const plate = page.getByTestId('carrier-pay-dialog');
+    await expect
+      .poll(() => plate.getByTestId('carrier-pay-plate').inputValue(), { timeout: 8000 })
+      .not.toBe('');
+    const plateNumber = await plate.getByTestId('carrier-pay-plate').inputValue();
+    await plate.getByTestId('carrier-pay-confirm').tap();
     await expect.poll(() => cashier(page).isVisible(), { timeout: 8000 }).toBe(true);
     const [unpaid] = await app.standin.journal(`${LORRY}/order/unpaid/detail`);
     expect(unpaid!.url).toContain('orderNumber=XF8001');
+    expect(decodeURIComponent(unpaid!.url)).toContain(`plateNumber=${plateNumber}`);
   });
 });

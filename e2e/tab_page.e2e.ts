@@ -67,9 +67,7 @@ describe('the tab page', () => {
 
     await bar.getByTestId('tab-item-4').tap();
     expect(await activeTab(home)).toBe(4);
-    expect(await home.page.getByTestId('tab-page-4').getByTestId('placeholder-title').textContent()).toBe(
-      '我的',
-    );
+    await home.page.getByTestId('tab-page-4').getByTestId('mine-page').waitFor({ state: 'visible' });
     expect(await home.page.getByTestId('tab-page-0').isVisible()).toBe(false);
   });
 

@@ -170,7 +170,12 @@ describe('the waybill tab', () => {
     await unpaid.first().getByRole('button', { name: '去支付', exact: true }).click();
     const detail = page.locator('[data-page-name="flutter_waybill_detail"]');
     await detail.waitFor({ state: 'visible' });
-    // Opened for paying, the waybill detail opens its cashier once the waybill has loaded.
+    // Opened for paying, the waybill detail asks for the carrying plate, then opens its cashier.
+    const plate = page.getByTestId('carrier-pay-dialog');
+    await expect
+      .poll(() => plate.getByTestId('carrier-pay-plate').inputValue(), { timeout: 8000 })
+      .not.toBe('');
+    await plate.getByTestId('carrier-pay-confirm').click();
     await expect.poll(() => page.getByTestId('pay-cash-dialog').isVisible(), { timeout: 8000 }).toBe(true);
   });
 });

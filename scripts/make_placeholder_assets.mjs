@@ -937,6 +937,20 @@ const DETAIL_PICTURES = [
     [16, 16],
     (u, v) => (inRect(u, v, 0.2, 0.2, 0.8, 0.8) ? rgba('7f7f80') : CLEAR),
   ],
+  // The waybill detail's title bar, cards and tips.
+  ['assets/images/order/waybill_detail_nav_bg.png', [375, 100], block('fff3e8')],
+  ['assets/images/order/waybill_sgjb_icon.png', [24, 24], disc('e74b4e')],
+  ['assets/images/order/waybill_detail_phone.png', [32, 32], disc('ff8103')],
+  ['assets/images/order/waybill_detail_address_nav.png', [20, 20], disc('ff8103')],
+  ['assets/images/order/waybill_detail_address_no.png', [20, 20], disc('bfbfbf')],
+  ['assets/images/order/waybill_cargo_pic.png', [24, 24], disc('ffbf85')],
+  ['assets/images/order/waybill_ystg.png', [48, 48], disc('fa9841')],
+  [
+    'assets/images/order/waybill_arrow_right_two.png',
+    [16, 16],
+    (u, v) => (inRect(u, v, 0.4, 0.25, 0.6, 0.75) ? rgba('bfbfbf') : CLEAR),
+  ],
+  ['assets/images/order/waybill_tips_icon.png', [16, 16], disc('bfbfbf')],
 ];
 for (const [path, size, paint] of DETAIL_PICTURES) PICTURES.push({ path, size, paint });
 // The certification pages: backgrounds, the photo slots' examples and icons, hints and ticks.
@@ -976,6 +990,66 @@ const AUTH_PICTURES = [
   ['assets/images/common/common_face_fail.png', [120, 120], disc('e74b4e')],
 ];
 for (const [path, size, paint] of AUTH_PICTURES) PICTURES.push({ path, size, paint });
+// The vehicle manager's and the vehicle result page's pictures.
+const rounded = (hex) => (u, v) => (inRect(u, v, 0.04, 0.04, 0.96, 0.96) ? rgba(hex) : CLEAR);
+const CAR_PICTURES = [
+  ['assets/images/car/car_default_icon.png', [48, 48], rounded('e3ecf7')],
+  ['assets/images/car/trailer_default_icon.png', [48, 48], rounded('e8f0e4')],
+  ['assets/images/car/car_auth_status_icon.png', [24, 24], disc('00a870')],
+  ['assets/images/car/car_unauth_status_icon.png', [24, 24], disc('babbc0')],
+  ['assets/images/car/car_help_icon.png', [12, 12], disc('c73636')],
+  ['assets/images/car/car_icon_disabled.png', [20, 20], disc('e5e5e7')],
+  ['assets/images/car/car_icon_select.png', [20, 20], disc('ff8103')],
+  ['assets/images/car/car_icon_unselect.png', [20, 20], ring('babbc0')],
+  ['assets/images/car/car_change_icon.png', [24, 24], ring('191919')],
+  ['assets/images/car/car_trailer_icon_default.png', [36, 36], rounded('ffb066')],
+  ['assets/images/car/car_trailer_icon_chao.png', [36, 36], rounded('f66f6a')],
+  ['assets/images/auth/auth_status_loading_icon.png', [120, 120], disc('ff8103')],
+];
+for (const [path, size, paint] of CAR_PICTURES) PICTURES.push({ path, size, paint });
+
+// The account tab, the personal information and the certification sheet.
+const ACCOUNT_PICTURES = [
+  ['mine/mine_setting_icon', [24, 24], disc('191919')],
+  ['mine/mine_normal_user_native', [56, 56], disc('ffd9b3')],
+  ['mine/mine_balance_credit_native', [16, 16], disc('ff8103')],
+  ['mine/mine_guangda_entrance', [148, 32], block('7a2a90')],
+  ['mine/mine_balance_bg_native', [343, 150], block('ff8103')],
+  ['mine/mine_bg_oil', [343, 72], block('169e6c')],
+  ['mine/mine_bg_loan', [343, 72], block('2f7cf6')],
+  ['mine/mine_tms', [24, 24], disc('2f7cf6')],
+  ['mine/mine_menu_zdmx_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_szmx_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_yhk_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_sfrz_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_clgl_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_cdzgl_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_yjhdgl_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_czsc_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_yhq_native', [24, 24], disc('ff8103')],
+  ['mine/mine_menu_lxdh_native', [24, 24], disc('ff8103')],
+  ['mine/mine_invitation_code', [24, 24], disc('ff8103')],
+  ['mine/common_arrows_right_native', [16, 16], disc('babbc0')],
+  ['mine/mine_bottom_logo_native', [20, 20], disc('ff8103')],
+  ['mine/mine_camera_icon', [16, 16], disc('191919')],
+  ['mine/mine_idcard_top_bg', [343, 96], block('ff8103')],
+  ['mine/mine_driver_license_top_bg', [343, 96], block('2f7cf6')],
+  ['mine/mine_auth_item_icon', [24, 24], disc('ff8103')],
+  ['mine/mine_photo_error1', [64, 64], block('c6cacd')],
+  ['mine/mine_photo_error2', [64, 64], block('c6cacd')],
+  ['mine/mine_photo_error3', [64, 64], block('c6cacd')],
+  ['mine/mine_photo_error4', [64, 64], block('c6cacd')],
+  ['tab/tab_user_info_edit_icon', [16, 16], disc('ff8103')],
+  ['common/common_driver_classroom_icon', [24, 24], disc('191919')],
+  ['auth/auth_dialog_bg', [360, 64], block('fff3e8')],
+  ['auth/auth_dialog_list_bg', [360, 120], block('fff8f0')],
+  ['auth/auth_dialog_right_icon', [16, 16], disc('ff8103')],
+  ['auth/auth_dialog_phone_icon', [32, 32], disc('ff8103')],
+  ['auth/auth_dialog_cargo_icon', [32, 32], disc('ff8103')],
+];
+for (const [name, size, paint] of ACCOUNT_PICTURES) {
+  PICTURES.push({ path: `assets/images/${name}.png`, size, paint });
+}
 
 // The home pop-ups' guides and dialogs: white cards with an orange frame, stars, close icons.
 const card = (hex) => (u, v) =>

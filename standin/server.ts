@@ -11,6 +11,7 @@ import {
   type Fault,
 } from './faults.ts';
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
+import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
@@ -19,14 +20,19 @@ import { homePopControlRoutes } from './routes/home_pop_control.ts';
 import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
 import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
-import { mdApiRoutes } from './routes/md_api.ts';
-import { oasMpDriverRoutes, oasMpDriverSupplyRoutes } from './routes/oas_mp_driver.ts';
+import { mdApiRoutes, mdApiTrailerRoutes } from './routes/md_api.ts';
+import {
+  oasMpDriverRoutes,
+  oasMpDriverSupplyRoutes,
+  oasMpDriverVehicleRoutes,
+} from './routes/oas_mp_driver.ts';
 import { orderRoutes } from './routes/order.ts';
 import { certificationRoutes } from './routes/certification.ts';
 import { driverLicenseRoutes } from './routes/driver_license.ts';
 import { qualificationRoutes } from './routes/qualification.ts';
 import { vehicleCheckRoutes } from './routes/vehicle_check.ts';
 import { payRoutes } from './routes/pay.ts';
+import { pubApiConfigRoutes } from './routes/pub_api_config.ts';
 import { waybillRoutes } from './routes/waybill.ts';
 import { StandinState } from './state.ts';
 
@@ -163,11 +169,15 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   driverServiceCallRecordRoutes(app);
   configServerRoutes(app);
   mdApiRoutes(app, context);
+  oasMpDriverVehicleRoutes(app, context);
+  mdApiTrailerRoutes(app, context);
+  pubApiConfigRoutes(app, context);
   certificationRoutes(app, context);
   driverLicenseRoutes(app, context);
   qualificationRoutes(app, context);
   vehicleCheckRoutes(app);
   homePopControlRoutes(app, context);
   laneTrackApiRoutes(app, context);
+  accountRoutes(app);
   return app;
 }

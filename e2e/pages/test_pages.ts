@@ -15,6 +15,6 @@ const TEST_PAGES: Readonly<Record<string, () => Promise<{ default: Component }>>
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
-const load = Object.hasOwn(TEST_PAGES, name) ? TEST_PAGES[name] : null;
+const load = Object.prototype.hasOwnProperty.call(TEST_PAGES, name) ? TEST_PAGES[name] : null;
 if (!load) throw new Error(`There is no test page "${name}"`);
 void load().then((page) => mountTestPage(page.default));

@@ -25,6 +25,11 @@ export interface H5Origins {
 }
 
 const PAGE_NAME = /^\/[a-z0-9_]+\.html$/;
+/** The platform's own pages the app opens with the driver's tokens: the loan and bank-card entries. */
+const TOKEN_PAGES: Readonly<Record<string, string>> = {
+  '/function-h5/h5/loan/index.html': '/index.html',
+  '/function-h5/h5/appGuangdaCardEntry': '/index.html',
+};
 
 /** A self-signed certificate for both hosts, made with openssl for this run only. */
 function makeCertificate(): { key: Buffer; cert: Buffer } {
@@ -74,7 +79,7 @@ export async function startH5Server(): Promise<{ origins: H5Origins; close: () =
       response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(WEB_VIEW_PAGE_SCRIPT);
       return;
     }
-    const page = path === '/' ? '/index.html' : path;
+    const page = path === '/' ? '/index.html' : (TOKEN_PAGES[path] ?? path);
     if (!PAGE_NAME.test(page)) {
       response.writeHead(path === '/favicon.ico' ? 204 : 404).end();
       return;

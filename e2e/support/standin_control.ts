@@ -82,6 +82,15 @@ export class StandinControl {
     await this.send('PUT', '/__standin/driver/auth', changes);
   }
 
+  /** The day's avatar uploads, each form part by part (name, file name, text, size). */
+  async avatarUploads(): Promise<{ name: string; filename: string | null; size: number }[][]> {
+    return (await (await this.send('GET', '/__standin/driver/avatar-uploads')).json()) as {
+      name: string;
+      filename: string | null;
+      size: number;
+    }[][];
+  }
+
   /** What the version check offers (none by default): the update's kind, stores first, digest, address. */
   async setVersion(changes: {
     update?: 'none' | 'optional' | 'forced';

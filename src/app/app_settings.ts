@@ -13,6 +13,8 @@ export interface AppSettings {
   appDownloadPath: string;
   /** The address of the driver's operation manual. */
   operationManualUrl: string;
+  /** The site's ICP record number, shown under the account tab. */
+  icpNumber: string;
   /** The address the internet check asks (a page cannot look up a host name). */
   internetCheckUrl: string;
   /** The customer-service hotline. */
@@ -53,6 +55,7 @@ function defaults(): AppSettings {
     policyHost: env.VITE_POLICY_HOST || h5Host,
     appDownloadPath: '/api-v1/app-dv-api/app/download',
     operationManualUrl: env.VITE_OPERATION_MANUAL_URL || `https://${h5Host}/function-h5/h5/manual`,
+    icpNumber: env.VITE_ICP_NUMBER || '京ICP备00000000号-1',
     internetCheckUrl: env.VITE_INTERNET_CHECK_URL || '/__standin/ping',
     serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
     amapSourceApplication: env.VITE_AMAP_SOURCE_APPLICATION || '司机端',

@@ -4,6 +4,7 @@ import { registerSupplyNeighbours } from '@/arch/supply/route/supply_neighbours'
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UserChannel } from '@/channel/user_channel';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
+import { registerMineNeighbours } from '@/modules/mine/route/mine_neighbours';
 import { PermissionEvent } from '@/modules/supply/event/permission_event';
 import { AGREEMENT_DIALOG_ID } from '@/modules/supply/utils/widget/agreement_dialog_id';
 import { registerReportAtOnceGate } from '@/modules/tab/authentication_gate';
@@ -59,6 +60,7 @@ export function connectFeatures(): void {
     ),
   );
   registerAuthErrorHandlers();
+  registerMineNeighbours({ authenticationGate });
   setPageLoadFailureNotice((text) => showToast(text));
   registerSupplyDetailsNeighbours({
     gate: (callback) =>

@@ -1,8 +1,21 @@
 import { markRaw } from 'vue';
+import { loadSupplyDetailsChunk } from '@/arch/supply/route/supply_details_loader';
 import { SUPPLY_DETAILS_ROUTE, SUPPLY_REPORT_ROUTE } from '@/arch/supply/route/supply_route_names';
 import { WAYBILL_SEARCH_ROUTE } from '@/arch/waybill/route/waybill_route_names';
-import { AUTH_ID_CARD_RESULT_ROUTE } from '@/modules/auth/route/auth_route_names';
-import { EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from '@/modules/mine/route/mine_route_names';
+import {
+  AUTH_DRIVER_CARD_ROUTE,
+  AUTH_DRIVER_LICENSE_ROUTE,
+  AUTH_ID_CARD_RESULT_ROUTE,
+  AUTH_ID_CARD_ROUTE,
+  AUTH_RESULT_ROUTE,
+} from '@/modules/auth/route/auth_route_names';
+import {
+  CHANGE_PHONE_ROUTE,
+  CONTACT_NUMBER_ROUTE,
+  EDIT_PHONE_ROUTE,
+  MINE_TAB_ROUTE,
+  MINE_USER_INFO_ROUTE,
+} from '@/modules/mine/route/mine_route_names';
 import { MY_COUPON_ROUTE } from '@/modules/pay/route/pay_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { RECORD_ROUTE } from '@/modules/record/route/record_route_names';
@@ -53,7 +66,7 @@ const TabRoutes = (): NamedPage[] => [{ name: TAB_ROUTE, page: markRaw(TabPage),
 const SupplyRoutes = (): NamedPage[] => [
   {
     name: SUPPLY_DETAILS_ROUTE,
-    chunk: () => import('@/arch/supply/details/route/supply_details_page_chunk'),
+    chunk: loadSupplyDetailsChunk,
     props: () => ({ id: '' }),
   },
   { name: SUPPLY_REPORT_ROUTE, chunk: () => import('@/arch/supply/report/route/supply_report_page_chunk') },
@@ -69,11 +82,11 @@ const WebPageRoutes = (): NamedPage[] => [
 ];
 
 const AuthRoutes = (): NamedPage[] => [
-  placeholder('/AuthIdCardPage', 'AuthIdCardPage'),
-  placeholder('/AuthDriverCardPage', 'AuthDriverCardPage'),
-  placeholder('/AuthDriverLicensePage', 'AuthDriverLicensePage'),
+  placeholder(AUTH_ID_CARD_ROUTE, 'AuthIdCardPage'),
+  placeholder(AUTH_DRIVER_CARD_ROUTE, 'AuthDriverCardPage'),
+  placeholder(AUTH_DRIVER_LICENSE_ROUTE, 'AuthDriverLicensePage'),
   placeholder(AUTH_ID_CARD_RESULT_ROUTE, 'AuthIdCardResultPage'),
-  placeholder('/authResultPage', 'AuthResultPage'),
+  placeholder(AUTH_RESULT_ROUTE, 'AuthResultPage'),
 ];
 
 const SettingRoutes = (): NamedPage[] => [
@@ -86,11 +99,11 @@ const SupplyRecordRoutes = (): NamedPage[] => [
 ];
 
 const MineRoutes = (): NamedPage[] => [
-  placeholder(MINE_USER_INFO_ROUTE, 'MineUserInfoPage'),
+  { name: MINE_USER_INFO_ROUTE, chunk: () => import('@/modules/mine/route/mine_user_info_page_chunk') },
   placeholder(EDIT_PHONE_ROUTE, 'EditUserPhonePage'),
-  placeholder('/changeUserPhonePage', 'ChangeUserPhonePage'),
-  placeholder('/contactNumberPage', 'MineContactNumberPage'),
-  placeholder('/MineTabPage', 'MineTabPage'),
+  placeholder(CHANGE_PHONE_ROUTE, 'ChangeUserPhonePage'),
+  placeholder(CONTACT_NUMBER_ROUTE, 'MineContactNumberPage'),
+  { name: MINE_TAB_ROUTE, chunk: () => import('@/modules/mine/route/mine_tab_page_chunk') },
 ];
 
 const OrderRoutes = (): NamedPage[] => [

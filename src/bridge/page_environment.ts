@@ -23,9 +23,13 @@ export function onBrowserOnlineChange(listener: (online: boolean) => void): () =
   };
 }
 
-/** A random version-4 UUID in its usual lower-case form. */
+/** A random version-4 UUID in its usual lower-case form (from random bytes: WebViews before Chrome 92 lack `crypto.randomUUID`). */
 export function randomUuid(): string {
-  return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 /** Follows whether the page is visible; returns the function that stops following. */

@@ -41,12 +41,55 @@ export class AssetGenImage {
 export const Assets = {
   images: {
     auth: {
+      authStatusSuccessIcon: new AssetGenImage('assets/images/auth/auth_status_success_icon.png', {
+        width: 360,
+        height: 360,
+      }),
+      authStatusLoadingIcon: new AssetGenImage('assets/images/auth/auth_status_loading_icon.png', {
+        width: 360,
+        height: 360,
+      }),
       authUserAvatar: new AssetGenImage('assets/images/auth/auth_userAvatar.png', {
         width: 120,
         height: 120,
       }),
     },
     car: {
+      carDefaultIcon: new AssetGenImage('assets/images/car/car_default_icon.png', {
+        width: 144,
+        height: 144,
+      }),
+      trailerDefaultIcon: new AssetGenImage('assets/images/car/trailer_default_icon.png', {
+        width: 144,
+        height: 144,
+      }),
+      carAuthStatusIcon: new AssetGenImage('assets/images/car/car_auth_status_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      carUnauthStatusIcon: new AssetGenImage('assets/images/car/car_unauth_status_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      carHelpIcon: new AssetGenImage('assets/images/car/car_help_icon.png', { width: 36, height: 36 }),
+      carIconDisabled: new AssetGenImage('assets/images/car/car_icon_disabled.png', {
+        width: 60,
+        height: 60,
+      }),
+      carIconSelect: new AssetGenImage('assets/images/car/car_icon_select.png', { width: 60, height: 60 }),
+      carIconUnselect: new AssetGenImage('assets/images/car/car_icon_unselect.png', {
+        width: 60,
+        height: 60,
+      }),
+      carChangeIcon: new AssetGenImage('assets/images/car/car_change_icon.png', { width: 72, height: 72 }),
+      carTrailerIconDefault: new AssetGenImage('assets/images/car/car_trailer_icon_default.png', {
+        width: 108,
+        height: 108,
+      }),
+      carTrailerIconChao: new AssetGenImage('assets/images/car/car_trailer_icon_chao.png', {
+        width: 108,
+        height: 108,
+      }),
       carTrailerHintIcon: new AssetGenImage('assets/images/car/car_trailer_hint_icon.png', {
         width: 72,
         height: 72,
@@ -242,6 +285,39 @@ export const Assets = {
     },
     order: {
       waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
+      waybillDetailNavBg: new AssetGenImage('assets/images/order/waybill_detail_nav_bg.png', {
+        width: 1125,
+        height: 300,
+      }),
+      waybillSgjbIcon: new AssetGenImage('assets/images/order/waybill_sgjb_icon.png', {
+        width: 72,
+        height: 72,
+      }),
+      waybillDetailPhone: new AssetGenImage('assets/images/order/waybill_detail_phone.png', {
+        width: 96,
+        height: 96,
+      }),
+      waybillDetailAddressNav: new AssetGenImage('assets/images/order/waybill_detail_address_nav.png', {
+        width: 60,
+        height: 60,
+      }),
+      waybillDetailAddressNo: new AssetGenImage('assets/images/order/waybill_detail_address_no.png', {
+        width: 60,
+        height: 60,
+      }),
+      waybillCargoPic: new AssetGenImage('assets/images/order/waybill_cargo_pic.png', {
+        width: 72,
+        height: 72,
+      }),
+      waybillYstg: new AssetGenImage('assets/images/order/waybill_ystg.png', { width: 144, height: 144 }),
+      waybillArrowRightTwo: new AssetGenImage('assets/images/order/waybill_arrow_right_two.png', {
+        width: 48,
+        height: 48,
+      }),
+      waybillTipsIcon: new AssetGenImage('assets/images/order/waybill_tips_icon.png', {
+        width: 48,
+        height: 48,
+      }),
       orderItemCountdownBg: new AssetGenImage('assets/images/order/order_item_countdown_bg.png', {
         width: 1029,
         height: 132,

@@ -4,6 +4,7 @@ import { FaultError, parseFaultRule } from '../faults.ts';
 import { puzzleBookOf } from '../captcha/puzzle_book.ts';
 import { smsOutboxOf } from '../captcha/sms_outbox.ts';
 import { supplyStateOf } from '../supply_state.ts';
+import { accountStateOf } from '../account_state.ts';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -55,6 +56,9 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     state.activeCouponWithoutAmountDesc = body.withoutAmountDesc;
     return reply.code(204).send();
   });
+
+  // What the platform kept of the day's avatar uploads: each form, part by part.
+  app.get('/__standin/driver/avatar-uploads', async () => accountStateOf(state).avatarUploads);
 
   app.post('/__standin/reset', async (_request, reply) => {
     faults.clear();

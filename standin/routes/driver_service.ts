@@ -58,6 +58,8 @@ function matching(loads: readonly SeedLoad[], body: unknown): SeedLoad[] {
   return loads.filter((load) => fits(load, from, load.from) && fits(load, to, load.to));
 }
 
+const GENERATED_SUFFIX = /-\d+$/;
+
 /** `count` hall cards of the seeded loads in turn, each with an id of its own, from `first` on. */
 function generatedLoads(first: number, count: number) {
   const seeds = [...SEED_LOADS, ...SEED_RECOMMENDED_LOADS];
@@ -98,9 +100,11 @@ function regionsOf(sent: string[]): SeedLine['departureList'] {
 export function driverServiceRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.post('/app-v1/driver-service/cargo/detail', async (request) => {
     const id = field(request.body, 'id');
+    // A generated hall card ("<seed id>-<n>") has its seed's details under its own id.
+    const seedId = typeof id === 'string' ? id.replace(GENERATED_SUFFIX, '') : null;
     const details =
-      typeof id === 'string' && Object.hasOwn(SEED_SUPPLY_DETAILS, id) ? SEED_SUPPLY_DETAILS[id] : null;
-    return details ? ok(details) : fail(NOT_FOUND_CODE, '货源已下架或不存在');
+      seedId !== null && Object.hasOwn(SEED_SUPPLY_DETAILS, seedId) ? SEED_SUPPLY_DETAILS[seedId] : null;
+    return details ? ok({ ...details, id }) : fail(NOT_FOUND_CODE, '货源已下架或不存在');
   });
 
   // The hall's page of cards: its loads, then a title card and the recommendations; no match shows

@@ -14,6 +14,12 @@ import { grabPayData } from '../seed/pay_data.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
+import { accountStateOf } from '../account_state.ts';
+import { driverInfoOf } from './account.ts';
+
+/** The platform's refusal of an avatar upload beyond the day's limit. */
+export const AVATAR_DAY_LIMIT_CODE = 500107;
+export const AVATAR_DAY_LIMIT_MESSAGE = '今日头像上传次数已达上限';
 
 /** The platform's answer to a grab of a load that is gone. */
 const GRAB_FAILED_CODE = 602001;
@@ -45,7 +51,7 @@ export function lorryMspAppDriverRoutes(app: FastifyInstance, { state }: Standin
   app.route({
     method: ['GET', 'POST'],
     url: '/app-v1/lorry-msp-app-driver/driver/info',
-    handler: async () => ok(state.driver),
+    handler: async (request) => ok(driverInfoOf(state.driver, request, state)),
   });
 
   // The platform's half of the ECDH exchange, agreed per session (the request's access token).
@@ -71,6 +77,11 @@ export function lorryMspAppDriverRoutes(app: FastifyInstance, { state }: Standin
     if (!request.headers['content-type']?.startsWith('multipart/form-data')) {
       return fail(BAD_REQUEST_CODE, '请上传头像图片');
     }
+    const account = accountStateOf(state);
+    if (account.avatarUploads.length >= seedAvatarCount().dayLimit) {
+      return fail(AVATAR_DAY_LIMIT_CODE, AVATAR_DAY_LIMIT_MESSAGE);
+    }
+    account.avatarUploads.push(multipartParts(request.headers['content-type'], request.bodyText ?? ''));
     state.driver.driverAvatarImageUrl = AVATAR_PICTURE_PATH;
     return ok(AVATAR_PICTURE_PATH);
   });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import {
@@ -7,7 +7,10 @@ import {
   SEED_QUOTE_VEHICLES,
   seedQuoteLoads,
 } from '../seed/quotes.ts';
+import { failText, okText, raw } from '../raw_json.ts';
 import { supplyStateOf } from '../supply_state.ts';
+import { vehicleStateOf } from '../vehicle_state.ts';
+import { isCode } from './oas_mp_driver.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 
 const PAGE_SIZE = 10;
@@ -53,5 +56,30 @@ export function mdApiRoutes(app: FastifyInstance, { state }: StandinContext): vo
     const { vehicleId, scene } = request.query as { vehicleId?: string; scene?: string };
     if (!vehicleId || !scene) return fail(BAD_REQUEST_CODE, '参数错误');
     return ok(SEED_DEFAULT_TRAILERS[vehicleId] ?? null);
+  });
+}
+
+/** The driver's bound trailers and the change of the default one. */
+export function mdApiTrailerRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  const vehicles = () => vehicleStateOf(state);
+  const send = (reply: FastifyReply, text: string) =>
+    reply.type('application/json; charset=utf-8').send(text);
+
+  app.get('/app-v1/md-api/trailer/driver/bind', async (_request, reply) =>
+    send(reply, okText(vehicles().trailers)),
+  );
+
+  // Only a certified, usable, ordinary trailer becomes the default.
+  app.post('/app-v1/md-api/trailer/driver/default', async (request, reply) => {
+    const body = request.body as { trailerId?: unknown } | null;
+    const trailerId = body?.trailerId;
+    const trailer = vehicles().trailers.find((candidate) => candidate.trailerId === trailerId);
+    if (typeof trailerId !== 'string' || trailerId === '' || !trailer)
+      return send(reply, failText(BAD_REQUEST_CODE, '请选择默认挂车'));
+    if (!isCode(trailer.status, 1) || isCode(trailer.valid, 2) || !isCode(trailer.type, 1))
+      return send(reply, failText(BAD_REQUEST_CODE, '该挂车不能设置为默认挂车'));
+    for (const candidate of vehicles().trailers)
+      candidate.defaultStatus = raw(candidate === trailer ? '1' : '0');
+    return send(reply, okText(true));
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { seedDriverIdentity, seedDriverStatus } from '../seed/driver_account.ts';
@@ -10,7 +10,10 @@ import {
   SEED_INVITE_ACTIVITY,
   SEED_SERVICE_TEMPLATES,
 } from '../seed/supply_side.ts';
+import { failText, okText, RawNumber } from '../raw_json.ts';
 import { supplyStateOf } from '../supply_state.ts';
+import { vehicleStateOf } from '../vehicle_state.ts';
+import { SEED_CARGO_LENGTHS, SEED_VEHICLE_MODELS, SEED_VEHICLE_TYPES } from '../seed/vehicle_dicts.ts';
 import {
   homePopStateOf,
   SERVED_PACKAGE_MD5,
@@ -142,4 +145,86 @@ export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: Standin
     const { activityId } = request.params as { activityId: string };
     return ok(activityId === String(SEED_INVITE_ACTIVITY.activityId) ? SEED_INVITE_ACTIVITY : { status: 0 });
   });
+}
+
+/** The driver's bound vehicles and the change of the default one. */
+export function oasMpDriverVehicleRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  const vehicles = () => vehicleStateOf(state);
+  const send = (reply: FastifyReply, text: string) =>
+    reply.type('application/json; charset=utf-8').send(text);
+
+  app.get('/app-v1/oas-mp-driver/vehicle/binding_vehicle', async (_request, reply) =>
+    send(
+      reply,
+      okText({
+        id: 'VL100200300',
+        driverName: state.driver.driverName,
+        phone: state.driver.driverPhone,
+        defaultVehicleId: vehicles().defaultVehicleId,
+        vehicleList: vehicles().vehicles,
+      }),
+    ),
+  );
+
+  // Only a certified, usable vehicle of the driver's becomes the default; both ids must name it.
+  app.put('/app-v1/oas-mp-driver/vehicle/default_vehicle', async (request, reply) => {
+    const id = field(request.body, 'id');
+    const vehicleId = field(request.body, 'defaultVehicleId');
+    const vehicle = vehicles().vehicles.find(
+      (candidate) => writtenOf(candidate.driverVehicleInfoId) === id && candidate.vehicleId === vehicleId,
+    );
+    if (typeof id !== 'string' || id === '' || typeof vehicleId !== 'string' || !vehicle)
+      return send(reply, failText(BAD_REQUEST_CODE, '请选择默认车辆'));
+    if (!isCode(vehicle.status, 1) || isCode(vehicle.valid, 2))
+      return send(reply, failText(BAD_REQUEST_CODE, '该车辆不能设置为默认车辆'));
+    vehicles().defaultVehicleId = vehicleId;
+    return send(reply, okText(true));
+  });
+
+  // The vehicle-type dictionary, searched by name: type 3 tractors and whole vehicles, 10 trailers.
+  app.get('/app-v1/oas-mp-driver/vehicle/dict', async (request, reply) => {
+    const query = request.query as { type?: string; name?: string; pageNum?: string; pageSize?: string };
+    const types = SEED_VEHICLE_TYPES[query.type ?? ''];
+    if (!types) return send(reply, failText(BAD_REQUEST_CODE, '字典类型错误'));
+    const name = query.name ?? '';
+    const list = types.filter((item) => name === '' || String(item.name).includes(name));
+    return send(
+      reply,
+      okText({
+        total: list.length,
+        list,
+        pageNum: Number(query.pageNum) || 1,
+        pageSize: Number(query.pageSize) || 10,
+      }),
+    );
+  });
+
+  // The cargo lengths and vehicle models that fit the licence data: none without a total mass.
+  const fitting = (body: unknown, items: Record<string, unknown>[]) =>
+    typeof field(body, 'totalMassWeight') === 'string' && field(body, 'totalMassWeight') !== '' ? items : [];
+  app.post('/app-v1/oas-mp-driver/vehicle/search/dict', async (request, reply) =>
+    send(reply, okText(fitting(request.body, SEED_CARGO_LENGTHS))),
+  );
+  app.post('/app-v1/oas-mp-driver/vehicle/search/dict/vehicle_board_category', async (request, reply) =>
+    send(reply, okText(fitting(request.body, SEED_VEHICLE_MODELS))),
+  );
+
+  // The road certificate check: the certificate named, with the plate it was issued for.
+  app.post('/app-v1/oas-mp-driver/vehicle/road/transport/ocr', async (request, reply) => {
+    const number = field(request.body, 'certificateNumber');
+    const plate = field(request.body, 'vehiclePlate');
+    if (typeof number !== 'string' || number === '' || typeof plate !== 'string')
+      return send(reply, failText(BAD_REQUEST_CODE, '道路运输证号不能为空'));
+    return send(reply, okText({ certificateNumber: number, vehiclePlate: plate }));
+  });
+}
+
+/** A seeded number's written form; undefined for anything else. */
+export function writtenOf(value: unknown): string | undefined {
+  return value instanceof RawNumber ? value.text : undefined;
+}
+
+/** Whether a seeded code (a raw number) is `code`. */
+export function isCode(value: unknown, code: number): boolean {
+  return Number(writtenOf(value)) === code;
 }

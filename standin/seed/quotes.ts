@@ -132,10 +132,10 @@ export const SEED_QUOTE_TRAILERS = [
 /** The default trailer of each seeded vehicle that has one (by vehicle id). */
 export const SEED_DEFAULT_TRAILERS: Record<
   string,
-  { id: string; plateNumber: string; requireTrailer: number }
+  { id: string; plateNumber: string; requireTrailer: boolean }
 > = {
-  '55001': { id: 'T501', plateNumber: '浙A6789挂', requireTrailer: 1 },
-  '301': { id: 'T502', plateNumber: '浙A5520挂', requireTrailer: 1 },
+  '55001': { id: 'T501', plateNumber: '浙A6789挂', requireTrailer: true },
+  '301': { id: 'T502', plateNumber: '浙A5520挂', requireTrailer: true },
   // The default vehicle of the driver whose vehicle is not valid.
-  '55002': { id: 'T510', plateNumber: '冀B2233挂', requireTrailer: 1 },
+  '55002': { id: 'T510', plateNumber: '冀B2233挂', requireTrailer: true },
 };

@@ -24,6 +24,10 @@ export interface SeedWaybill {
   receive?: 'SUCCESS' | 'DRIVER_NOT_AUTH' | 'VEHICLE_NOT_AUTH' | 'TRANSPORT_TRUSTEESHIP_ERROR' | 'EMBARGO';
   /** The shape of the detail's nested lists and prepayment record. */
   nested?: 'full' | 'empty' | 'null' | 'advanceAsText';
+  /** Detail keys that differ from the common detail: costs, stages, tags, people. */
+  detail?: Record<string, unknown>;
+  /** Keys of the prepayment record that differ from the common one; null for no record. */
+  advance?: Record<string, unknown> | null;
   /** The loading region: province, city and district codes with their names. */
   from: Region;
   to: Region;
@@ -115,6 +119,38 @@ export function grabbedInfoFee(id: string, orderNumber: string): SeedWaybill {
   return infoFee(id, 1, '待支付', 1, { expireSeconds: 900, orderNumber, day: '2026-12-27' });
 }
 
+/** A waiting transport order: no prepayment and nothing paid yet. */
+const WAITING: Record<string, unknown> = {
+  advanceShipperPayName: null,
+  settleShipperPayName: null,
+  receiptShipperPayName: null,
+  otherShipperPayName: null,
+};
+
+/** The four stages split into cash and fuel card, amounts in the forms the platform writes. */
+const STAGES: Record<string, unknown> = {
+  fuelRateType: 2,
+  splitFlag: 0,
+  transportAdvanceCost: raw('800'),
+  transportAdvanceCostCash: raw('600'),
+  transportAdvanceCostFuel: raw('200'),
+  fuelDriverAdvanceSubsidy: raw('20'),
+  driverUnitMulSettlePrice: raw('800.0'),
+  transportSettleCostCash: raw('500.0'),
+  transportSettleCostFuel: raw('300.0'),
+  fuelDriverSettleSubsidy: raw('0'),
+  transportReceiptCost: raw('100'),
+  transportOtherCost: raw('0'),
+};
+
+/** Every stage paid. */
+const SETTLED: Record<string, unknown> = {
+  advanceShipperPayName: '已支付',
+  settleShipperPayName: '已支付',
+  receiptShipperPayName: '已支付',
+  otherShipperPayName: '已支付',
+};
+
 /**
  * The seeded driver's waybills: transport orders in every status (customizedType 1 to 4 or none,
  * a pre-waybill, trusteeship configs 0 and 1, a pending cancellation, trajectory anomalies with
@@ -128,11 +164,14 @@ export function seedWaybills(): SeedWaybill[] {
       driverTransportTrusteeshipConfig: 1,
       requireTrailer: true,
       receive: 'SUCCESS',
+      detail: WAITING,
     }),
     transport('7002', 12, '待接单', 1, {
       customizedType: 2,
       driverTransportTrusteeshipConfig: 0,
       receive: 'DRIVER_NOT_AUTH',
+      advance: null,
+      detail: { ...WAITING, insured: false, transportCostShow: 2 },
     }),
     transport('7003', 12, '待接单', 1, { customizedType: 3, receive: 'VEHICLE_NOT_AUTH', nested: 'empty' }),
     transport('7004', 12, '待接单', 1, {
@@ -147,25 +186,82 @@ export function seedWaybills(): SeedWaybill[] {
       driverTransportTrusteeshipStatus: 1,
       from: SHIJIAZHUANG,
       day: '2026-12-21',
+      advance: { verifyStatus: 2, verifyStatusVal: '审核驳回', reapplyCount: 2 },
+      detail: {
+        ...STAGES,
+        advanceShipperPayName: '未支付',
+        receiptShipperPayName: '已支付',
+        serviceInsuranceCoverType: 2,
+        deductionsCost: raw('50'),
+        additionalCost: raw('0'),
+        ifPrepayment: raw('2'),
+      },
     }),
     transport('7007', 3, '在途', 2, {
       trackFlag: raw('2.0'),
       driverAppealStatus: 2,
       nested: 'advanceAsText',
       day: '2026-12-22',
+      detail: { ...STAGES, splitFlag: 1, serviceInsuranceCoverType: 4 },
     }),
-    transport('7008', 4, '到达', 3, { trackFlag: raw('2'), driverAppealStatus: 3, to: SHIJIAZHUANG }),
-    transport('7009', 5, '回单已传', 3, { trackFlag: raw('2'), driverAppealStatus: 4 }),
-    transport('7010', 6, '回单拒绝', 3, { trackFlag: raw('1') }),
-    transport('7011', 1, '回单确认', 3, { sourceTag: 5, day: '2026-12-10' }),
-    transport('7012', 7, '货主取消', 4, { cancelStatus: 2 }),
-    transport('7013', 8, '车主撤单', 4),
-    transport('7014', 9, '平台取消', 4, { from: SUZHOU }),
+    transport('7008', 4, '到达', 3, {
+      trackFlag: raw('2'),
+      driverAppealStatus: 3,
+      to: SHIJIAZHUANG,
+      advance: { verifyStatus: 3, verifyStatusVal: '待打款', rejectReason: null, reapplyCount: 0 },
+      detail: { ...STAGES, cancelValue: '撤销中', driverTransportTrusteeshipConfig: 1 },
+    }),
+    transport('7009', 5, '回单已传', 3, {
+      trackFlag: raw('2'),
+      driverAppealStatus: 4,
+      advance: {
+        verifyStatus: 4,
+        verifyStatusVal: '打款失败',
+        rejectReason: '收款账户异常',
+        reapplyCount: 1,
+      },
+      detail: { transportCostShow: 2, source: 2 },
+    }),
+    transport('7010', 6, '回单拒绝', 3, {
+      trackFlag: raw('1'),
+      advance: {
+        verifyStatus: 5,
+        verifyStatusVal: '已打款',
+        rejectReason: null,
+        reapplyCount: 0,
+        payType: 2,
+      },
+      detail: { transportCostShow: 2, source: 2 },
+    }),
+    transport('7011', 1, '回单确认', 3, {
+      sourceTag: 5,
+      day: '2026-12-10',
+      advance: {
+        verifyStatus: 6,
+        verifyStatusVal: '已撤销',
+        rejectReason: null,
+        reapplyCount: 0,
+        applyType: null,
+      },
+      detail: { ...STAGES, ...SETTLED, type: 2, undertakerName: '赵队长', undertakePhone: '13712340000' },
+    }),
+    transport('7012', 7, '货主取消', 4, { cancelStatus: 2, advance: null, detail: { insured: false } }),
+    transport('7013', 8, '车主撤单', 4, { advance: null }),
+    transport('7014', 9, '平台取消', 4, {
+      from: SUZHOU,
+      advance: { verifyStatus: 1, verifyStatusVal: '审核中' },
+    }),
+    transport('7015', 10, '轨迹异常', 3, {
+      trackFlag: raw('1'),
+      advance: { verifyStatus: 1, verifyStatusVal: '审核中', rejectReason: null, reapplyCount: 0 },
+      detail: { ...STAGES, fuelRateType: 1, source: 4 },
+    }),
+    transport('7016', 21, '', 4, { advance: null, detail: { externalTransportNumber: null } }),
     infoFee('8001', 1, '待支付', 1, { expireSeconds: 900 }),
     infoFee('8002', 1, '待支付', 1, { expireSeconds: 45 }),
     infoFee('8003', 1, '待支付', 1, { expireSeconds: 600, sourceTag: 5 }),
     infoFee('8004', 4, '支付成功', 2, { sourceTag: 5 }),
-    infoFee('8005', 4, '支付成功', 2, { sourceTag: 1 }),
+    infoFee('8005', 4, '支付成功', 2, { sourceTag: 1, detail: { cargo: [phoneFreightCargo('8005')] } }),
     infoFee('8006', 3, '支付失败', 4),
     infoFee('8007', 6, '退款审核', 4),
     infoFee('8008', 10, '审核拒绝', 4),
@@ -290,6 +386,15 @@ function cargoLine(waybill: SeedWaybill): Record<string, unknown> {
   };
 }
 
+/** A load whose freight is agreed by phone: a mode and no amount. */
+function phoneFreightCargo(id: string): Record<string, unknown> {
+  return {
+    ...cargoLine({ id } as SeedWaybill),
+    transportationAmount: null,
+    transportationAmountMode: '电议',
+  };
+}
+
 function settlementAdvanceRecord(waybill: SeedWaybill): Record<string, unknown> {
   return {
     id: raw('5501'),
@@ -353,9 +458,13 @@ export function waybillDetail(waybill: SeedWaybill): Record<string, unknown> {
           transportNumber: number,
         };
   const settlementAdvance =
-    nested === 'advanceAsText' ? '' : nested === 'full' ? settlementAdvanceRecord(waybill) : null;
+    nested === 'advanceAsText'
+      ? ''
+      : nested === 'full' && waybill.advance !== null
+        ? { ...settlementAdvanceRecord(waybill), ...waybill.advance }
+        : null;
   const [loadingList, dischargeList, cargoList] = [list(loading), list(discharge), list(cargoLine(waybill))];
-  return {
+  const detail: Record<string, unknown> = {
     shipperId: '880001',
     showAuthorityFlag: 1,
     fuelRateType: 1,
@@ -501,4 +610,6 @@ export function waybillDetail(waybill: SeedWaybill): Record<string, unknown> {
     prepaymentTips: '预付运费将在审核通过后到账',
     showUploadDialogFlag: false,
   };
+  // Overrides keep the platform's key order: each names a key the common detail has.
+  return { ...detail, ...waybill.detail };
 }

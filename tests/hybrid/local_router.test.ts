@@ -174,16 +174,16 @@ describe('local router', () => {
 
     it('keeps secrets out of its log line', async () => {
       // A plain page: a page of its own chunk would still be loading when the test ends.
-      void foundationRouterJump('/MineTabPage', { params: { accessToken: 'secret-token' } });
+      void foundationRouterJump('/contactNumberPage', { params: { accessToken: 'secret-token' } });
       expect(lines[0]).not.toContain('secret-token');
     });
 
     it('closes in-app routes until the route is in front', async () => {
-      void foundationRouterJump('/MineTabPage');
-      void foundationRouterJump('/mineUserInfo');
+      void foundationRouterJump('/contactNumberPage');
+      void foundationRouterJump('/changeUserPhonePage');
       void foundationRouterJump('/editUserPhonePage');
-      await expect(foundationRouterJump('/MineTabPage', { isUntil: true })).resolves.toBeUndefined();
-      expect(names()).toEqual(['flutter_home', '/MineTabPage']);
+      await expect(foundationRouterJump('/contactNumberPage', { isUntil: true })).resolves.toBeUndefined();
+      expect(names()).toEqual(['flutter_home', '/contactNumberPage']);
     });
 
     it('passes on the failure of a route that does not exist', async () => {
@@ -194,11 +194,13 @@ describe('local router', () => {
   describe('namedRouteJump', () => {
     it.each([
       ['a page name', '/carManager', 'container'],
-      ['a page name', '/userInfoAuth', 'container'],
-      ['an in-app named route', '/MineTabPage', 'named'],
+      // Plain pages: a page of its own chunk would still be loading when the frame settles.
+      ['a page name', 'flutter_contact_number_page', 'container'],
+      ['an in-app named route', '/contactNumberPage', 'named'],
     ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
       void namedRouteJump(route);
-      // A page of its own chunk opens once its code has loaded (a cold import under a full run is slow).
+      // A page of its own chunk opens once its code has loaded; its first load is transformed for
+      // the test, which on a busy machine takes longer than waitFor's default second.
       await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]), { timeout: 10_000 });
       expect(PageStack.top()?.kind).toBe(kind);
       expect(lines.join('')).not.toContain('No in-app route');

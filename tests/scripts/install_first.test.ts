@@ -23,6 +23,7 @@ const FAKE_BINS: Record<string, string> = {
   'eslint/bin/eslint.js': 'eslint',
   'prettier/bin/prettier.cjs': 'prettier',
   'vitest/vitest.mjs': 'vitest',
+  'es-check/lib/cli/index.js': 'es-check',
 };
 
 let dir: string;
@@ -113,6 +114,7 @@ describe.each([
       'vue-tsc -b',
       'vitest run',
       'vite build',
+      'es-check es2020 dist/**/*.js --module --checkFeatures --ignore=ArrayToReversed,ArrayToSorted,ArrayToSpliced',
       'vitest run --config e2e/vitest.config.ts',
     ],
     printed: 'All checks passed.',

@@ -31,15 +31,15 @@ export class YXHomeTabBarChange {
 
 /** The plate of the vehicle the driver has just made the default; empty when none is marked. */
 export class YXSelectCarrierCarChange {
-  constructor(readonly plateNumber: string) {}
+  constructor(readonly plate: string) {}
 }
 
 /** The vehicle manager's default-switching mode, turned on or off from its title bar. */
 export class YXCarMangerChangeCar {
-  constructor(readonly isChange: boolean) {}
+  constructor(readonly isSwitching: boolean) {}
 }
 
 /** A vehicle or trailer tab has confirmed a new default: the switching mode ends (always false). */
 export class YXCarMangerChangeCarBack {
-  constructor(readonly isChange: boolean) {}
+  constructor(readonly isSwitching: boolean) {}
 }

@@ -37,9 +37,14 @@ export class AppConfigManager {
     configMap = map ? { ...map } : null;
   }
 
+  /** Whether the platform's configuration has been loaded. */
+  static hasConfig(): boolean {
+    return configMap !== null;
+  }
+
   /** The value of a key; null when the map or the key is absent. */
   static getConfigValue(key: string): unknown {
-    if (!configMap || !Object.hasOwn(configMap, key)) return null;
+    if (!configMap || !Object.prototype.hasOwnProperty.call(configMap, key)) return null;
     return configMap[key] ?? null;
   }
 

@@ -223,22 +223,28 @@ export class SettingUtils {
     await askAll<unknown>('uniAppInitialization', undefined, isAnything, null, '获取UniApp初始化状态失败: ');
   }
 
-  // Native vehicle pickers: every failure answers empty text.
+  // Native vehicle pickers: every failure answers null, which the forms keep apart from an empty entry.
 
-  /** The plate entered on the host's plate keyboard. */
+  /** The plate entered on the host's plate keyboard, or null when the keyboard failed. */
   static openCarNumKeyboardBackNum(
     carNumber: string,
     isTrailerType: boolean,
     lockedOnNewEnergyType: boolean,
     { isNewEnergyType = false }: CarNumKeyboardOptions = {},
-  ): Promise<string> {
+  ): Promise<string | null> {
     const args = { carNumber, lockedOnNewEnergyType, isNewEnergyType, isTrailerType };
-    return askAll('openCarNumKeyboardBackNum', args, isText, '', '获取车牌号: ');
+    return askAll<string | null>('openCarNumKeyboardBackNum', args, isText, null, '获取车牌号: ');
   }
 
-  /** The chosen vehicle type as JSON text; `selectItemJson` is the current one or empty text. */
-  static openCarTypePop(selectItemJson: string, { type = '' }: CarTypePopOptions = {}): Promise<string> {
-    return askAll('openCarTypePop', { selectItemJson, type }, isText, '');
+  /**
+   * The chosen vehicle type as JSON text, or null when the picker failed; `selectItemJson` is the
+   * current one or empty text.
+   */
+  static openCarTypePop(
+    selectItemJson: string,
+    { type = '' }: CarTypePopOptions = {},
+  ): Promise<string | null> {
+    return askAll<string | null>('openCarTypePop', { selectItemJson, type }, isText, null);
   }
 
   /** Lets the driver change the default vehicle in the host. */

@@ -18,6 +18,7 @@ export const CarRouter: RouterGroup = {
   '/carManager': {
     page: 'YxCarManagerPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/car/route/car_manager_page_chunk'),
     read: (args) => {
       const selectType = routeArgs.int(args, 'selectType', 0);
       routeArgs.bool(args, 'isFromDialog', false);
@@ -35,6 +36,7 @@ export const CarRouter: RouterGroup = {
   '/addCarStatus': {
     page: 'YxAddCarStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/car/addcar/route/add_car_status_page_chunk'),
     read: (args) => ({
       isSuccess: routeArgs.bool(args, 'isSuccess', true),
       licenseExpiredStatus: routeArgs.bool(args, 'licenseExpiredStatus', true),

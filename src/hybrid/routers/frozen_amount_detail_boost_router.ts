@@ -1,5 +1,6 @@
+import { FROZEN_AMOUNT_DETAILS_PAGE } from '@/modules/mine/route/mine_route_names';
 import type { RouterGroup } from './router_entry';
 
 export const FrozenAmountDetailBoostRouter: RouterGroup = {
-  flutter_frozen_amount_details_page: { page: 'FrozenAmountDetailPage', wrapper: 'root' },
+  [FROZEN_AMOUNT_DETAILS_PAGE]: { page: 'FrozenAmountDetailPage', wrapper: 'root' },
 };

@@ -1,7 +1,12 @@
+import {
+  CONTACT_NUMBER_PAGE,
+  MINE_INVITATION_CODE_PAGE,
+  NOTIFICATION_SETTING_PAGE,
+} from '@/modules/mine/route/mine_route_names';
 import type { RouterGroup } from './router_entry';
 
 export const MineBoostRouter: RouterGroup = {
-  flutter_contact_number_page: { page: 'MineContactNumberPage', wrapper: 'root' },
-  flutter_notification_setting_page: { page: 'YXNotificationSettingPage', wrapper: 'root' },
-  flutter_mine_invitation_code: { page: 'YxMineInvitationCode', wrapper: 'root' },
+  [CONTACT_NUMBER_PAGE]: { page: 'MineContactNumberPage', wrapper: 'root' },
+  [NOTIFICATION_SETTING_PAGE]: { page: 'YXNotificationSettingPage', wrapper: 'root' },
+  [MINE_INVITATION_CODE_PAGE]: { page: 'YxMineInvitationCode', wrapper: 'root' },
 };

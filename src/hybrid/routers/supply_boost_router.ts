@@ -1,4 +1,5 @@
 import { SupplyDetailsModel } from '@/arch/supply/model/supply_details_model';
+import { loadSupplyDetailsChunk } from '@/arch/supply/route/supply_details_loader';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { routeArgs, type RouteArguments } from '../route_args';
 import type { RouterGroup } from './router_entry';
@@ -20,7 +21,7 @@ export const SupplyBoostRouter: RouterGroup = {
   flutter_supply_detail: {
     page: 'SupplyDetailsPage',
     wrapper: 'root',
-    chunk: () => import('@/arch/supply/details/route/supply_details_page_chunk'),
+    chunk: loadSupplyDetailsChunk,
     read: (args) => ({
       id: routeArgs.text(args, 'id'),
       type: routeArgs.optionalNumber(args, 'type'),

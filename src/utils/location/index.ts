@@ -12,3 +12,4 @@ export type {
   LocationRequest,
   LocationSuccessCallback,
 } from './location_request';
+export { locateOnce, locationPermissions, type LocationPermissionStatus } from './location_once';

@@ -185,7 +185,9 @@ export class UmengUtil {
 
   /** The table's entry for a page name, or null. */
   static getConfigByClassName(pageName: string): PageMappingEntry | null {
-    return pageMapping && Object.hasOwn(pageMapping, pageName) ? pageMapping[pageName] : null;
+    return pageMapping && Object.prototype.hasOwnProperty.call(pageMapping, pageName)
+      ? pageMapping[pageName]
+      : null;
   }
 
   /** Loads and decodes the page mapping table asset; fails when it is not a JSON object. */

@@ -9,7 +9,8 @@ import { maskedPlateForLog, phoneDesensitization } from '@/yx_common/utils/desen
 
 /**
  * The one place that decides what log lines may not carry: session tokens, passwords, SMS and
- * captcha codes, ID and licence numbers, coordinates and addresses are replaced by {@link REDACTED};
+ * captcha codes, ID and licence numbers, vehicle identification, engine, certificate and business
+ * numbers, vehicle owners, coordinates and addresses are replaced by {@link REDACTED};
  * plates and phone numbers are masked (冀****5, 138****8000). Values are found by their names,
  * wherever they appear: in parameter maps, in URL queries (also of an address nested in a query), in
  * JSON bodies and in free text.
@@ -39,6 +40,15 @@ const SECRET_NAME_PARTS = [
   'licensearchivesnumber',
   'licenserecord',
   'qualificationnumber',
+  // Vehicle records: identification and engine numbers, certificate and business numbers, owners.
+  'vehicleidnumber',
+  'enginenumber',
+  'engineno',
+  'certificatenumber',
+  'businesscertificate',
+  'vehicleowner',
+  'actualowner',
+  'householdername',
 ];
 
 /** Names that are secret only as a whole ("code" is the SMS code; "provinceCode" is not secret). */
@@ -46,6 +56,7 @@ const SECRET_NAMES = new Set([
   'code',
   'pwd',
   'idno',
+  'vin',
   // A certified person's name, birth date, stored photo and recovery hand-over.
   'name',
   'drivername',

@@ -54,3 +54,37 @@ export function compareDecimalTexts(a: string, b: string, onInvalid?: (text: str
   const magnitude = compareMagnitude(left, right);
   return left.negative ? -magnitude : magnitude;
 }
+
+/** Adds one unit in the last place to a string of digits ("129" → "130", "99" → "100"). */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return `1${out.join('')}`;
+}
+
+/**
+ * The decimal text with exactly `places` decimals, rounded half up on its digits ("1234.5" gives
+ * "1234.50", "0.005" gives "0.01"). A text that is not a plain decimal counts as 0 and is reported to
+ * `onInvalid` (with the text) first.
+ */
+export function fixedDecimalText(text: string, places: number, onInvalid?: (text: string) => void): string {
+  const match = PLAIN_DECIMAL.exec(text);
+  if (!match) onInvalid?.(text);
+  const whole = match ? match[2] : '0';
+  const fraction = match ? (match[3] ?? '') : '';
+  let digits = `${whole}${fraction.padEnd(places, '0').slice(0, places)}`;
+  if (fraction.length > places && fraction.charCodeAt(places) >= '5'.charCodeAt(0)) {
+    digits = incrementDigits(digits);
+  }
+  const head = digits.slice(0, digits.length - places).replace(/^0+(?=\d)/, '') || '0';
+  const tail = digits.slice(digits.length - places);
+  const shown = places > 0 ? `${head}.${tail}` : head;
+  const isZero = /^[0.]*$/.test(shown);
+  return match && match[1] === '-' && !isZero ? `-${shown}` : shown;
+}

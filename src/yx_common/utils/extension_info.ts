@@ -19,6 +19,8 @@ export interface ToastOptions {
   gravity?: ToastGravity;
   /** Whole seconds the toast stays. @default 1 */
   timeInSecForIosWeb?: number;
+  /** The toast service's own look in place of the app's dark box. @default false */
+  defaultLook?: boolean;
 }
 
 const TOAST_POSITIONS: Record<ToastGravity, VantToastOptions['position']> = {
@@ -34,13 +36,13 @@ const TOAST_STYLE = { background: '#303030', color: '#FFFFFF', fontSize: '16px' 
 export type ToastSink = (message: string, options?: ToastOptions) => void;
 
 function showToastOnScreen(message: string, options: ToastOptions = {}): void {
-  const { gravity = 'center', timeInSecForIosWeb = 1 } = options;
+  const { gravity = 'center', timeInSecForIosWeb = 1, defaultLook = false } = options;
   // `style` is not among Vant's typed options but reaches the toast's box as an attribute.
   showVantToast({
     message,
     position: TOAST_POSITIONS[gravity],
     duration: timeInSecForIosWeb * 1000,
-    style: TOAST_STYLE,
+    ...(defaultLook ? {} : { style: TOAST_STYLE }),
   } as VantToastOptions);
 }
 
@@ -56,6 +58,11 @@ export function showToast(message: string, options?: ToastOptions): void {
   // The sink hears exactly what the caller passed.
   if (options === undefined) toastSink(message);
   else toastSink(message, options);
+}
+
+/** The toast service's own toast, in the middle of the screen with its default look. */
+export function showCenterToast(message: string): void {
+  toastSink(message, { gravity: 'center', defaultLook: true });
 }
 
 /** A "tel:" address of the number, its characters encoded as a URI path. */

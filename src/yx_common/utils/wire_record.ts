@@ -89,11 +89,18 @@ type ValueOf<K> = K extends 'text' | 'textForm' | 'id'
           ? JsonValue[]
           : K extends 'json'
             ? JsonValue
-            : K extends ObjectKind<infer T> | LenientObjectKind<infer T> | RequiredObjectKind<infer T>
-              ? T
-              : K extends ListKind<infer T>
-                ? T[]
+            : K extends { object: infer C } | { lenientObject: infer C } | { required: infer C }
+              ? RecordOf<C>
+              : K extends { list: infer C }
+                ? RecordOf<C>[]
                 : never;
+
+/** What a nested record type gives: the instances of its class, or what its reader returns. */
+type RecordOf<C> = C extends abstract new (...args: never[]) => infer I
+  ? I
+  : C extends RecordType<infer T>
+    ? T
+    : never;
 
 /** The fields of a schema, each unset (null) or of its kind. */
 export type WireFields<S extends WireSchema> = { -readonly [K in keyof S]: ValueOf<S[K]> | null };
@@ -216,6 +223,18 @@ export function emptyWire<S extends WireSchema>(schema: S): WireFields<S> {
 /** Whether a held number has the value `expected`, whatever its written form (2.0 is 2). */
 export function numberIs(value: LosslessNumber | null | undefined, expected: number): boolean {
   return value !== null && value !== undefined && Number(value.value) === expected;
+}
+
+/**
+ * The sign of a held number from its written form, exactly (0.00 and -0 are 0, 1e-30 is 1): -1, 0
+ * or 1; null when there is no number.
+ */
+export function numberSign(value: LosslessNumber | null | undefined): -1 | 0 | 1 | null {
+  if (value === null || value === undefined) return null;
+  const text = value.value.trim();
+  const mantissa = text.split(/[eE]/)[0] ?? '';
+  if (!/[1-9]/.test(mantissa)) return 0;
+  return text.startsWith('-') ? -1 : 1;
 }
 
 /** What every wire record has beside its fields. */

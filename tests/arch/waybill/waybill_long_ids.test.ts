@@ -97,7 +97,10 @@ describe('a 19-digit waybill id', () => {
     expect(name).toBe('flutter_waybill_detail');
     const net = installNet('{}');
     const vm = new YXWaybillDetailPageViewModel(new YXWaybillRepository(new YXWaybillApiService()));
-    await vm.requestWaybillDetail(props.waybillNumber as string, props.waybillType as number);
+    await vm.requestWaybillDetail({
+      id: props.waybillNumber as string,
+      bizType: String(props.waybillType as number),
+    });
     expect(net.sent().map((request) => (request.body as { id: string }).id)).toEqual([ID]);
   });
 

@@ -10,7 +10,7 @@ import { flutterPageClose } from '@/hybrid/local_router';
 import { registerAuthErrorHandlers } from '@/modules/auth/register_auth_error_handlers';
 import { container } from '@/toolkit/dependency_container';
 import { ModalHost, ModalStack } from '@/toolkit/modal_stack';
-import { closeTopRoute, replaceNamedRoute } from '@/toolkit/page_stack';
+import { closeTopRoute, pushNamedRoute, replaceNamedRoute } from '@/toolkit/page_stack';
 import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
 import { resetDialogService } from '@/yx_common/dialog/dialog_service';
@@ -18,10 +18,13 @@ import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 
+const frontPage = vi.hoisted(() => ({ kind: 'named' as string }));
 vi.mock('@/toolkit/page_stack', () => ({
   closeTopRoute: vi.fn(),
   replaceNamedRoute: vi.fn(),
+  pushNamedRoute: vi.fn(() => Promise.resolve()),
   popUntilPageName: vi.fn(),
+  PageStack: { top: () => ({ kind: frontPage.kind }) },
 }));
 vi.mock('@/hybrid/local_router', () => ({ flutterPageClose: vi.fn() }));
 vi.mock('@/yx_common/dialog/call_service_phone_dialog', () => ({ callServicePhoneDialog: vi.fn() }));
@@ -192,5 +195,29 @@ describe('the certification sheet (202015)', () => {
 
     handleApiError(new YxApiException('请先认证', 202015));
     expect(ModalStack.entries.value).toHaveLength(1);
+  });
+
+  it.each([
+    ['an in-app route', 'named', 'replaces it'],
+    ['a page the container opened (the home)', 'container', 'opens above it'],
+  ])('"去认证" over %s %s', async (_front, kind, effect) => {
+    frontPage.kind = kind;
+    vi.mocked(replaceNamedRoute).mockClear();
+    handleApiError(new YxApiException('请先认证', 202015));
+    await nextTick();
+    await modals.find('.un-auth-dialog__button--confirm').trigger('click');
+    const replaced = effect === 'replaces it';
+    expect(vi.mocked(replaceNamedRoute).mock.calls).toEqual(replaced ? [['/mineUserInfo']] : []);
+    expect(vi.mocked(pushNamedRoute).mock.calls).toEqual(replaced ? [] : [['/mineUserInfo']]);
+    frontPage.kind = 'named';
+    vi.mocked(pushNamedRoute).mockClear();
+  });
+
+  it('closes on its close icon without navigating', async () => {
+    handleApiError(new YxApiException('请先认证', 202015));
+    await nextTick();
+    await modals.find('.un-auth-dialog__close').trigger('click');
+    expect(ModalStack.entries.value).toHaveLength(0);
+    expect(replaceNamedRoute).not.toHaveBeenCalled();
   });
 });

@@ -67,6 +67,9 @@ const bool = (
   wrong: 'yes',
 });
 
+/** A native picker: a text answer, null on any failure. */
+const picker = (...args: Parameters<typeof text>): Row => ({ ...text(...args), fallback: null });
+
 const send = (op: string, call: () => unknown, method: string, args: unknown = null): Row => ({
   op,
   call,
@@ -228,7 +231,7 @@ const rows: Row[] = [
     fallback: undefined,
     log: '获取UniApp初始化状态失败: ',
   },
-  text(
+  picker(
     'openCarNumKeyboardBackNum',
     () => SettingUtils.openCarNumKeyboardBackNum('沪A1', true, false),
     'openCarNumKeyboardBackNum',
@@ -236,7 +239,7 @@ const rows: Row[] = [
     '获取车牌号: ',
     { carNumber: '沪A1', lockedOnNewEnergyType: false, isNewEnergyType: false, isTrailerType: true },
   ),
-  text(
+  picker(
     'openCarNumKeyboardBackNum with isNewEnergyType',
     () => SettingUtils.openCarNumKeyboardBackNum('', false, true, { isNewEnergyType: true }),
     'openCarNumKeyboardBackNum',
@@ -244,11 +247,18 @@ const rows: Row[] = [
     '获取车牌号: ',
     { carNumber: '', lockedOnNewEnergyType: true, isNewEnergyType: true, isTrailerType: false },
   ),
-  text('openCarTypePop without a type', () => SettingUtils.openCarTypePop(''), 'openCarTypePop', 'all', '', {
-    selectItemJson: '',
-    type: '',
-  }),
-  text(
+  picker(
+    'openCarTypePop without a type',
+    () => SettingUtils.openCarTypePop(''),
+    'openCarTypePop',
+    'all',
+    '',
+    {
+      selectItemJson: '',
+      type: '',
+    },
+  ),
+  picker(
     'openCarTypePop of a trailer',
     () => SettingUtils.openCarTypePop('{}', { type: '10' }),
     'openCarTypePop',

@@ -30,6 +30,16 @@ describe('the supply endpoints of the stand-in', () => {
     expect((data.cardList as { list: { cardType: number }[] }).list[0]).toEqual({ cardType: 4 });
   });
 
+  it.each([
+    ['a seeded load', 'C202612270001', 200],
+    ['a generated hall card, by its seed', 'C202612270001-7', 200],
+    ['an unknown load', 'C999-7', 404001],
+  ])('answers the details of %s under the id asked for', async (_, id, code) => {
+    const answer = await call('POST', '/app-v1/driver-service/cargo/detail', { id });
+    expect(answer.code).toBe(code);
+    if (code === 200) expect(answer.data).toMatchObject({ id, fromAddress: '杭州市余杭区' });
+  });
+
   it('sends every number and flag of data as text under the "mistyped" fault, the envelope intact', async () => {
     await app.inject({
       method: 'POST',

@@ -34,9 +34,9 @@ describe('the waybill list', () => {
     expect(pages.map(({ data }) => [data.list.length, data.hasNextPage])).toEqual([
       [10, true],
       [10, true],
-      [7, false],
+      [9, false],
     ]);
-    expect(pages[0].data.total).toBe(27);
+    expect(pages[0].data.total).toBe(29);
     expect(pages[0].text).toContain('"trackFlag":2.0');
   });
 
@@ -228,7 +228,7 @@ describe('the wrongtype fault', () => {
     expect((await call('POST', PAGING, {})).text).toBe(
       '{"code":200,"message":"成功","data":{"list":[{"status":1.0}]}}',
     );
-    expect((await call('POST', PAGING, {})).data.total).toBe(27);
+    expect((await call('POST', PAGING, {})).data.total).toBe(29);
   });
 
   it.each([

@@ -34,12 +34,31 @@ describe('isSecretName', () => {
     'cardId',
     'fileNumber',
     'sharedKey',
+    'vehicleIdNumber',
+    'vin',
+    'engineNumber',
+    'certificateNumber',
+    'businessLicenseNumber',
+    'businessCertificate',
+    'vehicleOwner',
+    'actualOwner',
+    'householderName',
+    'currentLat',
+    'currentLon',
+    'dischargeLng',
   ])('%s is secret', (name) => expect(isSecretName(name)).toBe(true));
 
-  it.each(['cargoId', 'provinceCode', 'complaintCode', 'phone', 'plateNumber', 'message', 'pageNum'])(
-    '%s is not',
-    (name) => expect(isSecretName(name)).toBe(false),
-  );
+  it.each([
+    'cargoId',
+    'provinceCode',
+    'complaintCode',
+    'phone',
+    'plateNumber',
+    'message',
+    'pageNum',
+    'province',
+    'ownerPhone',
+  ])('%s is not', (name) => expect(isSecretName(name)).toBe(false));
 });
 
 describe('loggableParams', () => {

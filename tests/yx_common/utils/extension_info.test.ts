@@ -12,6 +12,8 @@ import {
   multipartFileFromAssetEntity,
   nameDesensitization,
   phoneDesensitization,
+  setToastSink,
+  showCenterToast,
   showToast,
   telUri,
   verifyCardId,
@@ -146,6 +148,22 @@ describe('showToast', () => {
     expect(vantShowToast).toHaveBeenCalledWith(
       expect.objectContaining({ duration: 3000, position: 'bottom' }),
     );
+  });
+});
+
+describe('showCenterToast', () => {
+  it('shows the toast service’s own look in the middle, through the same sink', () => {
+    showCenterToast('复制成功');
+    expect(vantShowToast).toHaveBeenLastCalledWith({
+      message: '复制成功',
+      position: 'middle',
+      duration: 1000,
+    });
+    const sink = vi.fn();
+    setToastSink(sink);
+    showCenterToast('没有找到联系方式');
+    setToastSink(null);
+    expect(sink).toHaveBeenCalledWith('没有找到联系方式', { gravity: 'center', defaultLook: true });
   });
 });
 

@@ -1,3 +1,4 @@
+import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { flutterPageJump } from '@/hybrid/local_router';
@@ -19,7 +20,6 @@ import {
 } from '../route/auth_route_names';
 
 const MODULE = 'YxUserInfoAuthViewmodel';
-const CAR_MANAGER_ROUTE = '/carManager';
 
 /** The click-check types: licence and qualification states, qualification passed or new, vehicles. */
 const CHECK_LICENSE = 1;

@@ -1,11 +1,15 @@
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
+import { readTextForm } from '@/yx_common/utils/wire_record';
 
-/** The default trailer of a vehicle; the answer's other keys (id, requireTrailer) are not kept. */
+/** The default trailer of a vehicle; the answer's other keys (id, requireTrailer) are read and dropped. */
 export class YxDefaultTrailerModel {
   constructor(readonly plateNumber: string | null = null) {}
 
+  /** The plate in its text form, whatever its kind; a requireTrailer that is not a flag fails. */
   static fromJson(data: JsonValue): YxDefaultTrailerModel {
     const source = json.object(data, 'data');
-    return new YxDefaultTrailerModel(json.text(source, 'plateNumber'));
+    readTextForm(source, 'id');
+    json.bool(source, 'requireTrailer');
+    return new YxDefaultTrailerModel(readTextForm(source, 'plateNumber'));
   }
 }

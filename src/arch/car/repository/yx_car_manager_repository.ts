@@ -1,13 +1,47 @@
+import { container } from '@/toolkit/dependency_container';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { YxCarManagerApiService } from '../api/yx_car_manager_api_service';
+import { errorText } from '@/yx_common/utils/exception';
+import type { JsonValue } from '@/yx_common/utils/json_reader';
+import { YxCarApiService } from '../api/yx_car_api_service';
+import { CarListItemModel } from '../model/car_list_item_model';
+import { trailerItemsFromJson, type TrailerItemModel } from '../model/trailer_item_model';
 import { YxDefaultTrailerModel } from '../model/yx_default_trailer_model';
+
+const MODULE = 'YxCarManagerRepository';
 
 /** The scene the quote page asks the default trailer for. */
 const QUOTE_SCENE = 'supply_quote';
 
-/** The vehicle manager's requests; a failed request arrives as `YxApiException`. */
+/**
+ * The bound trailers of an answer; data that is not a list of trailers is logged and counts as no
+ * trailer, so the request still succeeds.
+ */
+export function trailerListConverter(data: JsonValue): TrailerItemModel[] {
+  try {
+    return trailerItemsFromJson(data);
+  } catch (error) {
+    YxLogUtils.e(`处理挂车数据异常....  ${errorText(error)}`, MODULE);
+    return [];
+  }
+}
+
+const unchanged = (data: JsonValue): JsonValue => data;
+
+/**
+ * The driver's bound vehicles and trailers, a vehicle's default trailer and the default changes; a
+ * failed request arrives as `YxApiException`.
+ */
 export class YxCarManagerRepository {
-  constructor(readonly api: YxCarManagerApiService = new YxCarManagerApiService()) {}
+  constructor(readonly api: YxCarApiService = new YxCarApiService()) {}
+
+  requestCarBindingVehicle(): Promise<CarListItemModel> {
+    return YxNetUtils.get(this.api.carBindingVehicle, (data) => CarListItemModel.fromJson(data));
+  }
+
+  requestTrailerVehicle(): Promise<TrailerItemModel[]> {
+    return YxNetUtils.get(this.api.trailerVehicle, trailerListConverter);
+  }
 
   /** The vehicle's default trailer for a quote, or null when it has none. */
   requestDefaultTrailerIgnoreCheck(vehicleId: string): Promise<YxDefaultTrailerModel | null> {
@@ -17,4 +51,18 @@ export class YxCarManagerRepository {
       { params: { vehicleId, scene: QUOTE_SCENE } },
     );
   }
+
+  /** Makes a vehicle the default: `id` its binding, `defaultVehicleId` its vehicleId, both as written. */
+  requestChangeDefaultCar(id: string, defaultVehicleId: string): Promise<JsonValue> {
+    return YxNetUtils.put(this.api.changeDefaultCar, unchanged, { params: { id, defaultVehicleId } });
+  }
+
+  requestChangeDefaultTrailer(trailerId: string): Promise<JsonValue> {
+    return YxNetUtils.post(this.api.defaultTrailer, unchanged, { params: { trailerId } });
+  }
+}
+
+/** A repository over the path holder registered in the container. */
+export function createCarManagerRepository(): YxCarManagerRepository {
+  return new YxCarManagerRepository(container.find(YxCarApiService));
 }

@@ -39,6 +39,6 @@ export function formatSupplyInformationFee(text: string | null | undefined): str
   const trimmed = text?.trim() ?? '';
   if (trimmed === '') return '¥--';
   if (YEN_MARKS.some((mark) => trimmed.startsWith(mark))) return trimmed;
-  const plain = trimmed.replaceAll(',', '');
+  const plain = trimmed.replace(/,/g, '');
   return DECIMAL.test(plain) ? `¥${Number(plain).toFixed(2)}` : `¥${trimmed}`;
 }

@@ -8,7 +8,6 @@ export const TRAJECTORY_APPEAL_PAGE = 'flutter_trajectory_appeal_page';
 /** The host's own page where the driver rejects the shipper's cancellation. */
 export const REJECT_REPEAL_PAGE = 'rejectRepeal';
 /** Where the driver binds the numbers allowed to call through a safe number. */
-export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
+export { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 /** The failure dialog of receiving leads to these in-app routes. */
 export { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
-export const CAR_MANAGER_ROUTE = '/carManager';

@@ -1,18 +1,36 @@
-import { shallowRef, type Ref } from 'vue';
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { backToWaybillList, PayResultWait, payOwnerCallbacks } from '@/modules/pay/pay_result_wait';
 import { PayUtils } from '@/modules/pay/pay_utils';
 import type { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
 import { container } from '@/toolkit/dependency_container';
+import {
+  locateOnce,
+  locationPermissions,
+  type LocationMap,
+  type LocationPermissionStatus,
+} from '@/utils/location';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
-import type { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
+import { YXWaybillApiService } from '../api/yx_waybill_api_service';
+import type { CancelTransportOrderInfoModel } from '../model/cancel_transport_order_info_model';
+import { TrailerModel } from '../model/trailer_model';
+import { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import { YXWaybillRepository } from '../repository/yx_waybill_repository';
+import { advanceCashFuelLine, isPaidStage, settleCashFuelLine } from './waybill_cost_texts';
 
 const MODULE = 'YXWaybillDetailPageViewModel';
+/** bizType of a transport order. */
+export const TRANSPORT_BIZ_TYPE = 1;
 /** bizType of an information-fee order. */
 export const INFO_FEE_BIZ_TYPE = 2;
+/** The trailer relation request asks as a driver. */
+const DRIVER_USER_TYPE = '2';
+
+/** The detail request's body: "bizType" and "id" as decimal texts, the position when there is one. */
+export type WaybillDetailParams = Record<string, string>;
 
 /** What the view model builds for itself; tests replace any of them. */
 export interface YXWaybillDetailPageViewModelDeps {
@@ -20,18 +38,48 @@ export interface YXWaybillDetailPageViewModelDeps {
   payUtils: PayUtils;
   /** @default home page, waybill tab */
   backToWaybillList: () => void;
+  /** @default the two location permissions' statuses from the platform, never asked */
+  locationPermissions: () => Promise<LocationPermissionStatus>;
+  /** @default one fix of the location client; rejects with the client's error */
+  locateOnce: () => Promise<LocationMap>;
+}
+
+function coordinateText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 /**
- * The waybill detail's state, so far its load and the payment of an unpaid information fee through
- * its own cashier; "去列表中查看" of the result goes back to the home page's waybill tab.
+ * The waybill detail's state: the detail loaded with the driver's position, the trailers that may go
+ * with it, the trusteeship switch, the cash and fuel-card texts of the cost card and the payment of
+ * an unpaid information fee through its own cashier. Only the newest load's answer is kept; nothing
+ * is applied once the view model is closed.
  */
 export class YXWaybillDetailPageViewModel extends BaseViewModel {
   protected readonly moduleName = MODULE;
 
-  readonly detailModel: Ref<YxWaybillDetailModel | null> = shallowRef(null);
+  /** The empty detail until the first answer; replaced whole by every successful load. */
+  readonly detailModel: ShallowRef<YxWaybillDetailModel> = shallowRef(new YxWaybillDetailModel());
+  /** The trailers that may go with the transport order; filled after the first load. */
+  readonly trailerInfo: ShallowRef<TrailerModel> = shallowRef(new TrailerModel());
+  /** The trusteeship switch; set from the detail while its card shows, flipped by a success. */
+  readonly trusteeshipOn: Ref<boolean> = ref(false);
+  /** Trusteeship chosen in the payee dialog of the receive chain. */
+  readonly takeTrusteeship: Ref<boolean> = ref(false);
+  /** The shipper's cancellation request, once the repeal confirmation has fetched it. */
+  cancelInfo: CancelTransportOrderInfoModel | null = null;
+  /** The page's order id and kind, for the reloads that follow an action. */
+  id = '0';
+  bizType = TRANSPORT_BIZ_TYPE;
+
   readonly payUtils: PayUtils;
   private readonly resultWait: PayResultWait;
+  private readonly deps: Omit<YXWaybillDetailPageViewModelDeps, 'payUtils' | 'backToWaybillList'>;
+  /** The number of the newest load; an answer of an older one is dropped. */
+  private newestLoad = 0;
+  /** Whether the newest load still waits for its answer (and so holds the overlay). */
+  private loading = false;
+  private closed = false;
 
   constructor(
     readonly repository: YXWaybillRepository,
@@ -40,6 +88,15 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     super();
     this.payUtils = deps.payUtils ?? new PayUtils();
     this.resultWait = new PayResultWait(deps.backToWaybillList ?? backToWaybillList);
+    this.deps = {
+      locationPermissions: deps.locationPermissions ?? locationPermissions,
+      locateOnce: deps.locateOnce ?? locateOnce,
+    };
+  }
+
+  /** Whether the page has gone: nothing due afterwards may run. */
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   override onInit(): void {
@@ -48,32 +105,145 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   }
 
   override onClose(): void {
+    this.closed = true;
+    // A load cut short by the closing would otherwise leave the global overlay up.
+    if (this.loading) this.hideLoading();
+    this.loading = false;
     this.payUtils.onClose();
     this.resultWait.close();
     super.onClose();
   }
 
-  /** Loads the waybill; answers whether it loaded. */
-  async requestWaybillDetail(waybillNumber: string, bizType: number): Promise<boolean> {
+  /** The detail request's params of this page: {"bizType", "id"} as decimal texts. */
+  pageParams(): WaybillDetailParams {
+    return { bizType: String(this.bizType), id: this.id };
+  }
+
+  /**
+   * Loads the detail with the driver's position when both location permissions are granted;
+   * `requestFinish` runs after a successful load. Completes once the detail request has gone out.
+   */
+  async getLocationAddress(params: WaybillDetailParams, requestFinish?: () => void): Promise<void> {
+    const load = ++this.newestLoad;
+    this.loading = true;
+    this.showLoading();
+    const body = { ...params };
     try {
-      this.detailModel.value = await this.load(() =>
-        this.repository.requestWaybillDetailPage({ id: waybillNumber, bizType: String(bizType) }),
-      );
-      return true;
+      const { whenInUse, always } = await this.deps.locationPermissions();
+      YxLogUtils.e(`权限...${whenInUse}`, MODULE);
+      YxLogUtils.e(`权限结果${whenInUse}------${always}`, MODULE);
+      if (whenInUse && always) await this.addPosition(body);
+      else YxLogUtils.d('未获取到权限', MODULE);
     } catch (error) {
-      YxLogUtils.e(`请求运单详情错误,错误信息为${errorText(error)}`, MODULE);
-      return false;
+      YxLogUtils.e(`定位错误信息为${errorText(error)}`, MODULE);
+    }
+    if (this.closed || load !== this.newestLoad) return;
+    void this.requestWaybillDetail(body, requestFinish, load);
+  }
+
+  private async addPosition(body: WaybillDetailParams): Promise<void> {
+    let fix: LocationMap;
+    try {
+      fix = await this.deps.locateOnce();
+    } catch (error) {
+      YxLogUtils.e(`定位错误信息为${errorText(error)}`, MODULE);
+      return;
+    }
+    const latitude = coordinateText(fix.latitude);
+    const longitude = coordinateText(fix.longitude);
+    // The fix itself stays out of the log: it holds the driver's position.
+    YxLogUtils.d('定位信息为[已获取]', MODULE);
+    if (latitude === null || longitude === null) return;
+    body.currentLat = latitude;
+    body.currentLon = longitude;
+  }
+
+  /**
+   * The detail request: the answer replaces `detailModel` and `afterLoad` runs; a failure is logged
+   * and shows nothing. An answer that a newer load has overtaken, or that comes after the page
+   * closed, is dropped.
+   */
+  async requestWaybillDetail(
+    params: WaybillDetailParams,
+    afterLoad?: () => void,
+    load = ++this.newestLoad,
+  ): Promise<void> {
+    this.loading = true;
+    this.showLoading();
+    try {
+      const model = await this.repository.requestWaybillDetailPage(params);
+      if (this.closed || load !== this.newestLoad) return;
+      this.detailModel.value = model;
+      this.finishLoad();
+      afterLoad?.();
+    } catch (error) {
+      if (this.closed || load !== this.newestLoad) return;
+      this.finishLoad();
+      YxLogUtils.e(`请求运单详情失败,错误信息为${errorText(error)}`, MODULE);
     }
   }
 
-  /** Pays the unpaid information fee of the loaded waybill: its first load and its transportNumber. */
-  payLoadedOrder(plateNumber = ''): Promise<void> {
-    const detail = this.detailModel.value;
-    const first = detail?.cargo?.[0] as { id?: string | null } | undefined;
-    return this.payOrder(first?.id ?? '', detail?.transportNumber ?? '', plateNumber);
+  private finishLoad(): void {
+    this.loading = false;
+    this.hideLoading();
+  }
+
+  /** The trailers that may go with the order; a failure keeps what was there and shows nothing. */
+  async requestTrailerInfo(): Promise<void> {
+    if (this.closed) return;
+    try {
+      const model = await YxNetUtils.post(YXWaybillApiService.trailerRelationLis, TrailerModel.fromJson, {
+        params: { transportOrderId: this.detailModel.value.transportOrderId, userType: DRIVER_USER_TYPE },
+      });
+      if (!this.closed) this.trailerInfo.value = model;
+    } catch (error) {
+      YxLogUtils.e(`获取挂车信息失败: ${errorText(error)}`, MODULE);
+    }
+  }
+
+  /** Switches the trusteeship (1 on, 2 off) under the overlay; reports through the actions. */
+  async requestTransportTrusteeshipDriverStatus(
+    status: number,
+    transportOrderId: string,
+    onSuccess: () => void,
+    onFailure: (message: string) => void,
+  ): Promise<void> {
+    this.showLoading();
+    try {
+      await this.repository.requestTransportTrusteeshipDriverStatus(
+        status,
+        (message) => {
+          if (!this.closed) onFailure(message);
+        },
+        () => {
+          if (!this.closed) onSuccess();
+        },
+        transportOrderId,
+      );
+    } catch (error) {
+      YxLogUtils.e(`请求修改运输托管状态失败,错误信息为${errorText(error)}`, MODULE);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** The advance's cash and fuel-card line, or null when the order shows none. */
+  waybillPayFuelYFPackage(): string | null {
+    return advanceCashFuelLine(this.detailModel.value);
+  }
+
+  /** The settlement's cash and fuel-card line, or null when the order shows none. */
+  waybillPayFuelJFPackage(): string | null {
+    return settleCashFuelLine(this.detailModel.value);
+  }
+
+  /** Whether a stage's pay-state text says it is paid. */
+  waybillPayStatusCheck(payName: string | null | undefined): boolean {
+    return isPaidStage(payName);
   }
 
   async payOrder(cargoId: string, orderNumber: string, plateNumber = ''): Promise<void> {
+    if (this.closed) return;
     let payData: SupplyGrabModel;
     try {
       payData = await this.load(() => this.repository.requestUnpaidDetail(orderNumber, plateNumber));
@@ -83,6 +253,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       else YxLogUtils.e(`请求支付数据错误,错误信息为${errorText(error)}`, MODULE);
       return;
     }
+    if (this.closed) return;
     const { onFail, onSuccess, onResult } = payOwnerCallbacks(this.resultWait, false, MODULE);
     void this.payUtils.makePayment(cargoId, orderNumber, payData, onFail, onSuccess, onResult);
   }

@@ -10,7 +10,12 @@ export const SIMULATED_NANO_ID = 'sim-nanoid-000000001';
 export const SIMULATED_DOWNLOAD_CHANNEL = 'standin';
 
 /** The signed-in user as the host keeps it. */
-export const SIMULATED_USER = { id: '100001', driverName: '王建国', driverPhone: '138****5678' } as const;
+export const SIMULATED_USER = {
+  id: '100001',
+  driverName: '王建国',
+  driverPhone: '138****5678',
+  phone: '138****5678',
+} as const;
 
 const CAR_TYPE = {
   code: 'H01',

@@ -7,5 +7,5 @@ export function contactNumberOf(message: string): string {
 
 /** The message as shown: every "*" removed. */
 export function withoutAsterisks(message: string): string {
-  return message.replaceAll('*', '');
+  return message.replace(/\*/g, '');
 }

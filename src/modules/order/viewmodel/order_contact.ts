@@ -16,9 +16,10 @@ import {
   type PrivacyNumberChoice,
   type PrivacyNumberDialogOptions,
 } from '@/widgets/privacy_number_dialog';
+import { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 
 /** The page where the driver binds the numbers allowed to dial a safe number. */
-export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
+export { CONTACT_NUMBER_PAGE };
 /** The platform's answer to a safe-number request of a driver without a bound number. */
 export const NO_BOUND_PHONE_CODE = 105006;
 /** The call view of a safe number asked for from an order. */

@@ -21,11 +21,12 @@ import { CARGO_STATUS_WAITING, DEFAULT_RECORD_TYPE, type RecordModel } from '../
 import { RecordRequestModel } from '../model/record_request_model';
 import { RECORD_TABS, type RecordTabModel } from '../model/record_tab_model';
 import type { RecordRepository } from '../repository/record_repository';
+import { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 
 const MODULE = 'RecordViewModel';
 
 export const SUPPLY_DETAIL_PAGE = 'flutter_supply_detail';
-export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
+export { CONTACT_NUMBER_PAGE };
 /** A record whose load is no longer open. */
 export const CARGO_CLOSED_TOAST = '货源已成交/已删除';
 /** The platform's answer for a driver without a bound number. */

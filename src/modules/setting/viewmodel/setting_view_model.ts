@@ -20,6 +20,7 @@ import { showSettingConfirmDialog, type ConfirmChoice } from '../widget/show_set
 import { appPermissions, type AppPermissions } from './app_permissions';
 import { PERMISSION_GRANTED_TEXT, permissionStatusText } from './permission_status_text';
 import { shareApp, type LoadPicture } from './share_app';
+import { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 
 const MODULE = 'SettingViewModel';
 
@@ -30,7 +31,7 @@ export const LOGOUT_CONFIRM = '请确定是否退出登录？';
 export const DEACTIVATE_CONFIRM = '账户注销后，账户下的所有信息均会被删除并无法找回，请确认是否注销账户？';
 export const CACHE_CLEARED_TOAST = '清理成功';
 
-export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
+export { CONTACT_NUMBER_PAGE };
 
 /** The policy documents the page links to, on the policy-page host. */
 export const POLICY_DOCUMENTS = {

@@ -2,6 +2,7 @@ import { defineAsyncComponent, defineComponent, h, markRaw, type Component } fro
 import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import { TabIndex, type TabItem } from '../model/tab_item';
 import { SupplyPage } from '@/arch/supply/hall/route/supply_page';
+import { loadRecordTab, loadWaybillTab } from './tab_chunks';
 
 /** The view one tab shows. */
 export interface TabPageView {
@@ -18,18 +19,16 @@ export interface SupplyFlags {
 // The scan button's place in the tab view; the bar never lets it show.
 const EmptyTab = markRaw(defineComponent({ name: 'EmptyTab', render: () => h('div') }));
 
-// The call records load with the tab's first showing, not with the first screen.
-const RecordTab = markRaw(
-  defineAsyncComponent(() =>
-    import('@/modules/record/route/record_tab_page').then((page) => page.RecordTabPage),
-  ),
-);
+// The call records load with the tab's first showing (or ahead, when the page is idle), not with
+// the first screen.
+const RecordTab = markRaw(defineAsyncComponent(loadRecordTab));
 
 // The waybill tab, likewise.
-const WaybillTab = markRaw(
-  defineAsyncComponent(() =>
-    import('@/arch/waybill/route/waybill_tab_page').then((page) => page.YxWaybillPage),
-  ),
+const WaybillTab = markRaw(defineAsyncComponent(loadWaybillTab));
+
+// The account tab, likewise.
+const MineTab = markRaw(
+  defineAsyncComponent(() => import('@/modules/mine/route/mine_tab_page').then((page) => page.MineTabPage)),
 );
 
 /**
@@ -48,6 +47,8 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
         return { component: EmptyTab, props: {} };
       case TabIndex.waybill:
         return { component: WaybillTab, props: { initialIndex: 0 } };
+      case TabIndex.mine:
+        return { component: MineTab, props: {} };
       default:
         return { component: LazyPlaceholderPage, props: { page: title, values: {} } };
     }

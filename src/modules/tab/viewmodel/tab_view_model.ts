@@ -17,6 +17,10 @@ import { scanShipperQrcode } from '../qr_binding_scan';
 import { TabRepository } from '../repository/tab_repository';
 import { showBindingConfirmDialog } from '../widget/binding_confirm_dialog';
 import { afterHallFirstPage } from './after_hall_first_page';
+import { warmUpNextPages } from './warm_up_next_pages';
+import { loadLoadingPlayer } from '@/core/dialog/dialog_loading/loading_player';
+import { loadRecordTab, loadWaybillTab } from '../page/tab_chunks';
+import { loadSupplyDetailsChunk } from '@/arch/supply/route/supply_details_loader';
 import { TabController } from './tab_controller';
 
 const MODULE = 'TabViewModel';
@@ -36,7 +40,15 @@ export interface TabViewModelDeps {
   markAppLinksReady: () => void;
   /** @default resolves at the supply hall's first page, or after its wait limit */
   afterHallFirstPage: () => Promise<void>;
+  /**
+   * @default loads the code of a hall card's details, of the loading animation every page's first
+   * load shows, then of the waybill and call-record tabs, when idle
+   */
+  warmUpNextPages: () => Promise<void>;
 }
+
+/** The pages a driver most likely opens from the first screen, most likely first. */
+const NEXT_PAGES = [loadSupplyDetailsChunk, loadLoadingPlayer, loadWaybillTab, loadRecordTab];
 
 function markAppLinksReady(): void {
   container.find(AppLinkReadiness).setGetReady();
@@ -70,17 +82,20 @@ export class TabViewModel extends BaseViewModel {
       registerPushDevice: deps.registerPushDevice ?? (() => UserChannel.registerUMengUserDevice()),
       markAppLinksReady: deps.markAppLinksReady ?? markAppLinksReady,
       afterHallFirstPage: deps.afterHallFirstPage ?? (() => afterHallFirstPage()),
+      warmUpNextPages: deps.warmUpNextPages ?? (() => warmUpNextPages(NEXT_PAGES)),
     };
   }
 
   /**
    * Registers the device for push messages as the page opens (once the hall's first page is up: the
-   * first screen goes first), and hears the hall's scroll state.
+   * first screen goes first), then loads the likely next pages' code when idle, and hears the hall's
+   * scroll state.
    */
   override onInit(): void {
     super.onInit();
     void this.deps.afterHallFirstPage().then(() => {
       YxLogUtils.e('发送token', MODULE);
+      void this.deps.warmUpNextPages();
       return this.deps
         .registerPushDevice()
         .catch((error: unknown) => YxLogUtils.e(`推送设备注册失败: ${errorText(error)}`, MODULE));

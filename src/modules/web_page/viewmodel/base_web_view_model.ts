@@ -34,7 +34,7 @@ const nativeWebView: WebViewControllerFactory = (options) => new WebViewControll
 
 /** The number of a "tel:" address as the phone dialog shows it: without the scheme and any "+". */
 export function telNumberOf(url: string): string {
-  return url.replace(TEL_SCHEME, '').replaceAll('+', '');
+  return url.replace(TEL_SCHEME, '').replace(/\+/g, '');
 }
 
 /**

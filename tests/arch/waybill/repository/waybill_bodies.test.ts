@@ -46,7 +46,7 @@ describe('the bodies sent, by their keys and kinds', () => {
     [
       'the detail',
       '/app-v1/driver-service/order/detail',
-      () => new YXWaybillDetailPageViewModel(repository()).requestWaybillDetail('7001', 1),
+      () => new YXWaybillDetailPageViewModel(repository()).requestWaybillDetail({ id: '7001', bizType: '1' }),
       { id: 'text', bizType: 'text' },
     ],
     [

@@ -176,6 +176,23 @@ describe('the count-down', () => {
 });
 
 describe('the auto-cancel notice', () => {
+  it.each([
+    ['answered', () => Promise.resolve(page([entry({ id: '1' })], false))],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('is asked for after the first frame, once the first page has %s', async (_, answer) => {
+    let release!: () => void;
+    repository.requestWaybillListPage.mockImplementation(
+      () => new Promise((resolve) => (release = () => resolve(answer()))) as never,
+    );
+    vm.onInit();
+    vm.onReady();
+    await settle();
+    expect(repository.requestWaybillAutoCancel).not.toHaveBeenCalled();
+    release();
+    await settle();
+    expect(repository.requestWaybillAutoCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('shows appMsg, then marks it read', async () => {
     repository.requestWaybillAutoCancel.mockResolvedValue({
       appMsg: '您有1笔预建运单已自动取消',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { AuthApiService } from '@/modules/auth/api/auth_api_service';
+import { PhotoType } from '@/modules/auth/model/photo_type';
 import { AuthRepository } from '@/modules/auth/repository/auth_repository';
 import { UserApiService } from '@/modules/common/api/user_api_service';
 import { UserRepository } from '@/modules/common/repository/user_repository';
@@ -104,5 +105,98 @@ describe('the identity-card audit at the stand-in', () => {
     const failure = repository('0'.repeat(32)).requestIdCardAudit('张建国', ID_NUMBER, '', 'verify-1');
     await expect(failure).rejects.toBeInstanceOf(YxApiException);
     await expect(failure).rejects.toMatchObject({ message: '身份证号解密失败' });
+  });
+});
+
+describe('AuthRepository record queries and uploads', () => {
+  const D = '/app-v1/lorry-msp-app-driver/';
+
+  it.each([
+    ['1', true],
+    ['4', true],
+    ['0', false],
+    ['2', false],
+    ['3', false],
+    [undefined, false],
+  ])('status %s reads the reviewed record: %s', async (status, audited) => {
+    // The pages pass audited exactly for "1" and "4".
+    expect(status === '1' || status === '4').toBe(audited);
+    const net = installNet('{"driverName":"张建国"}');
+    const record = await repository().requestIdCardInfo(audited);
+    await repository().requestDriverLicenseInfo(audited);
+    await repository().requestDriverVehicleInfo(audited);
+    const tail = audited ? '' : '/temp';
+    expect(net.sent().map((sent) => `${sent.method} ${sent.path}`)).toEqual([
+      `get ${D}id/card${tail}`,
+      `get ${D}driving/license${tail}`,
+      `get ${D}vehicle/license${tail}`,
+    ]);
+    expect(record?.json).toEqual({ driverName: '张建国' });
+  });
+
+  it('answers no record for data null and fails a record that is not an object', async () => {
+    installNet('null');
+    expect(await repository().requestIdCardInfo(true)).toBeNull();
+    installNet('[1]');
+    await expect(repository().requestIdCardInfo(true)).rejects.toMatchObject({ code: 7777 });
+  });
+
+  it.each([
+    [PhotoType.idCardFront, 'id/card/principal'],
+    [PhotoType.idCardBack, 'id/card/supplementary'],
+    [PhotoType.driverCardFront, 'driving/license/principal'],
+    [PhotoType.driverCardElectronicFront, 'driving/license/principal'],
+    [PhotoType.driverCardBack, 'driving/license/supplementary'],
+    [PhotoType.driverCardElectronicBack, 'driving/license/supplementary'],
+    [PhotoType.driverLicenseFront, 'vehicle/license/principal'],
+    [PhotoType.driverLicenseElectronicFront, 'vehicle/license/principal'],
+    [PhotoType.driverLicenseBack, 'vehicle/license/supplementary'],
+    [PhotoType.driverLicenseElectronicBack, 'vehicle/license/supplementary'],
+    [PhotoType.driverLicenseBackSubPage, 'vehicle/license/back'],
+  ])("uploads photo type %i to %s with the caller's form and converter", async (type, path) => {
+    const net = installNet('{"name":"张建国"}');
+    const form = new FormData();
+    form.append('multipartFile', new Blob(['x']), 'a.jpg');
+    const answer = await repository().upLoadOcrPhoto(type, (data) => ({ read: data }), form);
+    expect(net.sent().map((sent) => `${sent.method} ${sent.path}`)).toEqual([`post ${D}${path}`]);
+    expect(answer).toEqual({ read: { name: '张建国' } });
+  });
+
+  it('posts the face pre-submit and the licence audits with their keys, answering token and audit texts', async () => {
+    let net = installNet('"verify-token-1"');
+    expect(await repository().requestFaceRecognition('张建国', 'cipher', '2030-01-01')).toBe(
+      'verify-token-1',
+    );
+    expect(net.sent()[0]).toMatchObject({
+      path: `${D}id/card/submit`,
+      body: { driverName: '张建国', driverIdCardNumber: 'cipher', driverIdCardExpiryDate: '2030-01-01' },
+    });
+    net = installNet('2');
+    expect(
+      await repository().requestCommonIdCardAudit('张建国', 'cipher', 'A2', '2010-01-01', '6', '2030-01-01'),
+    ).toBe('2');
+    expect(Object.keys(net.sent()[0].body as object)).toEqual([
+      'driverLicenseName',
+      'driverLicenseNumber',
+      'driverLicenseCategory',
+      'driverLicenseFirstDate',
+      'driverLicenseValidDate',
+      'driverLicenseExpiryDate',
+    ]);
+    net = installNet('1');
+    expect(
+      await repository().requestCommonVehicleLicense(
+        '冀A12345',
+        'VIN',
+        'H01',
+        '货运',
+        '9600',
+        'H01',
+        '9.6',
+        '2040-01-01',
+      ),
+    ).toBe('1');
+    expect(net.sent()[0].path).toBe(`${D}vehicle/license/audit`);
+    expect(Object.keys(net.sent()[0].body as object)).toHaveLength(8);
   });
 });

@@ -65,6 +65,7 @@ beforeEach(() => {
     registerPushDevice: vi.fn(() => Promise.resolve()),
     markAppLinksReady: vi.fn<() => void>(),
     afterHallFirstPage: vi.fn(() => Promise.resolve()),
+    warmUpNextPages: vi.fn(() => Promise.resolve()),
   };
   exitApp = vi.spyOn(SettingUtils, 'exitApp').mockImplementation(() => undefined);
   vi.spyOn(EventBus.prototype, 'fire');
@@ -79,9 +80,11 @@ describe('start', () => {
     const vm = viewModel();
     await vi.advanceTimersByTimeAsync(0);
     expect(deps.registerPushDevice).not.toHaveBeenCalled();
+    expect(deps.warmUpNextPages).not.toHaveBeenCalled();
     hallFirstPage();
     await vi.advanceTimersByTimeAsync(0);
     expect(deps.registerPushDevice).toHaveBeenCalledOnce();
+    expect(deps.warmUpNextPages).toHaveBeenCalledOnce();
     expect(log.texts('error')).toContain('发送token');
     expect(deps.markAppLinksReady).not.toHaveBeenCalled();
     vm.onReady();

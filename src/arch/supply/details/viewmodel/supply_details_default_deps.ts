@@ -1,32 +1,18 @@
 import { appSettings } from '@/app/app_settings';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { UmengUtil } from '@/utils/umeng';
-import { LocationUtils } from '@/utils/location';
-import { PlatformPermissions } from '@/utils/permission/platform_permissions';
+import { locateOnce, locationPermissions } from '@/utils/location';
 import { showLocalDialog } from '@/widgets/local_dialog';
 import { showEmptyBindPhoneDialog, showPrivacyNumberDialog } from '@/widgets/privacy_number_dialog';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
 import { showSupplyDetailsHint } from '../widget/show_supply_details_hint';
-import type { LocationFix, SupplyDetailsViewModelDeps } from './supply_details_deps';
+import type { SupplyDetailsViewModelDeps } from './supply_details_deps';
+import { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
 
 /** The account's contact-number page. */
-export const CONTACT_NUMBER_PAGE = 'flutter_contact_number_page';
-
-function locateOnce(): Promise<LocationFix> {
-  return new Promise((resolve, reject) => {
-    void LocationUtils.instance().getLocationOnceWithCallback(resolve, reject);
-  });
-}
-
-async function locationPermissions(): Promise<{ whenInUse: boolean; always: boolean }> {
-  const [whenInUse, always] = await Promise.all([
-    PlatformPermissions.status('locationWhenInUse'),
-    PlatformPermissions.status('locationAlways'),
-  ]);
-  return { whenInUse: whenInUse === 'granted', always: always === 'granted' };
-}
+export { CONTACT_NUMBER_PAGE };
 
 /** The platform pieces of the details page's view model. */
 export function defaultSupplyDetailsDeps(): SupplyDetailsViewModelDeps {

@@ -110,13 +110,15 @@ export class SupplyDetailsPageState {
     return this.viewModel.detailsModel.value;
   }
 
-  /** When the page's state starts: the flush timer and the "supply_detail" event. */
+  /** When the page's state starts: the details request, the flush timer and the "supply_detail" event. */
   start(): void {
+    // The details are asked for as the page starts: the page's code and its first frame do not wait.
+    const { id, type, isFromScan } = this.args;
+    void this.viewModel.reloadDetailsData(id, type, isFromScan);
     this.exposureTimer = this.deps.setInterval(() => {
       YxLogUtils.d('expose======>倒计时结束', MODULE);
       this.flushExposures();
     }, EXPOSURE_FLUSH_MS);
-    const { id, type } = this.args;
     if (id !== '')
       this.deps.logEvent('supply_detail', {
         cargoType: cargoTypeName(type === 4 ? null : type),
@@ -124,10 +126,9 @@ export class SupplyDetailsPageState {
       });
   }
 
-  /** After the first frame: the details, the guide (with the automatic quotation), the push click. */
+  /** After the first frame: the guide (with the automatic quotation), the push click. */
   ready(): void {
-    const { id, type, isFromScan, autoOpenQuote, isPush } = this.args;
-    void this.viewModel.reloadDetailsData(id, type, isFromScan);
+    const { id, autoOpenQuote, isPush } = this.args;
     this.deps.showGuide(autoOpenQuote ? () => this.grab.tryAutoOpenQuote() : null);
     if (isPush) void this.viewModel.requestPushCargoClick(id);
   }

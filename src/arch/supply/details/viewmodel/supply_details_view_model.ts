@@ -60,8 +60,9 @@ function initialRecommendRequest(): SupplyRequestModel {
 /**
  * The supply details page: the load, its coupon, the recommended loads from the driver's city, the
  * contract check and signing, the share link and the call to the shipper. The page draws from
- * `detailsModel`, the empty model until the first answer; when no answer came it shows its error
- * view, and no action runs on the empty model.
+ * `detailsModel`, the empty model until the first answer (its cards show once that request has
+ * ended, `detailsSettled`); when no answer came it shows its error view, and no action runs on the
+ * empty model.
  */
 export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
   extends BaseViewModel
@@ -76,6 +77,11 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
   readonly isDetailsLoaded: ComputedRef<boolean> = computed(() => this.detailsModel.value !== this.noDetails);
   /** The details' request failed before any arrived: the page shows its error view with a retry. */
   readonly isDetailsFailed = ref(false);
+  /**
+   * Whether the first details request has ended, answered or not (or there was nothing to ask):
+   * the page draws its cards from then on, once, and not first from the empty model.
+   */
+  readonly detailsSettled = shallowRef(false);
   readonly activeCoupon: ShallowRef<CouponStrip>;
   readonly recommendList: ShallowRef<SupplyModel[]> = shallowRef([]);
   recommendRequest: SupplyRequestModel = initialRecommendRequest();
@@ -117,6 +123,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
   async reloadDetailsData(cargoId: string, type: number | null, isFromScan: boolean): Promise<void> {
     if (cargoId === '' || type === null) {
       showToast(DATA_ERROR_TOAST);
+      this.detailsSettled.value = true;
       return;
     }
     const granted = await this.requestPermission();
@@ -180,6 +187,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
       YxLogUtils.e(`请求货源详情数据错误,错误信息为${errorText(error)}`, MODULE);
       if (!this.isDetailsLoaded.value) this.isDetailsFailed.value = true;
     } finally {
+      this.detailsSettled.value = true;
       this.hideLoading();
     }
   }

@@ -1,5 +1,6 @@
 import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 import { ref, shallowRef, type Ref } from 'vue';
+import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { AppConfigManager } from '@/core/common/app_config_manager';
 import { SettingUtils } from '@/core/plugin/setting_utils';
@@ -31,6 +32,7 @@ import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
 import { afterFrame, PageRequests, RefreshController, type PageTicket } from '@/widgets/list_page_state';
+import { showDriverInfoUnqualifiedDialog } from '@/widgets/auth_gate_dialog/driver_info_unqualified_dialog';
 import type { FilterGroup } from '@/arch/supply/model/filter_group';
 import { FilterSourceModel } from '@/arch/supply/model/filter_source_model';
 import { SortType } from '@/arch/supply/model/sort_type';
@@ -69,7 +71,6 @@ const HEADER_TIP_MS = 3000;
 const REGION_TREE_DELAY_MS = 2000;
 const DRIVER_INFO_DIALOG_DELAY_MS = 300;
 export { USER_INFO_AUTH_ROUTE };
-export const CAR_MANAGER_ROUTE = '/carManager';
 
 /** What the hall reaches outside the network: the host, the store, the router, the clock. */
 export interface SupplyViewModelDeps {
@@ -634,18 +635,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   }
 
   showDriverInfoUnqualifiedDialog(): void {
-    void this.deps
-      .dialog({
-        title: '司机信息不合格',
-        message: '您当前的信息不合格，请先进行“身份认证”重新维护认证',
-        leftText: '关闭',
-        rightText: '前往认证',
-        showClose: false,
-        closeOnClickOverlay: false,
-      })
-      .then((action) => {
-        if (action === 'confirm') this.deps.namedRoute(USER_INFO_AUTH_ROUTE);
-      });
+    showDriverInfoUnqualifiedDialog(this.deps.dialog, () => this.deps.namedRoute(USER_INFO_AUTH_ROUTE));
   }
 
   /** The vehicle entry: through the authentication gate. */

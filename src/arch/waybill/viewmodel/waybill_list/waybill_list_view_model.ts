@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SecondTicker } from '@/utils/second_ticker';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -12,7 +13,6 @@ import { FIRST_PAGE, YXWaybillListPageReqModel } from '../../model/yx_waybill_li
 import type { YxWaybillListModel } from '../../model/yx_waybill_list_model';
 import type { YXWaybillRepository } from '../../repository/yx_waybill_repository';
 import {
-  CAR_MANAGER_ROUTE,
   CONTACT_NUMBER_PAGE,
   USER_INFO_AUTH_ROUTE,
   REJECT_REPEAL_PAGE,

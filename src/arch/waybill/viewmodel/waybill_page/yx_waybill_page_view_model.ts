@@ -37,6 +37,8 @@ export class YXWaybillPageViewModel extends WaybillListViewModel {
   readonly tabs: readonly YXWaybillPageTabBarModel[] = WAYBILL_TABS;
   readonly request = new YXWaybillListPageReqModel({ tabStatus: 1 });
   private firstVisibility = true;
+  /** The first page's load, which the notice waits for: the cards are drawn first. */
+  private firstLoad: Promise<void> = Promise.resolve();
 
   constructor(repository: YXWaybillRepository, deps: Partial<WaybillActionDeps> = {}) {
     super(repository, { ...defaultWaybillActionDeps(), ...deps });
@@ -44,12 +46,12 @@ export class YXWaybillPageViewModel extends WaybillListViewModel {
 
   override onInit(): void {
     super.onInit();
-    void this.requestWaybillList();
+    this.firstLoad = this.requestWaybillList();
   }
 
-  /** After the first frame: the auto-cancel notice. */
+  /** After the first frame, once the first page has been answered (or has failed): the auto-cancel notice. */
   override onReady(): void {
-    void this.requestAutoCancel();
+    void this.firstLoad.then(() => this.requestAutoCancel());
   }
 
   /** A tab was chosen (its animation has ended); the tab already selected changes nothing. */

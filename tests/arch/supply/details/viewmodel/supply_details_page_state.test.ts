@@ -38,16 +38,20 @@ beforeEach(() => {
 });
 
 describe('opening the page', () => {
-  it('reports "supply_detail" with the kind of the opener, then loads, shows the guide and reports the push', async () => {
+  it('loads and reports "supply_detail" with the kind of the opener as it starts; shows the guide and reports the push after the first frame', async () => {
     vi.spyOn(f.vm, 'reloadDetailsData').mockResolvedValue();
     page.start();
+    expect(f.vm.reloadDetailsData).toHaveBeenCalledWith('C202612270002', 2, false);
     expect(f.pageDeps.logEvent).toHaveBeenCalledWith('supply_detail', {
       cargoType: '电议',
       cargoId: 'C202612270002',
     });
+    await flushPromises();
+    expect(f.pageDeps.showGuide).not.toHaveBeenCalled();
+    expect(f.supply.requestPushCargoClick).not.toHaveBeenCalled();
     page.ready();
     await flushPromises();
-    expect(f.vm.reloadDetailsData).toHaveBeenCalledWith('C202612270002', 2, false);
+    expect(f.vm.reloadDetailsData).toHaveBeenCalledOnce();
     expect(f.pageDeps.showGuide).toHaveBeenCalledWith(null);
     expect(f.supply.requestPushCargoClick).toHaveBeenCalledWith('C202612270002');
     page.dispose();
@@ -55,6 +59,7 @@ describe('opening the page', () => {
 
   it('reports nothing for the empty id of "/supplyDetails"', () => {
     open({ id: '', type: null, isPush: false });
+    vi.spyOn(f.vm, 'reloadDetailsData').mockResolvedValue();
     page.start();
     expect(f.pageDeps.logEvent).not.toHaveBeenCalled();
     page.dispose();

@@ -1,5 +1,5 @@
-import { YxCarManagerApiService } from '@/arch/car/api/yx_car_manager_api_service';
 import { YxCarManagerRepository } from '@/arch/car/repository/yx_car_manager_repository';
+import { registerCarManagerRepository } from '@/arch/car/route/car_manager_registration';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { registerWaybillRepository } from '@/arch/waybill/route/waybill_repository_registration';
 import { UserApiService } from '@/modules/common/api/user_api_service';
@@ -17,11 +17,7 @@ export class BiddingSupplyQuoteBinding implements Binding {
     registerWaybillRepository();
     container.create(UserApiService, () => new UserApiService());
     container.create(UserRepository, () => new UserRepository(container.find(UserApiService)));
-    container.create(YxCarManagerApiService, () => new YxCarManagerApiService());
-    container.create(
-      YxCarManagerRepository,
-      () => new YxCarManagerRepository(container.find(YxCarManagerApiService)),
-    );
+    registerCarManagerRepository();
     container.create(
       BiddingSupplyQuoteViewModel,
       () =>

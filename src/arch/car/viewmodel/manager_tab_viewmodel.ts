@@ -1,0 +1,71 @@
+import { ref, type Ref } from 'vue';
+import { YXCarMangerChangeCarBack } from '@/arch/waybill/app_event_bus';
+import { BaseViewModel } from '@/core/common/base_view_model';
+import { RefreshController } from '@/widgets/list_page_state';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { DEFAULT_CHANGE_SETTLE_MS, failureText, LIST_FAILURE_LOG, type CarTabDeps } from './car_tab_deps';
+
+/**
+ * What the manager's two tabs share: the choosing mode, the choice mark, the list's newest answer
+ * only, and the confirmation of a new default.
+ */
+export abstract class ManagerTabViewmodel<D extends CarTabDeps = CarTabDeps> extends BaseViewModel {
+  private refresh: RefreshController | null = null;
+  /** True while this tab is choosing a new default. */
+  readonly isSwitching: Ref<boolean> = ref(false);
+  /** The row with the choice mark: the default after a load, the pick while choosing; -1 none. */
+  readonly selectedIndex: Ref<number> = ref(-1);
+
+  private latestLoad = 0;
+  protected readonly deps: D;
+
+  constructor(deps: D) {
+    super();
+    this.deps = deps;
+  }
+
+  get refreshController(): RefreshController {
+    this.refresh ??= new RefreshController();
+    return this.refresh;
+  }
+
+  /**
+   * Runs a list request through the load operation and hands its answer to `apply`, unless a later
+   * load has started meanwhile; a failure is logged and leaves everything as it was.
+   */
+  protected async loadList<A>(request: () => Promise<A>, apply: (answer: A) => void): Promise<void> {
+    const load = ++this.latestLoad;
+    try {
+      const answer = await this.load(request);
+      if (load !== this.latestLoad) return;
+      apply(answer);
+      YxLogUtils.e(`当前计算出来的默认车....${this.selectedIndex.value}`, this.moduleName);
+    } catch (error) {
+      YxLogUtils.e(`${LIST_FAILURE_LOG}${failureText(error)}`, this.moduleName);
+    }
+  }
+
+  /** The row picked while choosing; -1 when no index is given. */
+  protected mark(index?: number): void {
+    this.selectedIndex.value = index ?? -1;
+  }
+
+  /**
+   * The confirmation of a new default: the change is sent without waiting for its answer (the
+   * reload shows the default the platform holds, whatever the answer), then, a second later, the
+   * list reloads and the choosing mode ends for the tab and the manager.
+   */
+  protected async confirmDefault(send: () => Promise<unknown>, reload: () => void): Promise<void> {
+    try {
+      await this.load(async () => {
+        send().catch(() => undefined);
+        await this.deps.wait(DEFAULT_CHANGE_SETTLE_MS);
+        reload();
+        this.isSwitching.value = false;
+        this.deps.bus().fire(new YXCarMangerChangeCarBack(this.isSwitching.value));
+      });
+    } catch (error) {
+      YxLogUtils.e(`${LIST_FAILURE_LOG}${failureText(error)}`, this.moduleName);
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { default as AvatarQuotaNotice } from './AvatarQuotaNotice.vue';

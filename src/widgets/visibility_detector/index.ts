@@ -1,0 +1,1 @@
+export { useVisibilityDetector } from './use_visibility_detector';
