@@ -21,15 +21,15 @@ describe('navigation', () => {
     const { app: home, browser, pages } = await openHome(app);
     await browser.getByTestId('supply-page').waitFor({ state: 'visible' });
 
-    const uniqueId = await pages.openAppPage('/drivingLicenseAuth', {
+    const uniqueId = await pages.openAppPage('/addChaoTrailer', {
       isNeedEdit: false,
       unread: 'C1001',
     });
-    const detail = browser.locator('[data-page-name="/drivingLicenseAuth"]');
+    const detail = browser.locator('[data-page-name="/addChaoTrailer"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    expect(await detail.getByTestId('placeholder-title').textContent()).toBe('YxDriverCertificateAuthPage');
+    expect(await detail.getByTestId('placeholder-title').textContent()).toBe('YxAddChaoTrailerPage');
     expect(await detail.getByTestId('placeholder-value-isNeedEdit').textContent()).toBe('false');
-    expect(await detail.getByTestId('placeholder-value-isNeedBack').textContent()).toBe('false');
+    expect(await detail.getByTestId('placeholder-value-id').textContent()).toBe('""');
     expect(await detail.getByTestId('placeholder-value-unread').count()).toBe(0);
     expect(await browser.locator('[data-page-name="flutter_home"]').isVisible()).toBe(false);
     await home.screenshot('navigation-host-opened-page');

@@ -1,5 +1,7 @@
 import { SEED_CARD, type IdCardRecordKind, type RecognitionKind } from './seed/certification.ts';
 import type { JpegFacts } from './jpeg_facts.ts';
+import type { LicenseRecognitionKind, LicenseRecordKind } from './seed/driver_license.ts';
+import type { QualificationRecordKind } from './seed/qualification.ts';
 
 /** The guide page's statuses (null: not sent). */
 export interface GuideStatuses {
@@ -43,6 +45,18 @@ export class CertificationState {
   readonly photos: ReceivedPhoto[] = [];
   readonly submits: IdCardSubmit[] = [];
   version = 3;
+  licenseRecord: LicenseRecordKind = 'passed';
+  /** Licence recognitions answered in turn before the page's default. */
+  readonly licenseRecognitions: LicenseRecognitionKind[] = [];
+  /** The licenseStatus a licence submission answers: 1 certified at once, 3 manual review. */
+  licenseSubmitStatus = 1;
+  readonly licenseSubmits: IdCardSubmit[] = [];
+  /** How often the stored licence was handed to manual review. */
+  licenseWork = 0;
+  qualificationRecord: QualificationRecordKind = 'passed';
+  /** Null: a submission is accepted; a text: it is refused with that message. */
+  qualificationRefusal: string | null = null;
+  readonly qualificationSubmits: IdCardSubmit[] = [];
 
   /** A passed submission: the real name counts as certified from now on. */
   acceptIdCard(): void {

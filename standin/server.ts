@@ -32,6 +32,9 @@ import {
 import { messageRoutes } from './routes/message.ts';
 import { orderRoutes } from './routes/order.ts';
 import { certificationRoutes } from './routes/certification.ts';
+import { driverLicenseRoutes } from './routes/driver_license.ts';
+import { qualificationRoutes } from './routes/qualification.ts';
+import { vehicleCheckRoutes } from './routes/vehicle_check.ts';
 import { payRoutes } from './routes/pay.ts';
 import { pubApiConfigRoutes } from './routes/pub_api_config.ts';
 import { waybillRoutes } from './routes/waybill.ts';
@@ -175,6 +178,9 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   pubApiConfigRoutes(app, context);
   messageRoutes(app, context);
   certificationRoutes(app, context);
+  driverLicenseRoutes(app, context);
+  qualificationRoutes(app, context);
+  vehicleCheckRoutes(app);
   homePopControlRoutes(app, context);
   homeNoticeRoutes(app, context);
   fuelApiWebRoutes(app, context);

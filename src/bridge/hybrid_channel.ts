@@ -26,6 +26,8 @@ export interface HybridHostCalls {
   backPressed(): void;
   /** The app's lifecycle state changed ("resumed", "paused", …). */
   lifecycle(state: string): void;
+  /** The host went back to the page of that name: the app's pages above it close. */
+  popUntil(name: string): void;
 }
 
 function badArgs(message: string): PlatformException {
@@ -81,6 +83,9 @@ export const HybridChannel = {
           return null;
         case 'lifecycle':
           calls.lifecycle(textArg(argMap(args), 'state'));
+          return null;
+        case 'popUntil':
+          calls.popUntil(textArg(argMap(args), 'name'));
           return null;
         default:
           throw new NotImplemented(method);

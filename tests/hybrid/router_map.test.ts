@@ -178,6 +178,18 @@ describe('routerMap', () => {
       },
     ],
     ['/drivingLicenseAuth', null, { isNeedEdit: true, isNeedBack: false }],
+    ['/driverLicenseAuth', null, { isNeedEdit: true, isFromOtherApp: false }],
+    [
+      '/driverLicenseAuth',
+      { isNeedEdit: null, isFromOtherApp: true },
+      { isNeedEdit: true, isFromOtherApp: true },
+    ],
+    ['/driverLicenseAuthStatus', null, { licenseStatus: false, licenseExpiredStatus: false }],
+    [
+      '/driverLicenseAuthStatus',
+      { licenseStatus: true, licenseExpiredStatus: null },
+      { licenseStatus: true, licenseExpiredStatus: false },
+    ],
     ['/carManager', { selectType: 1, isFromDialog: true }, { selectType: 1 }],
     ['/addCar', null, { id: '', isNeedEdit: true, isDefault: true, isAddCar: true }],
     ['/addChaoTrailer', { isAddCar: false }, { id: '', isNeedEdit: true, isAddCar: false }],

@@ -46,6 +46,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   [DRIVER_LICENSE_AUTH_ROUTE]: {
     page: 'YxDriverLicenseAuthPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/driver_license/route/driver_license_auth_page_chunk'),
     read: (args) => ({
       isNeedEdit: routeArgs.bool(args, 'isNeedEdit', true),
       isFromOtherApp: routeArgs.bool(args, 'isFromOtherApp', false),
@@ -54,6 +55,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   [DRIVER_LICENSE_AUTH_STATUS_ROUTE]: {
     page: 'YxDriverLicenseAuthStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/driver_license/route/driver_license_auth_status_page_chunk'),
     read: (args) => ({
       licenseStatus: routeArgs.bool(args, 'licenseStatus', false),
       licenseExpiredStatus: routeArgs.bool(args, 'licenseExpiredStatus', false),
@@ -62,6 +64,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   [DRIVING_LICENSE_AUTH_ROUTE]: {
     page: 'YxDriverCertificateAuthPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/certificate/route/driver_certificate_auth_page_chunk'),
     read: (args) => ({
       isNeedEdit: routeArgs.bool(args, 'isNeedEdit', true),
       isNeedBack: routeArgs.bool(args, 'isNeedBack', false),
@@ -70,6 +73,7 @@ export const AuthUserInfoRouter: RouterGroup = {
   [DRIVING_CERTIFICATE_AUTH_STATUS_ROUTE]: {
     page: 'YxDriverCertificateAuthStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/auth/certificate/route/driver_certificate_auth_status_page_chunk'),
     read: (args) => ({
       licenseStatus: routeArgs.bool(args, 'licenseStatus', false),
       isNeedBack: routeArgs.bool(args, 'isNeedBack', false),

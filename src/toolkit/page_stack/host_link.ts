@@ -28,7 +28,7 @@ function onLifecycle(state: string): void {
 }
 
 /**
- * Joins the page stack to the host: the host's "openPage", "backPressed" and "lifecycle" calls are
+ * Joins the page stack to the host: the host's "openPage", "backPressed", "lifecycle" and "popUntil" calls are
  * answered, and, when the app runs alone, the browser's back button is the back key. Returns the
  * function that undoes it.
  */
@@ -41,6 +41,7 @@ export function linkPageStackToHost(): () => void {
       }),
     backPressed: handleBackKey,
     lifecycle: onLifecycle,
+    popUntil: (name) => void PageStack.popUntil(name),
   });
   if (!browserBackStandsForBackKey()) return stopListening;
 

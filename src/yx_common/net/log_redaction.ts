@@ -37,6 +37,9 @@ const SECRET_NAME_PARTS = [
   'licenseno',
   'licencenumber',
   'licenceno',
+  'licensearchivesnumber',
+  'licenserecord',
+  'qualificationnumber',
   // Vehicle records: identification and engine numbers, certificate and business numbers, owners.
   'vehicleidnumber',
   'enginenumber',
@@ -62,6 +65,9 @@ const SECRET_NAMES = new Set([
   'borndate',
   'filepath',
   'pagerjson',
+  // A recognised licence page's number and file number.
+  'cardid',
+  'filenumber',
 ]);
 
 /** Names (lower-case, without separators) of positions: redacted wherever they occur inside a name. */

@@ -22,7 +22,7 @@ import {
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 
 function calls(overrides: Partial<HybridHostCalls> = {}): HybridHostCalls {
-  return { openPage: vi.fn(), backPressed: vi.fn(), lifecycle: vi.fn(), ...overrides };
+  return { openPage: vi.fn(), backPressed: vi.fn(), lifecycle: vi.fn(), popUntil: vi.fn(), ...overrides };
 }
 
 describe('the simulated host pages', () => {

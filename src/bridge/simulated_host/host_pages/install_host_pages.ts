@@ -31,6 +31,7 @@ export function installHostPages(host: SimulatedHost, options: HostPagesOptions)
   );
   host.dispatcher.register(HYBRID_HOST_CHANNEL, pages.answers());
   host.dispatcher.register(HOST_CHANNELS.platform, systemUiAnswers());
+  host.dispatcher.register(HOST_CHANNELS.settings, { jumpHomeCloseOtherPage: () => pages.returnHome() });
   if (options.openFirstPage) pages.openFirstPage();
   return { api: pages.api(), reset: () => pages.reset(), stop: () => pages.stop() };
 }

@@ -125,6 +125,12 @@ export class SimulatedHostPages {
     schedule(0);
   }
 
+  /** The host's return to its home page: the app's pages above "flutter_home" close. */
+  returnHome(): null {
+    void this.callApp(HYBRID_HOST_CHANNEL, 'popUntil', { name: HOME_APP_PAGE });
+    return null;
+  }
+
   api(): SimulatedHostPagesApi {
     return {
       openAppPage: (name, args) => this.openAppPage(name, args ?? null),
