@@ -25,10 +25,15 @@ const PHONE = {
   locale: 'zh-CN',
 } as const;
 
-/** The simulated host of a signed-in driver who accepted the agreement, opening the tab page first. */
+/**
+ * The simulated host of a signed-in driver who accepted the agreement and has seen the first-run
+ * guides (a day's first screen, not a fresh install's), opening the tab page first.
+ */
 const SIGNED_IN_HOST: Record<string, string> = {
   [SIMULATED_HOST_KEYS.preferences]: JSON.stringify({
     agreement: true,
+    guideStatus: true,
+    supplyDetailGuideStatus: true,
     accessModel: JSON.stringify({
       accessToken: 'standin-access-seeded-driver',
       refreshToken: 'standin-refresh-seeded-driver',
