@@ -36,7 +36,10 @@ describe('the message pages', () => {
     await home.screenshot('message-centre');
 
     await row(page, '2').tap();
-    await expect.poll(() => kindList(page).getByTestId('message-detail-cell').count()).toBe(10);
+    // The first page holds ten; the list may already be asking for the next one when it is counted.
+    await expect
+      .poll(() => kindList(page).getByTestId('message-detail-cell').count())
+      .toBeGreaterThanOrEqual(10);
     expect(await kindList(page).innerText()).toContain('待办消息');
     // Down to the end of the 23 messages.
     for (let pass = 0; pass < 6; pass++) {
