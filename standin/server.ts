@@ -35,6 +35,7 @@ import { certificationRoutes } from './routes/certification.ts';
 import { driverLicenseRoutes } from './routes/driver_license.ts';
 import { qualificationRoutes } from './routes/qualification.ts';
 import { vehicleCheckRoutes } from './routes/vehicle_check.ts';
+import { vehicleFormRoutes } from './routes/vehicle_form.ts';
 import { payRoutes } from './routes/pay.ts';
 import { pubApiConfigRoutes } from './routes/pub_api_config.ts';
 import { waybillRoutes } from './routes/waybill.ts';
@@ -181,6 +182,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   driverLicenseRoutes(app, context);
   qualificationRoutes(app, context);
   vehicleCheckRoutes(app);
+  vehicleFormRoutes(app, context);
   homePopControlRoutes(app, context);
   homeNoticeRoutes(app, context);
   fuelApiWebRoutes(app, context);

@@ -13,6 +13,7 @@ import {
 import { failText, okText, RawNumber } from '../raw_json.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { vehicleStateOf } from '../vehicle_state.ts';
+import { vehicleOptionsOverride } from './vehicle_form.ts';
 import { SEED_CARGO_LENGTHS, SEED_VEHICLE_MODELS, SEED_VEHICLE_TYPES } from '../seed/vehicle_dicts.ts';
 import {
   homePopStateOf,
@@ -206,16 +207,18 @@ export function oasMpDriverVehicleRoutes(app: FastifyInstance, { state }: Standi
   const fitting = (body: unknown, items: Record<string, unknown>[]) =>
     typeof field(body, 'totalMassWeight') === 'string' && field(body, 'totalMassWeight') !== '' ? items : [];
   app.post('/app-v1/oas-mp-driver/vehicle/search/dict', async (request, reply) =>
-    send(reply, okText(fitting(request.body, SEED_CARGO_LENGTHS))),
+    send(reply, vehicleOptionsOverride(state) ?? okText(fitting(request.body, SEED_CARGO_LENGTHS))),
   );
   app.post('/app-v1/oas-mp-driver/vehicle/search/dict/vehicle_board_category', async (request, reply) =>
-    send(reply, okText(fitting(request.body, SEED_VEHICLE_MODELS))),
+    send(reply, vehicleOptionsOverride(state) ?? okText(fitting(request.body, SEED_VEHICLE_MODELS))),
   );
 
   // The road certificate check: the certificate named, with the plate it was issued for.
   app.post('/app-v1/oas-mp-driver/vehicle/road/transport/ocr', async (request, reply) => {
     const number = field(request.body, 'certificateNumber');
     const plate = field(request.body, 'vehiclePlate');
+    // A bare photo the check cannot read: no certificate.
+    if (number === '' && typeof field(request.body, 'roadImg') === 'string') return send(reply, okText(null));
     if (typeof number !== 'string' || number === '' || typeof plate !== 'string')
       return send(reply, failText(BAD_REQUEST_CODE, '道路运输证号不能为空'));
     return send(reply, okText({ certificateNumber: number, vehiclePlate: plate }));
