@@ -26,7 +26,12 @@ export const CarRouter: RouterGroup = {
       return { selectType };
     },
   },
-  '/addCar': { page: 'YxAddCarPage', wrapper: 'root', read: (args) => vehicleForm(args, true) },
+  '/addCar': {
+    page: 'YxAddCarPage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/car/addcar/route/add_car_page_chunk'),
+    read: (args) => vehicleForm(args, true),
+  },
   '/addTrailer': { page: 'YxAddTrailerPage', wrapper: 'root', read: (args) => vehicleForm(args, true) },
   '/addChaoTrailer': {
     page: 'YxAddChaoTrailerPage',

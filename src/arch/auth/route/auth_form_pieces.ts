@@ -1,6 +1,7 @@
 // The certification forms' shared pieces, for the vehicle and trailer forms that look the same:
-// the form row, the photo slot, the certificate-photo sheet, the compressed file part, the upload's
-// answer and the recognised dates.
+// the banner, the form row, the photo slot, the certificate-photo sheet, the compressed file part,
+// the upload's answer and the recognised dates.
+export { default as AuthHintBox } from '../view/AuthHintBox.vue';
 export { default as AuthInputAndClickView } from '../view/AuthInputAndClickView.vue';
 export { default as AuthPhotoUploadView } from '../view/AuthPhotoUploadView.vue';
 export type {
