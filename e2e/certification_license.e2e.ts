@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
+import { jpegOf, pickAlbumPhoto } from './support/photo_files';
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page-name="${name}"]`);
 
@@ -13,28 +14,11 @@ async function put(app: { baseUrl: string }, path: string, body: Record<string, 
   });
 }
 
-/** A small JPEG drawn in the browser. */
-async function jpegOf(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 600;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#3366cc';
-    context.fillRect(0, 0, 800, 600);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** One licence page through the photo sheet's album. */
 async function uploadPage(opened: AppPage, slot: 'license-front' | 'license-back'): Promise<void> {
   const { page } = opened;
   const form = pageOf(page, '/driverLicenseAuth');
-  await form.getByTestId(slot).getByTestId('auth-photo-box').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('yx-photo-picker-album').tap();
-  await (await chooser).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+  await pickAlbumPhoto(page, form.getByTestId(slot), 'licence.jpg');
   await expect.poll(() => form.getByTestId(slot).getByTestId('auth-photo-view').count()).toBe(1);
 }
 

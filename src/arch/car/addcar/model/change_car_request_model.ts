@@ -1,38 +1,21 @@
-import { wireRecord, type RecordType, type WireObject, type WireSchema } from '@/yx_common/utils/wire_record';
-import {
-  DriverVehicleLicenseBackVo,
-  DriverVehicleLicenseFrontVo,
-  DriverVehicleLicenseImgBackVo,
-  DriverVehicleLicenseImgFrontVo,
-  DriverVehicleRoadTransportCertificateImgVo,
-  DriverVehicleRoadTransportCertificateVo,
-} from './car_info_model';
+import { wireRecord, type WireObject, type WireSchema } from '@/yx_common/utils/wire_record';
+import { CarInfoModel } from './car_info_model';
 import { copyGiven, withoutAbsent } from './record_copy';
+
+/** The nested records are the vehicle record's own. */
+const RECORD = CarInfoModel.schema;
 
 const SCHEMA = {
   businessLicenseNumber: 'text',
   certificateNumber: 'text',
   driverId: 'text',
   driverVehicleInfoId: 'number',
-  driverVehicleLicenseBackVO: {
-    object: DriverVehicleLicenseBackVo as RecordType<DriverVehicleLicenseBackVo>,
-  },
-  driverVehicleLicenseFrontVO: {
-    object: DriverVehicleLicenseFrontVo as RecordType<DriverVehicleLicenseFrontVo>,
-  },
-  driverVehicleLicenseImgBackVO: {
-    object: DriverVehicleLicenseImgBackVo as RecordType<DriverVehicleLicenseImgBackVo>,
-  },
-  driverVehicleLicenseImgFrontVO: {
-    object: DriverVehicleLicenseImgFrontVo as RecordType<DriverVehicleLicenseImgFrontVo>,
-  },
-  driverVehicleRoadTransportCertificateImgVO: {
-    object:
-      DriverVehicleRoadTransportCertificateImgVo as RecordType<DriverVehicleRoadTransportCertificateImgVo>,
-  },
-  driverVehicleRoadTransportCertificateVO: {
-    object: DriverVehicleRoadTransportCertificateVo as RecordType<DriverVehicleRoadTransportCertificateVo>,
-  },
+  driverVehicleLicenseBackVO: RECORD.driverVehicleLicenseBackVO,
+  driverVehicleLicenseFrontVO: RECORD.driverVehicleLicenseFrontVO,
+  driverVehicleLicenseImgBackVO: RECORD.driverVehicleLicenseImgBackVO,
+  driverVehicleLicenseImgFrontVO: RECORD.driverVehicleLicenseImgFrontVO,
+  driverVehicleRoadTransportCertificateImgVO: RECORD.driverVehicleRoadTransportCertificateImgVO,
+  driverVehicleRoadTransportCertificateVO: RECORD.driverVehicleRoadTransportCertificateVO,
   hangPlateNumber: 'text',
   plateNumber: 'text',
   status: 'number',
