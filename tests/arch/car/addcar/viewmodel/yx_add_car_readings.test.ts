@@ -229,20 +229,16 @@ describe('the road transport certificate', () => {
   });
 
   it('the typed number goes into the record, not into the certificate; the expiry into both', async () => {
-    {
-      const vm = await heavyForm();
-      await queue(bed, 'roadFull');
-      await vm.uploadRoadTransportImg();
-      vm.changeRoadTransportLicenseNumber('130100000099');
-      expect(vm.carInfo.value.certificateNumber).toBe('130100000099');
-      expect(vm.carInfo.value.driverVehicleRoadTransportCertificateVO?.certificateNumber).toBe(
-        '130100000009',
-      );
-      vm.changeDriverRoadTransportLicenseExpireTime('2028-01-31');
-      expect(vm.carInfo.value.driverVehicleRoadTransportCertificateVO?.validDate).toBe('2028-01-31');
-      vm.changeDriverRoadTransportLicenseExpireTime('明年');
-      expect([vm.roadTransportExpireTime.value, vm.roadTransportExpireDate]).toEqual(['明年', null]);
-    }
+    const vm = await heavyForm();
+    await queue(bed, 'roadFull');
+    await vm.uploadRoadTransportImg();
+    vm.changeRoadTransportLicenseNumber('130100000099');
+    expect(vm.carInfo.value.certificateNumber).toBe('130100000099');
+    expect(vm.carInfo.value.driverVehicleRoadTransportCertificateVO?.certificateNumber).toBe('130100000009');
+    vm.changeDriverRoadTransportLicenseExpireTime('2028-01-31');
+    expect(vm.carInfo.value.driverVehicleRoadTransportCertificateVO?.validDate).toBe('2028-01-31');
+    vm.changeDriverRoadTransportLicenseExpireTime('明年');
+    expect([vm.roadTransportExpireTime.value, vm.roadTransportExpireDate]).toEqual(['明年', null]);
   });
 
   it('the expiry picker opens at today for a past or missing date and refuses a day before today', async () => {
