@@ -171,4 +171,15 @@ export class YxTrailerDetailsModel extends wireRecord(SCHEMA, {}, strictJson) {
   ): YxTrailerDetailsModel {
     return copyGiven<YxTrailerDetailsModel>(this, changes);
   }
+
+  /** A copy with exactly this cargo length: a null id clears the stored one, unlike `copyWith`. */
+  withCargoLength(
+    vehicleLength: YxTrailerDetailsModel['vehicleLength'],
+    vehicleLengthVal: string,
+  ): YxTrailerDetailsModel {
+    const copy = this.copyWith({});
+    copy.vehicleLength = vehicleLength;
+    copy.vehicleLengthVal = vehicleLengthVal;
+    return copy;
+  }
 }
