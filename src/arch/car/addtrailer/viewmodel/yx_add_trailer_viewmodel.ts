@@ -472,6 +472,14 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     this.checkVehicleRoadTransport();
   }
 
+  /** The host's plate keyboard for a trailer plate; a failed keyboard changes nothing. */
+  async openCarNumKeyboard(): Promise<void> {
+    const plate = await SettingUtils.openCarNumKeyboardBackNum(this.carNumber.value, true, true, {
+      isNewEnergyType: true,
+    });
+    if (plate !== null) this.changeCarNumber(plate);
+  }
+
   private hasBothPhotos(): boolean {
     if (this.driverLicenseFrontImg.value !== '' && this.driverLicenseBackImg.value !== '') return true;
     this.deps.toast(UPLOAD_BOTH_FIRST);
