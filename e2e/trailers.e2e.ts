@@ -125,4 +125,51 @@ describe('the trailer pages', () => {
       .poll(() => trailerCards(page).filter({ hasText: '浙A008超' }).innerText(), { timeout: 5000 })
       .toContain('人工审核中');
   });
+
+  it('offers each bound trailer the buttons its state allows', async () => {
+    const { page } = await app.open();
+    const pages = new HostPagesControl(page);
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+
+    // An approved default ordinary trailer: nothing to submit or unbind.
+    await pages.openAppPage('/addTrailer', {
+      id: '8800000000000000001',
+      isAddCar: false,
+      isNeedEdit: false,
+      isDefault: true,
+    });
+    const ordinary = pageOf(page, '/addTrailer');
+    await expect.poll(() => ordinary.getByTestId('trailer-plate').innerText()).toContain('浙A6789挂');
+    expect(await ordinary.innerText()).toContain('挂车信息');
+    expect(await ordinary.getByTestId('trailer-submit').count()).toBe(0);
+    expect(await ordinary.getByTestId('trailer-unbind').count()).toBe(0);
+    expect(await ordinary.getByTestId('trailer-road-date').innerText()).toContain('2026-03-05');
+    await pages.pressBack();
+    await expect.poll(() => ordinary.count()).toBe(0);
+
+    // An approved oversized trailer shows its plate and validity, and only "解绑车辆".
+    await pages.openAppPage('/addChaoTrailer', {
+      id: '8800000000000000009',
+      isAddCar: false,
+      isNeedEdit: false,
+    });
+    const approved = pageOf(page, '/addChaoTrailer');
+    await expect.poll(() => approved.getByTestId('chao-trailer-unbind').count()).toBe(1);
+    expect(await approved.getByTestId('chao-trailer-plate').innerText()).toContain('浙A009超');
+    expect(await approved.getByTestId('chao-trailer-expiry').innerText()).toContain('2027-01-09');
+    expect(await approved.getByTestId('chao-trailer-submit').count()).toBe(0);
+    await pages.pressBack();
+    await expect.poll(() => approved.count()).toBe(0);
+
+    // A rejected one: "重新上传" stays inactive until a new photo is uploaded.
+    await pages.openAppPage('/addChaoTrailer', {
+      id: '8800000000000000007',
+      isAddCar: false,
+      isNeedEdit: true,
+    });
+    const rejected = pageOf(page, '/addChaoTrailer');
+    await expect.poll(() => rejected.getByTestId('chao-trailer-submit').innerText()).toBe('重新上传');
+    expect(await rejected.getByTestId('chao-trailer-submit').getAttribute('data-active')).toBe('false');
+    expect(await rejected.getByTestId('trailer-notice').innerText()).toContain('号牌照片模糊');
+  });
 });

@@ -390,6 +390,13 @@ describe('the road transport certificate', () => {
     expect(status(record(vm).trailerRoadTransportCertificate?.status)).toBe(2);
   });
 
+  it('counts a photo without number, date or certificate plate as another plate', () => {
+    const vm = form();
+    vm.changeCarNumber(TRAILER);
+    vm.roadTransportImg.value = 'r.jpg';
+    expect(vm.isRoadTransportInconsistent()).toBe(true);
+  });
+
   it('compares nothing while the trailer has no plate', async () => {
     const vm = form();
     await queue('otherVehicleRoad');
