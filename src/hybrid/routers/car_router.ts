@@ -32,10 +32,16 @@ export const CarRouter: RouterGroup = {
     chunk: () => import('@/arch/car/addcar/route/add_car_page_chunk'),
     read: (args) => vehicleForm(args, true),
   },
-  '/addTrailer': { page: 'YxAddTrailerPage', wrapper: 'root', read: (args) => vehicleForm(args, true) },
+  '/addTrailer': {
+    page: 'YxAddTrailerPage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/car/addtrailer/route/add_trailer_page_chunk'),
+    read: (args) => vehicleForm(args, true),
+  },
   '/addChaoTrailer': {
     page: 'YxAddChaoTrailerPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/car/addchaotrailer/route/add_chao_trailer_page_chunk'),
     read: (args) => vehicleForm(args, false),
   },
   '/addCarStatus': {
@@ -51,6 +57,7 @@ export const CarRouter: RouterGroup = {
   '/addChaoTrailerStatus': {
     page: 'YxChaoTrailerStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/car/addchaotrailer/route/chao_trailer_status_page_chunk'),
     read: (args) => ({
       title: routeArgs.text(args, 'title'),
       subTitle: routeArgs.text(args, 'subTitle'),
