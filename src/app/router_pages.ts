@@ -87,7 +87,7 @@ const WebPageRoutes = (): NamedPage[] => [
 ];
 
 const AuthRoutes = (): NamedPage[] => [
-  placeholder(AUTH_ID_CARD_ROUTE, 'AuthIdCardPage'),
+  { name: AUTH_ID_CARD_ROUTE, chunk: () => import('@/modules/auth/route/auth_id_card_page_chunk') },
   placeholder(AUTH_DRIVER_CARD_ROUTE, 'AuthDriverCardPage'),
   placeholder(AUTH_DRIVER_LICENSE_ROUTE, 'AuthDriverLicensePage'),
   placeholder(AUTH_ID_CARD_RESULT_ROUTE, 'AuthIdCardResultPage'),

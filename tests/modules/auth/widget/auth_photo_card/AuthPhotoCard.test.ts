@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { IdCardAuthInfoModel } from '@/modules/auth/model/id_card_auth_info_model';
 import { PhotoType } from '@/modules/auth/model/photo_type';
 import { AuthRepository } from '@/modules/auth/repository/auth_repository';
-import { AuthPhotoCard } from '@/modules/auth/widget/auth_photo_card';
+import { AuthPhotoCard, type AuthPhotoCardProps } from '@/modules/auth/widget/auth_photo_card';
 import { container } from '@/toolkit/dependency_container';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
@@ -26,12 +26,12 @@ beforeEach(() => {
   testBed.host.on(PLATFORM_CHANNEL, 'readFile', btoa('jpeg-bytes'));
 });
 
-function card(props: Partial<InstanceType<typeof AuthPhotoCard>['$props']> = {}) {
+function card(props: Partial<AuthPhotoCardProps<unknown>> = {}) {
   const callbacks = { onPhotoPath: vi.fn(), onSuccess: vi.fn(), onError: vi.fn() };
   const wrapper = mount(AuthPhotoCard, {
     props: {
       photoType: PhotoType.idCardFront,
-      converter: (data: unknown) => data as IdCardAuthInfoModel,
+      converter: (data: unknown) => data,
       isReupload: false,
       editable: true,
       imageUrl: '',
@@ -79,7 +79,7 @@ describe('AuthPhotoCard', () => {
   });
 
   it('after a recognised pick shows the picture of the bytes read and tells the path, then the model', async () => {
-    const { find, pick, onPhotoPath, onSuccess, wrapper } = card();
+    const { find, pick, onPhotoPath, onSuccess, onError } = card();
     await pick('/cache/1_front.jpg');
     expect(find('picture').attributes('src')).toMatch(/^blob:/);
     expect(find('view').exists()).toBe(true);
@@ -92,7 +92,6 @@ describe('AuthPhotoCard', () => {
 
     // A refused upload drops the local photo and tells the page the message.
     upLoadOcrPhoto.mockRejectedValueOnce(new YxApiException('识别失败,请重新上传', 204001));
-    const { onError } = wrapper.props() as { onError: ReturnType<typeof vi.fn> };
     await pick('/cache/2_front.jpg');
     expect(onError).toHaveBeenCalledWith('识别失败,请重新上传');
     expect(find('picture').attributes('src')).toContain('auth_idcard_front.png');
