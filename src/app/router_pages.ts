@@ -90,8 +90,11 @@ const AuthRoutes = (): NamedPage[] => [
   { name: AUTH_ID_CARD_ROUTE, chunk: () => import('@/modules/auth/route/auth_id_card_page_chunk') },
   placeholder(AUTH_DRIVER_CARD_ROUTE, 'AuthDriverCardPage'),
   placeholder(AUTH_DRIVER_LICENSE_ROUTE, 'AuthDriverLicensePage'),
-  placeholder(AUTH_ID_CARD_RESULT_ROUTE, 'AuthIdCardResultPage'),
-  placeholder(AUTH_RESULT_ROUTE, 'AuthResultPage'),
+  {
+    name: AUTH_ID_CARD_RESULT_ROUTE,
+    chunk: () => import('@/modules/auth/route/auth_id_card_result_page_chunk'),
+  },
+  { name: AUTH_RESULT_ROUTE, chunk: () => import('@/modules/auth/route/auth_result_page_chunk') },
 ];
 
 const SettingRoutes = (): NamedPage[] => [
