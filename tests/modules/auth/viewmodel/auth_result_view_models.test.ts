@@ -22,7 +22,11 @@ beforeEach(() => {
 
 describe('AuthIdCardResultViewModel', () => {
   let audits: { idCard: number | null; license: number | null };
-  let deps: { [K in keyof AuthIdCardResultDeps]: ReturnType<typeof vi.fn> };
+  let deps: {
+    store: { [K in keyof AuthIdCardResultDeps['store']]: ReturnType<typeof vi.fn> };
+    back: ReturnType<typeof vi.fn>;
+    openDriverCard: ReturnType<typeof vi.fn>;
+  };
   let getUserInfo: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -33,7 +37,7 @@ describe('AuthIdCardResultViewModel', () => {
         saveUserInfoModel: vi.fn(),
         getUserDriverIdCardAudit: vi.fn(() => audits.idCard),
         getUserDriverLicenseAudit: vi.fn(() => audits.license),
-      } as unknown as ReturnType<typeof vi.fn>,
+      },
       back: vi.fn(),
       openDriverCard: vi.fn(),
     };
