@@ -88,7 +88,7 @@ const WebPageRoutes = (): NamedPage[] => [
 
 const AuthRoutes = (): NamedPage[] => [
   { name: AUTH_ID_CARD_ROUTE, chunk: () => import('@/modules/auth/route/auth_id_card_page_chunk') },
-  placeholder(AUTH_DRIVER_CARD_ROUTE, 'AuthDriverCardPage'),
+  { name: AUTH_DRIVER_CARD_ROUTE, chunk: () => import('@/modules/auth/route/auth_driver_card_page_chunk') },
   placeholder(AUTH_DRIVER_LICENSE_ROUTE, 'AuthDriverLicensePage'),
   {
     name: AUTH_ID_CARD_RESULT_ROUTE,
