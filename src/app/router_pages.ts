@@ -89,7 +89,10 @@ const WebPageRoutes = (): NamedPage[] => [
 const AuthRoutes = (): NamedPage[] => [
   { name: AUTH_ID_CARD_ROUTE, chunk: () => import('@/modules/auth/route/auth_id_card_page_chunk') },
   { name: AUTH_DRIVER_CARD_ROUTE, chunk: () => import('@/modules/auth/route/auth_driver_card_page_chunk') },
-  placeholder(AUTH_DRIVER_LICENSE_ROUTE, 'AuthDriverLicensePage'),
+  {
+    name: AUTH_DRIVER_LICENSE_ROUTE,
+    chunk: () => import('@/modules/auth/route/auth_driver_license_page_chunk'),
+  },
   {
     name: AUTH_ID_CARD_RESULT_ROUTE,
     chunk: () => import('@/modules/auth/route/auth_id_card_result_page_chunk'),
