@@ -109,7 +109,7 @@ const MineRoutes = (): NamedPage[] => [
   { name: EDIT_PHONE_ROUTE, chunk: () => import('@/modules/mine/route/edit_user_phone_page_chunk') },
   // Step 2 only right after step 1's check; otherwise step 1 shows in its place.
   { name: CHANGE_PHONE_ROUTE, chunk: changeUserPhoneChunk },
-  placeholder(CONTACT_NUMBER_ROUTE, 'MineContactNumberPage'),
+  { name: CONTACT_NUMBER_ROUTE, chunk: () => import('@/modules/mine/route/mine_contact_number_page_chunk') },
   { name: MINE_TAB_ROUTE, chunk: () => import('@/modules/mine/route/mine_tab_page_chunk') },
 ];
 

@@ -12,13 +12,12 @@ import type { PhoneInfoModel } from '../model/phone_info_model';
 import type { ShippersExistModel } from '../model/shippers_exist_model';
 import type { MineRepository } from '../repository/mine_repository';
 import { showCodeRefusal } from './edit_user_phone_view_model';
-import { checkPhoneField, PHONE_INVALID, sendPhoneCode, SMS_BIZ_CODES } from './phone_code';
+import { checkPhoneField, CODE_REQUIRED, PHONE_INVALID, sendPhoneCode, SMS_BIZ_CODES } from './phone_code';
 import { requestPhoneInfoInto } from './phone_info_request';
 
 const MODULE = 'ChangeUserPhoneViewModel';
 
 export const PHONE_EMPTY = '手机号不能为空';
-export const CODE_REQUIRED = '验证码不能为空';
 
 /** What step 2 reaches beyond its repository; tests replace any of them. */
 export interface ChangeUserPhoneDeps {

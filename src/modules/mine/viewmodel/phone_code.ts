@@ -12,6 +12,7 @@ export const SMS_BIZ_CODES = {
 
 export const SEND_CODE_SUCCESS = '验证码发送成功';
 export const PHONE_INVALID = '手机号不正确';
+export const CODE_REQUIRED = '验证码不能为空';
 export const NO_CHANGES_LEFT = '您本月剩余修改次数为0，不能修改!';
 /** The platform's code for a wrong or expired SMS code: its message goes under the code field. */
 export const WRONG_SMS_CODE = 104004;

@@ -54,7 +54,7 @@ const refusal = (code: number, message: string) => () => Promise.reject(new YxAp
 const toasts = () => testBed.toasts.mock.calls.map(([message]) => message);
 
 describe('EditUserPhoneViewModel', () => {
-  let openChangePage: ReturnType<typeof vi.fn>;
+  let openChangePage: ReturnType<typeof vi.fn<() => void>>;
 
   async function started(): Promise<EditUserPhoneViewModel> {
     openChangePage = vi.fn();
@@ -144,8 +144,8 @@ describe('EditUserPhoneViewModel', () => {
 });
 
 describe('ChangeUserPhoneViewModel', () => {
-  let confirmShippers: ReturnType<typeof vi.fn>;
-  let showLogin: ReturnType<typeof vi.fn>;
+  let confirmShippers: ReturnType<typeof vi.fn<(message: string) => Promise<boolean>>>;
+  let showLogin: ReturnType<typeof vi.fn<() => void>>;
 
   async function started(): Promise<ChangeUserPhoneViewModel> {
     confirmShippers = vi.fn(() => Promise.resolve(true));
