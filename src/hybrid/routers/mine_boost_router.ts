@@ -12,5 +12,9 @@ export const MineBoostRouter: RouterGroup = {
     chunk: () => import('@/modules/mine/route/mine_contact_number_page_chunk'),
   },
   [NOTIFICATION_SETTING_PAGE]: { page: 'YXNotificationSettingPage', wrapper: 'root' },
-  [MINE_INVITATION_CODE_PAGE]: { page: 'YxMineInvitationCode', wrapper: 'root' },
+  [MINE_INVITATION_CODE_PAGE]: {
+    page: 'YxMineInvitationCode',
+    wrapper: 'root',
+    chunk: () => import('@/modules/mine/route/yx_mine_invitation_code_page_chunk'),
+  },
 };
