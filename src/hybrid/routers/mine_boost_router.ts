@@ -11,7 +11,11 @@ export const MineBoostRouter: RouterGroup = {
     wrapper: 'root',
     chunk: () => import('@/modules/mine/route/mine_contact_number_page_chunk'),
   },
-  [NOTIFICATION_SETTING_PAGE]: { page: 'YXNotificationSettingPage', wrapper: 'root' },
+  [NOTIFICATION_SETTING_PAGE]: {
+    page: 'YXNotificationSettingPage',
+    wrapper: 'root',
+    chunk: () => import('@/modules/mine/route/yx_notification_setting_page_chunk'),
+  },
   [MINE_INVITATION_CODE_PAGE]: {
     page: 'YxMineInvitationCode',
     wrapper: 'root',
