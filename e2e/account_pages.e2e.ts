@@ -202,5 +202,14 @@ describe('the account pages the host opens', () => {
     await shown.getByTestId('navigation-back').tap();
     await expect.poll(async () => (await pages.appPageResults())[uniqueId]).toEqual({ isRefresh: true });
     expect(await pageNamed(page, 'flutter_frozen_amount_details_page').count()).toBe(0);
+
+    // The system back key closes it without a result.
+    const again = await pages.openAppPage('flutter_frozen_amount_details_page');
+    await expect.poll(() => shown.getByTestId('frozen-cell').count()).toBeGreaterThan(0);
+    await pages.pressBack();
+    await expect
+      .poll(async () => uniqueId in (await pages.appPageResults()) && again in (await pages.appPageResults()))
+      .toBe(true);
+    expect((await pages.appPageResults())[again]).toBeNull();
   });
 });
