@@ -23,7 +23,11 @@ import { fuelApiWebRoutes } from './routes/fuel_api_web.ts';
 import { captainMessageRoutes } from './routes/captain_messages.ts';
 import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
-import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
+import {
+  lorryMspAppDriverLegacyAuthRoutes,
+  lorryMspAppDriverRoutes,
+  lorryMspAppDriverSupplyRoutes,
+} from './routes/lorry_msp_app_driver.ts';
 import { mdApiRoutes, mdApiTrailerRoutes } from './routes/md_api.ts';
 import {
   oasMpDriverRoutes,
@@ -39,6 +43,7 @@ import { vehicleCheckRoutes } from './routes/vehicle_check.ts';
 import { payRoutes } from './routes/pay.ts';
 import { pubApiConfigRoutes } from './routes/pub_api_config.ts';
 import { waybillRoutes } from './routes/waybill.ts';
+import { trailerRoutes } from './routes/trailer.ts';
 import { StandinState } from './state.ts';
 
 export { fail, ok } from './envelope.ts';
@@ -164,6 +169,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   controlRoutes(app, context);
   authRoutes(app, context);
   lorryMspAppDriverRoutes(app, context);
+  lorryMspAppDriverLegacyAuthRoutes(app, context);
   oasMpDriverRoutes(app, context);
   waybillRoutes(app, context);
   payRoutes(app, context);
@@ -176,6 +182,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   mdApiRoutes(app, context);
   oasMpDriverVehicleRoutes(app, context);
   mdApiTrailerRoutes(app, context);
+  trailerRoutes(app, context);
   pubApiConfigRoutes(app, context);
   messageRoutes(app, context);
   certificationRoutes(app, context);
