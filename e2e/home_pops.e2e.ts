@@ -52,6 +52,8 @@ describe('the home pop-ups', () => {
     expect(await page.locator('.double-click-dialog__title').count()).toBe(1);
     await tap(page, '手动授予权限');
     await expect.poll(async () => (await host.calls(PLATFORM, 'openAppSettings')).length).toBe(1);
+    // The driver comes back from the system settings.
+    await new HostPagesControl(page).closeNativePage();
     expect((await host.calls(PLATFORM, 'permissionRequest')).map((call) => call.args)).toEqual([
       { permission: 'locationWhenInUse' },
       { permission: 'locationAlways' },

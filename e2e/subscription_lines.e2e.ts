@@ -48,6 +48,7 @@ describe('subscription lines', () => {
     // The driver allows notifications in the settings and comes back: the tip goes.
     await tips.tap();
     expect(await host.calls(PLATFORM, 'openAppSettings')).toHaveLength(1);
+    await pages.closeNativePage();
     await host.setPermission('notification', 'granted');
     await host.callApp(HYBRID, 'lifecycle', { state: 'paused' });
     await host.callApp(HYBRID, 'lifecycle', { state: 'resumed' });

@@ -1046,6 +1046,12 @@ const ACCOUNT_PICTURES = [
   ['auth/auth_dialog_right_icon', [16, 16], disc('ff8103')],
   ['auth/auth_dialog_phone_icon', [32, 32], disc('ff8103')],
   ['auth/auth_dialog_cargo_icon', [32, 32], disc('ff8103')],
+  ['mine/mine_green_phone_icon', [24, 24], disc('3ac295')],
+  ['mine/mine_add_phone_icon', [24, 24], ring('7f7f80')],
+  ['mine/mine_notification_tips_icon', [16, 16], disc('ff8103')],
+  ['mine/mine__notification_tips_ts', [16, 16], disc('ff8103')],
+  ['mine/mine__notification_close', [24, 24], ring('babbc0')],
+  ['mine/mine__notification_tips_img', [268, 120], block('fff3e8')],
 ];
 for (const [name, size, paint] of ACCOUNT_PICTURES) {
   PICTURES.push({ path: `assets/images/${name}.png`, size, paint });

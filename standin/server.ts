@@ -12,6 +12,7 @@ import {
 } from './faults.ts';
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
 import { accountRoutes } from './routes/account.ts';
+import { accountPageRoutes } from './routes/account_pages.ts';
 import { authRoutes } from './routes/auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
@@ -196,5 +197,6 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   captainMessageRoutes(app, context);
   laneTrackApiRoutes(app, context);
   accountRoutes(app);
+  accountPageRoutes(app, context);
   return app;
 }

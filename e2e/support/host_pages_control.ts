@@ -34,6 +34,11 @@ export class HostPagesControl {
     return this.call('nativePages');
   }
 
+  /** Closes the front host page (the driver's return from it), with its result when `withResult`. */
+  closeNativePage(withResult = false): Promise<void> {
+    return this.call('closeNativePage', withResult);
+  }
+
   appPageResults(): Promise<Record<string, unknown>> {
     return this.call('appPageResults');
   }

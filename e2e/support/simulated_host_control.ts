@@ -49,6 +49,7 @@ interface SimulatedHostApi {
   state(): HostStateView;
   setState(changes: Partial<HostStateView>): void;
   setPermission(permission: string, status: string, whenAsked?: string): void;
+  setNotificationPermission(granted: boolean): void;
   setOpeningStores(packages: readonly string[]): void;
   reset(): void;
 }
@@ -91,6 +92,11 @@ export class SimulatedHostControl {
   /** A runtime permission's status now, and what the system dialog leaves of it when the app asks. */
   setPermission(permission: string, status: string, whenAsked?: string): Promise<void> {
     return this.call('setPermission', permission, status, whenAsked);
+  }
+
+  /** The system's notification permission of the app, apart from the host's notification switch. */
+  setNotificationPermission(granted: boolean): Promise<void> {
+    return this.call('setNotificationPermission', granted);
   }
 
   /** The app stores that open the app's page when the update asks for them. */

@@ -55,10 +55,16 @@ export class StandinControl {
     return path === undefined ? entries : entries.filter((entry) => entry.url.startsWith(path));
   }
 
-  /** The last SMS code the stand-in sent to a phone, as the driver would read it. */
-  async lastSmsCode(phone: string): Promise<string> {
-    const answer = await this.send('GET', `/__standin/sms/last?phone=${encodeURIComponent(phone)}`);
+  /** The last SMS code the stand-in sent to a phone (for the login, or the purpose `bizCode`). */
+  async lastSmsCode(phone: string, bizCode?: string): Promise<string> {
+    const purpose = bizCode ? `&bizCode=${encodeURIComponent(bizCode)}` : '';
+    const answer = await this.send('GET', `/__standin/sms/last?phone=${encodeURIComponent(phone)}${purpose}`);
     return ((await answer.json()) as { code: string }).code;
+  }
+
+  /** Keeps the first `count` (0 to 3) of the seeded contact numbers bound. */
+  async setBoundPhones(count: number): Promise<void> {
+    await this.send('PUT', '/__standin/driver/bound-phones', { count });
   }
 
   /** Where the gap of the last slider puzzle is: the x the piece must be dragged to, and its token. */

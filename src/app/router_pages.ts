@@ -21,6 +21,7 @@ import {
   MINE_TAB_ROUTE,
   MINE_USER_INFO_ROUTE,
 } from '@/modules/mine/route/mine_route_names';
+import { changeUserPhoneChunk } from '@/modules/mine/route/change_phone_pass';
 import { MY_COUPON_ROUTE } from '@/modules/pay/route/pay_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { RECORD_ROUTE } from '@/modules/record/route/record_route_names';
@@ -111,9 +112,10 @@ const SupplyRecordRoutes = (): NamedPage[] => [
 
 const MineRoutes = (): NamedPage[] => [
   { name: MINE_USER_INFO_ROUTE, chunk: () => import('@/modules/mine/route/mine_user_info_page_chunk') },
-  placeholder(EDIT_PHONE_ROUTE, 'EditUserPhonePage'),
-  placeholder(CHANGE_PHONE_ROUTE, 'ChangeUserPhonePage'),
-  placeholder(CONTACT_NUMBER_ROUTE, 'MineContactNumberPage'),
+  { name: EDIT_PHONE_ROUTE, chunk: () => import('@/modules/mine/route/edit_user_phone_page_chunk') },
+  // Step 2 only right after step 1's check; otherwise step 1 shows in its place.
+  { name: CHANGE_PHONE_ROUTE, chunk: changeUserPhoneChunk },
+  { name: CONTACT_NUMBER_ROUTE, chunk: () => import('@/modules/mine/route/mine_contact_number_page_chunk') },
   { name: MINE_TAB_ROUTE, chunk: () => import('@/modules/mine/route/mine_tab_page_chunk') },
 ];
 

@@ -28,6 +28,8 @@ export interface HybridHostCalls {
   lifecycle(state: string): void;
   /** The host went back to the page of that name: the app's pages above it close. */
   popUntil(name: string): void;
+  /** An event of the host's navigation container ("WillEnterForeground"), with its arguments. */
+  containerEvent(name: string, args: unknown): void;
 }
 
 function badArgs(message: string): PlatformException {
@@ -87,6 +89,11 @@ export const HybridChannel = {
         case 'popUntil':
           calls.popUntil(textArg(argMap(args), 'name'));
           return null;
+        case 'containerEvent': {
+          const map = argMap(args);
+          calls.containerEvent(textArg(map, 'name'), map.arguments ?? null);
+          return null;
+        }
         default:
           throw new NotImplemented(method);
       }

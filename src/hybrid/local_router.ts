@@ -83,6 +83,11 @@ export async function flutterPageClose({ result }: PageCloseOptions = {}): Promi
   HybridLogUtils.d('flutterPageClose', MODULE);
 }
 
+/** The back action of title bars that close their hybrid page without a result. */
+export function closeHybridPage(): void {
+  void flutterPageClose();
+}
+
 /**
  * Opens the in-app named route `route` with `params` as both its query parameters and its
  * arguments, and resolves with its result; with `isUntil`, closes in-app routes until `route` is in

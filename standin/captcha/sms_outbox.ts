@@ -9,16 +9,22 @@ export function newSmsCode(): string {
   return String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
 }
 
-/** The SMS codes "sent", the last one per phone, so that tests can read what a driver would. */
+/** The purpose of the login's own codes. */
+export const LOGIN_BIZ_CODE = 'login';
+
+/**
+ * The SMS codes "sent", the last one per purpose (bizCode) and phone, so that tests can read what a
+ * driver would.
+ */
 export class SmsOutbox {
   private readonly sent = new Map<string, string>();
 
-  record(phone: string, code: string): void {
-    this.sent.set(phone, code);
+  record(phone: string, code: string, bizCode = LOGIN_BIZ_CODE): void {
+    this.sent.set(`${bizCode}|${phone}`, code);
   }
 
-  last(phone: string): string | null {
-    return this.sent.get(phone) ?? null;
+  last(phone: string, bizCode = LOGIN_BIZ_CODE): string | null {
+    return this.sent.get(`${bizCode}|${phone}`) ?? null;
   }
 }
 

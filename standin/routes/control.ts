@@ -68,10 +68,11 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
     return reply.code(204).send();
   });
 
-  // What a driver would read on the phone: the last SMS code sent to a number.
+  // What a driver would read on the phone: the last SMS code sent to a number (for the login, or for
+  // the purpose a bizCode names).
   app.get('/__standin/sms/last', async (request, reply) => {
-    const { phone } = request.query as { phone?: string };
-    const code = phone ? smsOutboxOf(state).last(phone) : null;
+    const { phone, bizCode } = request.query as { phone?: string; bizCode?: string };
+    const code = phone ? smsOutboxOf(state).last(phone, bizCode || undefined) : null;
     if (code === null) return reply.code(404).send({ error: 'no code was sent to that phone' });
     return { phone, code };
   });

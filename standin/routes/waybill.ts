@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
-import { SEED_BOUND_PHONES } from '../seed/driver_account.ts';
 import { bodyOfShape } from '../body_shape.ts';
 import { failText, okText, raw } from '../raw_json.ts';
 import {
@@ -182,8 +181,6 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
       captainType: 0,
     });
   });
-
-  app.get(`${LORRY}/driver/phone/bind/list`, async (_request, reply) => ok(reply, SEED_BOUND_PHONES));
 
   // An information-fee order: cancelling, deleting and its payment data.
   app.post(`${LORRY}/order/cancel`, async (request, reply) => {

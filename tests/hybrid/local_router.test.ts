@@ -10,12 +10,23 @@ import {
   namedRouteJump,
 } from '@/hybrid/local_router';
 import { routerMap } from '@/hybrid/router_map';
+import { pageBuilderOf } from '@/hybrid/routers/router_entry';
 import { container } from '@/toolkit/dependency_container';
-import { PageStack } from '@/toolkit/page_stack';
+import { PageStack, type NamedPage } from '@/toolkit/page_stack';
+import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { FakeHost, hostError } from '../support/fake_host';
 
 const names = () => PageStack.entries.value.map((entry) => entry.route.name);
+
+/**
+ * Plain pages that open at once, beside the app's own tables: a page of its own chunk would still
+ * be loading when the frame settles.
+ */
+const PLAIN_PAGE = 'flutter_plain_page';
+const buildPlainPage = pageBuilderOf({ page: 'PlainPage', wrapper: 'root' });
+const plainRoutes = (): NamedPage[] =>
+  ['/plainRouteA', '/plainRouteB', '/plainRouteC'].map((name) => ({ name, page: LazyPlaceholderPage }));
 /** Lets answers, frames and promise chains run. */
 const settle = () => vi.advanceTimersByTimeAsync(20);
 
@@ -30,8 +41,11 @@ describe('local router', () => {
     setConsoleSink({ error: keep, warn: keep, info: keep, debug: keep });
     host = new FakeHost().on(HYBRID_CHANNEL, 'pageClosed', null).on(HYBRID_CHANNEL, 'closeContainer', null);
     PageStack.configure({
-      routeFactory: (settings, uniqueId) => routerMap().get(settings.name)?.(settings, uniqueId) ?? null,
-      namedPages: routerPages(),
+      routeFactory: (settings, uniqueId) =>
+        settings.name === PLAIN_PAGE
+          ? buildPlainPage(settings, uniqueId)
+          : (routerMap().get(settings.name)?.(settings, uniqueId) ?? null),
+      namedPages: [...routerPages(), ...plainRoutes()],
     });
     void PageStack.open('flutter_home', null);
   });
@@ -47,10 +61,8 @@ describe('local router', () => {
   describe('flutterPageJump', () => {
     it('pushes a page of the table with its arguments, and completes without its result when it closes', async () => {
       let done = false;
-      const jump = flutterPageJump('flutter_frozen_amount_details_page', { params: { id: 'C1' } }).then(
-        () => (done = true),
-      );
-      expect(names()).toEqual(['flutter_home', 'flutter_frozen_amount_details_page']);
+      const jump = flutterPageJump('flutter_plain_page', { params: { id: 'C1' } }).then(() => (done = true));
+      expect(names()).toEqual(['flutter_home', 'flutter_plain_page']);
       expect(PageStack.top()?.route.arguments).toEqual({ id: 'C1' });
       await settle();
       expect(done).toBe(false);
@@ -61,11 +73,11 @@ describe('local router', () => {
     });
 
     it.each([
-      ['pushes when isReplace is absent', undefined, ['flutter_home', 'flutter_frozen_amount_details_page']],
-      ['pushes when isReplace is false', false, ['flutter_home', 'flutter_frozen_amount_details_page']],
-      ['replaces when isReplace is true', true, ['flutter_frozen_amount_details_page']],
+      ['pushes when isReplace is absent', undefined, ['flutter_home', 'flutter_plain_page']],
+      ['pushes when isReplace is false', false, ['flutter_home', 'flutter_plain_page']],
+      ['replaces when isReplace is true', true, ['flutter_plain_page']],
     ])('%s', (_case, isReplace, expected) => {
-      void flutterPageJump('flutter_frozen_amount_details_page', { isReplace });
+      void flutterPageJump('flutter_plain_page', { isReplace });
       expect(names()).toEqual(expected);
     });
 
@@ -105,15 +117,15 @@ describe('local router', () => {
       const input = document.createElement('input');
       document.body.append(input);
       input.focus();
-      const opened = flutterPageJumpWithResult('flutter_frozen_amount_details_page', {
+      const opened = flutterPageJumpWithResult('flutter_plain_page', {
         params: { id: 'R1' },
       });
       expect(document.activeElement).not.toBe(input);
-      expect(lines).toEqual([expect.stringContaining('flutter_frozen_amount_details_page')]);
+      expect(lines).toEqual([expect.stringContaining('flutter_plain_page')]);
       expect(names()).toEqual(['flutter_home']);
 
       await settle();
-      expect(names()).toEqual(['flutter_home', 'flutter_frozen_amount_details_page']);
+      expect(names()).toEqual(['flutter_home', 'flutter_plain_page']);
       void flutterPageClose({ result: { reported: true } });
       await expect(opened).resolves.toEqual({ reported: true });
       input.remove();
@@ -123,7 +135,7 @@ describe('local router', () => {
       ['true, asking the opener to refresh', { result: true }, true],
       ['no result', {}, undefined],
     ])('hands back a page that closes with %s', async (_case, close, expected) => {
-      const opened = flutterPageJumpWithResult('flutter_frozen_amount_details_page');
+      const opened = flutterPageJumpWithResult('flutter_plain_page');
       await settle();
       void flutterPageClose(close);
       await expect(opened).resolves.toBe(expected);
@@ -151,7 +163,7 @@ describe('local router', () => {
 
   describe('flutterPageClose', () => {
     it('closes the front page, then waits for the frame and prints', async () => {
-      void flutterPageJump('flutter_frozen_amount_details_page');
+      void flutterPageJump('flutter_plain_page');
       const closed = flutterPageClose();
       expect(names()).toEqual(['flutter_home']);
       expect(lines.some((line) => line.includes('flutterPageClose'))).toBe(false);
@@ -175,17 +187,16 @@ describe('local router', () => {
     });
 
     it('keeps secrets out of its log line', async () => {
-      // A plain page: a page of its own chunk would still be loading when the test ends.
-      void foundationRouterJump('/contactNumberPage', { params: { accessToken: 'secret-token' } });
+      void foundationRouterJump('/plainRouteA', { params: { accessToken: 'secret-token' } });
       expect(lines[0]).not.toContain('secret-token');
     });
 
     it('closes in-app routes until the route is in front', async () => {
-      void foundationRouterJump('/contactNumberPage');
-      void foundationRouterJump('/changeUserPhonePage');
-      void foundationRouterJump('/editUserPhonePage');
-      await expect(foundationRouterJump('/contactNumberPage', { isUntil: true })).resolves.toBeUndefined();
-      expect(names()).toEqual(['flutter_home', '/contactNumberPage']);
+      void foundationRouterJump('/plainRouteA');
+      void foundationRouterJump('/plainRouteB');
+      void foundationRouterJump('/plainRouteC');
+      await expect(foundationRouterJump('/plainRouteA', { isUntil: true })).resolves.toBeUndefined();
+      expect(names()).toEqual(['flutter_home', '/plainRouteA']);
     });
 
     it('passes on the failure of a route that does not exist', async () => {
@@ -196,16 +207,19 @@ describe('local router', () => {
   describe('namedRouteJump', () => {
     it.each([
       ['a page name', '/carManager', 'container'],
-      // Plain pages: a page of its own chunk would still be loading when the frame settles.
-      ['a page name', 'flutter_contact_number_page', 'container'],
-      ['an in-app named route', '/contactNumberPage', 'named'],
-    ])('opens %s (%s) from its own table', async (_kind, route, kind) => {
-      void namedRouteJump(route);
-      // A page of its own chunk opens once its code has loaded; its first load is transformed for
-      // the test, which on a busy machine takes longer than waitFor's default second.
-      await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]), { timeout: 10_000 });
-      expect(PageStack.top()?.kind).toBe(kind);
-      expect(lines.join('')).not.toContain('No in-app route');
-    });
+      ['a page name', 'flutter_plain_page', 'container'],
+      ['an in-app named route', '/plainRouteA', 'named'],
+    ])(
+      'opens %s (%s) from its own table',
+      async (_kind, route, kind) => {
+        void namedRouteJump(route);
+        // A page of its own chunk opens once its code has loaded; its first load is transformed for
+        // the test, which on a busy machine takes longer than waitFor's default second.
+        await vi.waitFor(() => expect(names()).toEqual(['flutter_home', route]), { timeout: 10_000 });
+        expect(PageStack.top()?.kind).toBe(kind);
+        expect(lines.join('')).not.toContain('No in-app route');
+      },
+      15_000,
+    );
   });
 });

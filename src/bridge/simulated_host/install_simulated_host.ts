@@ -52,6 +52,8 @@ export interface SimulatedHostApi extends SimulatedHostPagesApi {
    * (`whenAsked`, the same status when absent); it replaces the built-in answers until `reset()`.
    */
   setPermission(permission: string, status: string, whenAsked?: string): void;
+  /** The system's notification permission of the app (granted at the start), as its settings page sets it. */
+  setNotificationPermission(granted: boolean): void;
   /** The app stores ("launchAppDetail" package names) that open this app's page; none by default. */
   setOpeningStores(packages: readonly string[]): void;
   /** The speech engine: ends the speech under way as the engine would (finish, cancel, fail). */
@@ -111,6 +113,7 @@ function apiOf(host: SimulatedHost): Omit<SimulatedHostApi, keyof SimulatedHostP
     logLines: () => host.session.logLines(),
     setPermission: (permission, status, whenAsked) =>
       void host.session.scriptedPermissions.set(permission, { status, whenAsked: whenAsked ?? status }),
+    setNotificationPermission: (granted) => void (host.session.notificationPermission = granted),
     setOpeningStores: (packages) => {
       host.session.openingStores.clear();
       for (const store of packages) host.session.openingStores.add(store);

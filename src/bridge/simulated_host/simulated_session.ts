@@ -18,6 +18,8 @@ const DEFAULT_MAP_SCHEMES = ['androidamap', 'qqmap'];
 /** What the simulated host keeps in memory only, for the life of the page. */
 export class SimulatedSession {
   notificationsOn = true;
+  /** The system's notification permission of the app, apart from the host's own switch. */
+  notificationPermission = true;
   nickName = '';
   clipboard = '';
   /** The runtime permissions the simulated driver has allowed (each one asked for is allowed). */
@@ -53,6 +55,7 @@ export class SimulatedSession {
 
   reset(): void {
     this.notificationsOn = true;
+    this.notificationPermission = true;
     this.nickName = '';
     this.clipboard = '';
     this.grantedPermissions.clear();

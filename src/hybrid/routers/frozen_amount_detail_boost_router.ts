@@ -2,5 +2,9 @@ import { FROZEN_AMOUNT_DETAILS_PAGE } from '@/modules/mine/route/mine_route_name
 import type { RouterGroup } from './router_entry';
 
 export const FrozenAmountDetailBoostRouter: RouterGroup = {
-  [FROZEN_AMOUNT_DETAILS_PAGE]: { page: 'FrozenAmountDetailPage', wrapper: 'root' },
+  [FROZEN_AMOUNT_DETAILS_PAGE]: {
+    page: 'FrozenAmountDetailPage',
+    wrapper: 'root',
+    chunk: () => import('@/modules/mine/route/frozen_amount_detail_page_chunk'),
+  },
 };

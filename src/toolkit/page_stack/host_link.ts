@@ -1,4 +1,5 @@
 import { browserBackStandsForBackKey, linkBrowserHistory } from '@/bridge/browser_history';
+import { ContainerEvents } from '@/bridge/container_events';
 import { BAD_HYBRID_ARGS, HybridChannel } from '@/bridge/hybrid_channel';
 import { PlatformException } from '@/bridge/host_exceptions';
 import { setAppLifecycleState, type AppLifecycleState } from '@/toolkit/app_lifecycle';
@@ -28,8 +29,8 @@ function onLifecycle(state: string): void {
 }
 
 /**
- * Joins the page stack to the host: the host's "openPage", "backPressed", "lifecycle" and "popUntil" calls are
- * answered, and, when the app runs alone, the browser's back button is the back key. Returns the
+ * Joins the page stack to the host: the host's "openPage", "backPressed", "lifecycle", "popUntil" and
+ * "containerEvent" calls are answered, and, when the app runs alone, the browser's back button is the back key. Returns the
  * function that undoes it.
  */
 export function linkPageStackToHost(): () => void {
@@ -42,6 +43,7 @@ export function linkPageStackToHost(): () => void {
     backPressed: handleBackKey,
     lifecycle: onLifecycle,
     popUntil: (name) => void PageStack.popUntil(name),
+    containerEvent: (name, args) => ContainerEvents.dispatch(name, args),
   });
   if (!browserBackStandsForBackKey()) return stopListening;
 

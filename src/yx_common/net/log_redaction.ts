@@ -62,6 +62,8 @@ const SECRET_NAMES = new Set([
   'drivername',
   'username',
   'retrievename',
+  // The holder of an invitation code, as its check answers it.
+  'fullname',
   'borndate',
   'filepath',
   'pagerjson',

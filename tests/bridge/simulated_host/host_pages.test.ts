@@ -22,7 +22,14 @@ import {
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 
 function calls(overrides: Partial<HybridHostCalls> = {}): HybridHostCalls {
-  return { openPage: vi.fn(), backPressed: vi.fn(), lifecycle: vi.fn(), popUntil: vi.fn(), ...overrides };
+  return {
+    openPage: vi.fn(),
+    backPressed: vi.fn(),
+    lifecycle: vi.fn(),
+    popUntil: vi.fn(),
+    containerEvent: vi.fn(),
+    ...overrides,
+  };
 }
 
 describe('the simulated host pages', () => {
@@ -151,6 +158,23 @@ describe('the simulated host pages', () => {
     const opening = expect(installed.api.openAppPage('native_x')).rejects.toThrow('openPage native_x');
     await vi.advanceTimersByTimeAsync(10);
     await opening;
+  });
+
+  it('opens the system settings, where the notification permission changes, and reports the return', async () => {
+    const app = listen();
+    const platform = new MethodChannel(PLATFORM_CHANNEL);
+    const opened = platform.invokeMethod('openAppSettings');
+    await vi.advanceTimersByTimeAsync(10);
+    await expect(opened).resolves.toBe(true);
+    expect(installed.api.nativePages()).toEqual([{ name: 'system_app_settings', arguments: null }]);
+    installed.host.session.notificationPermission = false;
+    expect(app.containerEvent).not.toHaveBeenCalled();
+    installed.api.closeNativePage();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(app.containerEvent).toHaveBeenCalledWith('WillEnterForeground', {});
+    const status = platform.invokeMethod('permissionStatus', { permission: 'notification' });
+    await vi.advanceTimersByTimeAsync(10);
+    await expect(status).resolves.toBe('denied');
   });
 
   it('answers the status-bar style and refuses a malformed one', async () => {

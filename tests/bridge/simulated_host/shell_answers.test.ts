@@ -53,10 +53,12 @@ describe('the simulated host answers app links and permissions', () => {
     await expect(platform.invokeMethod('permissionStatus', { permission: 'camera' })).resolves.toBe('denied');
   });
 
-  it('follows its notification switch for the notification status', async () => {
+  it('keeps the notification permission apart from its notification switch', async () => {
     install();
     await expect(NotificationPermissionUtil.isNotificationEnabled()).resolves.toBe(true);
     await new MethodChannel('com.pardix.navo.yx.settings').invokeMethod('closeNotification');
+    await expect(NotificationPermissionUtil.isNotificationEnabled()).resolves.toBe(true);
+    installed.host.session.notificationPermission = false;
     await expect(NotificationPermissionUtil.isNotificationEnabled()).resolves.toBe(false);
   });
 

@@ -43,6 +43,7 @@ describe('isSecretName', () => {
     'vehicleOwner',
     'actualOwner',
     'householderName',
+    'fullName',
     'currentLat',
     'currentLon',
     'dischargeLng',

@@ -22,8 +22,8 @@ function permissionOf(args: unknown): string {
 
 /**
  * Runtime permissions on "yx.platform", as on a fresh install: nothing is granted until asked for,
- * and the simulated driver allows every request. Notifications follow the host's notification switch
- * and are never asked for. The two location permissions follow the session's location flags (both
+ * and the simulated driver allows every request. Notifications follow the session's own permission
+ * flag (granted at the start; the system settings screen turns it on and off) and are never asked for. The two location permissions follow the session's location flags (both
  * granted unless a test turns them off) and are never asked for here either. Script
  * `permissionRequest` to answer a refusal, or a permission's status and what asking leaves of it
  * with `setPermission` (the scripting surface).
@@ -32,7 +32,7 @@ export function permissionAnswers({ session }: AnswerContext): ChannelAnswers {
   const statusOf = (permission: string): string => {
     const scripted = session.scriptedPermissions.get(permission);
     if (scripted) return scripted.status;
-    if (permission === 'notification') return session.notificationsOn ? 'granted' : 'denied';
+    if (permission === 'notification') return session.notificationPermission ? 'granted' : 'denied';
     if (LOCATION_PERMISSIONS.includes(permission)) {
       return session.locationPermissions.has(permission) ? 'granted' : 'denied';
     }

@@ -32,6 +32,9 @@ export function installHostPages(host: SimulatedHost, options: HostPagesOptions)
   host.dispatcher.register(HYBRID_HOST_CHANNEL, pages.answers());
   host.dispatcher.register(HOST_CHANNELS.platform, systemUiAnswers());
   host.dispatcher.register(HOST_CHANNELS.settings, { jumpHomeCloseOtherPage: () => pages.returnHome() });
+  host.dispatcher.register(HOST_CHANNELS.platform, {
+    openAppSettings: () => pages.openAppSettings(host.session),
+  });
   if (options.openFirstPage) pages.openFirstPage();
   return { api: pages.api(), reset: () => pages.reset(), stop: () => pages.stop() };
 }

@@ -19,6 +19,21 @@ export const DEFAULT_NATIVE_RESULTS: Readonly<Record<string, unknown>> = {
 const OPEN_RETRY_MS = 50;
 const OPEN_TRIES = 200;
 
+/** The system's settings page of the app, which "openAppSettings" shows above it. */
+export const APP_SETTINGS_PAGE = 'system_app_settings';
+/** What the system settings page turns on and off: the app's notification permission. */
+export const NOTIFICATION_PERMISSION_BUTTONS = {
+  on: { text: '允许通知', testId: 'native-settings-notifications-on' },
+  off: { text: '禁止通知', testId: 'native-settings-notifications-off' },
+} as const;
+/** The host's container event when the app returns to the foreground. */
+export const WILL_ENTER_FOREGROUND_EVENT = 'WillEnterForeground';
+
+/** The permission the system settings page changes. */
+export interface NotificationPermissionFlag {
+  notificationPermission: boolean;
+}
+
 /** The simulated login's one button: it signs the newcomer in as the stand-in's seeded driver. */
 export const SIGN_IN_BUTTON = { text: '登录', testId: 'native-login-submit' } as const;
 
@@ -74,6 +89,7 @@ export class SimulatedHostPages {
   private nextPageId = 1;
   private nextUniqueId = 1;
   private readonly openTimers = new Set<ReturnType<typeof setTimeout>>();
+  private permissionFlag: NotificationPermissionFlag | null = null;
 
   constructor(
     private readonly callApp: CallApp,
@@ -123,6 +139,21 @@ export class SimulatedHostPages {
       this.openTimers.add(timer);
     };
     schedule(0);
+  }
+
+  /**
+   * "openAppSettings": the system's settings page of the app, where the notification permission is
+   * turned on or off; leaving it brings the app back to the foreground ("WillEnterForeground").
+   */
+  openAppSettings(permission: NotificationPermissionFlag): boolean {
+    this.permissionFlag = permission;
+    void this.showNativePage(APP_SETTINGS_PAGE, null).then(() =>
+      this.callApp(HYBRID_HOST_CHANNEL, 'containerEvent', {
+        name: WILL_ENTER_FOREGROUND_EVENT,
+        arguments: {},
+      }),
+    );
+    return true;
   }
 
   /** The host's return to its home page: the app's pages above "flutter_home" close. */
@@ -218,6 +249,13 @@ export class SimulatedHostPages {
 
   /** The host page's own buttons beside "返回". */
   private buttonsOf(page: NativePage): NativePageButton[] {
+    const flag = this.permissionFlag;
+    if (page.name === APP_SETTINGS_PAGE && flag) {
+      return [
+        { ...NOTIFICATION_PERMISSION_BUTTONS.on, press: () => (flag.notificationPermission = true) },
+        { ...NOTIFICATION_PERMISSION_BUTTONS.off, press: () => (flag.notificationPermission = false) },
+      ];
+    }
     if (page.name !== NATIVE_LOGIN_PAGE) return [];
     return [{ ...SIGN_IN_BUTTON, press: () => this.signIn(page) }];
   }

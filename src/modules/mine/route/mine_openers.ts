@@ -2,6 +2,7 @@ import { foundationRouterJump } from '@/hybrid/local_router';
 import { PageStack, replaceNamedRoute } from '@/toolkit/page_stack';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
+import { grantChangePhonePass } from './change_phone_pass';
 import { CHANGE_PHONE_ROUTE, EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from './mine_route_names';
 
 const MODULE = 'MineOpeners';
@@ -27,5 +28,6 @@ export function openEditUserPhonePage(): void {
 
 /** The new number, once the current one is verified. */
 export function openChangeUserPhonePage(): void {
+  grantChangePhonePass();
   push(CHANGE_PHONE_ROUTE);
 }

@@ -1,0 +1,23 @@
+import type { PageChunkLoader } from '@/toolkit/page_stack';
+
+let granted = false;
+
+/** Step 1 has verified the current number: the next open of step 2 shows it. */
+export function grantChangePhonePass(): void {
+  granted = true;
+}
+
+/** Whether step 2 may show; the pass serves one open. */
+export function takeChangePhonePass(): boolean {
+  const pass = granted;
+  granted = false;
+  return pass;
+}
+
+/**
+ * The chunk of "/changeUserPhonePage": step 2 only when step 1 has just verified the current
+ * number in this run; opened any other way (an app link, the host), step 1 in its place, so that
+ * the new number is never reached without the old one's code.
+ */
+export const changeUserPhoneChunk: PageChunkLoader = () =>
+  takeChangePhonePass() ? import('./change_user_phone_page_chunk') : import('./edit_user_phone_page_chunk');

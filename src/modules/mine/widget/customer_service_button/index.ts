@@ -1,0 +1,1 @@
+export { default as CustomerServiceButton } from './CustomerServiceButton.vue';

@@ -1,0 +1,1 @@
+export { showNotificationTipsDialog } from './show_notification_tips_dialog';

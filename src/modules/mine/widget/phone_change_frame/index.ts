@@ -1,0 +1,1 @@
+export { default as PhoneChangeFrame } from './PhoneChangeFrame.vue';
