@@ -13,6 +13,7 @@ import {
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
+import { bankProofRoutes } from './routes/bank_proof.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
 import { driverServiceRoutes } from './routes/driver_service.ts';
@@ -187,5 +188,6 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   captainMessageRoutes(app, context);
   laneTrackApiRoutes(app, context);
   accountRoutes(app);
+  bankProofRoutes(app, context);
   return app;
 }
