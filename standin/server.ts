@@ -39,6 +39,7 @@ import { vehicleCheckRoutes } from './routes/vehicle_check.ts';
 import { payRoutes } from './routes/pay.ts';
 import { pubApiConfigRoutes } from './routes/pub_api_config.ts';
 import { waybillRoutes } from './routes/waybill.ts';
+import { walletRoutes } from './routes/wallet.ts';
 import { StandinState } from './state.ts';
 
 export { fail, ok } from './envelope.ts';
@@ -189,5 +190,6 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   laneTrackApiRoutes(app, context);
   accountRoutes(app);
   bankProofRoutes(app, context);
+  walletRoutes(app, context);
   return app;
 }

@@ -32,6 +32,22 @@ import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting
 import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
 import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
 import { DEFAULT_WEB_ROUTE } from '@/modules/web_page/route/web_page_route_names';
+import {
+  ADD_BANK_ROUTE,
+  INVOICE_DETAILS_ROUTE,
+  INVOICE_HOME_ROUTE,
+  INVOICE_ORDER_DETAILS_ROUTE,
+  INVOICE_SUBMIT_APPLY_FOR_ROUTE,
+  MY_BANK_ROUTE,
+  ORDER_INVOICE_ROUTE,
+  WALLET_BILL_LIST_ROUTE,
+  WALLET_HOME_ROUTE,
+  WALLET_INVOICE_HISTORY_ROUTE,
+  WALLET_RESET_PASSWORD_ROUTE,
+  WALLET_SAFE_SETTING_ROUTE,
+  WALLET_WITHDRAWAL_LIST_ROUTE,
+  WALLET_WITHDRAWAL_ROUTE,
+} from '@/modules/wallet/route/wallet_route_names';
 import { linkArgs } from '@/hybrid/route_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
@@ -135,20 +151,20 @@ const MessageRoutes = (): NamedPage[] => [
 ];
 
 const WalletRoutes = (): NamedPage[] => [
-  placeholder('/walletHome', 'WalletHomePage'),
-  placeholder('/addBank', 'AddBankPage'),
-  placeholder('/invoiceHome', 'InvoiceHomePage'),
-  placeholder('/orderInvoice', 'OrderInvoicePage'),
-  placeholder('/invoiceSubmitApplyForPage', 'InvoiceSubmitApplyForPage'),
-  placeholder('/invoiceDetailsPage', 'InvoiceDetailsPage'),
-  placeholder('/invoiceOrderDetailsPage', 'InvoiceOrderDetailsPage'),
-  placeholder('/walletInvoiceHistoryPage', 'WalletInvoiceHistoryPage'),
-  placeholder('/myBankPage', 'MyBankPage'),
-  placeholder('/walletBillListPage', 'WalletBillListPage'),
-  placeholder('/walletWithdrawalListPage', 'WalletWithdrawalListPage'),
-  placeholder('/walletWithdrawalPage', 'WalletWithdrawalPage'),
-  placeholder('/walletSafeSettingPage', 'WalletSafeSettingPage'),
-  placeholder('/walletResetPasswordPage', 'WalletResetPasswordPage'),
+  placeholder(WALLET_HOME_ROUTE, 'WalletHomePage'),
+  placeholder(ADD_BANK_ROUTE, 'AddBankPage'),
+  placeholder(INVOICE_HOME_ROUTE, 'InvoiceHomePage'),
+  placeholder(ORDER_INVOICE_ROUTE, 'OrderInvoicePage'),
+  placeholder(INVOICE_SUBMIT_APPLY_FOR_ROUTE, 'InvoiceSubmitApplyForPage'),
+  placeholder(INVOICE_DETAILS_ROUTE, 'InvoiceDetailsPage'),
+  placeholder(INVOICE_ORDER_DETAILS_ROUTE, 'InvoiceOrderDetailsPage'),
+  placeholder(WALLET_INVOICE_HISTORY_ROUTE, 'WalletInvoiceHistoryPage'),
+  placeholder(MY_BANK_ROUTE, 'MyBankPage'),
+  placeholder(WALLET_BILL_LIST_ROUTE, 'WalletBillListPage'),
+  placeholder(WALLET_WITHDRAWAL_LIST_ROUTE, 'WalletWithdrawalListPage'),
+  placeholder(WALLET_WITHDRAWAL_ROUTE, 'WalletWithdrawalPage'),
+  placeholder(WALLET_SAFE_SETTING_ROUTE, 'WalletSafeSettingPage'),
+  placeholder(WALLET_RESET_PASSWORD_ROUTE, 'WalletResetPasswordPage'),
 ];
 
 const CommonRoutes = (): NamedPage[] => [];
