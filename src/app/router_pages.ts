@@ -151,7 +151,7 @@ const MessageRoutes = (): NamedPage[] => [
 ];
 
 const WalletRoutes = (): NamedPage[] => [
-  placeholder(WALLET_HOME_ROUTE, 'WalletHomePage'),
+  { name: WALLET_HOME_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_home_page_chunk') },
   placeholder(ADD_BANK_ROUTE, 'AddBankPage'),
   placeholder(INVOICE_HOME_ROUTE, 'InvoiceHomePage'),
   placeholder(ORDER_INVOICE_ROUTE, 'OrderInvoicePage'),
@@ -163,8 +163,14 @@ const WalletRoutes = (): NamedPage[] => [
   placeholder(WALLET_BILL_LIST_ROUTE, 'WalletBillListPage'),
   placeholder(WALLET_WITHDRAWAL_LIST_ROUTE, 'WalletWithdrawalListPage'),
   placeholder(WALLET_WITHDRAWAL_ROUTE, 'WalletWithdrawalPage'),
-  placeholder(WALLET_SAFE_SETTING_ROUTE, 'WalletSafeSettingPage'),
-  placeholder(WALLET_RESET_PASSWORD_ROUTE, 'WalletResetPasswordPage'),
+  {
+    name: WALLET_SAFE_SETTING_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_safe_setting_page_chunk'),
+  },
+  {
+    name: WALLET_RESET_PASSWORD_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_reset_password_page_chunk'),
+  },
 ];
 
 const CommonRoutes = (): NamedPage[] => [];
