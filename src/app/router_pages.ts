@@ -160,7 +160,7 @@ const WalletRoutes = (): NamedPage[] => [
   placeholder(INVOICE_ORDER_DETAILS_ROUTE, 'InvoiceOrderDetailsPage'),
   placeholder(WALLET_INVOICE_HISTORY_ROUTE, 'WalletInvoiceHistoryPage'),
   placeholder(MY_BANK_ROUTE, 'MyBankPage'),
-  placeholder(WALLET_BILL_LIST_ROUTE, 'WalletBillListPage'),
+  { name: WALLET_BILL_LIST_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_bill_list_page_chunk') },
   placeholder(WALLET_WITHDRAWAL_LIST_ROUTE, 'WalletWithdrawalListPage'),
   placeholder(WALLET_WITHDRAWAL_ROUTE, 'WalletWithdrawalPage'),
   {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import WalletHomePage from '@/modules/wallet/page/WalletHomePage.vue';
 import WalletResetPasswordPage from '@/modules/wallet/page/WalletResetPasswordPage.vue';
 import WalletSafeSettingPage from '@/modules/wallet/page/WalletSafeSettingPage.vue';
@@ -13,7 +13,7 @@ import { mountPage } from '../../setting/page/page_mount';
 const route = (name: string) => ({ uniqueId: 'app-3', name, arguments: null });
 
 let wrapper: VueWrapper | null = null;
-let opened: ReturnType<typeof vi.spyOn>;
+let opened: MockInstance<typeof PageStack.openNamed>;
 
 beforeEach(() => {
   putNetworkService();
