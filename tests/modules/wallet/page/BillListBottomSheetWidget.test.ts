@@ -22,10 +22,8 @@ const selected = (sheet: VueWrapper) =>
     .map((group) => group.findAll('[aria-pressed="true"]').map((option) => option.text()));
 
 function option(sheet: VueWrapper, group: number, label: string) {
-  const cells = sheet
-    .findAll('[data-testid="bill-filter-group"]')
-    [group]!.findAll('[data-testid="bill-filter-option"]');
-  return cells.find((cell) => cell.text() === label)!;
+  const section = sheet.findAll('[data-testid="bill-filter-group"]')[group]!;
+  return section.findAll('[data-testid="bill-filter-option"]').find((cell) => cell.text() === label)!;
 }
 
 describe('BillListBottomSheetWidget', () => {
