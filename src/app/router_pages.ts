@@ -152,14 +152,14 @@ const MessageRoutes = (): NamedPage[] => [
 
 const WalletRoutes = (): NamedPage[] => [
   { name: WALLET_HOME_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_home_page_chunk') },
-  placeholder(ADD_BANK_ROUTE, 'AddBankPage'),
+  { name: ADD_BANK_ROUTE, chunk: () => import('@/modules/wallet/route/add_bank_page_chunk') },
   placeholder(INVOICE_HOME_ROUTE, 'InvoiceHomePage'),
   placeholder(ORDER_INVOICE_ROUTE, 'OrderInvoicePage'),
   placeholder(INVOICE_SUBMIT_APPLY_FOR_ROUTE, 'InvoiceSubmitApplyForPage'),
   placeholder(INVOICE_DETAILS_ROUTE, 'InvoiceDetailsPage'),
   placeholder(INVOICE_ORDER_DETAILS_ROUTE, 'InvoiceOrderDetailsPage'),
   placeholder(WALLET_INVOICE_HISTORY_ROUTE, 'WalletInvoiceHistoryPage'),
-  placeholder(MY_BANK_ROUTE, 'MyBankPage'),
+  { name: MY_BANK_ROUTE, chunk: () => import('@/modules/wallet/route/my_bank_page_chunk') },
   { name: WALLET_BILL_LIST_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_bill_list_page_chunk') },
   placeholder(WALLET_WITHDRAWAL_LIST_ROUTE, 'WalletWithdrawalListPage'),
   placeholder(WALLET_WITHDRAWAL_ROUTE, 'WalletWithdrawalPage'),
