@@ -161,8 +161,14 @@ const WalletRoutes = (): NamedPage[] => [
   placeholder(WALLET_INVOICE_HISTORY_ROUTE, 'WalletInvoiceHistoryPage'),
   { name: MY_BANK_ROUTE, chunk: () => import('@/modules/wallet/route/my_bank_page_chunk') },
   { name: WALLET_BILL_LIST_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_bill_list_page_chunk') },
-  placeholder(WALLET_WITHDRAWAL_LIST_ROUTE, 'WalletWithdrawalListPage'),
-  placeholder(WALLET_WITHDRAWAL_ROUTE, 'WalletWithdrawalPage'),
+  {
+    name: WALLET_WITHDRAWAL_LIST_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_withdrawal_list_page_chunk'),
+  },
+  {
+    name: WALLET_WITHDRAWAL_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_withdrawal_page_chunk'),
+  },
   {
     name: WALLET_SAFE_SETTING_ROUTE,
     chunk: () => import('@/modules/wallet/route/wallet_safe_setting_page_chunk'),
