@@ -153,12 +153,21 @@ const MessageRoutes = (): NamedPage[] => [
 const WalletRoutes = (): NamedPage[] => [
   { name: WALLET_HOME_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_home_page_chunk') },
   { name: ADD_BANK_ROUTE, chunk: () => import('@/modules/wallet/route/add_bank_page_chunk') },
-  placeholder(INVOICE_HOME_ROUTE, 'InvoiceHomePage'),
-  placeholder(ORDER_INVOICE_ROUTE, 'OrderInvoicePage'),
-  placeholder(INVOICE_SUBMIT_APPLY_FOR_ROUTE, 'InvoiceSubmitApplyForPage'),
-  placeholder(INVOICE_DETAILS_ROUTE, 'InvoiceDetailsPage'),
-  placeholder(INVOICE_ORDER_DETAILS_ROUTE, 'InvoiceOrderDetailsPage'),
-  placeholder(WALLET_INVOICE_HISTORY_ROUTE, 'WalletInvoiceHistoryPage'),
+  { name: INVOICE_HOME_ROUTE, chunk: () => import('@/modules/wallet/route/invoice_home_page_chunk') },
+  { name: ORDER_INVOICE_ROUTE, chunk: () => import('@/modules/wallet/route/order_invoice_page_chunk') },
+  {
+    name: INVOICE_SUBMIT_APPLY_FOR_ROUTE,
+    chunk: () => import('@/modules/wallet/route/invoice_submit_apply_for_page_chunk'),
+  },
+  { name: INVOICE_DETAILS_ROUTE, chunk: () => import('@/modules/wallet/route/invoice_details_page_chunk') },
+  {
+    name: INVOICE_ORDER_DETAILS_ROUTE,
+    chunk: () => import('@/modules/wallet/route/invoice_order_details_page_chunk'),
+  },
+  {
+    name: WALLET_INVOICE_HISTORY_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_invoice_history_page_chunk'),
+  },
   { name: MY_BANK_ROUTE, chunk: () => import('@/modules/wallet/route/my_bank_page_chunk') },
   { name: WALLET_BILL_LIST_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_bill_list_page_chunk') },
   {
