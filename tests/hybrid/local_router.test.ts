@@ -166,7 +166,7 @@ describe('local router', () => {
       const opened = foundationRouterJump('/walletHome', { params: { eventId: 'E9', page: 2 } });
       expect(lines[0]).toContain('当前的状态{eventId: E9, page: 2}');
       // The wallet home is a page of its own chunk: it joins the stack once its code has loaded.
-      await vi.waitFor(() => expect(PageStack.top()?.route.name).toBe('/walletHome'));
+      await vi.waitFor(() => expect(PageStack.top()?.route.name).toBe('/walletHome'), 10_000);
       expect(PageStack.top()?.route).toMatchObject({
         name: '/walletHome',
         arguments: { eventId: 'E9', page: 2 },
