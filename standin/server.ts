@@ -14,6 +14,7 @@ import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
 import { accountRoutes } from './routes/account.ts';
 import { accountPageRoutes } from './routes/account_pages.ts';
 import { authRoutes } from './routes/auth.ts';
+import { bankProofRoutes } from './routes/bank_proof.ts';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control.ts';
 import { configServerRoutes } from './routes/config_server.ts';
 import { driverServiceRoutes } from './routes/driver_service.ts';
@@ -44,6 +45,7 @@ import { vehicleFormRoutes } from './routes/vehicle_form.ts';
 import { payRoutes } from './routes/pay.ts';
 import { pubApiConfigRoutes } from './routes/pub_api_config.ts';
 import { waybillRoutes } from './routes/waybill.ts';
+import { walletRoutes } from './routes/wallet.ts';
 import { trailerRoutes } from './routes/trailer.ts';
 import { StandinState } from './state.ts';
 
@@ -198,5 +200,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   laneTrackApiRoutes(app, context);
   accountRoutes(app);
   accountPageRoutes(app, context);
+  bankProofRoutes(app, context);
+  walletRoutes(app, context);
   return app;
 }

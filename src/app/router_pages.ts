@@ -33,6 +33,22 @@ import { PERMISSION_ROUTE, SETTING_ROUTE } from '@/modules/setting/route/setting
 import { AGREEMENT_PAGE_ROUTE } from '@/modules/splash/route/splash_route_names';
 import { webPageArgs, webPageLinkArgs } from '@/modules/web_page/route/web_page_args';
 import { DEFAULT_WEB_ROUTE } from '@/modules/web_page/route/web_page_route_names';
+import {
+  ADD_BANK_ROUTE,
+  INVOICE_DETAILS_ROUTE,
+  INVOICE_HOME_ROUTE,
+  INVOICE_ORDER_DETAILS_ROUTE,
+  INVOICE_SUBMIT_APPLY_FOR_ROUTE,
+  MY_BANK_ROUTE,
+  ORDER_INVOICE_ROUTE,
+  WALLET_BILL_LIST_ROUTE,
+  WALLET_HOME_ROUTE,
+  WALLET_INVOICE_HISTORY_ROUTE,
+  WALLET_RESET_PASSWORD_ROUTE,
+  WALLET_SAFE_SETTING_ROUTE,
+  WALLET_WITHDRAWAL_LIST_ROUTE,
+  WALLET_WITHDRAWAL_ROUTE,
+} from '@/modules/wallet/route/wallet_route_names';
 import { linkArgs } from '@/hybrid/route_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
 import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
@@ -143,20 +159,41 @@ const MessageRoutes = (): NamedPage[] => [
 ];
 
 const WalletRoutes = (): NamedPage[] => [
-  placeholder('/walletHome', 'WalletHomePage'),
-  placeholder('/addBank', 'AddBankPage'),
-  placeholder('/invoiceHome', 'InvoiceHomePage'),
-  placeholder('/orderInvoice', 'OrderInvoicePage'),
-  placeholder('/invoiceSubmitApplyForPage', 'InvoiceSubmitApplyForPage'),
-  placeholder('/invoiceDetailsPage', 'InvoiceDetailsPage'),
-  placeholder('/invoiceOrderDetailsPage', 'InvoiceOrderDetailsPage'),
-  placeholder('/walletInvoiceHistoryPage', 'WalletInvoiceHistoryPage'),
-  placeholder('/myBankPage', 'MyBankPage'),
-  placeholder('/walletBillListPage', 'WalletBillListPage'),
-  placeholder('/walletWithdrawalListPage', 'WalletWithdrawalListPage'),
-  placeholder('/walletWithdrawalPage', 'WalletWithdrawalPage'),
-  placeholder('/walletSafeSettingPage', 'WalletSafeSettingPage'),
-  placeholder('/walletResetPasswordPage', 'WalletResetPasswordPage'),
+  { name: WALLET_HOME_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_home_page_chunk') },
+  { name: ADD_BANK_ROUTE, chunk: () => import('@/modules/wallet/route/add_bank_page_chunk') },
+  { name: INVOICE_HOME_ROUTE, chunk: () => import('@/modules/wallet/route/invoice_home_page_chunk') },
+  { name: ORDER_INVOICE_ROUTE, chunk: () => import('@/modules/wallet/route/order_invoice_page_chunk') },
+  {
+    name: INVOICE_SUBMIT_APPLY_FOR_ROUTE,
+    chunk: () => import('@/modules/wallet/route/invoice_submit_apply_for_page_chunk'),
+  },
+  { name: INVOICE_DETAILS_ROUTE, chunk: () => import('@/modules/wallet/route/invoice_details_page_chunk') },
+  {
+    name: INVOICE_ORDER_DETAILS_ROUTE,
+    chunk: () => import('@/modules/wallet/route/invoice_order_details_page_chunk'),
+  },
+  {
+    name: WALLET_INVOICE_HISTORY_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_invoice_history_page_chunk'),
+  },
+  { name: MY_BANK_ROUTE, chunk: () => import('@/modules/wallet/route/my_bank_page_chunk') },
+  { name: WALLET_BILL_LIST_ROUTE, chunk: () => import('@/modules/wallet/route/wallet_bill_list_page_chunk') },
+  {
+    name: WALLET_WITHDRAWAL_LIST_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_withdrawal_list_page_chunk'),
+  },
+  {
+    name: WALLET_WITHDRAWAL_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_withdrawal_page_chunk'),
+  },
+  {
+    name: WALLET_SAFE_SETTING_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_safe_setting_page_chunk'),
+  },
+  {
+    name: WALLET_RESET_PASSWORD_ROUTE,
+    chunk: () => import('@/modules/wallet/route/wallet_reset_password_page_chunk'),
+  },
 ];
 
 const CommonRoutes = (): NamedPage[] => [];

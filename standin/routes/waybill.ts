@@ -342,6 +342,15 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     const bytes = request.bodyBytes ?? Buffer.alloc(0);
     const parts = multipartParts(contentType, bytes.toString('latin1'));
     const filePart = parts.find((part) => part.filename !== null);
+    // An upload naming its tenant (the bank proofs) must name the app's and an unregistered file.
+    const field = (name: string) => parts.find((part) => part.name === name && part.filename === null)?.value;
+    const tenant = field('tenant');
+    if (
+      tenant !== undefined &&
+      (tenant !== 'yexlan' || !/^unregistered_\d+$/.test(field('fileName') ?? ''))
+    ) {
+      return fail(reply, BAD_REQUEST_CODE, '上传参数错误');
+    }
     const uploads = book().uploads;
     uploads.push({ parts, file: filePart ? fileBytesOf(bytes, filePart) : null });
     const answer = book().uploadAnswer;

@@ -177,6 +177,8 @@ describe('local router', () => {
     it('logs the params and opens the named route with them as arguments and as its query', async () => {
       const opened = foundationRouterJump('/walletHome', { params: { eventId: 'E9', page: 2 } });
       expect(lines[0]).toContain('当前的状态{eventId: E9, page: 2}');
+      // The wallet home is a page of its own chunk: it joins the stack once its code has loaded.
+      await vi.waitFor(() => expect(PageStack.top()?.route.name).toBe('/walletHome'), 10_000);
       expect(PageStack.top()?.route).toMatchObject({
         name: '/walletHome',
         arguments: { eventId: 'E9', page: 2 },

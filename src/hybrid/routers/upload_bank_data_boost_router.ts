@@ -1,5 +1,10 @@
+import { UPLOAD_BANK_DATA_PAGE } from '@/modules/bank/route/bank_route_names';
 import type { RouterGroup } from './router_entry';
 
 export const UploadBankDataBoostRouter: RouterGroup = {
-  flutter_upload_bank_auth_data: { page: 'UploadBankDataPage', wrapper: 'root' },
+  [UPLOAD_BANK_DATA_PAGE]: {
+    page: 'UploadBankDataPage',
+    wrapper: 'root',
+    chunk: () => import('@/modules/bank/route/upload_bank_data_page_chunk'),
+  },
 };

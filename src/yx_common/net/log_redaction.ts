@@ -70,6 +70,9 @@ const SECRET_NAMES = new Set([
   // A recognised licence page's number and file number.
   'cardid',
   'filenumber',
+  // A bank card's number.
+  'bankcardnumber',
+  'cardno',
 ]);
 
 /** Names (lower-case, without separators) of positions: redacted wherever they occur inside a name. */

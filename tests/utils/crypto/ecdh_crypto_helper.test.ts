@@ -65,7 +65,8 @@ describe('EcdhCryptoHelper.analysisSharedKey', () => {
   });
 
   it('keeps the leading zero bytes of a shared x coordinate', async () => {
-    // Node's key is imported into Web Crypto, so both sides of each try are the app's own code.
+    // Node's key is imported into Web Crypto, so both sides of each try are the app's own code. Key
+    // pairs are drawn until one shares an x coordinate with a zero first byte: slow on a busy machine.
     const appNode = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
     const appPrivate = await crypto.subtle.importKey(
       'pkcs8',
@@ -99,7 +100,7 @@ describe('EcdhCryptoHelper.analysisSharedKey', () => {
     expect(key).toHaveLength(32);
     expect(key.charCodeAt(0)).toBe(0);
     expect(key).toBe(serverSecret.toString('latin1'));
-  });
+  }, 30_000);
 
   it.each([
     ['a text that is not base64', '%%%'],

@@ -33,6 +33,8 @@ describe('isSecretName', () => {
     'qualificationNumber',
     'cardId',
     'fileNumber',
+    'bankCardNumber',
+    'cardNo',
     'sharedKey',
     'vehicleIdNumber',
     'vin',

@@ -1,0 +1,1 @@
+export { default as OrderInvoiceCard } from './OrderInvoiceCard.vue';

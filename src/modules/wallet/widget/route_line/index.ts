@@ -1,0 +1,1 @@
+export { default as RouteLine } from './RouteLine.vue';

@@ -1,0 +1,1 @@
+export { default as SelectAllBar } from './SelectAllBar.vue';

@@ -1,0 +1,1 @@
+export { default as SupervisionBanner } from './SupervisionBanner.vue';

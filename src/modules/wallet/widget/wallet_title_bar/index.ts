@@ -1,0 +1,1 @@
+export { default as WalletTitleBar } from './WalletTitleBar.vue';

@@ -1,0 +1,1 @@
+export { default as GapSeparator8 } from './GapSeparator8.vue';
