@@ -14,13 +14,16 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
+import type { ToastOptions } from '@/yx_common/utils/extension_info';
 import { YXWaybillApiService } from '../api/yx_waybill_api_service';
 import type { CancelTransportOrderInfoModel } from '../model/cancel_transport_order_info_model';
 import { TrailerModel } from '../model/trailer_model';
 import { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import { YXWaybillRepository } from '../repository/yx_waybill_repository';
-import { showOwnerPhoneDialog } from '../view/waybill_dialogs/owner_phone_dialog';
-import { callBySafeNumber, defaultSafeNumberCallDeps, type SafeNumberCallDeps } from './safe_number_call';
+import { confirmShipperRepeal } from './repeal_confirmation';
+import { callBySafeNumber } from './safe_number_call';
+import { detailWaybillActionDeps } from './waybill_action_defaults';
+import type { WaybillActionDeps } from './waybill_action_deps';
 import { advanceCashFuelLine, isPaidStage, settleCashFuelLine } from './waybill_cost_texts';
 
 const MODULE = 'YXWaybillDetailPageViewModel';
@@ -44,15 +47,12 @@ export interface YXWaybillDetailPageViewModelDeps {
   locationPermissions: () => Promise<LocationPermissionStatus>;
   /** @default one fix of the location client; rejects with the client's error */
   locateOnce: () => Promise<LocationMap>;
-  /** @default the safe-number and owner-number dialogs, the contact-number page and the dialler */
-  calls: DetailCallDeps;
+  /** @default the waybill actions' gate, dialogs, pages, toast and dialler, with the detail's looks */
+  actions: WaybillActionDeps;
 }
 
-/** The calls of the detail: the safe-number call's dialogs and the shipper's own number. */
-export interface DetailCallDeps extends SafeNumberCallDeps {
-  /** true when the driver chose to dial. */
-  showOwnerPhone: (phone: string) => Promise<boolean>;
-}
+/** The centred toast of the detail: the toast service's own look in the middle of the screen. */
+const CENTRED: ToastOptions = { gravity: 'center', defaultLook: true };
 
 function coordinateText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -103,7 +103,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     this.deps = {
       locationPermissions: deps.locationPermissions ?? locationPermissions,
       locateOnce: deps.locateOnce ?? locateOnce,
-      calls: deps.calls ?? { ...defaultSafeNumberCallDeps(), showOwnerPhone: showOwnerPhoneDialog },
+      actions: deps.actions ?? detailWaybillActionDeps(),
     };
   }
 
@@ -307,7 +307,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     return this.runAction('安全号', () =>
       callBySafeNumber(target, {
         repository: this.repository,
-        deps: this.deps.calls,
+        deps: this.deps.actions,
         moduleName: MODULE,
         load: (call, options) => this.load(call, options),
         handleError: (error) => this.handleError(error),
@@ -319,7 +319,25 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   /** The shipper's number as sent with the order, dialled as shown. */
   requestCallOwnerNumber(phone: string): Promise<void> {
     return this.runAction('货主电话', async () => {
-      if ((await this.deps.calls.showOwnerPhone(phone)) && !this.closed) this.deps.calls.dial(phone);
+      if ((await this.deps.actions.showOwnerPhone(phone)) && !this.closed) this.deps.actions.dial(phone);
+    });
+  }
+
+  // ---- the shipper's cancellation -------------------------------------------------------------
+
+  /** Fetches the shipper's cancellation and shows it; an agreement reloads the page. */
+  requestWaybillCancelInfo(transportOrderId: string): Promise<void> {
+    const actions = this.deps.actions;
+    return confirmShipperRepeal(transportOrderId, {
+      repository: this.repository,
+      moduleName: MODULE,
+      showRepeal: (info) => actions.showRepeal(info),
+      openPage: (name, params) => actions.openPage(name, params),
+      toast: (message) => actions.toast(message, CENTRED),
+      load: (call, options) => this.load(call, options),
+      keep: (info) => (this.cancelInfo = info),
+      reload: () => void this.getLocationAddress(this.pageParams()),
+      isGone: () => this.closed,
     });
   }
 }

@@ -6,7 +6,7 @@ import { WaybillReceiveOrderPayeeModel } from '@/arch/waybill/model/waybill_rece
 import { YXLoadListPageModel } from '@/arch/waybill/model/yx_load_list_page_model';
 import { YxWaybillListModel, type YxWaybillListFields } from '@/arch/waybill/model/yx_waybill_list_model';
 import type { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
-import type { WaybillActionDeps } from '@/arch/waybill/viewmodel/waybill_list/waybill_action_deps';
+import type { WaybillActionDeps } from '@/arch/waybill/viewmodel/waybill_action_deps';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 

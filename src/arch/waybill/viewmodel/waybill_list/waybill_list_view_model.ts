@@ -12,17 +12,13 @@ import type { YXLoadListPageModel } from '../../model/yx_load_list_page_model';
 import { FIRST_PAGE, YXWaybillListPageReqModel } from '../../model/yx_waybill_list_page_req_model';
 import type { YxWaybillListModel } from '../../model/yx_waybill_list_model';
 import type { YXWaybillRepository } from '../../repository/yx_waybill_repository';
-import {
-  USER_INFO_AUTH_ROUTE,
-  REJECT_REPEAL_PAGE,
-  WAYBILL_DETAIL_PAGE,
-} from '../../route/waybill_route_names';
+import { USER_INFO_AUTH_ROUTE, WAYBILL_DETAIL_PAGE } from '../../route/waybill_route_names';
+import { confirmShipperRepeal, OPERATION_DONE } from '../repeal_confirmation';
 import { callBySafeNumber } from '../safe_number_call';
-import type { WaybillActionDeps } from './waybill_action_deps';
+import type { WaybillActionDeps } from '../waybill_action_deps';
 
 export const TAKE_ORDER_DONE = '接单完成！抵达装货地，请点击起运！';
-export const OPERATION_DONE = '操作成功';
-export const OPERATION_FAILED = '操作失败';
+export { OPERATION_DONE, OPERATION_FAILED } from '../repeal_confirmation';
 export const CONTRACT_SIGNED = '协议签署成功！';
 export const TRAILER_CHANGE_FAILED = '绑定挂车失败,请稍后再试.';
 export const NO_SHIPPER_PHONE = '没有发现货主电话';
@@ -391,40 +387,19 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   // ---- the shipper's cancellation -------------------------------------------------------------
 
   requestWaybillCancelInfo(transportOrderId: string): void {
-    this.runChain('确认撤销', async () => {
-      let info: CancelTransportOrderInfoModel;
-      try {
-        info = await this.repository.requestDriverCancelOrderInfo(transportOrderId);
-      } catch (error) {
-        YxLogUtils.e(`请求确认撤销信息失败,错误信息为${errorText(error)}`, this.moduleName);
-        return;
-      }
-      this.cancelInfo = info;
-      const choice = await this.deps.showRepeal(info);
-      if (choice === 'reject') {
-        this.deps.openPage(REJECT_REPEAL_PAGE, { transportOrderId: info.id ?? '' });
-        return;
-      }
-      if (choice !== 'agree') return;
-      await this.requestCancelWaybillEnsure({
-        transportOrderId: info.transportOrderId ?? '',
-        cancelType: info.cancelType ?? 0,
-        cancelTypeValue: info.cancelTypeValue ?? '',
-        remark: info.remark ?? '',
-      });
-    });
-  }
-
-  private async requestCancelWaybillEnsure(params: Record<string, unknown>): Promise<void> {
-    try {
-      await this.load(() => this.repository.requestCancelWaybillOrder(params));
-    } catch (error) {
-      this.deps.toast(OPERATION_FAILED);
-      YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, this.moduleName);
-      return;
-    }
-    this.deps.toast(OPERATION_DONE);
-    this.reloadInfo();
+    this.runChain('确认撤销', () =>
+      confirmShipperRepeal(transportOrderId, {
+        repository: this.repository,
+        moduleName: this.moduleName,
+        showRepeal: (info) => this.deps.showRepeal(info),
+        openPage: (name, params) => this.deps.openPage(name, params),
+        toast: (message) => this.deps.toast(message),
+        load: (call, options) => this.load(call, options),
+        keep: (info) => (this.cancelInfo = info),
+        reload: () => this.reloadInfo(),
+        isGone: () => false,
+      }),
+    );
   }
 
   // ---- cancelling and deleting an information-fee order ---------------------------------------
