@@ -38,7 +38,7 @@ export interface WaybillActionDeps extends SafeNumberCallDeps {
    * The special authentication gate: true when the driver has just signed inside it, false when
    * everything was in place, null when it ended without going on.
    */
-  gate: () => Promise<boolean | null>;
+  gate: (options?: { isFromOtherApp?: boolean }) => Promise<boolean | null>;
   /** The transport-service contract page's address for the kind of enterprise. */
   agreementUrl: (enterpriseType: number) => Promise<string>;
   /** The contract dialog; true when the driver agreed. */

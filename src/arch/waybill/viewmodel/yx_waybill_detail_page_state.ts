@@ -129,6 +129,7 @@ export class YxWaybillDetailPageState {
   start(): void {
     this.viewModel.id = this.args.id;
     this.viewModel.bizType = this.args.bizType;
+    this.viewModel.isSourceWithLink = this.args.isSourceWithLink;
     if (this.deps.isDialogOpen()) this.deps.closeTopDialog();
     this.stopRefresh = this.deps.onRefreshEvent(() => {
       void this.deps.nextFrame().then(() => {

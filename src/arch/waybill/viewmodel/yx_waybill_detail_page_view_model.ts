@@ -18,9 +18,12 @@ import type { ToastOptions } from '@/yx_common/utils/extension_info';
 import { YXWaybillApiService } from '../api/yx_waybill_api_service';
 import type { CancelTransportOrderInfoModel } from '../model/cancel_transport_order_info_model';
 import { TrailerModel } from '../model/trailer_model';
+import type { WaybillReceiveOrderModel } from '../model/waybill_receive_order_model';
 import { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import { YXWaybillRepository } from '../repository/yx_waybill_repository';
+import { ReceiveOrderChain, showTakeOrderFailedAlert, TAKE_ORDER_DONE } from './receive_order_chain';
 import { confirmShipperRepeal } from './repeal_confirmation';
+import { takeOrderFailure } from './take_order_result';
 import { callBySafeNumber } from './safe_number_call';
 import { detailWaybillActionDeps } from './waybill_action_defaults';
 import type { WaybillActionDeps } from './waybill_action_deps';
@@ -31,6 +34,9 @@ const MODULE = 'YXWaybillDetailPageViewModel';
 export const TRANSPORT_BIZ_TYPE = 1;
 /** bizType of an information-fee order. */
 export const INFO_FEE_BIZ_TYPE = 2;
+/** The analytics page view of the payee dialog of receiving. */
+export const ACCEPT_DIALOG_PAGE_VIEW = 'WaybillPage_accept_dialog_pageView';
+const TRUSTEESHIP_ERROR = 'TRANSPORT_TRUSTEESHIP_ERROR';
 /** The trailer relation request asks as a driver. */
 const DRIVER_USER_TYPE = '2';
 
@@ -81,6 +87,10 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   /** The page's order id and kind, for the reloads that follow an action. */
   id = '0';
   bizType = TRANSPORT_BIZ_TYPE;
+  /** The page was opened from another app (the authentication gate's option). */
+  isSourceWithLink = false;
+  /** Receiving the page's order; its contract check also serves the information-fee bar. */
+  readonly receiveChain: ReceiveOrderChain;
 
   readonly payUtils: PayUtils;
   private readonly resultWait: PayResultWait;
@@ -105,6 +115,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       locateOnce: deps.locateOnce ?? locateOnce,
       actions: deps.actions ?? detailWaybillActionDeps(),
     };
+    this.receiveChain = this.detailReceiveChain();
   }
 
   /** Whether the page has gone: nothing due afterwards may run. */
@@ -323,6 +334,72 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     });
   }
 
+  // ---- receiving the order ---------------------------------------------------------------------
+
+  /** "接单": the receive chain from the authentication gate, one action at a time. */
+  takeOrder(): Promise<void> {
+    return this.runAction('接单', () => this.receiveChain.run());
+  }
+
+  /** The contract check before an order action: true to go on (a new contract agreed to and signed). */
+  requestDriverCheckContract(
+    transportOrderId: string,
+    params: Record<string, unknown> | null = null,
+  ): Promise<boolean> {
+    return this.receiveChain.requestDriverCheckContract(transportOrderId, params);
+  }
+
+  private detailReceiveChain(): ReceiveOrderChain {
+    return new ReceiveOrderChain({
+      repository: this.repository,
+      deps: this.deps.actions,
+      moduleName: MODULE,
+      isFromOtherApp: () => this.isSourceWithLink,
+      payeeDialogPageView: ACCEPT_DIALOG_PAGE_VIEW,
+      load: (call, options) => this.load(call, options),
+      order: () => {
+        const detail = this.detailModel.value;
+        return {
+          transportOrderId: detail.transportOrderId ?? '',
+          bodyId: detail.transportOrderId ?? null,
+          vehiclePlate: detail.vehiclePlate ?? '',
+          preWaybillStatus: detail.preWaybillStatus,
+          driverTransportTrusteeshipConfig: detail.driverTransportTrusteeshipConfig,
+        };
+      },
+      setTrusteeship: (on) => (this.takeTrusteeship.value = on),
+      checkTakeOrderRet: (answer) => this.checkTakeOrderRet(answer),
+      // The repository has told an answered failure; the page stays as it was.
+      receiveFailed: () => undefined,
+      isGone: () => this.closed,
+    });
+  }
+
+  /** Ends receiving by the answer: the failure dialog (no reload), or a toast and the reload. */
+  checkTakeOrderRet(answer: WaybillReceiveOrderModel): void {
+    const failure = takeOrderFailure(answer);
+    if (failure) {
+      if (failure.message)
+        void showTakeOrderFailedAlert(this.deps.actions, failure.message, failure.isDriver);
+      return;
+    }
+    if (answer.resultCode === TRUSTEESHIP_ERROR) {
+      if (answer.checkMessage) this.centredToast(answer.checkMessage);
+    } else {
+      this.centredToast(TAKE_ORDER_DONE);
+    }
+    this.reload();
+  }
+
+  private centredToast(message: string): void {
+    this.deps.actions.toast(message, CENTRED);
+  }
+
+  /** The reload after an action, with the driver's position. */
+  private reload(): void {
+    void this.getLocationAddress(this.pageParams());
+  }
+
   // ---- the shipper's cancellation -------------------------------------------------------------
 
   /** Fetches the shipper's cancellation and shows it; an agreement reloads the page. */
@@ -333,10 +410,10 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       moduleName: MODULE,
       showRepeal: (info) => actions.showRepeal(info),
       openPage: (name, params) => actions.openPage(name, params),
-      toast: (message) => actions.toast(message, CENTRED),
+      toast: (message) => this.centredToast(message),
       load: (call, options) => this.load(call, options),
       keep: (info) => (this.cancelInfo = info),
-      reload: () => void this.getLocationAddress(this.pageParams()),
+      reload: () => this.reload(),
       isGone: () => this.closed,
     });
   }
