@@ -90,8 +90,6 @@ export interface YxWaybillDetailPageDeps {
  * and nothing due after the page closed runs.
  */
 export class YxWaybillDetailPageState {
-  /** The more-operations menu is showing. */
-  readonly menuVisible: Ref<boolean> = ref(false);
   /** The cost card's owner-deduction tip is showing. */
   readonly ownerDeductionTipShown: Ref<boolean> = ref(false);
   /** The cost card's settlement tip is showing. */
@@ -112,6 +110,11 @@ export class YxWaybillDetailPageState {
     readonly args: YxWaybillDetailPageArgs,
     private readonly deps: YxWaybillDetailPageDeps,
   ) {}
+
+  /** The more-operations menu is showing (the view model's flag, which the bar flips). */
+  get menuVisible(): Ref<boolean> {
+    return this.viewModel._menuVisible;
+  }
 
   private get detail(): YxWaybillDetailModel {
     return this.viewModel.detailModel.value;

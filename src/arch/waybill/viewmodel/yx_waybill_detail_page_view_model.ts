@@ -22,7 +22,7 @@ import type { WaybillReceiveOrderModel } from '../model/waybill_receive_order_mo
 import { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import { YXWaybillRepository } from '../repository/yx_waybill_repository';
 import { ReceiveOrderChain, showTakeOrderFailedAlert, TAKE_ORDER_DONE } from './receive_order_chain';
-import { confirmShipperRepeal } from './repeal_confirmation';
+import { confirmShipperRepeal, OPERATION_DONE } from './repeal_confirmation';
 import { takeOrderFailure } from './take_order_result';
 import { callBySafeNumber } from './safe_number_call';
 import { detailWaybillActionDeps } from './waybill_action_defaults';
@@ -80,6 +80,8 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   readonly trailerInfo: ShallowRef<TrailerModel> = shallowRef(new TrailerModel());
   /** The trusteeship switch; set from the detail while its card shows, flipped by a success. */
   readonly trusteeshipOn: Ref<boolean> = ref(false);
+  /** The more-operations menu shows above the bottom bar. */
+  readonly _menuVisible: Ref<boolean> = ref(false);
   /** Trusteeship chosen in the payee dialog of the receive chain. */
   readonly takeTrusteeship: Ref<boolean> = ref(false);
   /** The shipper's cancellation request, once the repeal confirmation has fetched it. */
@@ -290,7 +292,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   }
 
   /** Runs the action unless another one runs (then the tap is ignored); completes when it has ended. */
-  protected async runAction(name: string, action: () => Promise<void>): Promise<void> {
+  async runAction(name: string, action: () => Promise<void>): Promise<void> {
     if (this.acting) {
       YxLogUtils.d(`${name}: 上一个操作尚未结束`, MODULE);
       return;
@@ -398,6 +400,25 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   /** The reload after an action, with the driver's position. */
   private reload(): void {
     void this.getLocationAddress(this.pageParams());
+  }
+
+  // ---- refusing the order ------------------------------------------------------------------------
+
+  /** Refuses the order under the overlay (the repository tells an answered failure); then "操作成功". */
+  requestRejectWaybillOrder(transportOrderId: string, onSuccess: () => void): Promise<void> {
+    return this.runAction('拒绝接单', async () => {
+      try {
+        await this.load(() => this.repository.requestRejectWaybillOrder(transportOrderId), {
+          showToast: false,
+        });
+      } catch (error) {
+        YxLogUtils.e(`拒绝接单错误,错误信息为${errorText(error)}`, MODULE);
+        return;
+      }
+      if (this.closed) return;
+      this.centredToast(OPERATION_DONE);
+      onSuccess();
+    });
   }
 
   // ---- the shipper's cancellation -------------------------------------------------------------
