@@ -127,6 +127,24 @@ export class StandinControl {
     await this.send('PUT', '/__standin/driver/adverts', { kind });
   }
 
+  /** Moves a transport order as the host's departure (2 → 3) or arrival (3 → 4) page would. */
+  async moveWaybill(id: string, status: 3 | 4): Promise<void> {
+    await this.send('POST', `/__standin/waybill/${id}/status`, { status });
+  }
+
+  /** What a transport order answers: energy source, empty trailers, cancellation pictures and status. */
+  async setWaybill(
+    id: string,
+    changes: {
+      energySource?: number | null;
+      noTrailers?: boolean;
+      cancelPictures?: number;
+      cancelStatus?: 1 | 2 | null;
+    },
+  ): Promise<void> {
+    await this.send('PUT', `/__standin/waybill/${id}`, changes);
+  }
+
   /** Forgets faults, the journal and every change to the seeded data. */
   async reset(): Promise<void> {
     await this.send('POST', '/__standin/reset');

@@ -353,6 +353,39 @@ export const Assets = {
         width: 48,
         height: 48,
       }),
+      waybillDetailAgrementSelect: new AssetGenImage(
+        'assets/images/order/waybill_detail_agrement_select.png',
+        { width: 48, height: 48 },
+      ),
+      waybillDetailAgrementNormal: new AssetGenImage(
+        'assets/images/order/waybill_detail_agrement_normal.png',
+        { width: 48, height: 48 },
+      ),
+      waybillDetailYexlanLogo: new AssetGenImage('assets/images/order/waybill_detail_yexlan_logo.png', {
+        width: 228,
+        height: 96,
+      }),
+      waybillArrowDown: new AssetGenImage('assets/images/order/waybill_arrow_down.png', {
+        width: 48,
+        height: 48,
+      }),
+      waybillCloseEtc: new AssetGenImage('assets/images/order/waybill_close_etc.png', {
+        width: 72,
+        height: 72,
+      }),
+      waybillEtcTipsIcon: new AssetGenImage('assets/images/order/waybill_etc_tips_icon.png', {
+        width: 48,
+        height: 48,
+      }),
+      waybillDian: new AssetGenImage('assets/images/order/waybill_dian.png', { width: 12, height: 12 }),
+      waybillSgjbAlert: new AssetGenImage('assets/images/order/waybill_sgjb_alert.png', {
+        width: 288,
+        height: 288,
+      }),
+      waybillTagReminderTipsIcon: new AssetGenImage(
+        'assets/images/order/waybill_tag_reminder_tips_icon.png',
+        { width: 48, height: 48 },
+      ),
       waybillFuzhi: new AssetGenImage('assets/images/order/waybill_fuzhi.png', { width: 48, height: 48 }),
       waybillDetailNavBg: new AssetGenImage('assets/images/order/waybill_detail_nav_bg.png', {
         width: 1125,

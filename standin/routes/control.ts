@@ -5,6 +5,13 @@ import { puzzleBookOf } from '../captcha/puzzle_book.ts';
 import { smsOutboxOf } from '../captcha/sms_outbox.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { accountStateOf } from '../account_state.ts';
+import { waybillBookOf } from '../waybill_state.ts';
+
+/** The moves the host's own departure and arrival pages make: waiting for departure → under way → arrived. */
+const HOST_MOVES: Record<number, { status: number; statusVal: string; tabStatus: number }> = {
+  3: { status: 3, statusVal: '在途', tabStatus: 2 },
+  4: { status: 4, statusVal: '到达', tabStatus: 3 },
+};
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -45,6 +52,43 @@ export function controlRoutes(app: FastifyInstance, context: StandinContext): vo
       if (value === null || typeof value === 'number') state.authStatus[key] = value;
     }
     if (typeof body.mustSignNewContract === 'boolean') state.mustSignNewContract = body.mustSignNewContract;
+    return reply.code(204).send();
+  });
+
+  // A transport order moved as the host's departure (2 → 3) or arrival (3 → 4) would move it.
+  app.post('/__standin/waybill/:id/status', async (request, reply) => {
+    const waybill = waybillBookOf(state).find((request.params as { id: string }).id);
+    const to = (request.body as { status?: unknown } | null)?.status;
+    const move = typeof to === 'number' ? HOST_MOVES[to] : undefined;
+    if (!waybill || waybill.bizType !== 1) return reply.code(404).send({ error: 'no such transport order' });
+    if (!move || waybill.status !== move.status - 1)
+      return reply.code(409).send({ error: `status ${waybill.status} does not move to ${String(to)}` });
+    Object.assign(waybill, move);
+    return reply.code(204).send();
+  });
+
+  // What a transport order answers: its energy-card source (0 to 4, null for none), an empty trailer
+  // list, the number of pictures of its pending cancellation and that cancellation's status (1, 2 or
+  // null for none).
+  app.put('/__standin/waybill/:id', async (request, reply) => {
+    const waybill = waybillBookOf(state).find((request.params as { id: string }).id);
+    if (!waybill || waybill.bizType !== 1) return reply.code(404).send({ error: 'no such transport order' });
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { energySource, noTrailers, cancelPictures, cancelStatus } = body;
+    const whole = (value: unknown, max: number) =>
+      typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
+    if (energySource !== undefined && energySource !== null && !whole(energySource, 4))
+      return reply.code(400).send({ error: 'energySource is 0 to 4 or null' });
+    if (noTrailers !== undefined && typeof noTrailers !== 'boolean')
+      return reply.code(400).send({ error: 'noTrailers is true or false' });
+    if (cancelPictures !== undefined && !whole(cancelPictures, 9))
+      return reply.code(400).send({ error: 'cancelPictures is 0 to 9' });
+    if (cancelStatus !== undefined && cancelStatus !== null && cancelStatus !== 1 && cancelStatus !== 2)
+      return reply.code(400).send({ error: 'cancelStatus is 1, 2 or null' });
+    if (energySource !== undefined) waybill.energySource = energySource as number | null;
+    if (noTrailers !== undefined) waybill.noTrailers = noTrailers;
+    if (cancelPictures !== undefined) waybill.cancelPictures = cancelPictures as number;
+    if (cancelStatus !== undefined) waybill.cancelStatus = (cancelStatus as number | null) ?? undefined;
     return reply.code(204).send();
   });
 

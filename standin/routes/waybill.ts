@@ -108,25 +108,29 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
   });
 
   // A transport order: the shipper's cancellation, refusing and receiving it, its payee.
+  // A pending cancellation (cancelStatus 1 or 2) with its evidence pictures, which the stand-in serves.
+  const pendingCancel = (waybill: SeedWaybill | undefined) =>
+    waybill !== undefined && (waybill.cancelStatus === 1 || waybill.cancelStatus === 2);
   app.get(`${OAS}/order/cancel/:id`, async (request, reply) => {
     const waybill = transportOf((request.params as Body).id);
-    if (!waybill || waybill.cancelStatus !== 2) return fail(reply, BAD_REQUEST_CODE, '没有待确认的撤单');
+    if (!waybill || !pendingCancel(waybill)) return fail(reply, BAD_REQUEST_CODE, '没有待确认的撤单');
+    const pictures = Array.from(
+      { length: waybill.cancelPictures ?? 2 },
+      (_, n) => `${origin(request)}${UPLOAD_FILES}cancel_${waybill.id}_${n + 1}.png`,
+    );
     return ok(reply, {
       id: `CANCEL${waybill.id}`,
       transportOrderId: waybill.id,
       cancelType: 2,
       cancelTypeValue: '货主原因',
       remark: '货物未备齐，改期发运',
-      filePathList: [
-        'https://img.standin.localhost/cancel/1.jpg',
-        'https://img.standin.localhost/cancel/2.jpg',
-      ],
+      filePathList: pictures,
     });
   });
 
   app.post(`${OAS}/transport/order/cancel/confirm`, async (request, reply) => {
     const waybill = transportOf(bodyOf(request.body).transportOrderId);
-    if (!waybill || waybill.cancelStatus !== 2) return fail(reply, BAD_REQUEST_CODE, '没有待确认的撤单');
+    if (!waybill || !pendingCancel(waybill)) return fail(reply, BAD_REQUEST_CODE, '没有待确认的撤单');
     move(waybill, 7, '货主取消', 4).cancelStatus = undefined;
     return ok(reply, null);
   });
@@ -247,14 +251,21 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     ok(reply, { energyCardAmount: raw('320.50') }),
   );
 
-  // The energy-card share: a notice (source 2.0) for the first waiting waybill, none for the others.
+  // The energy-card share: a notice (source 2.0) for the first waiting waybill, none for the others,
+  // unless the waybill was given another source (or none).
+  const energySourceOf = (waybill: SeedWaybill) => {
+    if (waybill.energySource === null) return {};
+    if (waybill.energySource !== undefined)
+      return { energyCardAmountSource: raw(String(waybill.energySource)) };
+    return { energyCardAmountSource: waybill.id === '7001' ? raw('2.0') : raw('0') };
+  };
   app.post('/app-v1/energy-api-web/waybill/energy/amount', async (request, reply) => {
     const waybill = transportOf(bodyOf(request.body).waybillId);
     if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
     return ok(reply, {
       totalAmount: raw('4800.00'),
       energyCardAmount: raw('800'),
-      energyCardAmountSource: waybill.id === '7001' ? raw('2.0') : raw('0'),
+      ...energySourceOf(waybill),
       cashAmount: raw('4000.00'),
       origin: '宁波市北仑区',
       originLongitude: raw('121.844'),
@@ -437,7 +448,8 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
       : fail(reply, BAD_REQUEST_CODE, NOT_FOUND),
   );
 
-  // Only the waybills seeded with requireTrailer need one; the driver's trailers include an oversized one.
+  // Only the waybills seeded with requireTrailer need one; the driver's trailers include an oversized
+  // one, or none for a waybill told so.
   app.post('/app-v1/md-api/trailer/relation/list', async (request, reply) => {
     const body =
       bodyOfShape(request.bodyText ?? undefined, TRAILER_LIST_BODY) ??
@@ -447,10 +459,12 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     if (!waybill) return fail(reply, BAD_REQUEST_CODE, NOT_FOUND);
     return ok(reply, {
       requireTrailer: waybill.requireTrailer === true,
-      trailerList: [
-        { id: 'TR01', plateNumber: '冀A1234挂', type: raw('2.0'), isSelect: null },
-        { id: 'TR02', plateNumber: '冀A5678挂', type: raw('1') },
-      ],
+      trailerList: waybill.noTrailers
+        ? []
+        : [
+            { id: 'TR01', plateNumber: '冀A1234挂', type: raw('2.0'), isSelect: null },
+            { id: 'TR02', plateNumber: '冀A5678挂', type: raw('1') },
+          ],
     });
   });
 }

@@ -20,6 +20,12 @@ export interface SeedWaybill {
   orderNumber?: string;
   /** The transport order needs a trailer chosen before it is received. */
   requireTrailer?: boolean;
+  /** The energy-card source the energy check answers (its key left out for null); by default 2.0 for 7001, else 0. */
+  energySource?: number | null;
+  /** The trailer list of the receive confirmation is empty. */
+  noTrailers?: boolean;
+  /** How many evidence pictures the shipper's cancellation carries (2 by default). */
+  cancelPictures?: number;
   /** What receiving answers: a resultCode, or the embargo code. */
   receive?: 'SUCCESS' | 'DRIVER_NOT_AUTH' | 'VEHICLE_NOT_AUTH' | 'TRANSPORT_TRUSTEESHIP_ERROR' | 'EMBARGO';
   /** The shape of the detail's nested lists and prepayment record. */

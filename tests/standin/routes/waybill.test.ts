@@ -240,3 +240,69 @@ describe('the wrongtype fault', () => {
     );
   });
 });
+
+describe('the controls of a transport order', () => {
+  const control = (method: 'POST' | 'PUT', url: string, payload: object) =>
+    app.inject({ method, url: `/__standin/waybill/${url}`, payload });
+  const statusOf = async (id: string) => (await call('POST', DETAIL, { id, bizType: 1 })).data.status;
+
+  it('moves 2 → 3 → 4 as the host pages would, and nothing else', async () => {
+    expect((await control('POST', '7006/status', { status: 4 })).statusCode).toBe(409);
+    expect((await control('POST', '7006/status', { status: 3 })).statusCode).toBe(204);
+    expect(await statusOf('7006')).toBe(3);
+    expect((await control('POST', '7006/status', { status: 4 })).statusCode).toBe(204);
+    expect(await statusOf('7006')).toBe(4);
+    expect((await control('POST', '7001/status', { status: 3 })).statusCode).toBe(409);
+    expect((await control('POST', '8001/status', { status: 3 })).statusCode).toBe(404);
+  });
+
+  it.each([
+    [0, '"energyCardAmountSource":0'],
+    [3, '"energyCardAmountSource":3'],
+    [4, '"energyCardAmountSource":4'],
+    [null, null],
+  ])('answers the energy source %s', async (energySource, written) => {
+    expect((await control('PUT', '7003', { energySource })).statusCode).toBe(204);
+    const { text } = await call('POST', '/app-v1/energy-api-web/waybill/energy/amount', {
+      waybillId: '7003',
+      vehiclePlate: '',
+    });
+    if (written === null) expect(text).not.toContain('energyCardAmountSource');
+    else expect(text).toContain(written);
+  });
+
+  it('answers an empty trailer list when told', async () => {
+    await control('PUT', '7001', { noTrailers: true });
+    const { data } = await call('POST', '/app-v1/md-api/trailer/relation/list', {
+      transportOrderId: '7001',
+      orderId: null,
+      userType: '2',
+      vehicleId: null,
+    });
+    expect(data).toEqual({ requireTrailer: true, trailerList: [] });
+  });
+
+  it.each([0, 1, 7])('serves a cancellation with %i pictures, also under cancelStatus 1', async (count) => {
+    await control('PUT', '7006', { cancelPictures: count, cancelStatus: 1 });
+    const { data } = await call('GET', `${OAS}/order/cancel/7006`);
+    expect(data.filePathList).toHaveLength(count);
+    for (const address of data.filePathList as string[]) {
+      const picture = await app.inject({ method: 'GET', url: new URL(address).pathname });
+      expect(picture.headers['content-type']).toBe('image/png');
+    }
+    expect(
+      (await call('POST', `${OAS}/transport/order/cancel/confirm`, { transportOrderId: '7006' })).code,
+    ).toBe(200);
+    expect(await statusOf('7006')).toBe(7);
+  });
+
+  it.each([
+    [{ energySource: 5 }],
+    [{ energySource: '2' }],
+    [{ noTrailers: 1 }],
+    [{ cancelPictures: -1 }],
+    [{ cancelStatus: 3 }],
+  ])('refuses %j', async (payload) => {
+    expect((await control('PUT', '7006', payload)).statusCode).toBe(400);
+  });
+});

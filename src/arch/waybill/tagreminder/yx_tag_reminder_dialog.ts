@@ -1,21 +1,33 @@
-import { closeTopRoute } from '@/toolkit/page_stack';
-import { showCommonTipDialog } from '@/yx_common/dialog/common_tip_dialog/show_common_tip_dialog';
+import { lazyComponent } from '@/toolkit/lazy_component';
+import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { YxTagReminderType } from './yx_tag_reminder_type';
 
 export const BAN_REMINDER_TITLE = '禁运提示';
 export const BAN_REMINDER_BUTTON = '我知道了';
 
-/** The tag reminder dialog: modal, never closed by a tap outside. */
+// Loaded when a reminder first shows, not with the first screen.
+const YxTagReminderDialogView = lazyComponent(() => import('./YxTagReminderDialogView.vue'));
+
+/** The tag reminder dialog: modal, closed only by its button or its close icon. */
 export const YxTagReminderDialog = {
   /** The one kind the system shows. */
   type: YxTagReminderType.ban,
 
   /** Shows the embargo reminder with the message; completes when it closes. */
   show(message: string): Promise<void> {
-    return showCommonTipDialog({
-      title: BAN_REMINDER_TITLE,
-      message,
-      buttons: [{ text: BAN_REMINDER_BUTTON, type: 'primary', onTap: () => closeTopRoute() }],
+    const handle: ModalHandle = ModalStack.openModal({
+      kind: 'dialog',
+      overlayClosable: false,
+      backClosable: false,
+      component: YxTagReminderDialogView,
+      props: {
+        title: BAN_REMINDER_TITLE,
+        message,
+        type: YxTagReminderType.ban,
+        buttonText: BAN_REMINDER_BUTTON,
+        onClose: () => handle.close(),
+      },
     });
+    return handle.closed;
   },
 };

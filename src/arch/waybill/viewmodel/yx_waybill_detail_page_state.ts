@@ -90,8 +90,6 @@ export interface YxWaybillDetailPageDeps {
  * and nothing due after the page closed runs.
  */
 export class YxWaybillDetailPageState {
-  /** The more-operations menu is showing. */
-  readonly menuVisible: Ref<boolean> = ref(false);
   /** The cost card's owner-deduction tip is showing. */
   readonly ownerDeductionTipShown: Ref<boolean> = ref(false);
   /** The cost card's settlement tip is showing. */
@@ -113,6 +111,11 @@ export class YxWaybillDetailPageState {
     private readonly deps: YxWaybillDetailPageDeps,
   ) {}
 
+  /** The more-operations menu is showing (the view model's flag, which the bar flips). */
+  get menuVisible(): Ref<boolean> {
+    return this.viewModel._menuVisible;
+  }
+
   private get detail(): YxWaybillDetailModel {
     return this.viewModel.detailModel.value;
   }
@@ -129,6 +132,7 @@ export class YxWaybillDetailPageState {
   start(): void {
     this.viewModel.id = this.args.id;
     this.viewModel.bizType = this.args.bizType;
+    this.viewModel.isSourceWithLink = this.args.isSourceWithLink;
     if (this.deps.isDialogOpen()) this.deps.closeTopDialog();
     this.stopRefresh = this.deps.onRefreshEvent(() => {
       void this.deps.nextFrame().then(() => {

@@ -14,13 +14,19 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
+import type { ToastOptions } from '@/yx_common/utils/extension_info';
 import { YXWaybillApiService } from '../api/yx_waybill_api_service';
 import type { CancelTransportOrderInfoModel } from '../model/cancel_transport_order_info_model';
 import { TrailerModel } from '../model/trailer_model';
+import type { WaybillReceiveOrderModel } from '../model/waybill_receive_order_model';
 import { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import { YXWaybillRepository } from '../repository/yx_waybill_repository';
-import { showOwnerPhoneDialog } from '../view/waybill_dialogs/owner_phone_dialog';
-import { callBySafeNumber, defaultSafeNumberCallDeps, type SafeNumberCallDeps } from './safe_number_call';
+import { ReceiveOrderChain, showTakeOrderFailedAlert, TAKE_ORDER_DONE } from './receive_order_chain';
+import { confirmShipperRepeal, OPERATION_DONE } from './repeal_confirmation';
+import { takeOrderFailure } from './take_order_result';
+import { callBySafeNumber } from './safe_number_call';
+import { detailWaybillActionDeps } from './waybill_action_defaults';
+import type { WaybillActionDeps } from './waybill_action_deps';
 import { advanceCashFuelLine, isPaidStage, settleCashFuelLine } from './waybill_cost_texts';
 
 const MODULE = 'YXWaybillDetailPageViewModel';
@@ -28,6 +34,9 @@ const MODULE = 'YXWaybillDetailPageViewModel';
 export const TRANSPORT_BIZ_TYPE = 1;
 /** bizType of an information-fee order. */
 export const INFO_FEE_BIZ_TYPE = 2;
+/** The analytics page view of the payee dialog of receiving. */
+export const ACCEPT_DIALOG_PAGE_VIEW = 'WaybillPage_accept_dialog_pageView';
+const TRUSTEESHIP_ERROR = 'TRANSPORT_TRUSTEESHIP_ERROR';
 /** The trailer relation request asks as a driver. */
 const DRIVER_USER_TYPE = '2';
 
@@ -44,15 +53,12 @@ export interface YXWaybillDetailPageViewModelDeps {
   locationPermissions: () => Promise<LocationPermissionStatus>;
   /** @default one fix of the location client; rejects with the client's error */
   locateOnce: () => Promise<LocationMap>;
-  /** @default the safe-number and owner-number dialogs, the contact-number page and the dialler */
-  calls: DetailCallDeps;
+  /** @default the waybill actions' gate, dialogs, pages, toast and dialler, with the detail's looks */
+  actions: WaybillActionDeps;
 }
 
-/** The calls of the detail: the safe-number call's dialogs and the shipper's own number. */
-export interface DetailCallDeps extends SafeNumberCallDeps {
-  /** true when the driver chose to dial. */
-  showOwnerPhone: (phone: string) => Promise<boolean>;
-}
+/** The centred toast of the detail: the toast service's own look in the middle of the screen. */
+const CENTRED: ToastOptions = { gravity: 'center', defaultLook: true };
 
 function coordinateText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -74,6 +80,8 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   readonly trailerInfo: ShallowRef<TrailerModel> = shallowRef(new TrailerModel());
   /** The trusteeship switch; set from the detail while its card shows, flipped by a success. */
   readonly trusteeshipOn: Ref<boolean> = ref(false);
+  /** The more-operations menu shows above the bottom bar. */
+  readonly _menuVisible: Ref<boolean> = ref(false);
   /** Trusteeship chosen in the payee dialog of the receive chain. */
   readonly takeTrusteeship: Ref<boolean> = ref(false);
   /** The shipper's cancellation request, once the repeal confirmation has fetched it. */
@@ -81,6 +89,10 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   /** The page's order id and kind, for the reloads that follow an action. */
   id = '0';
   bizType = TRANSPORT_BIZ_TYPE;
+  /** The page was opened from another app (the authentication gate's option). */
+  isSourceWithLink = false;
+  /** Receiving the page's order; its contract check also serves the information-fee bar. */
+  readonly receiveChain: ReceiveOrderChain;
 
   readonly payUtils: PayUtils;
   private readonly resultWait: PayResultWait;
@@ -103,8 +115,9 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     this.deps = {
       locationPermissions: deps.locationPermissions ?? locationPermissions,
       locateOnce: deps.locateOnce ?? locateOnce,
-      calls: deps.calls ?? { ...defaultSafeNumberCallDeps(), showOwnerPhone: showOwnerPhoneDialog },
+      actions: deps.actions ?? detailWaybillActionDeps(),
     };
+    this.receiveChain = this.detailReceiveChain();
   }
 
   /** Whether the page has gone: nothing due afterwards may run. */
@@ -279,7 +292,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   }
 
   /** Runs the action unless another one runs (then the tap is ignored); completes when it has ended. */
-  protected async runAction(name: string, action: () => Promise<void>): Promise<void> {
+  async runAction(name: string, action: () => Promise<void>): Promise<void> {
     if (this.acting) {
       YxLogUtils.d(`${name}: 上一个操作尚未结束`, MODULE);
       return;
@@ -307,7 +320,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     return this.runAction('安全号', () =>
       callBySafeNumber(target, {
         repository: this.repository,
-        deps: this.deps.calls,
+        deps: this.deps.actions,
         moduleName: MODULE,
         load: (call, options) => this.load(call, options),
         handleError: (error) => this.handleError(error),
@@ -319,7 +332,110 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   /** The shipper's number as sent with the order, dialled as shown. */
   requestCallOwnerNumber(phone: string): Promise<void> {
     return this.runAction('货主电话', async () => {
-      if ((await this.deps.calls.showOwnerPhone(phone)) && !this.closed) this.deps.calls.dial(phone);
+      if ((await this.deps.actions.showOwnerPhone(phone)) && !this.closed) this.deps.actions.dial(phone);
+    });
+  }
+
+  // ---- receiving the order ---------------------------------------------------------------------
+
+  /** "接单": the receive chain from the authentication gate, one action at a time. */
+  takeOrder(): Promise<void> {
+    return this.runAction('接单', () => this.receiveChain.run());
+  }
+
+  /** The contract check before an order action: true to go on (a new contract agreed to and signed). */
+  requestDriverCheckContract(
+    transportOrderId: string,
+    params: Record<string, unknown> | null = null,
+  ): Promise<boolean> {
+    return this.receiveChain.requestDriverCheckContract(transportOrderId, params);
+  }
+
+  private detailReceiveChain(): ReceiveOrderChain {
+    return new ReceiveOrderChain({
+      repository: this.repository,
+      deps: this.deps.actions,
+      moduleName: MODULE,
+      isFromOtherApp: () => this.isSourceWithLink,
+      payeeDialogPageView: ACCEPT_DIALOG_PAGE_VIEW,
+      load: (call, options) => this.load(call, options),
+      order: () => {
+        const detail = this.detailModel.value;
+        return {
+          transportOrderId: detail.transportOrderId ?? '',
+          bodyId: detail.transportOrderId ?? null,
+          vehiclePlate: detail.vehiclePlate ?? '',
+          preWaybillStatus: detail.preWaybillStatus,
+          driverTransportTrusteeshipConfig: detail.driverTransportTrusteeshipConfig,
+        };
+      },
+      setTrusteeship: (on) => (this.takeTrusteeship.value = on),
+      checkTakeOrderRet: (answer) => this.checkTakeOrderRet(answer),
+      // The repository has told an answered failure; the page stays as it was.
+      receiveFailed: () => undefined,
+      isGone: () => this.closed,
+    });
+  }
+
+  /** Ends receiving by the answer: the failure dialog (no reload), or a toast and the reload. */
+  checkTakeOrderRet(answer: WaybillReceiveOrderModel): void {
+    const failure = takeOrderFailure(answer);
+    if (failure) {
+      if (failure.message)
+        void showTakeOrderFailedAlert(this.deps.actions, failure.message, failure.isDriver);
+      return;
+    }
+    if (answer.resultCode === TRUSTEESHIP_ERROR) {
+      if (answer.checkMessage) this.centredToast(answer.checkMessage);
+    } else {
+      this.centredToast(TAKE_ORDER_DONE);
+    }
+    this.reload();
+  }
+
+  private centredToast(message: string): void {
+    this.deps.actions.toast(message, CENTRED);
+  }
+
+  /** The reload after an action, with the driver's position. */
+  private reload(): void {
+    void this.getLocationAddress(this.pageParams());
+  }
+
+  // ---- refusing the order ------------------------------------------------------------------------
+
+  /** Refuses the order under the overlay (the repository tells an answered failure); then "操作成功". */
+  requestRejectWaybillOrder(transportOrderId: string, onSuccess: () => void): Promise<void> {
+    return this.runAction('拒绝接单', async () => {
+      try {
+        await this.load(() => this.repository.requestRejectWaybillOrder(transportOrderId), {
+          showToast: false,
+        });
+      } catch (error) {
+        YxLogUtils.e(`拒绝接单错误,错误信息为${errorText(error)}`, MODULE);
+        return;
+      }
+      if (this.closed) return;
+      this.centredToast(OPERATION_DONE);
+      onSuccess();
+    });
+  }
+
+  // ---- the shipper's cancellation -------------------------------------------------------------
+
+  /** Fetches the shipper's cancellation and shows it; an agreement reloads the page. */
+  requestWaybillCancelInfo(transportOrderId: string): Promise<void> {
+    const actions = this.deps.actions;
+    return confirmShipperRepeal(transportOrderId, {
+      repository: this.repository,
+      moduleName: MODULE,
+      showRepeal: (info) => actions.showRepeal(info),
+      openPage: (name, params) => actions.openPage(name, params),
+      toast: (message) => this.centredToast(message),
+      load: (call, options) => this.load(call, options),
+      keep: (info) => (this.cancelInfo = info),
+      reload: () => this.reload(),
+      isGone: () => this.closed,
     });
   }
 }

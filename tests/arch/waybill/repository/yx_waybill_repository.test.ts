@@ -410,12 +410,8 @@ describe('the response callbacks', () => {
     );
     expect(failure).toBeInstanceOf(YxApiException);
     expect(failure).toMatchObject({ code: 3000001 });
-    expect(ModalStack.entries.value.map((entry) => entry.props.config)).toEqual([
-      expect.objectContaining({
-        title: '禁运提示',
-        message: EMBARGO_MESSAGE,
-        buttons: [expect.objectContaining({ text: '我知道了' })],
-      }),
+    expect(ModalStack.entries.value.map((entry) => entry.props)).toEqual([
+      expect.objectContaining({ title: '禁运提示', message: EMBARGO_MESSAGE, buttonText: '我知道了' }),
     ]);
     expect(ModalStack.entries.value[0]).toMatchObject({ kind: 'dialog', overlayClosable: false });
     expect(showToast).not.toHaveBeenCalled();

@@ -4,9 +4,10 @@ import { OilStatusModel } from '@/arch/waybill/model/oil_status_model';
 import { WaybillReceiveOrderModel } from '@/arch/waybill/model/waybill_receive_order_model';
 import { WaybillReceiveOrderPayeeModel } from '@/arch/waybill/model/waybill_receive_order_payee_model';
 import { YXLoadListPageModel } from '@/arch/waybill/model/yx_load_list_page_model';
+import { YxWaybillDetailModel } from '@/arch/waybill/model/yx_waybill_detail_model';
 import { YxWaybillListModel, type YxWaybillListFields } from '@/arch/waybill/model/yx_waybill_list_model';
 import type { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
-import type { WaybillActionDeps } from '@/arch/waybill/viewmodel/waybill_list/waybill_action_deps';
+import type { WaybillActionDeps } from '@/arch/waybill/viewmodel/waybill_action_deps';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 
@@ -35,6 +36,7 @@ type RepositoryMocks = {
 export function fakeRepository(): RepositoryMocks & YXWaybillRepository {
   const mocks = {
     requestWaybillListPage: vi.fn(async () => page([])),
+    requestWaybillDetailPage: vi.fn(async () => new YxWaybillDetailModel()),
     requestTransportOrderPayee: vi.fn(async () => new WaybillReceiveOrderPayeeModel({ name: '张建国' })),
     requestModifyTrailerPlateNumber: vi.fn(async () => null),
     requestWaybillEnergyAmount: vi.fn(async () => oil('0')),

@@ -5,8 +5,11 @@ import type { WaybillListViewModel } from '@/arch/waybill/viewmodel/waybill_list
 import { YXWaybillPageViewModel } from '@/arch/waybill/viewmodel/waybill_page/yx_waybill_page_view_model';
 import { YxWaybillSearchResultViewModel } from '@/arch/waybill/viewmodel/waybill_search_result/yx_waybill_search_result_view_model';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';
+import { YXWaybillDetailPageViewModel } from '@/arch/waybill/viewmodel/yx_waybill_detail_page_view_model';
+import { PayUtils } from '@/modules/pay/pay_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { putNetworkService } from '../../../support';
+import { detail } from './waybill_detail_fixtures';
 import { entry, fakeDeps, fakeRepository, oil, received, settle, type FakeDeps } from './waybill_fakes';
 
 let repository: ReturnType<typeof fakeRepository>;
@@ -18,6 +21,49 @@ const awaiting = (fields: Partial<Parameters<typeof entry>[0]> = {}) =>
 function tab(): YXWaybillPageViewModel {
   return new YXWaybillPageViewModel(repository, deps);
 }
+
+/** One page's receiving of an order waiting to be taken, with the fields given. */
+interface Receiver {
+  receive(fields?: Record<string, unknown>): Promise<void>;
+  /** The trusteeship the payee dialog chose. */
+  trusteeship(): boolean;
+}
+
+/** The detail of the same order over the same fakes; the tap starts the chain. */
+function onDetail(): Receiver {
+  const vm = new YXWaybillDetailPageViewModel(repository, {
+    payUtils: new PayUtils(),
+    backToWaybillList: () => undefined,
+    locationPermissions: async () => ({ whenInUse: false, always: false }),
+    actions: deps,
+  });
+  return {
+    async receive(fields = {}) {
+      vm.detailModel.value = detail({
+        transportOrderId: '7001',
+        status: 12,
+        vehiclePlate: '冀A12345',
+        ...fields,
+      });
+      await vm.takeOrder();
+      await settle();
+    },
+    trusteeship: () => vm.takeTrusteeship.value,
+  };
+}
+
+function onTab(): Receiver {
+  const vm = tab();
+  return {
+    receive: (fields = {}) => receive(vm, awaiting(fields)),
+    trusteeship: () => vm.trusteeship.value,
+  };
+}
+
+const RECEIVERS: [string, () => Receiver][] = [
+  ['the waybill tab', onTab],
+  ['the detail', onDetail],
+];
 
 async function receive(vm: WaybillListViewModel, model: YxWaybillListModel): Promise<void> {
   vm.agreementTake(model);
@@ -51,7 +97,7 @@ function steps(): string[] {
 
 const FULL = ['payee', 'pop-up', 'payee check', 'energy', 'receive'];
 
-describe('receiving a transport order', () => {
+describe.each(RECEIVERS)('receiving a transport order on %s', (_page, receiver) => {
   it.each<[string, () => void, string[]]>([
     ['gate true skips the contract check', () => deps.gate.mockResolvedValue(true), ['gate', ...FULL]],
     ['gate false checks the contract', () => undefined, ['gate', 'check', ...FULL]],
@@ -140,13 +186,13 @@ describe('receiving a transport order', () => {
     ],
   ])('%s', async (_, arrange, expected) => {
     arrange();
-    await receive(tab(), awaiting());
+    await receiver().receive();
     expect(steps()).toEqual(expected);
   });
 
   it('sends {transportOrderId} to the check and the trailer change as the order and trailer ids', async () => {
     deps.showPayeeTrailer.mockResolvedValue(new TrailerList('TR01'));
-    await receive(tab(), awaiting());
+    await receiver().receive();
     expect(repository.requestDriverCheckContract).toHaveBeenCalledWith('7001', null);
     expect(repository.requestModifyTrailerPlateNumber).toHaveBeenCalledWith('7001', 'TR01');
     expect(deps.showPayeeTrailer).toHaveBeenCalledWith({
@@ -164,20 +210,20 @@ describe('receiving a transport order', () => {
   ])('a failed trailer change shows its message or the default', async (error, text) => {
     deps.showPayeeTrailer.mockResolvedValue(new TrailerList('TR01'));
     repository.requestModifyTrailerPlateNumber.mockRejectedValue(error);
-    await receive(tab(), awaiting());
+    await receiver().receive();
     expect(deps.toast).toHaveBeenCalledWith(text);
   });
 
   it('a signing shows "协议签署成功！" before going on', async () => {
     repository.requestDriverCheckContract.mockResolvedValue(new AgreementModel(2, null, 9));
-    await receive(tab(), awaiting());
+    await receiver().receive();
     expect(deps.agreementUrl).toHaveBeenCalledWith(1);
     expect(repository.requestDriverChangeContract).toHaveBeenCalledWith(null, 9);
     expect(deps.toast).toHaveBeenCalledWith('协议签署成功！');
   });
 
   it('a pre-waybill runs the payee check alone, without the pop-up', async () => {
-    await receive(tab(), awaiting({ preWaybillStatus: 1, driverTransportTrusteeshipConfig: 1 }));
+    await receiver().receive({ preWaybillStatus: 1, driverTransportTrusteeshipConfig: 1 });
     expect(steps()).toEqual(['gate', 'check', 'payee check', 'energy', 'receive']);
     expect(repository.requestReceiveWaybillOrder).toHaveBeenCalledWith({
       transportOrderId: '7001',
@@ -188,17 +234,20 @@ describe('receiving a transport order', () => {
   it.each([
     [0, 2, false],
     [1, 1, true],
+    [2, 2, false],
     [null, 2, false],
   ])('trusteeship config %s sends status %i', async (config, status, flag) => {
-    const vm = tab();
-    await receive(vm, awaiting({ driverTransportTrusteeshipConfig: config }));
+    const page = receiver();
+    await page.receive({ driverTransportTrusteeshipConfig: config });
     expect(repository.requestReceiveWaybillOrder).toHaveBeenCalledWith({
       transportOrderId: '7001',
       driverTransportTrusteeshipStatus: status,
     });
-    expect(vm.trusteeship.value).toBe(flag);
+    expect(page.trusteeship()).toBe(flag);
   });
+});
 
+describe('one chain at a time on the list', () => {
   it('a second tap while a chain runs is ignored with a word, and taken again once it has ended', async () => {
     let closePopUp!: (value: null) => void;
     deps.showPayeeTrailer.mockReturnValueOnce(new Promise((resolve) => (closePopUp = resolve)));

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YxWaybillDetailModel } from '@/arch/waybill/model/yx_waybill_detail_model';
-import {
-  YXWaybillDetailPageViewModel,
-  type DetailCallDeps,
-} from '@/arch/waybill/viewmodel/yx_waybill_detail_page_view_model';
+import { YXWaybillDetailPageViewModel } from '@/arch/waybill/viewmodel/yx_waybill_detail_page_view_model';
 import { PhoneBindListModel } from '@/modules/mine/model/phone_bind_list_model';
 import { PayUtils } from '@/modules/pay/pay_utils';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { putNetworkService } from '../../../support';
 import { detail, FakeDetailRepository, settle } from './waybill_detail_fixtures';
+import { fakeDeps, type FakeDeps } from './waybill_fakes';
 
 const SAFE_NUMBER = '17012345678';
 const phones = (...numbers: (string | null)[]) =>
@@ -22,7 +20,7 @@ class CallRepository extends FakeDetailRepository {
 }
 
 let repository: CallRepository;
-let calls: { [K in keyof DetailCallDeps]: Mock<DetailCallDeps[K]> };
+let calls: FakeDeps;
 let vm: YXWaybillDetailPageViewModel;
 
 const ORDER: YxWaybillDetailModel = detail({
@@ -36,18 +34,11 @@ beforeEach(() => {
   putNetworkService();
   setConsoleSink({ error: () => {}, warn: () => {}, info: () => {}, debug: () => {} });
   repository = new CallRepository();
-  calls = {
-    showSafeNumber: vi.fn<DetailCallDeps['showSafeNumber']>(async () => 'dial'),
-    showBindPhone: vi.fn<DetailCallDeps['showBindPhone']>(async () => true),
-    showOwnerPhone: vi.fn<DetailCallDeps['showOwnerPhone']>(async () => true),
-    openPage: vi.fn<DetailCallDeps['openPage']>(),
-    dial: vi.fn<DetailCallDeps['dial']>(),
-    logEvent: vi.fn<DetailCallDeps['logEvent']>(),
-  };
+  calls = fakeDeps();
   const payUtils = new PayUtils();
   vi.spyOn(payUtils, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(payUtils, 'onClose').mockImplementation(() => undefined);
-  vm = new YXWaybillDetailPageViewModel(repository, { payUtils, backToWaybillList: vi.fn(), calls });
+  vm = new YXWaybillDetailPageViewModel(repository, { payUtils, backToWaybillList: vi.fn(), actions: calls });
   vm.onInit();
   vi.spyOn(vm, 'handleError').mockImplementation(() => undefined);
 });

@@ -1,16 +1,27 @@
 import { appSettings } from '@/app/app_settings';
-import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog';
+import { lazyComponent } from '@/toolkit/lazy_component';
+import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
 
-/** The accident report: the 24-hour hotline, dialled by "立即拨打". */
-export async function showAccidentReportDialog(): Promise<void> {
+const AccidentReportDialog = lazyComponent(() => import('./AccidentReportDialog.vue'));
+
+/** The accident report: the 24-hour hotline (a setting), dialled by "立即拨打" once the dialog closed. */
+export function showAccidentReportDialog(
+  dial: (number: string) => void = (number) => void makePhoneCall(number),
+): Promise<void> {
   const hotline = appSettings().serviceHotline;
-  const action = await showChoiceDialog({
-    title: '运输事故紧急上报',
-    showClose: false,
-    message: `${hotline}\n一键触达24小时热线`,
-    leftText: '取消',
-    rightText: '立即拨打',
+  const handle: ModalHandle = ModalStack.openModal({
+    kind: 'dialog',
+    overlayClosable: true,
+    component: AccidentReportDialog,
+    props: {
+      hotline,
+      onCancel: () => handle.close(),
+      onCall: () => {
+        handle.close();
+        dial(hotline);
+      },
+    },
   });
-  if (action === 'confirm') void makePhoneCall(hotline);
+  return handle.closed;
 }

@@ -1,50 +1,38 @@
-import { h as vnode } from 'vue';
-import { assetUrl } from '@/gen/assets.gen';
+import { lazyComponent } from '@/toolkit/lazy_component';
 import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
-import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { errorText } from '@/yx_common/utils/exception';
-import { localFileSource } from '../local_file_image/local_file_source';
+import type { ImagePreviewSource } from './image_preview_source';
 
-/** The full-screen preview of one picture over a black backdrop; a tap or the back key closes it. */
+// The viewer loads when a preview first opens: the pages that offer one rarely do.
+const YxImagePreviewView = lazyComponent(() => import('./YxImagePreviewView.vue'));
+
+function open(source: ImagePreviewSource): ModalHandle {
+  const handle: ModalHandle = ModalStack.openModal({
+    kind: 'dialog',
+    dimmed: false,
+    edgeToEdge: true,
+    backClosable: true,
+    overlayClosable: false,
+    component: YxImagePreviewView,
+    props: { source, onClose: () => handle.close() },
+  });
+  return handle;
+}
+
+/**
+ * The full-screen preview of one picture on black: zoomed and panned between fitting the screen
+ * and three times covering it; a tap on the picture does nothing, the round button at the top left
+ * or the back key closes it.
+ */
 export const YxImagePreviewDialog = {
   network(address: string): ModalHandle {
-    const handle: ModalHandle = ModalStack.openModal({
-      kind: 'dialog',
-      dimmed: false,
-      backClosable: true,
-      overlayClosable: true,
-      component: () =>
-        vnode(
-          'div',
-          {
-            class: 'image-preview',
-            'data-testid': 'image-preview',
-            style: {
-              position: 'fixed',
-              inset: 0,
-              background: '#000000',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            },
-            onClick: () => handle.close(),
-          },
-          [vnode('img', { src: address, alt: '', style: { maxWidth: '100%', maxHeight: '100%' } })],
-        ),
-    });
-    return handle;
+    return open({ kind: 'network', value: address });
   },
   /** An app picture ("assets/images/…"). */
   asset(name: string): ModalHandle {
-    return YxImagePreviewDialog.network(assetUrl(name));
+    return open({ kind: 'asset', value: name });
   },
-  /** A local file, read through the host; an unreadable file opens nothing (logged). */
-  async file(path: string): Promise<ModalHandle | null> {
-    try {
-      return YxImagePreviewDialog.network(await localFileSource(path));
-    } catch (error) {
-      YxLogUtils.e(`读取图片失败: ${errorText(error)}`, 'YxImagePreviewDialog');
-      return null;
-    }
+  /** A local file, read through the host; an unreadable file shows the viewer's failure view. */
+  file(path: string): ModalHandle {
+    return open({ kind: 'file', value: path });
   },
 };

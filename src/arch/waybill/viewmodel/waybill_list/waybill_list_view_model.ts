@@ -1,5 +1,4 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SecondTicker } from '@/utils/second_ticker';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -12,28 +11,20 @@ import type { YXLoadListPageModel } from '../../model/yx_load_list_page_model';
 import { FIRST_PAGE, YXWaybillListPageReqModel } from '../../model/yx_waybill_list_page_req_model';
 import type { YxWaybillListModel } from '../../model/yx_waybill_list_model';
 import type { YXWaybillRepository } from '../../repository/yx_waybill_repository';
-import {
-  USER_INFO_AUTH_ROUTE,
-  REJECT_REPEAL_PAGE,
-  WAYBILL_DETAIL_PAGE,
-} from '../../route/waybill_route_names';
+import { WAYBILL_DETAIL_PAGE } from '../../route/waybill_route_names';
+import { ReceiveOrderChain, showTakeOrderFailedAlert } from '../receive_order_chain';
+import { confirmShipperRepeal, OPERATION_DONE } from '../repeal_confirmation';
 import { callBySafeNumber } from '../safe_number_call';
-import type { WaybillActionDeps } from './waybill_action_deps';
+import type { WaybillActionDeps } from '../waybill_action_deps';
 
-export const TAKE_ORDER_DONE = '接单完成！抵达装货地，请点击起运！';
-export const OPERATION_DONE = '操作成功';
-export const OPERATION_FAILED = '操作失败';
-export const CONTRACT_SIGNED = '协议签署成功！';
-export const TRAILER_CHANGE_FAILED = '绑定挂车失败,请稍后再试.';
+export { OPERATION_DONE, OPERATION_FAILED } from '../repeal_confirmation';
+export { CONTRACT_SIGNED, TAKE_ORDER_DONE, TRAILER_CHANGE_FAILED } from '../receive_order_chain';
 export const NO_SHIPPER_PHONE = '没有发现货主电话';
 /** A card action tapped while an earlier one of the list still runs. */
 export const ACTION_UNDER_WAY = '正在处理，请稍候';
 export const REFUSE_DIALOG_PAGE = 'WaybillPage_refuse_dialog_pageView';
 
 const UNPAID = 1;
-const PRE_WAYBILL = 1;
-const TRUSTEESHIP_ON = 1;
-const TRUSTEESHIP_OFF = 2;
 
 /** An id as the page arguments take it: the text as written, so that a 19-digit id is not rounded. */
 function idArgument(id: string | null): string {
@@ -189,139 +180,49 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   // ---- receiving a transport order ------------------------------------------------------------
 
   agreementTake(model: YxWaybillListModel): void {
-    this.runChain('接单', () => this.receive(model));
+    this.runChain('接单', () => this.receiveChain(model).run());
   }
 
-  private async receive(model: YxWaybillListModel): Promise<void> {
+  /** Receiving the entry's order as the list ends it: a reload and the order's detail. */
+  private receiveChain(model: YxWaybillListModel): ReceiveOrderChain {
     const id = this.idText(model);
-    const signedNow = await this.deps.gate();
-    if (signedNow === null) return;
-    if (!signedNow && !(await this.contractCheck(id, null))) return;
-    const plate = model.vehiclePlate ?? '';
-    if (model.preWaybillStatus === PRE_WAYBILL) {
-      const status =
-        model.driverTransportTrusteeshipConfig === TRUSTEESHIP_ON ? TRUSTEESHIP_ON : TRUSTEESHIP_OFF;
-      await this.receiveAfterPayeeCheck(model, {
+    return new ReceiveOrderChain({
+      repository: this.repository,
+      deps: this.deps,
+      moduleName: this.moduleName,
+      isFromOtherApp: () => false,
+      payeeDialogPageView: null,
+      load: (call, options) => this.load(call, options),
+      order: () => ({
         transportOrderId: id,
-        driverTransportTrusteeshipStatus: status,
-      });
-      return;
-    }
-    let payeeName: string;
-    try {
-      const payee = await this.load(() => this.repository.requestTransportOrderPayee(id));
-      payeeName = payee.name ?? '';
-    } catch (error) {
-      YxLogUtils.e(`请求收款人数据错误,错误信息为${errorText(error)}`, this.moduleName);
-      return;
-    }
-    const trailer = await this.deps.showPayeeTrailer({
-      vehiclePlate: plate,
-      payeeName,
-      transportOrderId: id,
-    });
-    if (trailer === undefined) return;
-    if (trailer) {
-      try {
-        await this.repository.requestModifyTrailerPlateNumber(id, trailer.id);
-      } catch (error) {
-        YxLogUtils.e(`绑定挂车失败: ${errorText(error)}`, this.moduleName);
-        const message =
-          error instanceof YxApiException && error.message ? error.message : TRAILER_CHANGE_FAILED;
-        this.deps.toast(message);
-        return;
-      }
-    }
-    const config = model.driverTransportTrusteeshipConfig;
-    this.trusteeship.value = config === TRUSTEESHIP_ON;
-    const on = config !== null && config !== undefined && config !== 0 && this.trusteeship.value;
-    await this.receiveAfterPayeeCheck(model, {
-      transportOrderId: id,
-      driverTransportTrusteeshipStatus: on ? TRUSTEESHIP_ON : TRUSTEESHIP_OFF,
-    });
-  }
-
-  /** The payee check, the energy-card notice, then the receive request. */
-  private async receiveAfterPayeeCheck(
-    model: YxWaybillListModel,
-    params: Record<string, unknown>,
-  ): Promise<void> {
-    const id = this.idText(model);
-    const plate = model.vehiclePlate ?? '';
-    if (!(await this.deps.payeeCheck(id, plate))) return;
-    if (!(await this.oilCheckHint(id, plate))) return;
-    let answer: WaybillReceiveOrderModel;
-    let sent = false;
-    try {
-      answer = await this.load(
-        () => {
-          sent = true;
-          return this.repository.requestReceiveWaybillOrder(params);
-        },
-        { showToast: false },
-      );
-    } catch (error) {
-      YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, this.moduleName);
+        bodyId: id,
+        vehiclePlate: model.vehiclePlate ?? '',
+        preWaybillStatus: model.preWaybillStatus,
+        driverTransportTrusteeshipConfig: model.driverTransportTrusteeshipConfig,
+      }),
+      setTrusteeship: (on) => (this.trusteeship.value = on),
+      checkTakeOrderRet: (answer) =>
+        this.checkTakeOrderRet(answer, () => {
+          this.reloadInfo();
+          this.deps.openPage(WAYBILL_DETAIL_PAGE, {
+            waybillNumber: idArgument(model.id),
+            waybillType: model.bizType,
+          });
+        }),
       // The repository has told the failure of a request it sent; the platform may have received
       // the order all the same, so the list is asked again. A request never sent (no connection)
       // is told here and changes nothing.
-      if (sent) this.reloadInfo();
-      else this.deps.toast(failureMessage(error));
-      return;
-    }
-    this.checkTakeOrderRet(answer, () => {
-      this.reloadInfo();
-      this.deps.openPage(WAYBILL_DETAIL_PAGE, {
-        waybillNumber: idArgument(model.id),
-        waybillType: model.bizType,
-      });
+      receiveFailed: (error, sent) => {
+        if (sent) this.reloadInfo();
+        else this.deps.toast(failureMessage(error));
+      },
+      isGone: () => false,
     });
   }
 
-  /** Whether receiving goes on: a failed query skips the notice, not the receiving. */
-  private async oilCheckHint(id: string, plate: string): Promise<boolean> {
-    try {
-      const oil = await this.load(() => this.repository.requestWaybillEnergyAmount(id, plate), {
-        showToast: false,
-      });
-      return oil.showsEnergyCardNotice ? await this.deps.showOilHint(oil) : true;
-    } catch (error) {
-      YxLogUtils.e(`请求油校验的接口异常,错误信息为${errorText(error)}`, this.moduleName);
-      return true;
-    }
-  }
-
   /** The failure dialog of receiving, leading to the driver's certification or the vehicle manager. */
-  protected async showTakeOrderFailedAlert(message: string, isDriver: boolean): Promise<void> {
-    if (!(await this.deps.showTakeOrderFailed(message, isDriver))) return;
-    this.deps.openPage(isDriver ? USER_INFO_AUTH_ROUTE : CAR_MANAGER_ROUTE);
-  }
-
-  /**
-   * The contract check, failing closed: true to go on. A new contract (2) goes through the
-   * agreement and the awaited signing.
-   */
-  private async contractCheck(id: string, params: Record<string, unknown> | null): Promise<boolean> {
-    let agreement;
-    try {
-      agreement = await this.load(() => this.repository.requestDriverCheckContract(id, params));
-    } catch (error) {
-      YxLogUtils.e(`合同校验失败: ${errorText(error)}`, this.moduleName);
-      return false;
-    }
-    if (!agreement.mustSignNewContract) return true;
-    const url = await this.deps.agreementUrl(agreement.enterpriseType ?? 1);
-    if (!(await this.deps.showAgreement(url))) return false;
-    try {
-      await this.load(() =>
-        this.repository.requestDriverChangeContract(agreement.enterpriseType, agreement.enterpriseId),
-      );
-    } catch (error) {
-      YxLogUtils.e(`替换司机车队长运输承揽协议请求报错:${errorText(error)}`, this.moduleName);
-      return false;
-    }
-    this.deps.toast(CONTRACT_SIGNED);
-    return true;
+  protected showTakeOrderFailedAlert(message: string, isDriver: boolean): Promise<void> {
+    return showTakeOrderFailedAlert(this.deps, message, isDriver);
   }
 
   // ---- taking over a paid information-fee order ---------------------------------------------
@@ -331,7 +232,8 @@ export abstract class WaybillListViewModel extends BaseViewModel {
       const orderId = model.ntCargoId ?? '';
       const signedNow = await this.deps.gate();
       if (signedNow === null) return;
-      if (!signedNow && !(await this.contractCheck(orderId, { orderId }))) return;
+      if (!signedNow && !(await this.receiveChain(model).requestDriverCheckContract(orderId, { orderId })))
+        return;
       await this.deps.showHurryUp({
         lorryOrderId: model.id ?? '0',
         orderId,
@@ -391,40 +293,19 @@ export abstract class WaybillListViewModel extends BaseViewModel {
   // ---- the shipper's cancellation -------------------------------------------------------------
 
   requestWaybillCancelInfo(transportOrderId: string): void {
-    this.runChain('确认撤销', async () => {
-      let info: CancelTransportOrderInfoModel;
-      try {
-        info = await this.repository.requestDriverCancelOrderInfo(transportOrderId);
-      } catch (error) {
-        YxLogUtils.e(`请求确认撤销信息失败,错误信息为${errorText(error)}`, this.moduleName);
-        return;
-      }
-      this.cancelInfo = info;
-      const choice = await this.deps.showRepeal(info);
-      if (choice === 'reject') {
-        this.deps.openPage(REJECT_REPEAL_PAGE, { transportOrderId: info.id ?? '' });
-        return;
-      }
-      if (choice !== 'agree') return;
-      await this.requestCancelWaybillEnsure({
-        transportOrderId: info.transportOrderId ?? '',
-        cancelType: info.cancelType ?? 0,
-        cancelTypeValue: info.cancelTypeValue ?? '',
-        remark: info.remark ?? '',
-      });
-    });
-  }
-
-  private async requestCancelWaybillEnsure(params: Record<string, unknown>): Promise<void> {
-    try {
-      await this.load(() => this.repository.requestCancelWaybillOrder(params));
-    } catch (error) {
-      this.deps.toast(OPERATION_FAILED);
-      YxLogUtils.e(`请求列表数据错误,错误信息为${errorText(error)}`, this.moduleName);
-      return;
-    }
-    this.deps.toast(OPERATION_DONE);
-    this.reloadInfo();
+    this.runChain('确认撤销', () =>
+      confirmShipperRepeal(transportOrderId, {
+        repository: this.repository,
+        moduleName: this.moduleName,
+        showRepeal: (info) => this.deps.showRepeal(info),
+        openPage: (name, params) => this.deps.openPage(name, params),
+        toast: (message) => this.deps.toast(message),
+        load: (call, options) => this.load(call, options),
+        keep: (info) => (this.cancelInfo = info),
+        reload: () => this.reloadInfo(),
+        isGone: () => false,
+      }),
+    );
   }
 
   // ---- cancelling and deleting an information-fee order ---------------------------------------

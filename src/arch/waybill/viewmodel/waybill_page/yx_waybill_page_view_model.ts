@@ -9,10 +9,10 @@ import type { WaybillReceiveOrderModel } from '../../model/waybill_receive_order
 import { YXWaybillListPageReqModel } from '../../model/yx_waybill_list_page_req_model';
 import type { YxWaybillListModel } from '../../model/yx_waybill_list_model';
 import type { YXWaybillRepository } from '../../repository/yx_waybill_repository';
-import { defaultWaybillActionDeps } from '../waybill_list/waybill_action_defaults';
-import type { WaybillActionDeps } from '../waybill_list/waybill_action_deps';
+import { defaultWaybillActionDeps } from '../waybill_action_defaults';
+import type { WaybillActionDeps } from '../waybill_action_deps';
 import { TAKE_ORDER_DONE, WaybillListViewModel } from '../waybill_list/waybill_list_view_model';
-import { takeOrderFailure } from '../waybill_list/take_order_result';
+import { takeOrderFailure } from '../take_order_result';
 import {
   ALL_TAB,
   ANOMALY_TAB,

@@ -2,9 +2,9 @@ import type { WaybillReceiveOrderModel } from '../../model/waybill_receive_order
 import type { YxWaybillListModel } from '../../model/yx_waybill_list_model';
 import type { YXWaybillRepository } from '../../repository/yx_waybill_repository';
 import type { WaybillSearchParams } from '../../route/waybill_search_params';
-import { defaultWaybillActionDeps } from '../waybill_list/waybill_action_defaults';
-import type { WaybillActionDeps } from '../waybill_list/waybill_action_deps';
-import { takeOrderFailure } from '../waybill_list/take_order_result';
+import { defaultWaybillActionDeps } from '../waybill_action_defaults';
+import type { WaybillActionDeps } from '../waybill_action_deps';
+import { takeOrderFailure } from '../take_order_result';
 import { OPERATION_DONE, WaybillListViewModel } from '../waybill_list/waybill_list_view_model';
 import { emptySearchRequest, fillSearchRequest } from './waybill_search_request';
 

@@ -9,11 +9,13 @@ import { DialogManager } from '@/yx_common/dialog/dialog_manager';
  * The special authentication gate as the card actions await it: what it called back with, or null
  * once it has ended without calling back.
  */
-export async function authenticationGate(): Promise<boolean | null> {
+export async function authenticationGate(
+  options: { isFromOtherApp?: boolean } = {},
+): Promise<boolean | null> {
   let answer: boolean | null = null;
   await SpecialAuthenticationStepPop.defaultProcessNew((justSigned) => {
     answer = justSigned;
-  });
+  }, options);
   return answer;
 }
 

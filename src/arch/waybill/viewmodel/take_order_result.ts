@@ -1,4 +1,4 @@
-import type { WaybillReceiveOrderModel } from '../../model/waybill_receive_order_model';
+import type { WaybillReceiveOrderModel } from '../model/waybill_receive_order_model';
 
 /** A receive answer that ends receiving with the failure dialog (shown only with a message). */
 export interface TakeOrderFailure {

@@ -3,16 +3,16 @@ import { flutterPageJump, flutterPageJumpWithResult } from '@/hybrid/local_route
 import { PayeeCheckHelper } from '@/modules/common/route/payee_check';
 import { UmengUtil } from '@/utils/umeng/umeng_util';
 import { makePhoneCall, showToast } from '@/yx_common/utils/extension_info';
-import type { TrailerList } from '../../model/trailer_list';
-import { showHurryUpCargoDialog } from '../../view/hurry_up_cargo_dialog/show_hurry_up_cargo_dialog';
-import { showPopOilHint } from '../../view/pop_oil_hint_page/show_pop_oil_hint';
-import { showAutoCancelDialog } from '../../view/waybill_dialogs/auto_cancel_dialog';
-import { showOwnerPhoneDialog } from '../../view/waybill_dialogs/owner_phone_dialog';
-import { showRepealAlert } from '../../view/waybill_dialogs/repeal_alert_dialog';
-import { showTakeOrderFailedDialog } from '../../view/waybill_dialogs/take_order_failed_dialog';
-import { showWaybillConfirm } from '../../view/waybill_dialogs/waybill_confirm_dialog';
-import { showPayeeTrailerPop } from '../../view/yx_payee_trailer_pop_view/show_payee_trailer_pop';
-import { defaultSafeNumberCallDeps } from '../safe_number_call';
+import type { TrailerList } from '../model/trailer_list';
+import { showHurryUpCargoDialog } from '../view/hurry_up_cargo_dialog/show_hurry_up_cargo_dialog';
+import { showPopOilHint } from '../view/pop_oil_hint_page/show_pop_oil_hint';
+import { showAutoCancelDialog } from '../view/waybill_dialogs/auto_cancel_dialog';
+import { showOwnerPhoneDialog } from '../view/waybill_dialogs/owner_phone_dialog';
+import { showRepealAlert } from '../view/waybill_dialogs/repeal_alert_dialog';
+import { showTakeOrderFailedDialog } from '../view/waybill_dialogs/take_order_failed_dialog';
+import { showWaybillConfirm } from '../view/waybill_dialogs/waybill_confirm_dialog';
+import { showPayeeTrailerPop } from '../view/yx_payee_trailer_pop_view/show_payee_trailer_pop';
+import { defaultSafeNumberCallDeps } from './safe_number_call';
 import { authenticationGate, showAgreementDialog } from './waybill_gate';
 import type { WaybillActionDeps } from './waybill_action_deps';
 
@@ -47,4 +47,9 @@ export function defaultWaybillActionDeps(): WaybillActionDeps {
     pageStart: (name) => UmengUtil.pageStart(name),
     pageEnd: (name) => UmengUtil.pageEnd(name),
   };
+}
+
+/** The waybill actions as the detail shows them: its own looks of the shipper's cancellation. */
+export function detailWaybillActionDeps(): WaybillActionDeps {
+  return { ...defaultWaybillActionDeps(), showRepeal: (info) => showRepealAlert(info, 'detail') };
 }

@@ -1,11 +1,11 @@
-import type { CancelTransportOrderInfoModel } from '../../model/cancel_transport_order_info_model';
-import type { OilStatusModel } from '../../model/oil_status_model';
-import type { TrailerList } from '../../model/trailer_list';
+import type { CancelTransportOrderInfoModel } from '../model/cancel_transport_order_info_model';
+import type { OilStatusModel } from '../model/oil_status_model';
+import type { TrailerList } from '../model/trailer_list';
 import type { ToastOptions } from '@/yx_common/utils/extension_info';
 
 /** How the driver left the shipper's cancellation. */
 export type RepealChoice = 'agree' | 'reject' | 'dismiss';
-import type { SafeNumberCallDeps, SafeNumberChoice } from '../safe_number_call';
+import type { SafeNumberCallDeps, SafeNumberChoice } from './safe_number_call';
 
 /** How the driver left the safe-number dialog. */
 export type { SafeNumberChoice };
@@ -38,7 +38,7 @@ export interface WaybillActionDeps extends SafeNumberCallDeps {
    * The special authentication gate: true when the driver has just signed inside it, false when
    * everything was in place, null when it ended without going on.
    */
-  gate: () => Promise<boolean | null>;
+  gate: (options?: { isFromOtherApp?: boolean }) => Promise<boolean | null>;
   /** The transport-service contract page's address for the kind of enterprise. */
   agreementUrl: (enterpriseType: number) => Promise<string>;
   /** The contract dialog; true when the driver agreed. */
