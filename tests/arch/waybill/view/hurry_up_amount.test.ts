@@ -24,7 +24,12 @@ describe('the amount rule of the cargo unit', () => {
     });
     const rule = await requestOrderRisk(fetch, '880001', '吨');
     expect(fetch).toHaveBeenCalledWith('880001');
-    expect([rule.decimalPlaces, rule.amountMaxLength, rule.amountUnitVal, rule.valid]).toEqual([4, 17, '', 1]);
+    expect([rule.decimalPlaces, rule.amountMaxLength, rule.amountUnitVal, rule.valid]).toEqual([
+      4,
+      17,
+      '',
+      1,
+    ]);
     expect(testBed.log.texts().join('\n')).toContain('requestOrderRisk error: ');
   });
 });

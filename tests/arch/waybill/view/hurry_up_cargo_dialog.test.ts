@@ -200,8 +200,8 @@ describe('showHurryUpCargoDialog', () => {
     await modals.find('[data-testid="hurry-up-confirm"]').trigger('click');
     await closed;
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(toJsonText(deps.repository.requestLorryTransportOrderGeneralReceiving.mock.calls[0]![0])).toContain(
-      '"undertakeAmount":"12.5"',
-    );
+    expect(
+      toJsonText(deps.repository.requestLorryTransportOrderGeneralReceiving.mock.calls[0]![0]),
+    ).toContain('"undertakeAmount":"12.5"');
   });
 });

@@ -61,7 +61,10 @@ describe('hurryUpCheckUserAuth', () => {
     setAuth({ licenseStatus: 0 });
     await hurryUpCheckUserAuth();
     await flushPromises();
-    await modals.findAll('.double-click-dialog__button').find((b) => b.text() === '取消')!.trigger('click');
+    await modals
+      .findAll('.double-click-dialog__button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click');
     await flushPromises();
     expect(ModalStack.isDialogOpen()).toBe(false);
     expect(jumps).toEqual([]);
