@@ -279,7 +279,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   }
 
   /** Runs the action unless another one runs (then the tap is ignored); completes when it has ended. */
-  protected async runAction(name: string, action: () => Promise<void>): Promise<void> {
+  async runAction(name: string, action: () => Promise<void>): Promise<void> {
     if (this.acting) {
       YxLogUtils.d(`${name}: 上一个操作尚未结束`, MODULE);
       return;
