@@ -10,9 +10,12 @@ const texts = (entries: ReturnType<typeof infoFeeBarEntries>) => [
 ];
 
 describe('the information-fee bar', () => {
-  it.each([
+  it.each<[Record<string, unknown>, (string | null)[]]>([
     [{ status: 1 }, ['申请取消', '联系发货人', '去支付']],
-    ...[2, 3, 5, 9].map((status) => [{ status }, ['删除订单', null, null]] as const),
+    ...[2, 3, 5, 9].map((status): [Record<string, unknown>, (string | null)[]] => [
+      { status },
+      ['删除订单', null, null],
+    ]),
     [{ status: 4, sourceTag: 5 }, ['申请取消', '联系调度', '接单']],
     [{ status: 4, sourceTag: 1 }, ['申请取消', '联系调度', '联系发货人']],
     [{ status: 4 }, ['申请取消', '联系调度', '联系发货人']],
