@@ -20,6 +20,7 @@ import { TrailerModel } from '../model/trailer_model';
 import { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import { YXWaybillRepository } from '../repository/yx_waybill_repository';
 import { showOwnerPhoneDialog } from '../view/waybill_dialogs/owner_phone_dialog';
+import { showRepealAlert } from '../view/waybill_dialogs/repeal_alert_dialog';
 import { callBySafeNumber, defaultSafeNumberCallDeps, type SafeNumberCallDeps } from './safe_number_call';
 import { advanceCashFuelLine, isPaidStage, settleCashFuelLine } from './waybill_cost_texts';
 
@@ -321,6 +322,22 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     return this.runAction('货主电话', async () => {
       if ((await this.deps.calls.showOwnerPhone(phone)) && !this.closed) this.deps.calls.dial(phone);
     });
+  }
+
+  // ---- the shipper's cancellation -------------------------------------------------------------
+
+  /** Fetches the shipper's cancellation request and shows it; a failure is logged only. */
+  async requestWaybillCancelInfo(transportOrderId: string): Promise<void> {
+    let info: CancelTransportOrderInfoModel;
+    try {
+      info = await this.repository.requestDriverCancelOrderInfo(transportOrderId);
+    } catch (error) {
+      YxLogUtils.e(`请求确认撤销信息失败,错误信息为${errorText(error)}`, MODULE);
+      return;
+    }
+    if (this.closed) return;
+    this.cancelInfo = info;
+    void showRepealAlert(info);
   }
 }
 
