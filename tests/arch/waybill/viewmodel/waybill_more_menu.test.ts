@@ -101,14 +101,14 @@ function fakeDeps(): { [K in keyof WaybillMoreMenuDeps]: ReturnType<typeof vi.fn
 
 let f: DetailFixture;
 let deps: ReturnType<typeof fakeDeps>;
-let hidden: ReturnType<typeof vi.fn>;
+let hidden: ReturnType<typeof vi.fn<() => void>>;
 let menu: WaybillMoreMenuActions;
 
 function open(fields: Record<string, unknown>) {
   f = detailFixture();
   f.vm.detailModel.value = detail(fields);
   deps = fakeDeps();
-  hidden = vi.fn();
+  hidden = vi.fn<() => void>();
   menu = new WaybillMoreMenuActions(f.vm, hidden, deps as never);
 }
 
