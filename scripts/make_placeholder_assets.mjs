@@ -1156,6 +1156,15 @@ const OIL_HINT_PICTURES = [
 ];
 for (const [path, size, paint] of OIL_HINT_PICTURES) PICTURES.push({ path, size, paint });
 
+// The arrival page and its fuel pop-up.
+const ARRIVAL_PICTURES = [
+  ['assets/images/order/waybill_arrive_top_bg.png', [375, 256], block('fff3e8')],
+  ['assets/images/order/waybill_departure_arrow.png', [143, 8], block('ffbf85')],
+  ['assets/images/order/waybill_sf_icon.png', [24, 24], disc('191919')],
+  ['assets/images/order/waybill_energy_bg.png', [320, 148], block('e8f7ee')],
+];
+for (const [path, size, paint] of ARRIVAL_PICTURES) PICTURES.push({ path, size, paint });
+
 for (const { path, size, paint } of PICTURES) {
   const [width, height] = size.map((n) => n * SCALE);
   const file = join(PUBLIC, path);
