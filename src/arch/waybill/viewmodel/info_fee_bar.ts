@@ -31,6 +31,19 @@ const CANCEL = { text: '申请取消', action: 'cancel' } as const;
 const DISPATCH = { text: '联系调度', action: 'safeNumberCall' } as const;
 const OWNER = { text: '联系发货人', action: 'ownerCall' } as const;
 
+/** The confirmation before cancelling an information-fee order: an unpaid one is asked more lightly. */
+export function cancelOrderConfirmation(status: number | null | undefined) {
+  const unpaid = status === UNPAID;
+  return {
+    title: unpaid ? '温馨提示' : '确认要取消订单？',
+    message: unpaid
+      ? '确定是要取消订单？'
+      : '请确认已经和货主达成一致，平台会进行审核，虚假取消平台不会退信息费。',
+    leftText: '不取消了',
+    rightText: '继续申请取消',
+  };
+}
+
 /** The bar by the order's status (and sourceTag for a paid order). */
 export function infoFeeBarEntries(detail: YxWaybillDetailModel): InfoFeeBarEntries {
   const status = detail.status;

@@ -2,7 +2,7 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import type { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
-import { TAKE_OVER_SOURCE_TAG, UNPAID } from './info_fee_bar';
+import { cancelOrderConfirmation, TAKE_OVER_SOURCE_TAG, UNPAID } from './info_fee_bar';
 import type { YXWaybillDetailPageViewModel } from './yx_waybill_detail_page_view_model';
 
 const MODULE = 'YxWaybillDetailPage';
@@ -103,15 +103,7 @@ export class WaybillInfoFeeActions {
 
   showCancelDialog(): Promise<void> {
     return this.vm.runAction('取消订单', async () => {
-      const unpaid = this.detail.status === UNPAID;
-      const agreed = await this.deps.confirm({
-        title: unpaid ? '温馨提示' : '确认要取消订单？',
-        message: unpaid
-          ? '确定是要取消订单？'
-          : '请确认已经和货主达成一致，平台会进行审核，虚假取消平台不会退信息费。',
-        leftText: '不取消了',
-        rightText: '继续申请取消',
-      });
+      const agreed = await this.deps.confirm(cancelOrderConfirmation(this.detail.status));
       if (agreed && !this.gone) await this.requestCancelOrder(this.detail.transportNumber ?? '');
     });
   }
