@@ -24,10 +24,14 @@ describe('HallBanner', () => {
     vm.adList.value = ['https://cdn.example/a.png', 'https://cdn.example/b.png'].map(
       (imagePath) => ({ imagePath }) as unknown as SupplyAdModel,
     );
-    await vi.waitFor(async () => {
-      await flushPromises();
-      expect(wrapper.findAll('[data-testid^="hall-ad-"]').length).toBeGreaterThanOrEqual(2);
-    });
+    // The carousel's code is a chunk of its own: its first import can take a while under a full run.
+    await vi.waitFor(
+      async () => {
+        await flushPromises();
+        expect(wrapper.findAll('[data-testid^="hall-ad-"]').length).toBeGreaterThanOrEqual(2);
+      },
+      { timeout: 5000 },
+    );
     await wrapper.find('[data-testid="hall-ad-1"]').trigger('click');
     expect(vm.onAdTapped).toHaveBeenCalledWith(vm.adList.value[1]);
     wrapper.unmount();
