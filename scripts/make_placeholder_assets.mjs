@@ -1004,7 +1004,6 @@ const CAR_PICTURES = [
   ['assets/images/car/car_change_icon.png', [24, 24], ring('191919')],
   ['assets/images/car/car_trailer_icon_default.png', [36, 36], rounded('ffb066')],
   ['assets/images/car/car_trailer_icon_chao.png', [36, 36], rounded('f66f6a')],
-  ['assets/images/auth/auth_status_loading_icon.png', [120, 120], disc('ff8103')],
 ];
 for (const [path, size, paint] of CAR_PICTURES) PICTURES.push({ path, size, paint });
 
@@ -1223,6 +1222,15 @@ const TRANSPORT_BAR_PICTURES = [
   ['assets/images/order/waybill_tag_reminder_tips_icon.png', [16, 16], star('e74b4e')],
 ];
 for (const [path, size, paint] of TRANSPORT_BAR_PICTURES) PICTURES.push({ path, size, paint });
+
+// The arrival page and its fuel pop-up.
+const ARRIVAL_PICTURES = [
+  ['assets/images/order/waybill_arrive_top_bg.png', [375, 256], block('fff3e8')],
+  ['assets/images/order/waybill_departure_arrow.png', [143, 8], block('ffbf85')],
+  ['assets/images/order/waybill_sf_icon.png', [24, 24], disc('191919')],
+  ['assets/images/order/waybill_energy_bg.png', [320, 148], block('e8f7ee')],
+];
+for (const [path, size, paint] of ARRIVAL_PICTURES) PICTURES.push({ path, size, paint });
 
 // The trailer forms: the licence and certificate slots' examples and the temporary plate.
 const TRAILER_PICTURES = [

@@ -1,4 +1,4 @@
-import { grabbedInfoFee, seedWaybills, type SeedWaybill } from './seed/waybills.ts';
+import { grabbedInfoFee, hurriedTransport, seedWaybills, type SeedWaybill } from './seed/waybills.ts';
 import type { FormPart } from './multipart.ts';
 import type { StandinState } from './state.ts';
 
@@ -22,6 +22,8 @@ export class WaybillBook {
   /** The bodies of the appeals and prepayment applications, oldest first. */
   appeals: unknown[] = [];
   prepayApplications: unknown[] = [];
+  /** The driver's energy balance as the platform writes it; null answers without one. */
+  energyBalance: string | null = '12.5';
   /** What the next applications answer. */
   prepayAnswer: { success: boolean; message: string | null } = {
     success: true,
@@ -45,10 +47,22 @@ export class WaybillBook {
     const existing = this.findOrder(orderNumber);
     if (existing?.status === 1) return existing;
     if (existing) this.remove(existing);
-    const ids = this.waybills.map((waybill) => Number(waybill.id)).filter(Number.isFinite);
-    const order = grabbedInfoFee(String(Math.max(9000, ...ids) + 1), orderNumber);
+    const order = grabbedInfoFee(String(this.nextId()), orderNumber);
     this.waybills = [order, ...this.waybills];
     return order;
+  }
+
+  /** A paid fee order taken over: it is done, and a new transport order waits for departure. */
+  hurryUp(order: SeedWaybill): SeedWaybill {
+    Object.assign(order, { status: 5, statusVal: '完成', tabStatus: 3 });
+    const transport = hurriedTransport(String(this.nextId()), order);
+    this.waybills = [transport, ...this.waybills];
+    return transport;
+  }
+
+  private nextId(): number {
+    const ids = this.waybills.map((waybill) => Number(waybill.id)).filter(Number.isFinite);
+    return Math.max(9000, ...ids) + 1;
   }
 
   remove(waybill: SeedWaybill): void {

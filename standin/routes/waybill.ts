@@ -35,6 +35,14 @@ const TRAILER_LIST_BODY = {
   vehicleId: 'textOrNull',
 } as const;
 const DETAIL_TRAILER_LIST_BODY = { transportOrderId: 'text', userType: 'text' } as const;
+/** The stations the nearby query finds, by the arrived waybill's number. */
+const STATIONS: Readonly<Record<string, { count: number; energyType?: string }>> = {
+  YD7009: { count: 0, energyType: '1' },
+  YD7010: { count: 3, energyType: '2' },
+  YD7011: { count: 3, energyType: '3' },
+  YD7015: { count: 3, energyType: '4' },
+  YD7007: { count: 3 },
+};
 
 type Body = Record<string, unknown>;
 /** Where the stand-in serves the uploaded files, by their upload's number. */
@@ -236,20 +244,32 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     );
   });
 
-  app.post('/app-v1/energy-api-web/fuel/nearby', async (request, reply) =>
-    ok(reply, {
-      stationCount: 3,
+  // The stations near an arrived waybill, by its number: none for YD7009, a kind of station each for
+  // the others (YD7007 without one), three elsewhere.
+  app.post('/app-v1/energy-api-web/fuel/nearby', async (request, reply) => {
+    const transportNumber = bodyOf(request.body).transportNumber;
+    const station = typeof transportNumber === 'string' ? STATIONS[transportNumber] : undefined;
+    return ok(reply, {
+      stationCount: station?.count ?? 3,
       minPrice: raw('6.85'),
-      transportNumber: bodyOf(request.body).transportNumber ?? null,
-      energyType: '柴油',
+      transportNumber: transportNumber ?? null,
+      ...(station && !('energyType' in station) ? {} : { energyType: station?.energyType ?? '1' }),
       oilNumber: '0',
-      oilNumberUnit: '#',
-    }),
-  );
+      oilNumberUnit: '元/升',
+    });
+  });
 
-  app.get('/app-v1/energy-api-web/waybill/energy/driver-balance', async (_request, reply) =>
-    ok(reply, { energyCardAmount: raw('320.50') }),
-  );
+  app.get('/app-v1/energy-api-web/waybill/energy/driver-balance', async (_request, reply) => {
+    const balance = book().energyBalance;
+    return ok(reply, balance === null ? {} : { energyCardAmount: raw(balance) });
+  });
+  app.put('/__standin/waybill/energy-balance', async (request, reply) => {
+    const balance = bodyOf(request.body).balance;
+    if (balance !== null && (typeof balance !== 'string' || !/^-?\d+(\.\d+)?$/.test(balance)))
+      return reply.code(400).send();
+    book().energyBalance = balance;
+    return reply.code(204).send();
+  });
 
   // The energy-card share: a notice (source 2.0) for the first waiting waybill, none for the others,
   // unless the waybill was given another source (or none).
@@ -322,7 +342,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     if (body.orderId !== `66${order.id}` || body.vehicleId !== vehicle.vehicleId) {
       return fail(reply, BAD_REQUEST_CODE, BAD_BODY);
     }
-    move(order, 5, '完成', 3);
+    book().hurryUp(order);
     return ok(reply, null);
   });
 

@@ -125,6 +125,11 @@ export function grabbedInfoFee(id: string, orderNumber: string): SeedWaybill {
   return infoFee(id, 1, '待支付', 1, { expireSeconds: 900, orderNumber, day: '2026-12-27' });
 }
 
+/** The transport order a hurry-up makes of a paid information-fee order: waiting for departure. */
+export function hurriedTransport(id: string, order: SeedWaybill): SeedWaybill {
+  return transport(id, 2, '待起运', 2, { from: order.from, to: order.to, day: '2026-12-27', sourceTag: 5 });
+}
+
 /** A waiting transport order: no prepayment and nothing paid yet. */
 const WAITING: Record<string, unknown> = {
   advanceShipperPayName: null,
@@ -208,7 +213,14 @@ export function seedWaybills(): SeedWaybill[] {
       driverAppealStatus: 2,
       nested: 'advanceAsText',
       day: '2026-12-22',
-      detail: { ...STAGES, splitFlag: 1, serviceInsuranceCoverType: 4 },
+      // The more-operations menu's flags: documents to add, the order open to changes.
+      detail: {
+        ...STAGES,
+        splitFlag: 1,
+        serviceInsuranceCoverType: 4,
+        supplementUploadDocument: true,
+        driverTransportIs: 0,
+      },
     }),
     transport('7008', 4, '到达', 3, {
       trackFlag: raw('2'),
@@ -229,6 +241,8 @@ export function seedWaybills(): SeedWaybill[] {
       detail: { transportCostShow: 2, source: 2 },
     }),
     transport('7010', 6, '回单拒绝', 3, {
+      // The shipper asks to cancel: the detail's menu offers "撤销确认".
+      cancelStatus: 1,
       trackFlag: raw('1'),
       advance: {
         verifyStatus: 5,
@@ -265,7 +279,8 @@ export function seedWaybills(): SeedWaybill[] {
     transport('7016', 21, '', 4, { advance: null, detail: { externalTransportNumber: null } }),
     infoFee('8001', 1, '待支付', 1, { expireSeconds: 900 }),
     infoFee('8002', 1, '待支付', 1, { expireSeconds: 45 }),
-    infoFee('8003', 1, '待支付', 1, { expireSeconds: 600, sourceTag: 5 }),
+    // The detail counts down more than a day, as the order screens do.
+    infoFee('8003', 1, '待支付', 1, { expireSeconds: 600, sourceTag: 5, detail: { expireSeconds: 90061 } }),
     infoFee('8004', 4, '支付成功', 2, { sourceTag: 5 }),
     infoFee('8005', 4, '支付成功', 2, { sourceTag: 1, detail: { cargo: [phoneFreightCargo('8005')] } }),
     infoFee('8006', 3, '支付失败', 4),
@@ -606,7 +621,8 @@ export function waybillDetail(waybill: SeedWaybill): Record<string, unknown> {
     canModifyLoadingTime: false,
     needFuelCard: false,
     sourceTag: sourceTag,
-    ntCargoId: raw('9007199254740993'),
+    // A fee order's cargo order as its list entry has it; a transport order's beyond the safe range.
+    ntCargoId: waybill.bizType === 2 ? raw(`66${waybill.id}`) : raw('9007199254740993'),
     lorryCargoId: 'CARGO20261220001',
     supplementUploadDocument: false,
     forcePrepayment: false,

@@ -50,15 +50,9 @@ describe('routerMap', () => {
   });
 
   it('builds the page inside its wrapper, a placeholder until the page exists', async () => {
-    const arrival = await routerMap().get('flutter_waybill_arrive_page')!(
-      { name: 'flutter_waybill_arrive_page', arguments: null },
-      'id',
-    );
-    expect(arrival.component).toBe(BaseDefaultNoBackRoot);
-    expect(arrival.props).toMatchObject({
-      page: LazyPlaceholderPage,
-      pageProps: { page: 'YxWaybillArrivePage', values: { sendAnotherOrder: 0 } },
-    });
+    const tms = await routerMap().get('/TmsPage')!({ name: '/TmsPage', arguments: null }, 'id');
+    expect(tms.component).toBe(BaseDefaultRoot);
+    expect(tms.props).toMatchObject({ page: LazyPlaceholderPage, pageProps: { page: 'TmsPage' } });
 
     const home = await routerMap().get('flutter_home')!(
       { name: 'flutter_home', arguments: { isNewUser: true } },

@@ -50,6 +50,7 @@ export const OrderBoostRouter: RouterGroup = {
   flutter_waybill_arrive_page: {
     page: 'YxWaybillArrivePage',
     wrapper: 'noBack',
+    chunk: () => import('@/arch/waybill/route/yx_waybill_arrive_page_chunk'),
     read: (args) => ({
       transportOrderId: routeArgs.optionalText(args, 'transportOrderId'),
       shipperQrCodeId: routeArgs.optionalText(args, 'shipperQrCodeId'),

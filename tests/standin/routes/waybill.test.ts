@@ -213,9 +213,58 @@ describe('the take-over of a paid information-fee order', () => {
     expect(await send(body)).toMatchObject({ code: 400, msg: '请求参数错误' });
   });
 
-  it("takes the platform's body once: the order is then no longer a paid one", async () => {
+  it("takes the platform's body once: the order is done and a transport order waits for departure", async () => {
     expect((await send(PLATFORM_BODY)).code).toBe(200);
     expect((await send(PLATFORM_BODY)).code).not.toBe(200);
+    expect(await ids({ tabStatus: 2 })).toEqual(['9001', '7006', '7007', '8005']);
+    const detail = (await call('POST', DETAIL, { bizType: '1', id: '9001' })).data;
+    expect(detail).toMatchObject({ status: 2, sourceTag: 5, transportNumber: 'YD9001' });
+    expect((await call('POST', DETAIL, { bizType: '2', id: '8004' })).text).toContain('"ntCargoId":668004');
+  });
+});
+
+describe('the arrival extras', () => {
+  const NEARBY = '/app-v1/energy-api-web/fuel/nearby';
+  const BALANCE = '/app-v1/energy-api-web/waybill/energy/driver-balance';
+
+  it.each([
+    ['YD7008', 3, '1'],
+    ['YD7009', 0, '1'],
+    ['YD7010', 3, '2'],
+    ['YD7011', 3, '3'],
+    ['YD7015', 3, '4'],
+    ['YD7007', 3, undefined],
+  ])('finds for %s %i stations of kind %s', async (transportNumber, count, energyType) => {
+    const { data } = await call('POST', NEARBY, { longitude: '1', latitude: '2', transportNumber });
+    expect([data.stationCount, data.energyType]).toEqual([count, energyType]);
+  });
+
+  it.each([
+    ['0', '{"energyCardAmount":0}'],
+    [null, '{}'],
+    ['12.5', '{"energyCardAmount":12.5}'],
+  ])('answers the balance set to %j', async (balance, data) => {
+    const set = await app.inject({
+      method: 'PUT',
+      url: '/__standin/waybill/energy-balance',
+      payload: { balance },
+    });
+    expect(set.statusCode).toBe(204);
+    expect((await call('GET', BALANCE)).text).toContain(`"data":${data}`);
+  });
+
+  it('refuses a balance that is not a decimal text', async () => {
+    const set = await app.inject({
+      method: 'PUT',
+      url: '/__standin/waybill/energy-balance',
+      payload: { balance: 12.5 },
+    });
+    expect(set.statusCode).toBe(400);
+  });
+
+  it("answers the shipper's cancellation of an order asking for it", async () => {
+    expect((await call('GET', `${OAS}/order/cancel/7010?type=1`)).data).toMatchObject({ id: 'CANCEL7010' });
+    expect((await call('GET', `${OAS}/order/cancel/7007?type=1`)).code).not.toBe(200);
   });
 });
 

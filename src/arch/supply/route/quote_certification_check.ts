@@ -1,4 +1,7 @@
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { errorText } from '@/yx_common/utils/exception';
+
+const MODULE = 'QuoteCertificationCheck';
 
 /** Whether the driver's certification allows quoting; shows what is missing and answers false. */
 export type QuoteCertificationCheck = () => Promise<boolean>;
@@ -13,11 +16,19 @@ export function registerQuoteCertificationCheck(check: QuoteCertificationCheck |
   registered = check;
 }
 
-/** Runs the registered check; without one nothing may be quoted, and the line says why. */
-export function checkQuoteCertification(): Promise<boolean> {
+/**
+ * Runs the registered check; without one nothing may be quoted, and the line says why. A check that
+ * fails (its status request) answers false, logged, showing nothing.
+ */
+export async function checkQuoteCertification(): Promise<boolean> {
   if (!registered) {
-    YxLogUtils.e('报价前的认证检查未注册', 'QuoteCertificationCheck');
-    return Promise.resolve(false);
+    YxLogUtils.e('报价前的认证检查未注册', MODULE);
+    return false;
   }
-  return registered();
+  try {
+    return await registered();
+  } catch (error) {
+    YxLogUtils.e(`获取认证状态失败:${errorText(error)}`, MODULE);
+    return false;
+  }
 }

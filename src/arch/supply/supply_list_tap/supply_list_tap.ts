@@ -12,7 +12,8 @@ import { checkQuoteCertification } from '@/arch/supply/route/quote_certification
 const MODULE = 'SupplyListTap';
 
 /** Where a list of loads was tapped, as the analytics name it. */
-export type SupplyListEntry = 'fusion_hall' | 'browse_record' | 'supply_search' | 'subscription_line';
+export type SupplyListEntry =
+  'fusion_hall' | 'browse_record' | 'supply_search' | 'subscription_line' | 'waybill_arrive_recommend';
 
 /** What a tap on a load needs outside the list. */
 export interface SupplyListTapDeps {

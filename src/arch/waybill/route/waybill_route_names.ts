@@ -14,3 +14,8 @@ export { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
 /** The freight prepayment application, and the page after an accepted one. */
 export const PREPAYMENT_APPLICATION_PAGE = 'flutter_prepayment_application';
 export const PREPAYMENT_APPLICATION_APPROVED_PAGE = 'flutter_prepayment_application_approved';
+/** The page after the host recorded an arrival. */
+export const WAYBILL_ARRIVE_PAGE = 'flutter_waybill_arrive_page';
+/** The host's pages the arrival page opens: the receipts' mailing and an order by the shipper's QR code. */
+export const MAILING_INFORMATION_PAGE = 'native_mailingInformation';
+export const QRCODE_ORDERS_PAGE = 'native_qrcodeOrders';

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { toJsonText } from '@/yx_common/utils/json_reader';
+import { InfoFeeCountDown } from './info_fee_bar';
 import type { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
 import {
   INFO_FEE_BIZ_TYPE,
@@ -94,10 +95,8 @@ export class YxWaybillDetailPageState {
   readonly ownerDeductionTipShown: Ref<boolean> = ref(false);
   /** The cost card's settlement tip is showing. */
   readonly settlementTipShown: Ref<boolean> = ref(false);
-  /** The payment count-down's texts. */
-  readonly countDownHours: Ref<string> = ref('00');
-  readonly countDownMinutes: Ref<string> = ref('00');
-  readonly countDownSeconds: Ref<string> = ref('00');
+  /** The information-fee order's payment count-down. */
+  readonly feeCountDown: InfoFeeCountDown;
 
   private isFirstVisibility = true;
   private afterLoadDone = false;
@@ -109,7 +108,9 @@ export class YxWaybillDetailPageState {
     readonly viewModel: YXWaybillDetailPageViewModel,
     readonly args: YxWaybillDetailPageArgs,
     private readonly deps: YxWaybillDetailPageDeps,
-  ) {}
+  ) {
+    this.feeCountDown = new InfoFeeCountDown(viewModel.detailModel);
+  }
 
   /** The more-operations menu is showing (the view model's flag, which the bar flips). */
   get menuVisible(): Ref<boolean> {
@@ -186,11 +187,11 @@ export class YxWaybillDetailPageState {
 
   private payAutomatically(detail: YxWaybillDetailModel): void {
     const orderNumber = detail.transportNumber ?? '';
-    if (orderNumber === '') {
-      YxLogUtils.e('订单号为空,不发起支付', MODULE);
+    const cargoId = detail.cargo?.[0]?.id ?? '';
+    if (orderNumber === '' || cargoId === '') {
+      YxLogUtils.e('货源或订单号为空,不发起支付', MODULE);
       return;
     }
-    const cargoId = detail.cargo?.[0]?.id ?? '';
     if (detail.sourceTag === PAY_WITHOUT_PLATE_SOURCE_TAG) {
       void this.viewModel.payOrder(cargoId, orderNumber);
       return;
@@ -206,8 +207,10 @@ export class YxWaybillDetailPageState {
     this.countDownTimer = this.deps.setInterval(() => this.countDownTick(), COUNT_DOWN_PERIOD_MS);
   }
 
-  /** One second of the information-fee order's count-down; the order bar gives it its work. */
-  protected countDownTick(): void {}
+  /** One second of the information-fee order's count-down; it stops at 0 or once the order is paid. */
+  protected countDownTick(): void {
+    if (!this.feeCountDown.tick()) this.stopCountDown();
+  }
 
   private stopCountDown(): void {
     if (this.countDownTimer !== null) this.deps.clearInterval(this.countDownTimer);
@@ -237,6 +240,7 @@ export class YxWaybillDetailPageState {
     this.stopRefresh?.();
     this.stopRefresh = null;
     this.stopCountDown();
+    this.feeCountDown.dispose();
   }
 
   // The title bar.

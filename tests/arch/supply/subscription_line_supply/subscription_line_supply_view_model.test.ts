@@ -205,4 +205,17 @@ describe('LineExposureCollector', () => {
     vi.advanceTimersByTime(EXPOSURE_FLUSH_MS * 2);
     expect(sent).toHaveLength(2);
   });
+
+  it('can leave the worker to its starter and hear every tick of the flush, empty ones too', () => {
+    const onFlushTick = vi.fn();
+    const collector = new LineExposureCollector(sink, { startsWorker: false, onFlushTick });
+    collector.start();
+    expect(sink.init).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(EXPOSURE_FLUSH_MS);
+    collector.onCardVisible('c1', at(0));
+    vi.advanceTimersByTime(EXPOSURE_FLUSH_MS);
+    expect(onFlushTick).toHaveBeenCalledTimes(2);
+    expect(sent).toEqual([['c1@2026-01-01 08:00:00']]);
+    collector.stop();
+  });
 });

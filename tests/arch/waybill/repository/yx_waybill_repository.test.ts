@@ -259,7 +259,7 @@ const rows: Row[] = [
     method: 'GET',
     url: '/app-v1/energy-api-web/waybill/energy/driver-balance',
     check: (model) =>
-      expect((model as { energyCardAmount: { value: string } }).energyCardAmount.value).toBe('320.50'),
+      expect((model as { energyCardAmount: { value: string } }).energyCardAmount.value).toBe('12.5'),
   },
   {
     name: 'requestWaybillEnergyAmount',

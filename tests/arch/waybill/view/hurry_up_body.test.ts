@@ -5,7 +5,7 @@ import { toJsonText } from '@/yx_common/utils/json_reader';
 const input = {
   orderId: '1790123456789012345',
   vehicleId: '55001',
-  amount: ' 32.5 ',
+  amount: '32.5',
   dispatchNumber: 'PC-01',
   lorryOrderId: '8004',
 };

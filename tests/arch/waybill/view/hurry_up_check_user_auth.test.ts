@@ -50,10 +50,23 @@ describe('hurryUpCheckUserAuth', () => {
     expect(await hurryUpCheckUserAuth()).toBe(true);
   });
 
-  it('answers false for a failed request and tells the driver, without a dialog', async () => {
+  it('fails with the request, showing nothing', async () => {
     installNet('{"phoneRealIs":"1"}');
-    expect(await hurryUpCheckUserAuth()).toBe(false);
+    await expect(hurryUpCheckUserAuth()).rejects.toThrow();
     expect(ModalStack.isDialogOpen()).toBe(false);
-    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络异常,请稍后再试!']);
+    expect(testBed.toasts).not.toHaveBeenCalled();
+  });
+
+  it('"取消" closes the dialog and opens nothing', async () => {
+    setAuth({ licenseStatus: 0 });
+    await hurryUpCheckUserAuth();
+    await flushPromises();
+    await modals
+      .findAll('.double-click-dialog__button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click');
+    await flushPromises();
+    expect(ModalStack.isDialogOpen()).toBe(false);
+    expect(jumps).toEqual([]);
   });
 });

@@ -19,13 +19,23 @@ export class LineExposureCollector {
   private readonly pending = new Map<string | null, OperationModel>();
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly sink: ExposureSink = IsolateService.instance) {}
+  /**
+   * `startsWorker`: whether `start` starts the worker too (a page that only feeds the worker that
+   * the hall started does not); `onFlushTick` runs at every tick of the periodic flush.
+   */
+  constructor(
+    private readonly sink: ExposureSink = IsolateService.instance,
+    private readonly options: { startsWorker?: boolean; onFlushTick?: () => void } = {},
+  ) {}
 
   /** After the page's first frame: the worker and the periodic flush. */
   start(): void {
-    void this.sink.init();
+    if (this.options.startsWorker !== false) void this.sink.init();
     this.stop();
-    this.timer = setInterval(() => this.flush(), EXPOSURE_FLUSH_MS);
+    this.timer = setInterval(() => {
+      this.options.onFlushTick?.();
+      this.flush();
+    }, EXPOSURE_FLUSH_MS);
   }
 
   /** A card came into view. */

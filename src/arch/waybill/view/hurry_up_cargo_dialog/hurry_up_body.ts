@@ -24,7 +24,8 @@ export interface HurryUpInput extends HurryUpEntry {
   lorryOrderId: string;
 }
 
-const integer = (text: string | null | undefined): LosslessNumber | null =>
+/** An id as the same integer literal, or null when it is not one. */
+export const integer = (text: string | null | undefined): LosslessNumber | null =>
   text !== null && text !== undefined && /^\d+$/.test(text) ? new LosslessNumber(text) : null;
 
 /**
@@ -40,7 +41,7 @@ export function hurryUpBody(input: HurryUpInput): Record<string, LosslessNumber 
   return {
     orderId,
     vehicleId,
-    undertakeAmount: input.amount.trim(),
+    undertakeAmount: input.amount,
     dispatchCarNumber: keepDispatchNumber(input.dispatchNumber),
     lorryOrderId,
   };

@@ -14,6 +14,7 @@ import type { YXWaybillRepository } from '../../repository/yx_waybill_repository
 import { WAYBILL_DETAIL_PAGE } from '../../route/waybill_route_names';
 import { ReceiveOrderChain, showTakeOrderFailedAlert } from '../receive_order_chain';
 import { confirmShipperRepeal, OPERATION_DONE } from '../repeal_confirmation';
+import { cancelOrderConfirmation } from '../info_fee_bar';
 import { callBySafeNumber } from '../safe_number_call';
 import type { WaybillActionDeps } from '../waybill_action_deps';
 
@@ -312,15 +313,7 @@ export abstract class WaybillListViewModel extends BaseViewModel {
 
   showCancelDialog(model: YxWaybillListModel): void {
     this.runChain('申请取消', async () => {
-      const unpaid = model.status === UNPAID;
-      const confirmed = await this.deps.confirm({
-        title: unpaid ? '温馨提示' : '确认要取消订单？',
-        message: unpaid
-          ? '确定是要取消订单？'
-          : '请确认已经和货主达成一致，平台会进行审核，虚假取消平台不会退信息费。',
-        leftText: '不取消了',
-        rightText: '继续申请取消',
-      });
+      const confirmed = await this.deps.confirm(cancelOrderConfirmation(model.status));
       if (!confirmed) return;
       const orderNumber = model.orderNumber ?? '';
       try {

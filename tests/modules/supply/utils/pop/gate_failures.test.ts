@@ -48,7 +48,6 @@ const GATES: [string, () => Promise<'through' | 'not through' | 'no answer'>][] 
       return heard;
     },
   ],
-  ['the quote and hurry-up check', async () => ((await hurryUpCheckUserAuth()) ? 'through' : 'not through')],
 ];
 
 // The fault, then the message the driver reads (null: the request succeeds after all).
@@ -89,6 +88,24 @@ describe.each(GATES)('%s, its status request failing', (_gate, run) => {
 
       expect(await run()).toBe('through');
       expect(toastTexts()).toEqual([told]);
+    },
+  );
+});
+
+describe('the quote and hurry-up check, its status request failing', () => {
+  it.each(FAULTS)(
+    '%s: it fails showing nothing, and the next tap goes through',
+    async (_case, fault, told) => {
+      await injectFault(app, { path: STATUS_PATH, ...fault });
+      const first = await hurryUpCheckUserAuth().then(
+        (passed) => (passed ? 'through' : 'not through'),
+        () => 'failed',
+      );
+      await flushPromises();
+      expect(first).toBe(told === null ? 'through' : 'failed');
+      expect(toastTexts()).toEqual([]);
+      expect(ModalStack.isDialogOpen()).toBe(false);
+      expect(await hurryUpCheckUserAuth()).toBe(true);
     },
   );
 });
