@@ -9,7 +9,7 @@ import { showToast } from '@/yx_common/utils/extension_info';
 import { showHurryUpCargoDialog } from '../view/hurry_up_cargo_dialog/show_hurry_up_cargo_dialog';
 import { hurryUpCheckUserAuth } from '../view/hurry_up_waybill_order';
 import { showWaybillConfirm } from '../view/waybill_dialogs/waybill_confirm_dialog';
-import { showAgreementDialog } from '../viewmodel/waybill_list/waybill_gate';
+import { showAgreementDialog } from '../viewmodel/waybill_gate';
 import type { InfoFeeButtonAction, InfoFeeLinkAction } from '../viewmodel/info_fee_bar';
 import { WaybillInfoFeeActions, type WaybillInfoFeeActionDeps } from '../viewmodel/waybill_info_fee_actions';
 import type { YXWaybillDetailPageViewModel } from '../viewmodel/yx_waybill_detail_page_view_model';
