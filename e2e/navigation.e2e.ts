@@ -27,10 +27,10 @@ describe('navigation', () => {
     });
     const detail = browser.locator('[data-page-name="/addChaoTrailer"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    expect(await detail.getByTestId('placeholder-title').textContent()).toBe('YxAddChaoTrailerPage');
-    expect(await detail.getByTestId('placeholder-value-isNeedEdit').textContent()).toBe('false');
-    expect(await detail.getByTestId('placeholder-value-id').textContent()).toBe('""');
-    expect(await detail.getByTestId('placeholder-value-unread').count()).toBe(0);
+    // A new trailer (no id) whose photo may not be replaced: the slot offers no upload.
+    await expect.poll(() => detail.getByTestId('chao-trailer-submit').count()).toBe(1);
+    expect(await detail.innerText()).toContain('上传特型机动车临时号牌（超牌）');
+    expect(await detail.getByTestId('chao-trailer-photo').getByTestId('auth-photo-bar').count()).toBe(0);
     expect(await browser.locator('[data-page-name="flutter_home"]').isVisible()).toBe(false);
     await home.screenshot('navigation-host-opened-page');
 

@@ -38,6 +38,7 @@ import { vehicleCheckRoutes } from './routes/vehicle_check.ts';
 import { payRoutes } from './routes/pay.ts';
 import { pubApiConfigRoutes } from './routes/pub_api_config.ts';
 import { waybillRoutes } from './routes/waybill.ts';
+import { trailerRoutes } from './routes/trailer.ts';
 import { StandinState } from './state.ts';
 
 export { fail, ok } from './envelope.ts';
@@ -175,6 +176,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   mdApiRoutes(app, context);
   oasMpDriverVehicleRoutes(app, context);
   mdApiTrailerRoutes(app, context);
+  trailerRoutes(app, context);
   pubApiConfigRoutes(app, context);
   messageRoutes(app, context);
   certificationRoutes(app, context);

@@ -20,6 +20,14 @@ export const Assets = {
         height: 48,
       }),
       authCamera: new AssetGenImage('assets/images/auth/auth_camera.png', { width: 120, height: 120 }),
+      authCarExampleBack: new AssetGenImage('assets/images/auth/auth_car_example_back.png', {
+        width: 480,
+        height: 306,
+      }),
+      authCarExampleFront: new AssetGenImage('assets/images/auth/auth_car_example_front.png', {
+        width: 480,
+        height: 306,
+      }),
       authCarTopTitleBg: new AssetGenImage('assets/images/auth/auth_car_top_title_bg.png', {
         width: 1053,
         height: 228,
@@ -27,6 +35,10 @@ export const Assets = {
       authCertificate: new AssetGenImage('assets/images/auth/auth_certificate.png', {
         width: 480,
         height: 306,
+      }),
+      authChaoTrailerExample: new AssetGenImage('assets/images/auth/auth_chao_trailer_example.png', {
+        width: 516,
+        height: 324,
       }),
       authCloseIcon: new AssetGenImage('assets/images/auth/auth_close_icon.png', { width: 54, height: 54 }),
       authDialogBg: new AssetGenImage('assets/images/auth/auth_dialog_bg.png', { width: 1080, height: 192 }),
@@ -58,6 +70,14 @@ export const Assets = {
         width: 225,
         height: 300,
       }),
+      authDriverLicenceExampleBack: new AssetGenImage(
+        'assets/images/auth/auth_driverLicence_example_back.png',
+        { width: 432, height: 300 },
+      ),
+      authDriverLicenceExampleFront: new AssetGenImage(
+        'assets/images/auth/auth_driverLicence_example_front.png',
+        { width: 432, height: 300 },
+      ),
       authDrivercardBack: new AssetGenImage('assets/images/auth/auth_drivercard_back.png', {
         width: 480,
         height: 306,
@@ -100,6 +120,14 @@ export const Assets = {
         width: 24,
         height: 24,
       }),
+      authRoadTransportExample: new AssetGenImage('assets/images/auth/auth_road_transport_example.png', {
+        width: 336,
+        height: 384,
+      }),
+      authRoadTransportIcon: new AssetGenImage('assets/images/auth/auth_road_transport_icon.png', {
+        width: 462,
+        height: 294,
+      }),
       authStatusLoadingIcon: new AssetGenImage('assets/images/auth/auth_status_loading_icon.png', {
         width: 360,
         height: 360,
@@ -135,6 +163,10 @@ export const Assets = {
         height: 72,
       }),
       carChangeIcon: new AssetGenImage('assets/images/car/car_change_icon.png', { width: 72, height: 72 }),
+      carChaoTrailerIcon: new AssetGenImage('assets/images/car/car_chao_trailer_icon.png', {
+        width: 462,
+        height: 294,
+      }),
       carDefaultIcon: new AssetGenImage('assets/images/car/car_default_icon.png', {
         width: 144,
         height: 144,

@@ -27,10 +27,16 @@ export const CarRouter: RouterGroup = {
     },
   },
   '/addCar': { page: 'YxAddCarPage', wrapper: 'root', read: (args) => vehicleForm(args, true) },
-  '/addTrailer': { page: 'YxAddTrailerPage', wrapper: 'root', read: (args) => vehicleForm(args, true) },
+  '/addTrailer': {
+    page: 'YxAddTrailerPage',
+    wrapper: 'root',
+    chunk: () => import('@/arch/car/addtrailer/route/add_trailer_page_chunk'),
+    read: (args) => vehicleForm(args, true),
+  },
   '/addChaoTrailer': {
     page: 'YxAddChaoTrailerPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/car/addchaotrailer/route/add_chao_trailer_page_chunk'),
     read: (args) => vehicleForm(args, false),
   },
   '/addCarStatus': {
@@ -46,6 +52,7 @@ export const CarRouter: RouterGroup = {
   '/addChaoTrailerStatus': {
     page: 'YxChaoTrailerStatusPage',
     wrapper: 'root',
+    chunk: () => import('@/arch/car/addchaotrailer/route/chao_trailer_status_page_chunk'),
     read: (args) => ({
       title: routeArgs.text(args, 'title'),
       subTitle: routeArgs.text(args, 'subTitle'),

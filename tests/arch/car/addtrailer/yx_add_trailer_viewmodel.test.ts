@@ -1,0 +1,616 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_utils';
+import { CarTypeModel } from '@/arch/car/addcar/model/car_type_model';
+import { YxCarApiService } from '@/arch/car/api/yx_car_api_service';
+import { YxAddTrailerRepository } from '@/arch/car/addtrailer/repository/yx_add_trailer_repository';
+import {
+  UNBIND_SUCCESS,
+  UPLOAD_BOTH_FIRST,
+  YxAddTrailerViewmodel,
+  type AddTrailerDeps,
+  type CarLengthChoice,
+} from '@/arch/car/addtrailer/viewmodel/yx_add_trailer_viewmodel';
+import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
+import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
+import { LosslessNumber } from '@/yx_common/utils/json_reader';
+import { buildStandin } from '../../../../standin/server';
+import type { TrailerReading } from '../../../../standin/seed/trailers';
+import { installStandinNet, putNetworkService, testBed } from '../../../support';
+
+let app: FastifyInstance;
+let deps: AddTrailerDeps & {
+  openPage: Mock<AddTrailerDeps['openPage']>;
+  closePage: Mock<AddTrailerDeps['closePage']>;
+  toast: Mock<AddTrailerDeps['toast']>;
+};
+let dialogs: string[];
+let transfer: boolean;
+let unbind: boolean;
+let lengthSheets: CarLengthChoice[];
+
+const PHOTO: PickedAsset = { id: 'licence.jpg', path: '/data/photo_picker/licence.jpg' };
+const TRAILER = '京A1234挂';
+const CHECK = '/app-v1/oas-mp-driver/vehicle/road/transport/ocr';
+const LENGTHS = '/app-v1/oas-mp-driver/vehicle/search/dict';
+
+beforeEach(() => {
+  app = buildStandin();
+  installStandinNet(app, 'standin-access-seeded-driver');
+  putNetworkService();
+  dialogs = [];
+  transfer = true;
+  unbind = true;
+  lengthSheets = [];
+  deps = {
+    pickLicencePhoto: () => Promise.resolve<PickedAsset | null>(PHOTO),
+    pickRoadTransportPhoto: () => Promise.resolve<PickedAsset | null>(PHOTO),
+    chooseCarLength: (choice) => void lengthSheets.push(choice),
+    showCertificateError: (message, phone) => {
+      dialogs.push(`${message}|${phone}`);
+      return Promise.resolve(transfer);
+    },
+    confirmUnbind: () => Promise.resolve(unbind),
+    openPage: vi.fn<AddTrailerDeps['openPage']>(),
+    closePage: vi.fn<AddTrailerDeps['closePage']>(),
+    toast: vi.fn<AddTrailerDeps['toast']>(),
+  };
+  setImageCompressor(() => Promise.resolve(new Blob(['jpeg'])));
+  testBed.host
+    .on(PLATFORM_CHANNEL, 'readFile', () => btoa('picture'))
+    .on(SETTINGS_CHANNEL, 'getServiceTel', () => '400-000-0000')
+    .on(SETTINGS_CHANNEL, 'openCarTypePop', () =>
+      JSON.stringify({ code: 'B13', id: '1003', name: '重型厢式半挂车', type: '10' }),
+    );
+});
+afterEach(async () => {
+  setImageCompressor(null);
+  await app.close();
+});
+
+async function queue(...readings: TrailerReading[]): Promise<void> {
+  for (const reading of readings) {
+    const answer = await app.inject({ method: 'POST', url: '/__standin/trailer/ocr', payload: { reading } });
+    expect(answer.statusCode).toBe(204);
+  }
+}
+
+async function queueData(endpoint: 'front' | 'back' | 'road', data: unknown): Promise<void> {
+  await app.inject({ method: 'POST', url: '/__standin/ocr', payload: { endpoint, data } });
+}
+
+async function fault(path: string, spec: Record<string, unknown>): Promise<void> {
+  const answer = await app.inject({ method: 'POST', url: '/__standin/faults', payload: { path, ...spec } });
+  expect(answer.statusCode).toBeLessThan(300);
+}
+
+async function journal(path: string): Promise<{ url: string; body: unknown }[]> {
+  const entries: { url: string; body: unknown }[] = (await app.inject({ url: '/__standin/journal' })).json();
+  return entries.filter((entry) => entry.url.split('?')[0] === path);
+}
+
+async function trailerList(): Promise<{ plateNumber: string; trailerId: string; status: number }[]> {
+  const answer = await app.inject({
+    url: '/app-v1/md-api/trailer/driver/bind',
+    headers: { Authorization: 'Bearer standin-access-seeded-driver' },
+  });
+  return (answer.json() as { data: { plateNumber: string; trailerId: string; status: number }[] }).data;
+}
+
+function form(): YxAddTrailerViewmodel {
+  return new YxAddTrailerViewmodel(new YxAddTrailerRepository(new YxCarApiService()), deps);
+}
+
+async function opened(id: string, isAddCar = false): Promise<YxAddTrailerViewmodel> {
+  const vm = form();
+  vm.init(true, isAddCar, false);
+  await vm.requestTrailerInfo(id);
+  await vi.waitFor(() => expect(vm.isCarLengthLoading.value).toBe(false));
+  return vm;
+}
+
+/** A new trailer with both licence pages of 京A1234挂 read. */
+async function withLicence(): Promise<YxAddTrailerViewmodel> {
+  const vm = form();
+  await queue('trailerFront', 'trailerBack');
+  await vm.uploadDriverLicenseFront();
+  await vm.uploadDriverLicenseBack();
+  await vi.waitFor(() => expect(vm.carLengthList.value.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(vm.isCarLengthLoading.value).toBe(false));
+  return vm;
+}
+
+const record = (vm: YxAddTrailerViewmodel) => vm.trailerDetailsModel.value;
+const status = (value: LosslessNumber | null | undefined) => (value ? Number(value.value) : null);
+
+describe('loading a bound trailer', () => {
+  it.each([
+    [
+      '8800000000000000101',
+      'both pages 京A1234挂',
+      { notTrailer: false, length: false, front: false, lengths: 4 },
+    ],
+    [
+      '8800000000000000102',
+      'an 8-character plate',
+      { notTrailer: false, length: true, front: false, lengths: 4 },
+    ],
+    ['8800000000000000103', 'a tractor plate', { notTrailer: true, length: false, front: true, lengths: 0 }],
+    [
+      '8800000000000000104',
+      'no secondary page',
+      { notTrailer: true, length: false, front: false, lengths: 0 },
+    ],
+    ['8800000000000000105', 'no pages', { notTrailer: true, length: false, front: false, lengths: 0 }],
+  ])('%s (%s) raises its flags and loads the lengths only with both photos', async (id, _case, expected) => {
+    const vm = await opened(id);
+    expect({
+      notTrailer: vm.isNotTrailerPlate.value,
+      length: vm.isPlateLengthError.value,
+      front: vm.isFrontUnclear.value,
+      lengths: vm.carLengthList.value.length,
+    }).toEqual(expected);
+    expect(vm.isBackUnclear.value).toBe(false);
+  });
+
+  it('fills the form from the record, the certificate and its validity', async () => {
+    const vm = await opened('8800000000000000101');
+    expect([vm.carNumber.value, vm.vehicleTypeName.value, vm.useCharacter.value, vm.carLength.value]).toEqual(
+      [TRAILER, '重型平板半挂车', '货运', '13米'],
+    );
+    expect([vm.totalMassWeight.value, vm.curbWeight.value, vm.approvedLoadMass.value]).toEqual([
+      '40000',
+      '7000',
+      '33000',
+    ]);
+    expect([vm.roadTransportLicenseNumber.value, vm.roadTransportNumberController.text.value]).toEqual([
+      '110100000001',
+      '110100000001',
+    ]);
+    expect(vm.roadTransportTime.value).toBe('2026-03-05');
+    expect(vm.roadTransportExpireDate?.toDateString()).toBe(new Date(2026, 2, 5).toDateString());
+    expect(vm.isRoadTransportMismatch.value).toBe(false);
+    expect(vm.submitBtnIsHighlight()).toBe(true);
+    const [search] = await journal(LENGTHS);
+    expect(search?.body).toEqual({
+      totalMassWeight: '40000',
+      overallDimension: '13000×2550×1600mm',
+      vehicleTypeVal: '重型平板半挂车',
+      toSkipFilter: true,
+    });
+  });
+
+  it('gives "0" for the weights of a missing page and the moment of opening for a missing validity', async () => {
+    const before = Date.now();
+    const vm = await opened('8800000000000000104');
+    expect([vm.totalMassWeight.value, vm.approvedLoadMass.value]).toEqual(['0', '0']);
+    expect(vm.roadTransportTime.value).toBe('');
+    expect(vm.roadTransportExpireDate!.getTime()).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it('keeps the empty form when the detail fails, and a failed length request keeps the list', async () => {
+    const missing = await opened('8800000000000009999');
+    expect([missing.carNumber.value, missing.isNotTrailerPlate.value]).toEqual(['', false]);
+
+    const vm = await opened('8800000000000000101');
+    await fault(LENGTHS, { kind: 'status', status: 500 });
+    await vm.countVehicleDict();
+    expect(vm.isCarLengthLoading.value).toBe(false);
+    expect(vm.carLengthList.value).toHaveLength(4);
+  });
+});
+
+describe('the licence uploads', () => {
+  it('reads a trailer main page: plate, the type from the trailer dictionary, the use', async () => {
+    const vm = form();
+    await queue('trailerFront');
+    await vm.uploadDriverLicenseFront();
+    expect([vm.carNumber.value, vm.vehicleTypeName.value, vm.useCharacter.value]).toEqual([
+      TRAILER,
+      '重型平板半挂车',
+      '货运',
+    ]);
+    expect(vm.isFrontUnclear.value).toBe(false);
+    expect(vm.driverLicenseFrontImg.value).toMatch(/\.jpg$/);
+    const front = record(vm).trailerLicenseFront!;
+    expect([front.vehicleType, status(front.status), record(vm).plateNumber]).toEqual(['B11', 1, TRAILER]);
+    const [lookup] = await journal('/app-v1/oas-mp-driver/vehicle/dict');
+    expect(lookup?.url).toContain('pageNum=1&pageSize=10&name=');
+    expect(new URL(lookup!.url, 'http://x').searchParams.get('type')).toBe('10');
+    expect(new URL(lookup!.url, 'http://x').searchParams.get('dictName')).toBe('');
+  });
+
+  it.each([
+    [['tractorFront', 'trailerBack'], '行驶证正页证件图片不清晰', { front: true, back: false }],
+    [['tractorFront', 'unreadBack'], '行驶证正页,行驶证副页证件图片不清晰', { front: true, back: true }],
+    [['trailerFront', 'backWithoutValidTime'], '行驶证副页证件图片不清晰', { front: false, back: true }],
+  ] as const)('%j gives the notice "%s"', async (readings, notice, flags) => {
+    const vm = form();
+    await queue(...readings);
+    await vm.uploadDriverLicenseFront();
+    await vm.uploadDriverLicenseBack();
+    expect(vm.topErrorStr()).toBe(notice);
+    expect({ front: vm.isFrontUnclear.value, back: vm.isBackUnclear.value }).toEqual(flags);
+  });
+
+  it('refuses a tractor main page: plate, type and use emptied, the page kept with status 2', async () => {
+    const vm = form();
+    await queue('tractorFront');
+    await vm.uploadDriverLicenseFront();
+    expect([vm.carNumber.value, vm.vehicleTypeName.value, vm.useCharacter.value]).toEqual(['', '', '']);
+    const front = record(vm).trailerLicenseFront!;
+    expect([front.plateNumber, status(front.status), record(vm).plateNumber]).toEqual(['京A12345', 2, '']);
+  });
+
+  it('marks the secondary page refused when its plate differs from the main page', async () => {
+    const vm = form();
+    await queue('trailerFront');
+    await queueData('back', {
+      vehicleLicenseResultBO: {
+        plateNumber: '京B5678挂',
+        validTime: '2027年03月',
+        totalMassWeight: '40000kg',
+      },
+    });
+    await vm.uploadDriverLicenseFront();
+    await vm.uploadDriverLicenseBack();
+    expect(status(record(vm).trailerLicenseBack?.status)).toBe(2);
+    expect(vm.topErrorStr()).toBe('行驶证正页和行驶证副页主体不一致');
+  });
+
+  it('fails a secondary page without validity: weights emptied, a page of status 2 and its photo', async () => {
+    const vm = form();
+    await queue('backWithoutValidTime');
+    await vm.uploadDriverLicenseBack();
+    const back = record(vm).trailerLicenseBack!;
+    expect([status(back.status), back.plateNumber, back.filePath]).toEqual([
+      2,
+      null,
+      vm.driverLicenseBackImg.value,
+    ]);
+    expect(vm.driverLicenseBackImg.value).not.toBe('');
+    expect([vm.totalMassWeight.value, vm.curbWeight.value]).toEqual(['', '']);
+  });
+
+  it('records a refused secondary page with status 1 and the weights shown before it', async () => {
+    // Without a main page there is no plate to compare the secondary page's with.
+    const vm = form();
+    await queue('trailerBack');
+    await vm.uploadDriverLicenseBack();
+    await queueData('back', {
+      vehicleLicenseResultBO: { plateNumber: '京A12345', validTime: '2028年1月', totalMassWeight: '1kg' },
+    });
+    await vm.uploadDriverLicenseBack();
+    const back = record(vm).trailerLicenseBack!;
+    expect([status(back.status), back.totalMassWeight, back.curbWeight, back.validTime]).toEqual([
+      1,
+      '40000',
+      '7000',
+      '2028-01-01',
+    ]);
+    expect([vm.isBackUnclear.value, vm.totalMassWeight.value]).toEqual([true, '']);
+  });
+
+  it('shows a server error as a toast and keeps the uploaded photo', async () => {
+    const vm = form();
+    await fault('/app-v1/pub-api-config/ocr/vehicle_front/plate_number', {
+      kind: 'code',
+      code: 500,
+      message: '识别服务繁忙',
+    });
+    await vm.uploadDriverLicenseFront();
+    expect(deps.toast).toHaveBeenCalledWith('识别服务繁忙');
+    expect(vm.isFrontUnclear.value).toBe(true);
+    expect(vm.driverLicenseFrontImg.value).not.toBe('');
+    expect(status(record(vm).trailerLicenseFront?.status)).toBe(2);
+  });
+
+  it('clears the chosen cargo length after every upload, in the record too', async () => {
+    const vm = await withLicence();
+    vm.selectCarLength();
+    lengthSheets[0]!.onSelected(vm.carLengthList.value[3]!);
+    expect([vm.carLength.value, record(vm).vehicleLength?.value]).toEqual(['13米', '24']);
+    await queue('trailerFront');
+    await vm.uploadDriverLicenseFront();
+    expect([vm.carLength.value, record(vm).vehicleLength, record(vm).vehicleLengthVal]).toEqual([
+      '',
+      null,
+      '',
+    ]);
+  });
+
+  it('does nothing when the driver leaves the sheet', async () => {
+    const vm = form();
+    deps.pickLicencePhoto = () => Promise.resolve(null);
+    await vm.uploadDriverLicenseFront();
+    expect(await journal('/app-v1/file-web/upload')).toHaveLength(0);
+  });
+});
+
+describe('type, length and plate', () => {
+  it('asks for both photos before the type and the length', async () => {
+    const vm = form();
+    await vm.selectVehicleType();
+    vm.selectCarLength();
+    expect(deps.toast.mock.calls).toEqual([[UPLOAD_BOTH_FIRST], [UPLOAD_BOTH_FIRST]]);
+  });
+
+  it('takes the picked type into the main page without reloading the lengths', async () => {
+    const vm = await withLicence();
+    const searches = (await journal(LENGTHS)).length;
+    await vm.selectVehicleType();
+    expect(vm.vehicleTypeName.value).toBe('重型厢式半挂车');
+    expect(record(vm).trailerLicenseFront?.vehicleType).toBe('B13');
+    expect(await journal(LENGTHS)).toHaveLength(searches);
+    testBed.host.on(SETTINGS_CHANNEL, 'openCarTypePop', () => 'not a type');
+    await vm.selectVehicleType();
+    expect(vm.vehicleTypeName.value).toBe('重型厢式半挂车');
+  });
+
+  it('offers the lengths only when there are some', async () => {
+    const vm = await withLicence();
+    vm.carLengthList.value = [];
+    vm.selectCarLength();
+    expect(lengthSheets).toHaveLength(0);
+  });
+
+  it('takes a typed plate into the record and its main page (a new page when it has none)', () => {
+    const vm = form();
+    vm.changeCarNumber(TRAILER);
+    expect([vm.carNumber.value, record(vm).plateNumber, record(vm).trailerLicenseFront?.plateNumber]).toEqual(
+      [TRAILER, TRAILER, TRAILER],
+    );
+  });
+});
+
+describe('the road transport certificate', () => {
+  it('takes a recognised certificate of the trailer without the check', async () => {
+    const vm = await withLicence();
+    await queue('trailerRoad');
+    await vm.uploadRoadTransportImg();
+    expect([vm.roadTransportLicenseNumber.value, vm.roadTransportTime.value]).toEqual([
+      '110100000001',
+      '2027-06-30',
+    ]);
+    expect(vm.roadTransportNumberController.text.value).toBe('110100000001');
+    expect([vm.isRoadTransportMismatch.value, vm.canReuploadRoadTransport.value]).toEqual([false, false]);
+    expect(status(record(vm).trailerRoadTransportCertificate?.status)).toBe(1);
+    expect(await journal(CHECK)).toHaveLength(0);
+    expect(vm.submitBtnIsHighlight()).toBe(false);
+    vm.selectCarLength();
+    lengthSheets[0]!.onSelected(vm.carLengthList.value[0]!);
+    expect(vm.submitBtnIsHighlight()).toBe(true);
+  });
+
+  it('flags a certificate of another vehicle, status 2', async () => {
+    const vm = await withLicence();
+    await queue('otherVehicleRoad');
+    await vm.uploadRoadTransportImg();
+    expect(vm.isRoadTransportMismatch.value).toBe(true);
+    expect(status(record(vm).trailerRoadTransportCertificate?.status)).toBe(2);
+  });
+
+  it('counts a photo without number, date or certificate plate as another plate', () => {
+    const vm = form();
+    vm.changeCarNumber(TRAILER);
+    vm.roadTransportImg.value = 'r.jpg';
+    expect(vm.isRoadTransportInconsistent()).toBe(true);
+  });
+
+  it('compares nothing while the trailer has no plate', async () => {
+    const vm = form();
+    await queue('otherVehicleRoad');
+    await vm.uploadRoadTransportImg();
+    expect(vm.isRoadTransportMismatch.value).toBe(false);
+    expect(status(record(vm).trailerRoadTransportCertificate?.status)).toBe(1);
+  });
+
+  it.each([
+    ['no answer', { kind: 'data', data: {} }, ['', '', 2]],
+    [
+      'the number',
+      { kind: 'data', data: { certificateNumber: '110100000002', vehiclePlate: TRAILER } },
+      ['110100000002', TRAILER, 1],
+    ],
+  ])('an unread photo keeps the photo and takes the check with %s', async (_case, check, expected) => {
+    const vm = await withLicence();
+    await queue('unreadRoad');
+    await fault(CHECK, check);
+    await vm.uploadRoadTransportImg();
+    const certificate = record(vm).trailerRoadTransportCertificate!;
+    expect([
+      vm.roadTransportLicenseNumber.value,
+      certificate.vehiclePlate ?? '',
+      status(certificate.status),
+    ]).toEqual(expected);
+    expect(vm.roadTransportImg.value).not.toBe('');
+    expect(vm.roadTransportTime.value).toBe('');
+    const [sent] = await journal(CHECK);
+    expect(sent?.body).toEqual({
+      roadImg: vm.roadTransportImg.value,
+      certificateNumber: '',
+      vehiclePlate: '',
+    });
+  });
+
+  it('falls back on the check when the recognition fails, and changes nothing when that fails too', async () => {
+    const vm = await withLicence();
+    await fault('/app-v1/pub-api-config/ocr/road', { kind: 'code', code: 500, message: 'x' });
+    await fault(CHECK, { kind: 'data', data: { certificateNumber: '110100000003', vehiclePlate: TRAILER } });
+    await vm.uploadRoadTransportImg();
+    expect(vm.roadTransportLicenseNumber.value).toBe('110100000003');
+
+    const other = await withLicence();
+    await fault('/app-v1/pub-api-config/ocr/road', { kind: 'code', code: 500, message: 'x' });
+    await fault(CHECK, { kind: 'code', code: 500, message: 'y' });
+    await other.uploadRoadTransportImg();
+    expect([other.roadTransportImg.value, other.roadTransportLicenseNumber.value]).toEqual(['', '']);
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  it('deleting the photo hides the notice and leaves the group incomplete', async () => {
+    const vm = await withLicence();
+    await queue('otherVehicleRoad');
+    await vm.uploadRoadTransportImg();
+    vm.deleteRoadTransportImg();
+    expect([vm.isRoadTransportMismatch.value, vm.roadTransportImg.value]).toEqual([false, '']);
+    expect(vm.roadTransportLicenseNumber.value).not.toBe('');
+    expect(record(vm).trailerRoadTransportCertificate?.filePath).toBe('');
+    expect(vm.isRoadTransportGroupFilled()).toBe(false);
+  });
+
+  it('edits number and date by hand without judging the plate again', async () => {
+    const vm = await withLicence();
+    await queue('otherVehicleRoad');
+    await vm.uploadRoadTransportImg();
+    vm.changeRoadTransportLicenseNumber('110100000009');
+    expect([vm.isRoadTransportMismatch.value, record(vm).certificateNumber]).toEqual([true, '110100000009']);
+    expect(record(vm).trailerRoadTransportCertificate?.certificateNumber).toBe('110100000009');
+    vm.changeDriverRoadTransportLicenseExpireTime('2030-01-02');
+    expect(record(vm).trailerRoadTransportCertificate?.validDate).toBe('2030-01-02');
+    expect(vm.roadTransportExpireDate?.toDateString()).toBe(new Date(2030, 0, 2).toDateString());
+    const before = Date.now();
+    vm.deleteRoadTransportTime();
+    expect([vm.roadTransportTime.value, record(vm).trailerRoadTransportCertificate?.validDate]).toEqual([
+      '',
+      '',
+    ]);
+    expect(vm.roadTransportExpireDate!.getTime()).toBeGreaterThanOrEqual(before - 1000);
+  });
+});
+
+describe('the submit rule', () => {
+  const lengths = [new CarTypeModel({ name: '13米' })];
+  it.each([
+    ['a complete form without certificate', {}, true],
+    ['no plate', { carNumber: '' }, false],
+    ['no type', { vehicleTypeName: '' }, false],
+    ['lengths loading', { isCarLengthLoading: true }, false],
+    ['lengths offered but none chosen', { carLength: '' }, false],
+    ['no lengths to offer', { carLength: '', lengths: [] }, true],
+    ['only the certificate number', { roadTransportLicenseNumber: 'N' }, false],
+    [
+      'the whole certificate',
+      { roadTransportLicenseNumber: 'N', roadTransportImg: 'r', roadTransportTime: 'd' },
+      true,
+    ],
+  ] as const)('%s: %s', (_case, changes: Record<string, unknown>, expected) => {
+    const vm = form();
+    const values: Record<string, unknown> = {
+      driverLicenseFrontImg: 'f',
+      driverLicenseBackImg: 'b',
+      carNumber: TRAILER,
+      vehicleTypeName: '重型平板半挂车',
+      carLength: '13米',
+      ...changes,
+    };
+    for (const [key, value] of Object.entries(values)) {
+      if (key !== 'lengths') (vm as unknown as Record<string, { value: unknown }>)[key]!.value = value;
+    }
+    vm.carLengthList.value = (changes.lengths as CarTypeModel[] | undefined) ?? lengths;
+    expect(vm.submitBtnIsHighlight()).toBe(expected);
+  });
+});
+
+describe('submitting', () => {
+  it('adds the trailer and replaces the form with the bound result', async () => {
+    const vm = await withLicence();
+    vm.init(true, true, false);
+    vm.selectCarLength();
+    lengthSheets[0]!.onSelected(vm.carLengthList.value[0]!);
+    await vm.requestSubmitCarInfo();
+    expect(deps.openPage).toHaveBeenCalledWith(
+      '/addCarStatus',
+      { isSuccess: true, licenseExpiredStatus: false },
+      true,
+    );
+    const [sent] = await journal('/app-v1/md-api/trailer/add');
+    const body = sent!.body as Record<string, unknown>;
+    expect([body.plateNumber, body.vehicleLength, body.trailerRoadTransportCertificate]).toEqual([
+      TRAILER,
+      21,
+      expect.objectContaining({ status: 1, filePath: null }),
+    ]);
+    expect((await trailerList()).map((trailer) => trailer.plateNumber)).toContain(TRAILER);
+  });
+
+  it('modifies a bound trailer and tells the result page so', async () => {
+    const vm = await opened('8800000000000000101');
+    await vm.requestSubmitCarInfo();
+    expect(deps.openPage).toHaveBeenCalledWith(
+      '/addCarStatus',
+      { isSuccess: true, licenseExpiredStatus: true },
+      true,
+    );
+    expect((await journal('/app-v1/md-api/trailer/modify'))[0]?.body).toMatchObject({
+      driverTrailerId: '8800000000000000101',
+      vehicleLength: 24,
+    });
+  });
+
+  it('offers a person to audit a refused trailer (10600) and resubmits with verifyFlag false', async () => {
+    await fault(LENGTHS, { kind: 'data', data: [], times: 3 });
+    const vm = form();
+    await queue('trailerFront', 'trailerBack', 'otherVehicleRoad');
+    await vm.uploadDriverLicenseFront();
+    await vm.uploadDriverLicenseBack();
+    await vm.uploadRoadTransportImg();
+    await vi.waitFor(() => expect(vm.isCarLengthLoading.value).toBe(false));
+    expect(vm.submitBtnIsHighlight()).toBe(true);
+    await vm.requestSubmitCarInfo();
+    expect(dialogs).toEqual([
+      '行驶证正页与道路运输证车牌号不一致，无匹配载货长度，请确认是否需要转人工审核|400-000-0000',
+    ]);
+    const bodies = (await journal('/app-v1/md-api/trailer/add')).map(
+      (entry) => (entry.body as Record<string, unknown>).verifyFlag,
+    );
+    expect(bodies).toEqual([null, false]);
+    expect(deps.openPage).toHaveBeenCalledWith(
+      '/addCarStatus',
+      { isSuccess: false, licenseExpiredStatus: false },
+      true,
+    );
+  });
+
+  it('puts the notice before the dialog text; "关闭" sends nothing more', async () => {
+    transfer = false;
+    const vm = await withLicence();
+    vm.isFrontUnclear.value = true;
+    await fault('/app-v1/md-api/trailer/add', { kind: 'code', code: 10600, message: '证件不合格' });
+    vm.carLength.value = '13米';
+    await vm.requestSubmitCarInfo();
+    expect(dialogs).toEqual(['行驶证正页证件图片不清晰，请确认是否需要转人工审核|400-000-0000']);
+    expect(await journal('/app-v1/md-api/trailer/add')).toHaveLength(1);
+    expect(deps.openPage).not.toHaveBeenCalled();
+  });
+
+  it('shows any other refusal as a toast and stays', async () => {
+    const vm = await withLicence();
+    await fault('/app-v1/md-api/trailer/add', { kind: 'code', code: 500, message: '挂车已存在' });
+    await vm.requestSubmitCarInfo();
+    expect(deps.toast).toHaveBeenCalledWith('挂车已存在');
+    expect(deps.openPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('unbinding', () => {
+  it('unbinds after "确定" and closes the page', async () => {
+    const vm = await opened('8800000000000000002');
+    await vm.deleteCar();
+    expect((await journal('/app-v1/md-api/trailer/driver/unbind'))[0]?.body).toEqual({
+      trailerId: 'T503',
+      plateNumber: '浙A1122挂',
+    });
+    expect(deps.toast).toHaveBeenCalledWith(UNBIND_SUCCESS);
+    expect(deps.closePage).toHaveBeenCalled();
+    expect((await trailerList()).map((trailer) => trailer.trailerId)).not.toContain('T503');
+  });
+
+  it('sends nothing after "取消"', async () => {
+    unbind = false;
+    const vm = await opened('8800000000000000002');
+    await vm.deleteCar();
+    expect(await journal('/app-v1/md-api/trailer/driver/unbind')).toHaveLength(0);
+    expect(deps.closePage).not.toHaveBeenCalled();
+  });
+});
