@@ -82,6 +82,14 @@ export const Assets = {
         width: 480,
         height: 306,
       }),
+      authDrivercardElectronicBack: new AssetGenImage(
+        'assets/images/auth/auth_drivercard_electronic_back.png',
+        { width: 480, height: 306 },
+      ),
+      authDrivercardElectronicFront: new AssetGenImage(
+        'assets/images/auth/auth_drivercard_electronic_front.png',
+        { width: 480, height: 306 },
+      ),
       authDrivercardExampleBack: new AssetGenImage('assets/images/auth/auth_drivercard_example_back.png', {
         width: 432,
         height: 300,
@@ -94,6 +102,28 @@ export const Assets = {
         width: 480,
         height: 306,
       }),
+      authDrivinglicenseBack: new AssetGenImage('assets/images/auth/auth_drivinglicense_back.png', {
+        width: 480,
+        height: 306,
+      }),
+      authDrivinglicenseBackSub: new AssetGenImage('assets/images/auth/auth_drivinglicense_back_sub.png', {
+        width: 480,
+        height: 306,
+      }),
+      authDrivinglicenseElectronicBack: new AssetGenImage(
+        'assets/images/auth/auth_drivinglicense_electronic_back.png',
+        { width: 480, height: 306 },
+      ),
+      authDrivinglicenseElectronicFront: new AssetGenImage(
+        'assets/images/auth/auth_drivinglicense_electronic_front.png',
+        { width: 480, height: 306 },
+      ),
+      authDrivinglicenseFront: new AssetGenImage('assets/images/auth/auth_drivinglicense_front.png', {
+        width: 480,
+        height: 306,
+      }),
+      authError: new AssetGenImage('assets/images/auth/auth_error.png', { width: 48, height: 48 }),
+      authFailIcon: new AssetGenImage('assets/images/auth/auth_fail_icon.png', { width: 240, height: 240 }),
       authHintRed: new AssetGenImage('assets/images/auth/auth_hint_red.png', { width: 36, height: 36 }),
       authHintYellow: new AssetGenImage('assets/images/auth/auth_hint_yellow.png', { width: 36, height: 36 }),
       authIdcardBack: new AssetGenImage('assets/images/auth/auth_idcard_back.png', {
@@ -116,6 +146,10 @@ export const Assets = {
         width: 1053,
         height: 228,
       }),
+      authRecommendDriverCardIcon: new AssetGenImage(
+        'assets/images/auth/auth_recommend_driver_card_icon.png',
+        { width: 408, height: 291 },
+      ),
       authRequiredIcon: new AssetGenImage('assets/images/auth/auth_required_icon.png', {
         width: 24,
         height: 24,
@@ -135,6 +169,10 @@ export const Assets = {
       authStatusSuccessIcon: new AssetGenImage('assets/images/auth/auth_status_success_icon.png', {
         width: 360,
         height: 360,
+      }),
+      authSuccessIcon: new AssetGenImage('assets/images/auth/auth_success_icon.png', {
+        width: 240,
+        height: 240,
       }),
       authUserAvatar: new AssetGenImage('assets/images/auth/auth_userAvatar.png', {
         width: 120,
@@ -280,6 +318,10 @@ export const Assets = {
         height: 72,
       }),
       commonHintIcon: new AssetGenImage('assets/images/common/common_hint_icon.png', {
+        width: 42,
+        height: 42,
+      }),
+      commonHintRoundIcon: new AssetGenImage('assets/images/common/common_hint_round_icon.png', {
         width: 42,
         height: 42,
       }),
@@ -977,6 +1019,7 @@ export const Assets = {
   json: {
     ...first.json,
     addressData: 'assets/json/address_data.json',
+    lottieIdcardResultLoading: 'assets/json/lottie_idcard_result_loading.json',
     umengPageMappingTable: 'assets/json/umeng_page_mapping_table.json',
   },
 } as const;
