@@ -47,6 +47,7 @@ const layers = {
     'yx_common/net/list_model',
     'yx_common/utils/desensitization',
     'yx_common/utils/wire_record',
+    'yx_common/utils/local_date_time',
     'gen/**',
     'utils/event_bus',
     'arch/waybill/app_event_bus',

@@ -18,7 +18,10 @@ export const FIRST_SCREEN_MODULES = {
     'uni_plugin/**',
     'utils/**',
     'widgets/**',
-    'gen/**',
+    // Of the picture catalogue only the first screen's own entries (the whole catalogue grows with
+    // every page): scripts/make_placeholder_assets.mjs lists them.
+    'gen/asset_image.ts',
+    'gen/first_screen_assets.gen.ts',
   ],
   // The tab page and the hall, with the views, pop-up steps and gates they run at start.
   firstScreen: [

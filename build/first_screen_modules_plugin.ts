@@ -72,7 +72,9 @@ export function firstScreenModulesPlugin(): Plugin {
             ...lines,
             'Every page but the tab page and the hall loads as its own chunk (README "Adding a page"): ' +
               'import it through its chunk or with import(). If the first screen really runs a module, ' +
-              'add its folder to build/first_screen_modules.ts.',
+              'add its folder to build/first_screen_modules.ts. A picture the first screen draws is read from ' +
+              'FirstScreenAssets (src/gen/first_screen_assets.gen.ts), listed in FIRST_SCREEN of ' +
+              'scripts/make_placeholder_assets.mjs.',
           ].join('\n'),
         );
       }

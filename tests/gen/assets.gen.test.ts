@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AddressModel } from '@/arch/supply/model/address_model';
 import { SupplyData } from '@/arch/supply/repository/supply_data';
 import { assetImages, Assets } from '@/gen/assets.gen';
+import { FirstScreenAssets } from '@/gen/first_screen_assets.gen';
 import { parseJson } from '@/yx_common/utils/json_reader';
 
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
@@ -26,6 +27,28 @@ describe('asset catalogue', () => {
     const paths = assetImages().map((image) => image.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect(paths).toContain('assets/images/common/common_payee_verification_dialog_tip.png');
+  });
+
+  it('holds every picture and data file under public/assets/ (run the picture script after adding one)', () => {
+    const files = (folder: string, extension: string) =>
+      readdirSync(PUBLIC + folder, { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith(extension))
+        .map((name) => `${folder}/${name}`)
+        .sort();
+    expect(
+      assetImages()
+        .map((image) => image.path)
+        .sort(),
+    ).toEqual(files('assets/images', '.png'));
+    expect(Object.values(Assets.json).sort()).toEqual(files('assets/json', '.json'));
+  });
+
+  it('has the first screen’s entries under the same names, as the same objects', () => {
+    for (const [area, entries] of Object.entries(FirstScreenAssets.images)) {
+      const all: Record<string, unknown> = Assets.images[area as keyof typeof Assets.images];
+      for (const [key, entry] of Object.entries(entries)) expect(all[key], `${area}.${key}`).toBe(entry);
+    }
+    expect(Assets.json).toMatchObject(FirstScreenAssets.json);
   });
 
   it('has the loading animation', () => {

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/gen/assets.gen';
+import { assetUrl } from '@/gen/asset_image';
 
 /** The page mapping table ships with the app under `public/`. */
 export const UMENG_PAGE_MAPPING_ASSET = 'assets/json/umeng_page_mapping_table.json';

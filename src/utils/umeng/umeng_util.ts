@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatLocalDateTime } from '@/yx_common/utils/local_date_time';
 import { isMap, sendToHost } from '@/bridge/host_call_kinds';
 import { MethodChannel, type MethodCall } from '@/bridge/method_channel';
 import { SettingUtils } from '@/core/plugin/setting_utils';
@@ -12,7 +12,6 @@ export const UMENG_CHANNEL = 'com.pardix.navo.umeng_util_channel';
 
 const MODULE = 'UmengUtil';
 const UNKNOWN = 'unknown';
-const TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 
 /** An entry of the page mapping table: "pageNameId" is the id the analytics backend expects. */
 export type PageMappingEntry = Record<string, unknown>;
@@ -167,7 +166,7 @@ export class UmengUtil {
   static async getCommonParams(): Promise<Record<string, unknown>> {
     const user = await SettingUtils.getUserInfo();
     const params: Record<string, unknown> = {
-      time: dayjs().format(TIME_FORMAT),
+      time: formatLocalDateTime(new Date(), 'T'),
       // Spelled with a lower-case l: the analytics backend expects it so.
       userlD: user.id ?? null,
       userType: '1',

@@ -25,6 +25,12 @@ function readStoredList<T>(text: string, item: Parameters<typeof json.list<T>>[2
   return json.list({ list: parseJson(text) }, 'list', item) ?? [];
 }
 
+/**
+ * The region tree last read, with the stored text it was read from: the tree is large, and every
+ * page that places a region reads it (the details page on its way to its first request).
+ */
+let regionTreeRead: { text: string; tree: readonly AddressModel[] } | null = null;
+
 /** The regions' display names as the log lines show them: "[全国, 杭州市]". */
 function regionNames(list: readonly SelectedAddressModel[]): string {
   return `[${list.map((region) => region.name).join(', ')}]`;
@@ -63,6 +69,7 @@ export class YXStore {
     YXStore.shared = null;
     agreementSavedHook = null;
     damagedUserInfo = null;
+    regionTreeRead = null;
   }
 
   /**
@@ -192,8 +199,11 @@ export class YXStore {
   getTotalAddressList(): AddressModel[] {
     const text = MMKVUtils.getString(STORE_KEYS.totalAddress);
     if (text === null) return [];
+    if (regionTreeRead?.text === text) return [...regionTreeRead.tree];
     try {
-      return readStoredList(text, AddressModel.fromJson);
+      const tree = readStoredList(text, AddressModel.fromJson);
+      regionTreeRead = { text, tree };
+      return [...tree];
     } catch (error) {
       // An unreadable tree counts as absent; its text stays out of the log.
       YxLogUtils.e(`读取省市区数据失败: ${error instanceof Error ? error.name : typeof error}`, MODULE);

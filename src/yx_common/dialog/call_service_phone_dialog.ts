@@ -1,6 +1,6 @@
 import { h as vnode } from 'vue';
 import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
-import { Assets } from '@/gen/assets.gen';
+import { FirstScreenAssets } from '@/gen/first_screen_assets.gen';
 import { Decoration } from '@/yx_common/app/decoration';
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
 import { r } from '@/yx_common/utils/screen_units';
@@ -21,7 +21,8 @@ export function callServicePhoneDialog(number: string): ModalHandle {
 
 /** The same dialog for any number under its own title (the cargo owner's "货主电话"). */
 export function callPhoneDialog(number: string, title: string): ModalHandle {
-  const phoneIcon = () => Assets.images.common.commonPhoneWhiteIcon.image(r(ICON_SIZE), r(ICON_SIZE));
+  const phoneIcon = () =>
+    FirstScreenAssets.images.common.commonPhoneWhiteIcon.image(r(ICON_SIZE), r(ICON_SIZE));
   const handle: ModalHandle = ModalStack.openModal({
     kind: 'dialog',
     backClosable: true,

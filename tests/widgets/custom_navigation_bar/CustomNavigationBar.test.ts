@@ -30,7 +30,29 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => vi.clearAllMocks());
+/** The browser's size reports: the first once the page has been laid out, then one per change. */
+let reportChanges: () => void;
+beforeEach(() => {
+  const reports: (() => void)[] = [];
+  reportChanges = () => reports.forEach((report) => report());
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {
+        reports.push(() => this.callback());
+      }
+      observe(): void {
+        queueMicrotask(() => this.callback());
+      }
+      disconnect(): void {}
+    },
+  );
+});
+
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.unstubAllGlobals();
+});
 
 function bar(props: Partial<CustomNavigationBarProps> = {}, slots: Record<string, () => unknown> = {}) {
   return mount(CustomNavigationBar, { props: { ...BASE, ...props }, slots });
@@ -112,17 +134,6 @@ describe('CustomNavigationBar', () => {
   });
 
   it('keeps actions that grow after the first layout inside the bar', async () => {
-    const observers: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          observers.push(callback);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
     const report = ref(false);
     SIZES['custom-navigation-bar__actions'] = { width: 36, height: 30 };
     const wrapper = bar(
@@ -137,11 +148,17 @@ describe('CustomNavigationBar', () => {
     report.value = true;
     SIZES['custom-navigation-bar__actions'] = { width: 80, height: 30 };
     await nextTick();
-    observers.forEach((changed) => changed());
+    reportChanges();
     await flushPromises();
     expect(actions()).toContain(`left: ${375 - 80 - 16}px`);
     expect(actions()).toContain('right: auto');
     SIZES['custom-navigation-bar__actions'] = { width: 125, height: 30 };
-    vi.unstubAllGlobals();
+  });
+
+  it('measures at once where the page reports no sizes', async () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const wrapper = bar({ title: '标题', centerTitle: false });
+    await nextTick();
+    expect(wrapper.get('[data-testid="navigation-title"]').attributes('style')).toContain('left: 48px');
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { DashedLine } from '@/widgets/dashed_line';
@@ -10,7 +10,25 @@ function sized(width: number, height: number): void {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => height });
 }
 
+/** The browser's size reports: the first comes once the page has been laid out (after the mount). */
+let reportSizes: () => void;
+beforeEach(() => {
+  const observers: (() => void)[] = [];
+  reportSizes = () => observers.forEach((report) => report());
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe(): void {
+        observers.push(() => this.callback());
+      }
+      disconnect(): void {}
+    },
+  );
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
   Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
 });
@@ -27,6 +45,9 @@ describe('DashedLine', () => {
     const wrapper = mount(DashedLine, {
       props: { direction: 'horizontal', dashLength: 5, dashGap: 3, color: '#F2F2F3' },
     });
+    // Nothing is measured before the page has been laid out.
+    expect(dashes(wrapper)).toEqual([]);
+    reportSizes();
     await nextTick();
     expect(wrapper.attributes('style')).toContain('width: 100%; height: 1px');
     expect(dashes(wrapper)).toEqual([
@@ -45,11 +66,22 @@ describe('DashedLine', () => {
     const wrapper = mount(DashedLine, {
       props: { direction: 'vertical', dashLength: 10, dashGap: 5, color: '#DFE1E6' },
     });
+    reportSizes();
     await nextTick();
     expect(wrapper.attributes('style')).toContain('width: 1px; height: 100%');
     expect(dashes(wrapper)).toEqual([
       ['0.5', '0', '0.5', '10'],
       ['0.5', '15', '0.5', '25'],
     ]);
+  });
+
+  it('measures at once where the page reports no sizes', async () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    sized(20, 1);
+    const wrapper = mount(DashedLine, {
+      props: { direction: 'horizontal', dashLength: 5, dashGap: 3, color: '#F2F2F3' },
+    });
+    await nextTick();
+    expect(dashes(wrapper)).toHaveLength(3);
   });
 });

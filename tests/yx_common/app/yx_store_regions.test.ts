@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/arch/supply/model/address_model';
 import { SelectedAddressModel } from '@/arch/supply/model/selected_address_model';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -93,5 +93,23 @@ describe('YXStore regions', () => {
     const tree = [new AddressModel({ code: '110000', name: '北京市', municipality: true, cities: [] })];
     store.saveTotalAddressList(tree);
     expect(store.getTotalAddressList()).toEqual(tree);
+  });
+
+  it('reads a stored tree once until it changes, and hands each reader its own list', async () => {
+    host = await openStore();
+    const store = new YXStore();
+    const beijing = new AddressModel({ code: '110000', name: '北京市', municipality: true, cities: [] });
+    store.saveTotalAddressList([beijing]);
+    const read = vi.spyOn(AddressModel, 'fromJson');
+    const first = store.getTotalAddressList();
+    const again = new YXStore().getTotalAddressList();
+    expect(read).toHaveBeenCalledOnce();
+    expect(again).toEqual([beijing]);
+    expect(again).not.toBe(first);
+    const hangzhou = new AddressModel({ code: '330100', name: '杭州市', cities: [] });
+    store.saveTotalAddressList([beijing, hangzhou]);
+    expect(store.getTotalAddressList()).toEqual([beijing, hangzhou]);
+    expect(read).toHaveBeenCalledTimes(3);
+    read.mockRestore();
   });
 });

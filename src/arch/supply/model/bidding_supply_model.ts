@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { isLosslessNumber, type JsonObject } from '@/yx_common/utils/json_reader';
 import { fieldRecord, readFields } from './json_fields';
+import { parseLocalDateTime } from '@/yx_common/utils/local_date_time';
 
 const BIDDING_SUPPLY_FIELDS = {
   id: 'anyText',
@@ -31,8 +31,8 @@ export class BiddingSupplyModel extends fieldRecord(BIDDING_SUPPLY_FIELDS) {
   isExpiredAt(now: Date): boolean {
     const text = this.failureTime?.trim() ?? '';
     if (text === '' || !ISO_DATE_TIME.test(text)) return false;
-    const deadline = dayjs(text.replace(' ', 'T'));
-    return deadline.isValid() && dayjs(now).isAfter(deadline);
+    const deadline = parseLocalDateTime(text);
+    return deadline !== null && now.getTime() > deadline.getTime();
   }
 
   get isExpired(): boolean {

@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-
-/** The form of an exposure's time: local time "yyyy-MM-dd HH:mm:ss". */
-export const EXPOSURE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+import { formatLocalDateTime } from '@/yx_common/utils/local_date_time';
 
 /** One exposure record: a load the driver saw, and when first. Equal records have equal cargo ids. */
 export class OperationModel {
@@ -10,9 +7,9 @@ export class OperationModel {
     readonly time: string | null = null,
   ) {}
 
-  /** The record of a load seen at `at`. */
+  /** The record of a load seen at `at`, its time in local time "yyyy-MM-dd HH:mm:ss". */
   static seen(cargoId: string | null, at: Date = new Date()): OperationModel {
-    return new OperationModel(cargoId, dayjs(at).format(EXPOSURE_TIME_FORMAT));
+    return new OperationModel(cargoId, formatLocalDateTime(at));
   }
 
   /** Two records of unset ids are equal too. */

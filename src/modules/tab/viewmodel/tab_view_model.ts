@@ -48,7 +48,7 @@ export interface TabViewModelDeps {
 }
 
 /** The pages a driver most likely opens from the first screen, most likely first. */
-const NEXT_PAGES = [loadSupplyDetailsChunk, loadLoadingPlayer, loadWaybillTab, loadRecordTab];
+const NEXT_PAGES = [loadSupplyDetailsChunk, loadWaybillTab, loadLoadingPlayer, loadRecordTab];
 
 function markAppLinksReady(): void {
   container.find(AppLinkReadiness).setGetReady();

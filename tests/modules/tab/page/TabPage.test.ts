@@ -31,6 +31,11 @@ vi.mock('@/modules/tab/page/tab_pages', () => ({
     })),
 }));
 
+// Nor are the pages it loads ahead once the hall has its first page.
+vi.mock('@/modules/tab/viewmodel/warm_up_next_pages', () => ({
+  warmUpNextPages: vi.fn(() => Promise.resolve()),
+}));
+
 let entry: PageEntry;
 let log: ReturnType<typeof captureLog>;
 let frameDrawn: () => void;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { warmUpNextPages } from '@/modules/tab/viewmodel/warm_up_next_pages';
 import { testBed } from '../../../support';
 
@@ -19,6 +19,28 @@ describe('warmUpNextPages', () => {
     await warmUpNextPages([load('details'), load('waybill', true), load('records')], idle);
     expect(steps).toEqual(['idle 1', 'details', 'idle 2', 'waybill', 'idle 3', 'records']);
     expect(testBed.log.texts('error')).toContain('预加载页面失败: Error: offline');
+  });
+
+  it('starts the next load at the next idle moment while the one before is still arriving', async () => {
+    const started: string[] = [];
+    let arrive!: () => void;
+    const done = warmUpNextPages(
+      [
+        () => {
+          started.push('details');
+          return new Promise<void>((resolve) => (arrive = resolve));
+        },
+        () => Promise.resolve(started.push('waybill')),
+      ],
+      () => Promise.resolve(),
+    );
+    await vi.waitFor(() => expect(started).toEqual(['details', 'waybill']));
+    let settled = false;
+    void done.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive();
+    await done;
   });
 
   it('starts no load before the page is idle', async () => {

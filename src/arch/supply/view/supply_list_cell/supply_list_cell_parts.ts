@@ -1,4 +1,5 @@
-import { Assets, type AssetGenImage } from '@/gen/assets.gen';
+import type { AssetGenImage } from '@/gen/asset_image';
+import { FirstScreenAssets } from '@/gen/first_screen_assets.gen';
 import { NEW_TAG_TYPE, type CargoTagItem } from '../../model/cargo_tag_item';
 import { SupplySource, type SupplyModel } from '../../model/supply_model';
 
@@ -11,17 +12,21 @@ export interface SourceIcon {
 
 const SOURCE_ICONS: Readonly<Record<number, SourceIcon>> = {
   [SupplySource.networkFreight]: {
-    image: Assets.images.supply.supplyGrabbingItemIcon,
+    image: FirstScreenAssets.images.supply.supplyGrabbingItemIcon,
     width: 32,
     height: 20,
   },
   [SupplySource.phoneNegotiation]: {
-    image: Assets.images.supply.supplyDiscussionItemIcon,
+    image: FirstScreenAssets.images.supply.supplyDiscussionItemIcon,
     width: 32,
     height: 20,
   },
-  [SupplySource.quickGrab]: { image: Assets.images.supply.supplySpeedItemIcon, width: 36, height: 22 },
-  [SupplySource.quote]: { image: Assets.images.supply.supplyQuoteItemIcon, width: 32, height: 20 },
+  [SupplySource.quickGrab]: {
+    image: FirstScreenAssets.images.supply.supplySpeedItemIcon,
+    width: 36,
+    height: 22,
+  },
+  [SupplySource.quote]: { image: FirstScreenAssets.images.supply.supplyQuoteItemIcon, width: 32, height: 20 },
 };
 
 /** The action button: the quick grab's picture button, or the outline one. */
@@ -79,9 +84,12 @@ export function supplyListCellView(model: SupplyModel): SupplyListCellView {
   const isQuickGrab = model.source === SupplySource.quickGrab;
   const customerRows: CustomerRow[] = [];
   if (nonEmpty(model.customerName))
-    customerRows.push({ icon: Assets.images.supply.supplyListCompany, text: model.customerName });
+    customerRows.push({ icon: FirstScreenAssets.images.supply.supplyListCompany, text: model.customerName });
   if (nonEmpty(model.projectName))
-    customerRows.push({ icon: Assets.images.supply.supplyListProjectName, text: model.projectName });
+    customerRows.push({
+      icon: FirstScreenAssets.images.supply.supplyListProjectName,
+      text: model.projectName,
+    });
   return {
     isQuickGrab,
     departure: model.departureAddress ?? '',

@@ -24,11 +24,14 @@ describe('HallBanner', () => {
     vm.adList.value = ['https://cdn.example/a.png', 'https://cdn.example/b.png'].map(
       (imagePath) => ({ imagePath }) as unknown as SupplyAdModel,
     );
-    // The carousel's code loads on demand: a busy machine takes longer than the default second.
-    await vi.waitFor(async () => {
-      await flushPromises();
-      expect(wrapper.findAll('[data-testid^="hall-ad-"]').length).toBeGreaterThanOrEqual(2);
-    }, 10_000);
+    // The carousel's first import is transformed on demand, which a loaded machine makes slow.
+    await vi.waitFor(
+      async () => {
+        await flushPromises();
+        expect(wrapper.findAll('[data-testid^="hall-ad-"]').length).toBeGreaterThanOrEqual(2);
+      },
+      { timeout: 10_000 },
+    );
     await wrapper.find('[data-testid="hall-ad-1"]').trigger('click');
     expect(vm.onAdTapped).toHaveBeenCalledWith(vm.adList.value[1]);
     wrapper.unmount();
