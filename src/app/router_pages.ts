@@ -51,21 +51,7 @@ import {
 } from '@/modules/wallet/route/wallet_route_names';
 import { linkArgs } from '@/hybrid/route_args';
 import type { NamedPage, PageRoute } from '@/toolkit/page_stack';
-import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import { SUPPLY_RECORD_ROUTE } from '@/arch/supply/route/supply_route_names';
-
-/** A page not built yet: a placeholder showing its name and the route's arguments (or `values`). */
-function placeholder(
-  name: string,
-  page: string,
-  values?: (route: PageRoute) => Record<string, unknown>,
-): NamedPage {
-  return {
-    name,
-    page: LazyPlaceholderPage,
-    props: (route) => ({ page, ...(values ? { values: values(route) } : {}) }),
-  };
-}
 
 /**
  * The event of the highway-traffic detail: the arguments' "eventId" as text, else the route's
