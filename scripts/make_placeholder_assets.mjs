@@ -1155,6 +1155,22 @@ const OIL_HINT_PICTURES = [
   ['assets/images/order/pop_oil_agree_unselect.png', [16, 16], ring('babbc0')],
 ];
 for (const [path, size, paint] of OIL_HINT_PICTURES) PICTURES.push({ path, size, paint });
+// The older certification pages: the empty frames, the sheet's examples, the result pictures.
+const LEGACY_AUTH_PICTURES = [
+  ['assets/images/auth/auth_error.png', [16, 16], disc('e74b4e')],
+  ['assets/images/auth/auth_drivercard_electronic_front.png', [160, 102], frame('eef0f3', 'b9d9c9')],
+  ['assets/images/auth/auth_drivercard_electronic_back.png', [160, 102], frame('eef0f3', 'b9b9e3')],
+  ['assets/images/auth/auth_drivinglicense_front.png', [160, 102], frame('eef0f3', 'c9e3d9')],
+  ['assets/images/auth/auth_drivinglicense_electronic_front.png', [160, 102], frame('eef0f3', 'b9e3d9')],
+  ['assets/images/auth/auth_drivinglicense_back.png', [160, 102], frame('eef0f3', 'd9c9e3')],
+  ['assets/images/auth/auth_drivinglicense_electronic_back.png', [160, 102], frame('eef0f3', 'd9b9e3')],
+  ['assets/images/auth/auth_drivinglicense_back_sub.png', [160, 102], frame('eef0f3', 'e3c9d9')],
+  ['assets/images/auth/auth_success_icon.png', [80, 80], disc('158d37')],
+  ['assets/images/auth/auth_fail_icon.png', [80, 80], disc('e74b4e')],
+  ['assets/images/auth/auth_recommend_driver_card_icon.png', [136, 97], frame('fff3e8', 'ff8103')],
+  ['assets/images/common/common_hint_round_icon.png', [14, 14], disc('babbc0')],
+];
+for (const [path, size, paint] of LEGACY_AUTH_PICTURES) PICTURES.push({ path, size, paint });
 
 // The bank proofs and the wallet: hint and card icons, the supervision band, the bank card's face.
 const WALLET_PICTURES = [
@@ -1164,7 +1180,6 @@ const WALLET_PICTURES = [
   ['assets/images/common/common_show_password.png', [16, 16], disc('7f7f80')],
   ['assets/images/common/common_arrow_down_black.png', [16, 16], star('191919')],
   ['assets/images/common/common_size_box_select.png', [16, 16], tickDisc('ff8103')],
-  ['assets/images/common/common_hint_round_icon.png', [16, 16], kindIcon('ff8103')],
   ['assets/images/supply/supply_to_icon.png', [24, 24], star('ff8103')],
   ['assets/images/splash/splash_bg.png', [375, 812], block('fff3e8')],
   ['assets/images/wallet/wallet_financial_supervision_top_bg.png', [184, 24], block('ffe8d6')],

@@ -23,7 +23,11 @@ import { fuelApiWebRoutes } from './routes/fuel_api_web.ts';
 import { captainMessageRoutes } from './routes/captain_messages.ts';
 import { laneTrackApiRoutes } from './routes/lane_track_api.ts';
 import { driverServiceCallRecordRoutes } from './routes/driver_service_call_records.ts';
-import { lorryMspAppDriverRoutes, lorryMspAppDriverSupplyRoutes } from './routes/lorry_msp_app_driver.ts';
+import {
+  lorryMspAppDriverLegacyAuthRoutes,
+  lorryMspAppDriverRoutes,
+  lorryMspAppDriverSupplyRoutes,
+} from './routes/lorry_msp_app_driver.ts';
 import { mdApiRoutes, mdApiTrailerRoutes } from './routes/md_api.ts';
 import {
   oasMpDriverRoutes,
@@ -166,6 +170,7 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
   controlRoutes(app, context);
   authRoutes(app, context);
   lorryMspAppDriverRoutes(app, context);
+  lorryMspAppDriverLegacyAuthRoutes(app, context);
   oasMpDriverRoutes(app, context);
   waybillRoutes(app, context);
   payRoutes(app, context);

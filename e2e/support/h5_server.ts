@@ -25,10 +25,14 @@ export interface H5Origins {
 }
 
 const PAGE_NAME = /^\/[a-z0-9_]+\.html$/;
-/** The platform's own pages the app opens with the driver's tokens: the loan and bank-card entries. */
+/**
+ * The platform's own pages under their addresses: the loan and bank-card entries (opened with the
+ * driver's tokens) and the admitted vehicle models.
+ */
 const TOKEN_PAGES: Readonly<Record<string, string>> = {
   '/function-h5/h5/loan/index.html': '/index.html',
   '/function-h5/h5/appGuangdaCardEntry': '/index.html',
+  '/h5/vehicleModels': '/vehicle_models.html',
 };
 
 /** A self-signed certificate for both hosts, made with openssl for this run only. */

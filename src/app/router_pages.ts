@@ -103,11 +103,17 @@ const WebPageRoutes = (): NamedPage[] => [
 ];
 
 const AuthRoutes = (): NamedPage[] => [
-  placeholder(AUTH_ID_CARD_ROUTE, 'AuthIdCardPage'),
-  placeholder(AUTH_DRIVER_CARD_ROUTE, 'AuthDriverCardPage'),
-  placeholder(AUTH_DRIVER_LICENSE_ROUTE, 'AuthDriverLicensePage'),
-  placeholder(AUTH_ID_CARD_RESULT_ROUTE, 'AuthIdCardResultPage'),
-  placeholder(AUTH_RESULT_ROUTE, 'AuthResultPage'),
+  { name: AUTH_ID_CARD_ROUTE, chunk: () => import('@/modules/auth/route/auth_id_card_page_chunk') },
+  { name: AUTH_DRIVER_CARD_ROUTE, chunk: () => import('@/modules/auth/route/auth_driver_card_page_chunk') },
+  {
+    name: AUTH_DRIVER_LICENSE_ROUTE,
+    chunk: () => import('@/modules/auth/route/auth_driver_license_page_chunk'),
+  },
+  {
+    name: AUTH_ID_CARD_RESULT_ROUTE,
+    chunk: () => import('@/modules/auth/route/auth_id_card_result_page_chunk'),
+  },
+  { name: AUTH_RESULT_ROUTE, chunk: () => import('@/modules/auth/route/auth_result_page_chunk') },
 ];
 
 const SettingRoutes = (): NamedPage[] => [

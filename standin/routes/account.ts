@@ -1,4 +1,3 @@
-import { createCipheriv } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authStateOf } from '../auth_state.ts';
 import type { StandinContext } from '../context.ts';
@@ -10,23 +9,20 @@ import {
   SEED_ID_CARD_NUMBER,
 } from '../seed/driver_account_figures.ts';
 import type { SeedDriver } from '../seed/driver.ts';
+import { encipher } from '../session_cipher.ts';
+import { legacyAuthStateOf } from '../legacy_auth_state.ts';
 
 const PLATFORM = '/app-v1/oas-mp-driver';
 
 const tokenOf = (request: FastifyRequest): string => request.headers.authorization ?? '';
-
-/** The number as the platform sends it under a session's key (AES-256-ECB, base64). */
-function encipher(plainText: string, sharedKey: Buffer): string {
-  const cipher = createCipheriv('aes-256-ecb', sharedKey, null);
-  return Buffer.concat([cipher.update(plainText, 'utf8'), cipher.final()]).toString('base64');
-}
 
 /**
  * The profile of the driver of a request: the driver's audit states by token, the ID and licence
  * numbers enciphered under the session's agreed key (without one they stay the seeded opaque texts).
  */
 export function driverInfoOf(driver: SeedDriver, request: FastifyRequest, state: StandinContext['state']) {
-  const { audits } = accountFiguresOf(tokenOf(request));
+  // The legacy certification's audits and controls move the states over the seeded ones.
+  const audits = { ...accountFiguresOf(tokenOf(request)).audits, ...legacyAuthStateOf(state).driverAudits };
   const { sharedKey } = authStateOf(state).sessionOf(tokenOf(request));
   return {
     ...driver,

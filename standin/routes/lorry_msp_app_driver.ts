@@ -1,5 +1,4 @@
-import { createDecipheriv } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authStateOf } from '../auth_state.ts';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
@@ -16,6 +15,21 @@ import { waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { accountStateOf } from '../account_state.ts';
 import { driverInfoOf } from './account.ts';
+import { decipher, encipher } from '../session_cipher.ts';
+import {
+  legacyAuthStateOf,
+  type LegacyCarTypeKind,
+  type LegacyDocument,
+  type LegacyOcrKind,
+  type LegacyTempKind,
+} from '../legacy_auth_state.ts';
+import {
+  LEGACY_PHOTO_PREFIX,
+  legacyCarTypes,
+  legacyRecognition,
+  legacyReviewedRecord,
+  legacyTempRecord,
+} from '../seed/legacy_auth.ts';
 
 /** The platform's refusal of an avatar upload beyond the day's limit. */
 export const AVATAR_DAY_LIMIT_CODE = 500107;
@@ -36,13 +50,7 @@ const ID_CARD_NUMBER = /^\d{17}[\dXx]$/;
 
 /** Whether a number sent under the session's shared key (AES-256-ECB, base64) decrypts to an ID number. */
 function decryptsUnder(sharedKey: Buffer, cipherText: string): boolean {
-  try {
-    const decipher = createDecipheriv('aes-256-ecb', sharedKey, null);
-    const plain = Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]);
-    return ID_CARD_NUMBER.test(plain.toString('utf8'));
-  } catch {
-    return false;
-  }
+  return ID_CARD_NUMBER.test(decipher(cipherText, sharedKey) ?? '');
 }
 
 /** The driver service: profile, avatar, key exchange and privacy calls. */
@@ -110,22 +118,6 @@ export function lorryMspAppDriverRoutes(app: FastifyInstance, { state }: Standin
 
   // The platform confirms an account deactivation with an empty answer.
   app.post('/app-v1/lorry-msp-app-driver/driver/deactivate', async () => ok(null));
-
-  // The legacy identity-card audit after a face check; the number travels under the session's key.
-  app.post('/app-v1/lorry-msp-app-driver/id/card/audit', async (request) => {
-    const text = (key: string) => {
-      const value = field(request.body, key);
-      return typeof value === 'string' ? value : null;
-    };
-    if (!text('driverName')) return fail(BAD_REQUEST_CODE, '姓名不能为空');
-    const idCardNumber = text('driverIdCardNumber');
-    if (!idCardNumber) return fail(BAD_REQUEST_CODE, '身份证号不能为空');
-    if (!text('verifyToken')) return fail(BAD_REQUEST_CODE, '人脸核验凭证不能为空');
-    if (text('driverIdCardExpiryDate') === null) return fail(BAD_REQUEST_CODE, '身份证有效期格式错误');
-    const { sharedKey } = authStateOf(state).sessionOf(request.headers.authorization ?? '');
-    const readable = !sharedKey || decryptsUnder(sharedKey, idCardNumber);
-    return readable ? ok(null) : fail(BAD_REQUEST_CODE, '身份证号解密失败');
-  });
 }
 
 /** The same service's supply endpoints: regions, the grab, the shipper's loads, sharing, reports. */
@@ -201,4 +193,172 @@ export function lorryMspAppDriverSupplyRoutes(app: FastifyInstance, { state }: S
   app.get('/app-v1/lorry-msp-app-driver/vehicle/plate/default', async () =>
     ok({ plateNumbers: '浙A12345', informationFeeText: '信息费50元，装货后结算' }),
   );
+}
+
+const LEGACY = '/app-v1/lorry-msp-app-driver/';
+/** The platform's refusal of a photo it cannot read. */
+export const LEGACY_OCR_REFUSAL_CODE = 204001;
+/** The licence audit's refusal of a licence number that is not one. */
+export const LEGACY_BAD_LICENSE_NUMBER_CODE = 204012;
+
+const RECORD_PATHS: readonly [LegacyDocument, string][] = [
+  ['idCard', 'id/card'],
+  ['drivingLicense', 'driving/license'],
+  ['vehicleLicense', 'vehicle/license'],
+];
+const OCR_TAILS = [
+  'id/card/principal',
+  'id/card/supplementary',
+  'driving/license/principal',
+  'driving/license/supplementary',
+  'vehicle/license/principal',
+  'vehicle/license/supplementary',
+  'vehicle/license/back',
+];
+const TEMP_KINDS = new Set<LegacyTempKind>(['bothPhotos', 'onePhoto', 'none', 'noExpiry', 'null']);
+const OCR_KINDS = new Set<LegacyOcrKind>(['default', 'mismatch', 'refusal']);
+const CAR_TYPE_KINDS = new Set<LegacyCarTypeKind>(['full', 'oneGroup', 'noItems']);
+
+/**
+ * The older certification: the records (reviewed by the driver's audit state, being filled in by the
+ * control), the recognitions, the face pre-submit and the audits, which read the numbers back under
+ * the session's key and move the driver's audit states.
+ */
+export function lorryMspAppDriverLegacyAuthRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  const legacy = () => legacyAuthStateOf(state);
+  const keyOf = (request: FastifyRequest) =>
+    authStateOf(state).sessionOf(request.headers.authorization ?? '').sharedKey;
+  /** Numbers as the platform sends them: under the session's key, plain without one. */
+  const sealFor = (request: FastifyRequest) => {
+    const sharedKey = keyOf(request);
+    return (plain: string) => (sharedKey ? encipher(plain, sharedKey) : plain);
+  };
+  const openedFor = (request: FastifyRequest) => {
+    const sharedKey = keyOf(request);
+    return (sent: string) => (sharedKey ? decipher(sent, sharedKey) : sent);
+  };
+  const text = (body: unknown, key: string) => {
+    const value = field(body, key);
+    return typeof value === 'string' ? value : null;
+  };
+  const auditOf = (request: FastifyRequest, document: LegacyDocument): number | null => {
+    const info = driverInfoOf(state.driver, request, state);
+    if (document === 'idCard') return info.idCard.idCardAudit;
+    if (document === 'drivingLicense') return info.drivingLicense.drivingLicenseAudit;
+    return info.vehicleLicense.vehicleLicenseAudit;
+  };
+
+  for (const [document, path] of RECORD_PATHS) {
+    app.get(`${LEGACY}${path}`, async (request) =>
+      ok(legacyReviewedRecord(document, auditOf(request, document) === 4 ? 4 : 1, sealFor(request))),
+    );
+    app.get(`${LEGACY}${path}/temp`, async (request) =>
+      ok(legacyTempRecord(document, legacy().temp[document], sealFor(request))),
+    );
+  }
+
+  for (const tail of OCR_TAILS) {
+    app.post(`${LEGACY}${tail}`, async (request) => {
+      const parts = multipartParts(request.headers['content-type'], request.bodyText ?? '');
+      if (!parts.some((part) => part.name === 'multipartFile' && part.filename)) {
+        return fail(BAD_REQUEST_CODE, '请上传证件照片');
+      }
+      legacy().uploads.push({ path: `${LEGACY}${tail}`, parts });
+      const kind = legacy().ocr.shift() ?? 'default';
+      if (kind === 'refusal') return fail(LEGACY_OCR_REFUSAL_CODE, '证件识别失败,请重新上传清晰的照片');
+      return ok(legacyRecognition(tail, kind === 'mismatch', sealFor(request)));
+    });
+  }
+
+  app.get(LEGACY_PHOTO_PREFIX + '*', async (_request, reply) =>
+    reply.type('image/png').send(Buffer.from(SEED_AVATAR_PICTURE, 'base64')),
+  );
+
+  // The face check's pre-submit: a verify token for a readable identity number.
+  app.post(`${LEGACY}id/card/submit`, async (request) => {
+    if (!text(request.body, 'driverName')) return fail(BAD_REQUEST_CODE, '姓名不能为空');
+    const number = openedFor(request)(text(request.body, 'driverIdCardNumber') ?? '');
+    legacy().submits.push({ path: `${LEGACY}id/card/submit`, body: request.body, number });
+    if (!number || !ID_CARD_NUMBER.test(number)) return fail(BAD_REQUEST_CODE, '身份证号解密失败');
+    legacy().verifyTokens += 1;
+    return ok(`standin-verify-${legacy().verifyTokens}`);
+  });
+
+  // The identity-card audit after a face check: the card is then under review (3).
+  app.post(`${LEGACY}id/card/audit`, async (request) => {
+    const { body } = request;
+    if (!text(body, 'driverName')) return fail(BAD_REQUEST_CODE, '姓名不能为空');
+    const idCardNumber = text(body, 'driverIdCardNumber');
+    if (!idCardNumber) return fail(BAD_REQUEST_CODE, '身份证号不能为空');
+    if (!text(body, 'verifyToken')) return fail(BAD_REQUEST_CODE, '人脸核验凭证不能为空');
+    if (text(body, 'driverIdCardExpiryDate') === null) return fail(BAD_REQUEST_CODE, '身份证有效期格式错误');
+    const sharedKey = keyOf(request);
+    const number = openedFor(request)(idCardNumber);
+    legacy().submits.push({ path: `${LEGACY}id/card/audit`, body, number });
+    if (sharedKey && !decryptsUnder(sharedKey, idCardNumber))
+      return fail(BAD_REQUEST_CODE, '身份证号解密失败');
+    legacy().driverAudits.idCard = 3;
+    return ok(null);
+  });
+
+  // The driving-licence audit: a number that is not a licence number is refused under its code.
+  app.post(`${LEGACY}driving/license/audit`, async (request) => {
+    const number = openedFor(request)(text(request.body, 'driverLicenseNumber') ?? '');
+    legacy().submits.push({ path: `${LEGACY}driving/license/audit`, body: request.body, number });
+    if (!number || !ID_CARD_NUMBER.test(number)) {
+      return fail(LEGACY_BAD_LICENSE_NUMBER_CODE, '驾驶证号码有误,请核对后重新提交');
+    }
+    const answer = legacy().answers.drivingLicense;
+    legacy().driverAudits.drivingLicense = answer;
+    return ok(answer);
+  });
+
+  app.post(`${LEGACY}vehicle/license/audit`, async (request) => {
+    legacy().submits.push({ path: `${LEGACY}vehicle/license/audit`, body: request.body, number: null });
+    if (!text(request.body, 'vehiclePlateNumber')) return fail(BAD_REQUEST_CODE, '车牌号不能为空');
+    const answer = legacy().answers.vehicleLicense;
+    legacy().driverAudits.vehicleLicense = answer;
+    return ok(answer);
+  });
+
+  app.get(`${LEGACY}vehicle/license/cx_cc`, async () => ok(legacyCarTypes(legacy().carType)));
+
+  // The control: {audits: {idCard, drivingLicense, vehicleLicense: number | null}, temp: {…: kind},
+  // ocr: [kinds in turn], carType: kind, answers: {drivingLicense, vehicleLicense: number}}.
+  app.put('/__standin/legacy-auth', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, Record<string, unknown> | unknown[] | string>;
+    const audits = (body.audits ?? {}) as Record<string, unknown>;
+    const temp = (body.temp ?? {}) as Record<string, unknown>;
+    const answers = (body.answers ?? {}) as Record<string, unknown>;
+    for (const [document] of RECORD_PATHS) {
+      const audit = audits[document];
+      if (audit === null || typeof audit === 'number') legacy().driverAudits[document] = audit;
+      const kind = temp[document] as LegacyTempKind;
+      if (kind !== undefined && !TEMP_KINDS.has(kind))
+        return reply.code(400).send({ error: `temp.${document}` });
+      if (kind !== undefined) legacy().temp[document] = kind;
+    }
+    for (const document of ['drivingLicense', 'vehicleLicense'] as const) {
+      if (typeof answers[document] === 'number') legacy().answers[document] = answers[document];
+    }
+    if (body.ocr !== undefined) {
+      const kinds = body.ocr as LegacyOcrKind[];
+      if (!Array.isArray(kinds) || !kinds.every((kind) => OCR_KINDS.has(kind))) {
+        return reply.code(400).send({ error: 'ocr' });
+      }
+      legacy().ocr.push(...kinds);
+    }
+    if (body.carType !== undefined) {
+      if (!CAR_TYPE_KINDS.has(body.carType as LegacyCarTypeKind))
+        return reply.code(400).send({ error: 'carType' });
+      legacy().carType = body.carType as LegacyCarTypeKind;
+    }
+    return reply.code(204).send();
+  });
+
+  // What the platform received: the photos (form parts) and the submissions with their numbers read back.
+  app.get('/__standin/legacy-auth/received', async () => ({
+    uploads: legacy().uploads,
+    submits: legacy().submits,
+  }));
 }

@@ -6,12 +6,10 @@ import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { isLosslessNumber, toJsonText, type JsonObject, type JsonValue } from '@/yx_common/utils/json_reader';
 import { FormatException } from '@/yx_common/utils/exception';
 import type { AuthApiService } from '../api/auth_api_service';
-import {
-  CarTypeModel,
-  DriverCardAuthModel,
-  DriverVehicleInfoModel,
-  IdCardAuthInfoModel,
-} from '../model/legacy_record';
+import { CarTypeModel } from '../model/car_type_model';
+import { DriverCardAuthModel } from '../model/driver_card_auth_model';
+import { DriverVehicleInfoModel } from '../model/driver_vehicle_info_model';
+import { IdCardAuthInfoModel } from '../model/id_card_auth_info_model';
 import { PhotoType } from '../model/photo_type';
 
 const MODULE = 'AuthRepository';

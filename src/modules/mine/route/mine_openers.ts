@@ -1,5 +1,5 @@
 import { foundationRouterJump } from '@/hybrid/local_router';
-import { popUntilPageName } from '@/toolkit/page_stack';
+import { PageStack, replaceNamedRoute } from '@/toolkit/page_stack';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { CHANGE_PHONE_ROUTE, EDIT_PHONE_ROUTE, MINE_USER_INFO_ROUTE } from './mine_route_names';
@@ -12,9 +12,12 @@ function push(route: string): void {
   );
 }
 
-/** Closes in-app routes until the personal-information page, open below, is in front. */
+/**
+ * Closes in-app routes until the personal-information page, open below, is in front. When it is not
+ * open (an app link opened the page in front), it opens in the front page's place.
+ */
 export function openMineUserInfoPage(): void {
-  popUntilPageName(MINE_USER_INFO_ROUTE);
+  if (!PageStack.popUntil(MINE_USER_INFO_ROUTE)) replaceNamedRoute(MINE_USER_INFO_ROUTE);
 }
 
 /** The first step of the phone change. */

@@ -131,7 +131,7 @@ describe('AuthRepository record queries and uploads', () => {
       `get ${D}driving/license${tail}`,
       `get ${D}vehicle/license${tail}`,
     ]);
-    expect(record?.json).toEqual({ driverName: '张建国' });
+    expect(record?.driverName).toBe('张建国');
   });
 
   it('answers no record for data null and fails a record that is not an object', async () => {

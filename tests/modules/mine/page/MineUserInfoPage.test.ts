@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { UserRepository } from '@/modules/common/repository/user_repository';
 import MineUserInfoPage from '@/modules/mine/page/MineUserInfoPage.vue';
 import { MineUserInfoViewModel } from '@/modules/mine/viewmodel/mine_user_info_view_model';
 import { container } from '@/toolkit/dependency_container';
+import { PAGE_ENTRY_KEY } from '@/toolkit/page_stack/page_context';
+import type { PageEntry } from '@/toolkit/page_stack';
 import { putNetworkService } from '../../../support';
 import { mountPage } from '../../setting/page/page_mount';
 
@@ -36,6 +38,25 @@ function sections(page: VueWrapper) {
 }
 
 describe('MineUserInfoPage', () => {
+  it('loads once when it opens and again each time it comes back in front', async () => {
+    const load = vi.spyOn(vm, 'requestUserInfo');
+    const entry: PageEntry = {
+      route: ROUTE,
+      kind: 'named',
+      view: null,
+      openedByHost: false,
+      guards: [],
+      visibleCallbacks: new Set(),
+      invisibleCallbacks: new Set(),
+      visible: true,
+    };
+    wrapper = mount(MineUserInfoPage, { global: { provide: { [PAGE_ENTRY_KEY as symbol]: entry } } });
+    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(1);
+    for (const shown of entry.visibleCallbacks) shown();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows one card of three rows and no banner while everything is audited (as at the start)', async () => {
     wrapper = mountPage(MineUserInfoPage, ROUTE);
     await flushPromises();

@@ -1,0 +1,1 @@
+export { default as AuthResultLoading } from './AuthResultLoading.vue';

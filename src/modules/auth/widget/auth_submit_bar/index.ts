@@ -1,0 +1,1 @@
+export { default as AuthSubmitBar } from './AuthSubmitBar.vue';

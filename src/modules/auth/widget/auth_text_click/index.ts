@@ -1,0 +1,1 @@
+export { default as AuthTextClick } from './AuthTextClick.vue';

@@ -1,0 +1,1 @@
+export { default as AuthTextInput } from './AuthTextInput.vue';

@@ -1,0 +1,1 @@
+export { default as AuthTitleBar } from './AuthTitleBar.vue';

@@ -1,0 +1,1 @@
+export { confirmCollection, confirmFaceRecognition } from './legacy_auth_dialogs';
