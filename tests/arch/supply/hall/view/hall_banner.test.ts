@@ -24,12 +24,17 @@ describe('HallBanner', () => {
     vm.adList.value = ['https://cdn.example/a.png', 'https://cdn.example/b.png'].map(
       (imagePath) => ({ imagePath }) as unknown as SupplyAdModel,
     );
-    await vi.waitFor(async () => {
-      await flushPromises();
-      expect(wrapper.findAll('[data-testid^="hall-ad-"]').length).toBeGreaterThanOrEqual(2);
-    });
+    // The carousel's code loads on demand; its first load is transformed for the test, which on a
+    // busy machine takes longer than waitFor's default second.
+    await vi.waitFor(
+      async () => {
+        await flushPromises();
+        expect(wrapper.findAll('[data-testid^="hall-ad-"]').length).toBeGreaterThanOrEqual(2);
+      },
+      { timeout: 10_000 },
+    );
     await wrapper.find('[data-testid="hall-ad-1"]').trigger('click');
     expect(vm.onAdTapped).toHaveBeenCalledWith(vm.adList.value[1]);
     wrapper.unmount();
-  });
+  }, 15_000);
 });
