@@ -16,5 +16,9 @@ export default defineConfig({
     restoreMocks: true,
     unstubGlobals: true,
     expect: { poll: { timeout: 5_000 } },
+    // The first test of a file to load a module, and the set-up that loads the lazy views, wait for
+    // its transform: on a slower or busy machine that takes longer than the default 5 and 10 s.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

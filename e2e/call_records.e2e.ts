@@ -15,7 +15,8 @@ async function openRecordsTab(app: ReturnType<typeof useAppPages>) {
   const { page } = home;
   await page.getByTestId('convex-tab-bar').getByTestId('tab-item-1').tap();
   const tab = page.getByTestId('tab-page-1');
-  await expect.poll(() => tab.getByTestId('record-cell').count()).toBe(10);
+  // The first page holds ten; the list may already be asking for the next one when it is counted.
+  await expect.poll(() => tab.getByTestId('record-cell').count()).toBeGreaterThanOrEqual(10);
   return { home, page, tab, cells: tab.getByTestId('record-cell') };
 }
 

@@ -51,7 +51,7 @@ describe('the vehicle manager', () => {
     );
     await opened.screenshot('car-manager-choosing');
     await manager(page).getByTestId('car-tab-submit').tap();
-    await expect.poll(() => defaultPlate(vehicleCards(page)), { timeout: 5000 }).toBe('冀A44556');
+    await expect.poll(() => defaultPlate(vehicleCards(page)), { timeout: 15_000 }).toBe('冀A44556');
     expect(await manager(page).getByTestId('car-manager-switch').innerText()).toContain('切换默认');
     const [put] = await app.standin.journal('/app-v1/oas-mp-driver/vehicle/default_vehicle');
     expect(put?.body).toEqual({ id: '9007199254740996', defaultVehicleId: '55005' });

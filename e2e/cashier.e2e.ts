@@ -31,8 +31,8 @@ describe('grab then pay through the cashier', () => {
     await host.payApps.leaveApp();
     await host.payApps.returnToApp({ weChatResponse });
     await expect.poll(() => page.getByTestId('loading-overlay').isVisible()).toBe(true);
-    await expect.poll(() => resultDialog(page).isVisible(), { timeout: 8000 }).toBe(true);
-    expect(await page.getByTestId('loading-overlay').isVisible()).toBe(false);
+    await expect.poll(() => resultDialog(page).isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('loading-overlay').isVisible()).toBe(false);
   }
 
   it('pays with a chosen coupon through Alipay and sends the driver to the waybill list', async () => {

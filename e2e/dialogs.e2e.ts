@@ -49,16 +49,22 @@ describe('the load operation on screen', () => {
     const toast = start.page.locator('.van-toast', { hasText: '服务器繁忙' });
     await toast.waitFor({ state: 'visible' });
 
-    const look = await toast.evaluate((element) => {
-      const box = getComputedStyle(element);
+    // Read in one go while it is shown: the toast goes after two seconds, sooner than a busy
+    // machine may take for several round trips.
+    const { box, ...look } = await toast.evaluate((element) => {
+      const style = getComputedStyle(element);
       const text = element.querySelector('.van-toast__text') ?? element;
-      return { background: box.backgroundColor, color: getComputedStyle(text).color };
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return {
+        background: style.backgroundColor,
+        color: getComputedStyle(text).color,
+        box: { x, y, width, height },
+      };
     });
     expect(look).toEqual({ background: 'rgb(48, 48, 48)', color: 'rgb(255, 255, 255)' });
 
-    const box = await toast.boundingBox();
-    expect(box).not.toBeNull();
-    const { x, y, width, height } = box!;
+    const { x, y, width, height } = box;
+    expect(width * height).toBeGreaterThan(0);
     expect(Math.abs(x + width / 2 - VIEWPORT.width / 2)).toBeLessThan(2);
     expect(Math.abs(y + height / 2 - VIEWPORT.height / 2)).toBeLessThan(2);
     await start.screenshot('dialogs-toast');

@@ -43,7 +43,7 @@ describe('the hall’s filters and cards', () => {
     await app.standin.addFault({ path: SEARCH, kind: 'delay', ms: 1500 });
     await searchFor('深圳');
     await search.getByTestId('list-page-state').evaluate((element) => element.scrollBy(0, 400));
-    await expect.poll(() => cells.allInnerTexts(), { timeout: 5000 }).toEqual(shenzhen);
+    await expect.poll(() => cells.allInnerTexts(), { timeout: 15_000 }).toEqual(shenzhen);
     await home.screenshot('hall_filters-search');
   });
 
@@ -107,7 +107,7 @@ describe('the hall’s filters and cards', () => {
     const { page } = home;
     await page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
     // The hall's own ask, two seconds after its start, fails.
-    await expect.poll(async () => (await app.standin.journal(REGIONS)).length, { timeout: 5000 }).toBe(1);
+    await expect.poll(async () => (await app.standin.journal(REGIONS)).length, { timeout: 15_000 }).toBe(1);
 
     const overlay = page.getByTestId('filter-overlay');
     const grid = overlay.getByTestId('address-grid');

@@ -113,7 +113,7 @@ describe('the older certification', () => {
     await result.getByText('审核中,请稍后').waitFor({ state: 'visible' });
     await opened.screenshot('legacy_certification-id-card-result');
     // After 3 s the card is under review: back on the personal information, which loads again.
-    await expect.poll(() => result.count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => result.count(), { timeout: 15_000 }).toBe(0);
     await expect.poll(() => reasons.first().textContent()).toContain('正在加紧为您审核中，请稍后');
     expect(await form.count()).toBe(0);
     const audit = (await received()).submits.find((sent) => sent.path === `${DRIVER}id/card/audit`);

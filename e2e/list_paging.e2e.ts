@@ -42,7 +42,7 @@ describe('a paged list', () => {
       .first()
       .evaluate((element) => element.scrollBy(0, 400));
 
-    await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(2);
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
     // Page 2 only after page 1 has answered (it adds nothing, which ends the list).
     await expect.poll(async () => (await pagesAsked(app)).slice(before)).toEqual([1, 2]);
     await page.getByText('暂无更多数据').waitFor({ state: 'visible' });

@@ -72,7 +72,19 @@ describe('the account tab', () => {
     await expect.poll(requestCounts).toEqual(TAB_REQUESTS.map(() => 2));
     const bar = page.getByTestId('convex-tab-bar');
     await bar.getByTestId('tab-item-1').tap();
-    await page.waitForTimeout(300);
+    // The tab reloads when it is shown again: its page must first have been seen out of view.
+    await tab.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const observer = new IntersectionObserver((entries) => {
+            if (entries.some((entry) => !entry.isIntersecting)) {
+              observer.disconnect();
+              resolve();
+            }
+          });
+          observer.observe(element);
+        }),
+    );
     await bar.getByTestId('tab-item-4').tap();
     await expect.poll(requestCounts).toEqual(TAB_REQUESTS.map(() => 3));
   });
@@ -105,7 +117,7 @@ describe('the account tab', () => {
     await dialog.waitFor({ state: 'visible' });
     await home.screenshot('mine_tab-gate');
     await dialog.getByText('取消').tap();
-    await page.waitForTimeout(300);
+    await dialog.waitFor({ state: 'hidden' });
     expect(await home.host.calls(HYBRID, 'openNativePage')).toEqual([]);
   });
 

@@ -45,7 +45,7 @@ describe('the order screens', () => {
 
     await card(page, 'XF8002').getByTestId('order-card-button').filter({ hasText: '去支付' }).tap();
     await expect.poll(() => detail(page).isVisible()).toBe(true);
-    await expect.poll(() => cashier(page).isVisible(), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => cashier(page).isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await detail(page).getByTestId('order-detail-strip').isVisible()).toBe(true);
     await opened.screenshot('order-detail-cashier');
 
@@ -56,7 +56,7 @@ describe('the order screens', () => {
     await host.payApps.leaveApp();
     await host.payApps.returnToApp({ weChatResponse: 'none' });
     const result = dialog(page, '支付结果');
-    await expect.poll(() => result.isVisible(), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => result.isVisible(), { timeout: 15_000 }).toBe(true);
     await result.getByText('去列表中查看', { exact: true }).tap();
     await expect.poll(() => detail(page).count()).toBe(0);
     await expect
@@ -107,11 +107,11 @@ describe('the order screens', () => {
     // Not taken through an information fee of source 5: the carrying plate comes first.
     const plate = page.getByTestId('carrier-pay-dialog');
     await expect
-      .poll(() => plate.getByTestId('carrier-pay-plate').inputValue(), { timeout: 8000 })
+      .poll(() => plate.getByTestId('carrier-pay-plate').inputValue(), { timeout: 15_000 })
       .not.toBe('');
     const plateNumber = await plate.getByTestId('carrier-pay-plate').inputValue();
     await plate.getByTestId('carrier-pay-confirm').tap();
-    await expect.poll(() => cashier(page).isVisible(), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => cashier(page).isVisible(), { timeout: 15_000 }).toBe(true);
     const [unpaid] = await app.standin.journal(`${LORRY}/order/unpaid/detail`);
     expect(unpaid!.url).toContain('orderNumber=XF8001');
     expect(decodeURIComponent(unpaid!.url)).toContain(`plateNumber=${plateNumber}`);

@@ -72,8 +72,9 @@ describe('quoting for a load', () => {
     await quote.getByTestId('quote-time-custom').tap();
     const picker = page.getByTestId('loading-time-picker');
     await picker.waitFor({ state: 'visible' });
-    await picker.locator('.van-picker-column').nth(3).getByText('下午', { exact: true }).tap();
-    await page.waitForTimeout(400);
+    const halfDay = picker.locator('.van-picker-column').nth(3);
+    await halfDay.getByText('下午', { exact: true }).tap();
+    await expect.poll(() => halfDay.locator('.van-picker-column__item--selected').innerText()).toBe('下午');
     await picker.getByTestId('loading-time-picker-confirm').tap();
     await picker.waitFor({ state: 'detached' });
     expect(await quote.getByTestId('quote-custom-time-text').textContent()).toMatch(

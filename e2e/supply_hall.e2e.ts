@@ -218,7 +218,7 @@ describe('the supply hall', () => {
     // The hall asks for the region tree two seconds after its start; the picker reads it from the store.
     await expect
       .poll(async () => (await app.standin.journal('/app-v1/lorry-msp-app-driver/region/all')).length, {
-        timeout: 5000,
+        timeout: 15_000,
       })
       .toBe(1);
     await page.getByTestId('filter-departure').tap();

@@ -121,10 +121,12 @@ describe('the tab page', () => {
 
     await pages.pressBack();
     await page.locator('.van-toast', { hasText: '再次点击返回退出' }).waitFor({ state: 'visible' });
-    await home.screenshot('tab_page-exit-hint');
     expect(await home.host.calls(SETTINGS, 'exitApp')).toEqual([]);
 
+    // Within the three seconds of the hint: the picture of the hint is taken after the press, as a
+    // screenshot on a busy machine may take longer than those.
     await pages.pressBack();
+    await home.screenshot('tab_page-exit-hint');
     await expect.poll(async () => (await home.host.calls(SETTINGS, 'exitApp')).length).toBe(1);
     expect(await page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
     // The container's last page stayed: each press asked the host to close the container, and no

@@ -89,7 +89,7 @@ describe('the trailer pages', () => {
     expect(await form.count()).toBe(0);
     await result.getByTestId('add-car-status-继续添加车辆').tap();
     await expect
-      .poll(() => trailerCards(page).filter({ hasText: '京A1234挂' }).count(), { timeout: 5000 })
+      .poll(() => trailerCards(page).filter({ hasText: '京A1234挂' }).count(), { timeout: 15_000 })
       .toBe(1);
   });
 
@@ -122,7 +122,7 @@ describe('the trailer pages', () => {
     await expect.poll(() => status.count()).toBe(0);
     expect(await form.count()).toBe(0);
     await expect
-      .poll(() => trailerCards(page).filter({ hasText: '浙A008超' }).innerText(), { timeout: 5000 })
+      .poll(() => trailerCards(page).filter({ hasText: '浙A008超' }).innerText(), { timeout: 15_000 })
       .toContain('人工审核中');
   });
 

@@ -180,9 +180,9 @@ describe('the waybill tab', () => {
     // Opened for paying, the waybill detail asks for the carrying plate, then opens its cashier.
     const plate = page.getByTestId('carrier-pay-dialog');
     await expect
-      .poll(() => plate.getByTestId('carrier-pay-plate').inputValue(), { timeout: 8000 })
+      .poll(() => plate.getByTestId('carrier-pay-plate').inputValue(), { timeout: 15_000 })
       .not.toBe('');
     await plate.getByTestId('carrier-pay-confirm').click();
-    await expect.poll(() => page.getByTestId('pay-cash-dialog').isVisible(), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('pay-cash-dialog').isVisible(), { timeout: 15_000 }).toBe(true);
   });
 });

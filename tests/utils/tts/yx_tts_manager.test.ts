@@ -84,14 +84,18 @@ beforeEach(() => {
   layer = mount(TopOverlayLayerHost);
 });
 
-afterEach(() => {
+afterEach(async () => {
   layer.unmount();
+  // The speech under way ends first and the queue hears its end while the clock is still fake: the
+  // pause it then starts is dropped with the queue, instead of running on the real clock and
+  // speaking into a later test.
+  tts.reset();
+  await settle();
   YXTtsManager.reset();
   TopOverlay.reset();
   TopOverlayLayer.reset();
   PlatformEvents.reset();
   SupplyChannel.reset();
-  tts.reset();
   setHostTransport(null);
   log.stop();
   vi.useRealTimers();

@@ -42,7 +42,15 @@ describe('YxLogUtils console lines on a page with idle moments', () => {
     info: vi.spyOn(console, 'info').mockImplementation(() => undefined),
     debug: vi.spyOn(console, 'debug').mockImplementation(() => undefined),
   });
-  const runIdle = () => idleTasks.splice(0).forEach(({ task }) => task(roomy));
+  /**
+   * Hands out idle moments until no line waits: a slice writes for a few real milliseconds only, so
+   * on a busy machine the lines may take more than one.
+   */
+  const runIdle = () => {
+    for (let turn = 0; turn < 100 && idleTasks.length > 0; turn++) {
+      idleTasks.splice(0).forEach(({ task }) => task(roomy));
+    }
+  };
 
   it('writes them when the page is idle, each at its level and in order, hybrid lines among them', () => {
     const spies = consoleSpies();

@@ -32,13 +32,17 @@ let stopHearing: () => void;
 
 /**
  * The deps of a tab: pages opened are recorded; the second's wait is recorded and lasts until the
- * stand-in has had the time to take the default change.
+ * stand-in has had the time to take the default change (sent without waiting: on a busy machine it
+ * may not have arrived yet).
  */
 function deps(): Partial<CarTabDeps> {
   return {
     openPage: (name, params) => opened.push([name, params]),
     wait: async (ms) => {
       waits.push(ms);
+      for (let turn = 0; turn < 250 && (await defaultChanges()) === 0; turn++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
       await new Promise((resolve) => setTimeout(resolve, 50));
     },
   };
@@ -47,6 +51,8 @@ function deps(): Partial<CarTabDeps> {
 const repository = () => new YxCarManagerRepository(new YxCarApiService());
 const requests = async (path: string) =>
   (await journalOf(app)).filter((request) => request.url.split('?')[0] === path);
+const defaultChanges = async () =>
+  (await requests(DEFAULT_CAR)).length + (await requests(DEFAULT_TRAILER)).length;
 /** The first request to `path`, once it has arrived (the default changes are not waited for). */
 const firstRequest = async (path: string) => {
   await vi.waitFor(async () => expect(await requests(path)).not.toHaveLength(0));

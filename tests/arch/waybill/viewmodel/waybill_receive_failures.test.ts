@@ -85,15 +85,16 @@ describe('receiving a transport order whose receive request fails', () => {
       await take('7001');
 
       expect(told()).toEqual([text]);
-      expect(await listRequests()).toBe(listed + 1);
-      expect(shown('7001')).toBe(status);
+      // The reload may still be on its way on a busy machine.
+      await vi.waitFor(async () => expect(await listRequests()).toBe(listed + 1));
+      await vi.waitFor(() => expect(shown('7001')).toBe(status));
       expect(deps.openPage).not.toHaveBeenCalled();
       if (status === RECEIVED) return;
 
       // The road works again: a second "接单" receives it.
       await take('7001');
       expect(deps.toast).toHaveBeenCalledWith(TAKE_ORDER_DONE);
-      expect(shown('7001')).toBe(RECEIVED);
+      await vi.waitFor(() => expect(shown('7001')).toBe(RECEIVED));
       expect(await receives()).toBe(2);
     },
   );
@@ -102,7 +103,7 @@ describe('receiving a transport order whose receive request fails', () => {
     await injectFault(app, { path: RECEIVING, kind: 'delay', ms: 20 });
     await take('7001');
     expect(told()).toEqual([TAKE_ORDER_DONE]);
-    expect(shown('7001')).toBe(RECEIVED);
+    await vi.waitFor(() => expect(shown('7001')).toBe(RECEIVED));
     expect(deps.openPage).toHaveBeenCalledWith('flutter_waybill_detail', expect.anything());
   });
 

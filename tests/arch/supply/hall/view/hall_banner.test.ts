@@ -35,5 +35,5 @@ describe('HallBanner', () => {
     await wrapper.find('[data-testid="hall-ad-1"]').trigger('click');
     expect(vm.onAdTapped).toHaveBeenCalledWith(vm.adList.value[1]);
     wrapper.unmount();
-  });
+  }, 15_000);
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { FastifyInstance } from 'fastify';
 import { hurryUpCheckUserAuth } from '@/arch/waybill/view/hurry_up_waybill_order';
@@ -114,7 +114,6 @@ it("the host's question at once hears false and shows nothing", async () => {
   await injectFault(app, { path: STATUS_PATH, kind: 'nonjson' });
   const reports: boolean[] = [];
   new AuthenticationStepPop(false, true).handleCurrentStepPop((value) => reports.push(value));
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(reports).toEqual([false]);
+  await vi.waitFor(() => expect(reports).toEqual([false]));
   expect(toastTexts()).toEqual([]);
 });
