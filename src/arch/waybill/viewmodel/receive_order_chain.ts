@@ -6,10 +6,11 @@ import type { WaybillReceiveOrderModel } from '../model/waybill_receive_order_mo
 import type { YXWaybillRepository } from '../repository/yx_waybill_repository';
 import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { USER_INFO_AUTH_ROUTE } from '../route/waybill_route_names';
+import { checkDriverContract } from './contract_check';
 import type { WaybillActionDeps } from './waybill_action_deps';
 
 export const TAKE_ORDER_DONE = '接单完成！抵达装货地，请点击起运！';
-export const CONTRACT_SIGNED = '协议签署成功！';
+export { CONTRACT_SIGNED } from './contract_check';
 export const TRAILER_CHANGE_FAILED = '绑定挂车失败,请稍后再试.';
 
 const PRE_WAYBILL = 1;
@@ -109,30 +110,21 @@ export class ReceiveOrderChain {
    * The contract check, failing closed: true to go on. A new contract (2) goes through the
    * agreement and the awaited signing, then "协议签署成功！".
    */
-  async requestDriverCheckContract(
-    id: string,
-    params: Record<string, unknown> | null = null,
-  ): Promise<boolean> {
-    let agreement;
-    try {
-      agreement = await this.host.load(() => this.host.repository.requestDriverCheckContract(id, params));
-    } catch (error) {
-      this.log('合同校验失败: ', error);
-      return false;
-    }
-    if (!agreement.mustSignNewContract) return true;
-    const url = await this.deps.agreementUrl(agreement.enterpriseType ?? 1);
-    if (this.host.isGone() || !(await this.deps.showAgreement(url))) return false;
-    try {
-      await this.host.load(() =>
-        this.host.repository.requestDriverChangeContract(agreement.enterpriseType, agreement.enterpriseId),
-      );
-    } catch (error) {
-      this.log('替换司机车队长运输承揽协议请求报错:', error);
-      return false;
-    }
-    this.deps.toast(CONTRACT_SIGNED);
-    return true;
+  requestDriverCheckContract(id: string, params: Record<string, unknown> | null = null): Promise<boolean> {
+    const { deps, host } = this;
+    return checkDriverContract(
+      {
+        repository: host.repository,
+        moduleName: host.moduleName,
+        load: (call) => host.load(call),
+        agreementUrl: (type) => deps.agreementUrl(type),
+        showAgreement: (url) => deps.showAgreement(url),
+        toast: (message) => deps.toast(message),
+        isGone: () => host.isGone(),
+      },
+      id,
+      params,
+    );
   }
 
   /** After the gate and the contract: a pre-waybill skips the payee and trailer confirmation. */

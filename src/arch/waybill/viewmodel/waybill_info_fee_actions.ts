@@ -2,11 +2,12 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import type { YxWaybillDetailModel } from '../model/yx_waybill_detail_model';
+import { checkDriverContract } from './contract_check';
 import { cancelOrderConfirmation, TAKE_OVER_SOURCE_TAG, UNPAID } from './info_fee_bar';
 import type { YXWaybillDetailPageViewModel } from './yx_waybill_detail_page_view_model';
 
 const MODULE = 'YxWaybillDetailPage';
-export const CONTRACT_SIGNED = '协议签署成功！';
+export { CONTRACT_SIGNED } from './contract_check';
 export const NO_OWNER_PHONE = '没有发现货主电话';
 export const NO_DISPATCH_PHONE = '没有发现调度电话';
 
@@ -199,27 +200,20 @@ export class WaybillInfoFeeActions {
   }
 
   /** The contract check asked for the cargo order: true to go on; a failure or a refusal stops. */
-  private async contractCheck(orderId: string): Promise<boolean> {
-    let agreement;
-    try {
-      agreement = await this.vm.load(() => this.vm.repository.requestDriverCheckContract('', { orderId }));
-    } catch (error) {
-      YxLogUtils.e(`合同校验失败: ${errorText(error)}`, MODULE);
-      return false;
-    }
-    if (!agreement.mustSignNewContract) return true;
-    if (this.gone) return false;
-    const url = await this.deps.agreementUrl(agreement.enterpriseType ?? 1);
-    if (!(await this.deps.showAgreement(url)) || this.gone) return false;
-    try {
-      await this.vm.load(() =>
-        this.vm.repository.requestDriverChangeContract(agreement.enterpriseType, agreement.enterpriseId),
-      );
-    } catch (error) {
-      YxLogUtils.e(`替换司机车队长运输承揽协议请求报错:${errorText(error)}`, MODULE);
-      return false;
-    }
-    this.deps.toast(CONTRACT_SIGNED);
-    return true;
+  private contractCheck(orderId: string): Promise<boolean> {
+    const { deps, vm } = this;
+    return checkDriverContract(
+      {
+        repository: vm.repository,
+        moduleName: MODULE,
+        load: (call) => vm.load(call),
+        agreementUrl: (type) => deps.agreementUrl(type),
+        showAgreement: (url) => deps.showAgreement(url),
+        toast: (message) => deps.toast(message),
+        isGone: () => this.gone,
+      },
+      '',
+      { orderId },
+    );
   }
 }
