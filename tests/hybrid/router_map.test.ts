@@ -2,7 +2,8 @@ import { SupplyDetailsModel } from '@/arch/supply/model/supply_details_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseDefaultNoBackRoot, BaseDefaultRoot } from '@/hybrid/base_default_root';
 import { resetRouterMap, routerEntry, routerMap } from '@/hybrid/router_map';
-import { pagePropsOf } from '@/hybrid/routers/router_entry';
+import { pageBuilderOf, pagePropsOf } from '@/hybrid/routers/router_entry';
+import TmsPageChunk from '@/modules/mine/route/tms_page_chunk';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { TabBinding } from '@/modules/tab/route/tab_binding';
 import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
@@ -49,10 +50,17 @@ describe('routerMap', () => {
     expect(routerMap()).toBe(routerMap());
   });
 
-  it('builds the page inside its wrapper, a placeholder until the page exists', async () => {
+  it('builds the page inside its wrapper; an entry without its page yet shows a placeholder', async () => {
     const tms = await routerMap().get('/TmsPage')!({ name: '/TmsPage', arguments: null }, 'id');
     expect(tms.component).toBe(BaseDefaultRoot);
-    expect(tms.props).toMatchObject({ page: LazyPlaceholderPage, pageProps: { page: 'TmsPage' } });
+    expect(tms.props).toMatchObject({ page: TmsPageChunk.page, pageProps: {} });
+
+    const later = await pageBuilderOf({ page: 'LaterPage', wrapper: 'root' })(
+      { name: '/laterPage', arguments: { id: 'A1' } },
+      'id',
+    );
+    expect(later.component).toBe(BaseDefaultRoot);
+    expect(later.props).toMatchObject({ page: LazyPlaceholderPage, pageProps: { page: 'LaterPage' } });
 
     const home = await routerMap().get('flutter_home')!(
       { name: 'flutter_home', arguments: { isNewUser: true } },
