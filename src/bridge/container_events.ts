@@ -1,6 +1,9 @@
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 
+/** The host's event when the app returns to the foreground. */
+export const WILL_ENTER_FOREGROUND = 'WillEnterForeground';
+
 /** Hears one event of the host's navigation container: its name and its arguments. */
 export type ContainerEventListener = (name: string, args: unknown) => void;
 

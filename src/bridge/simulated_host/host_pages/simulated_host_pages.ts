@@ -1,3 +1,4 @@
+import { WILL_ENTER_FOREGROUND as WILL_ENTER_FOREGROUND_EVENT } from '../../container_events';
 import type { HostAnswer } from '../../host_messages';
 import type { ChannelAnswers } from '../host_dispatcher';
 import { methodArgs } from '../method_args';
@@ -27,7 +28,7 @@ export const NOTIFICATION_PERMISSION_BUTTONS = {
   off: { text: '禁止通知', testId: 'native-settings-notifications-off' },
 } as const;
 /** The host's container event when the app returns to the foreground. */
-export const WILL_ENTER_FOREGROUND_EVENT = 'WillEnterForeground';
+export { WILL_ENTER_FOREGROUND_EVENT };
 
 /** The permission the system settings page changes. */
 export interface NotificationPermissionFlag {

@@ -131,7 +131,7 @@ export class AuthDriverCardViewModel extends BaseViewModel {
 
   async requestTempOcrInfo(audited: boolean): Promise<void> {
     try {
-      const record = await this.repository.requestDriverLicenseInfo(audited);
+      const record = await this.load(() => this.repository.requestDriverLicenseInfo(audited));
       this.record.value = record;
       if (filled(record?.supplementaryImageUrl)) {
         this.backModel.value = new DriverCardAuthModel({

@@ -129,7 +129,7 @@ export class AuthDriverLicenseViewModel extends BaseViewModel {
 
   async requestTempOcrInfo(audited: boolean): Promise<void> {
     try {
-      const record = await this.repository.requestDriverVehicleInfo(audited);
+      const record = await this.load(() => this.repository.requestDriverVehicleInfo(audited));
       if (!record) throw new Error('no vehicle-licence record');
       this.record.value = record;
       this.setCarType(record.vehicleCx ?? '', record.vehicleCc ?? '');

@@ -9,8 +9,6 @@ import type { UploadBankDataRepository } from '../repository/upload_bank_data_re
 
 const MODULE = 'UploadBankDataViewModel';
 
-/** The grid's add tile goes once the list holds this many photos. */
-export const MAX_PROOF_PHOTOS = 9;
 export const SUBMIT_SUCCESS_TOAST = '提交成功';
 /** The upload's tenant. */
 export const UPLOAD_TENANT = 'yexlan';

@@ -1,5 +1,9 @@
 import { ref } from 'vue';
-import { ContainerEvents, type ContainerEventListener } from '@/bridge/container_events';
+import {
+  ContainerEvents,
+  WILL_ENTER_FOREGROUND,
+  type ContainerEventListener,
+} from '@/bridge/container_events';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { NotificationPermissionUtil } from '@/utils/permission/notification_permission_util';
@@ -14,7 +18,7 @@ import { showNotificationTipsDialog } from '../widget/notification_tips_dialog';
 const MODULE = 'YxNotificationSettingViewModel';
 
 /** The host's event when the app returns to the foreground (back from the system settings). */
-export const WILL_ENTER_FOREGROUND = 'WillEnterForeground';
+export { WILL_ENTER_FOREGROUND } from '@/bridge/container_events';
 
 export const NOTIFICATION_TOASTS = {
   opened: 'APP通知已开启',

@@ -613,4 +613,12 @@ describe('unbinding', () => {
     expect(await journal('/app-v1/md-api/trailer/driver/unbind')).toHaveLength(0);
     expect(deps.closePage).not.toHaveBeenCalled();
   });
+
+  it('asks nothing and sends nothing for a trailer whose record did not load', async () => {
+    const vm = form();
+    vm.init(true, false, false);
+    await vm.deleteCar();
+    expect(deps.closePage).not.toHaveBeenCalled();
+    expect(await journal('/app-v1/md-api/trailer/driver/unbind')).toHaveLength(0);
+  });
 });

@@ -1025,8 +1025,10 @@ export class YxAddCarViewmodel extends BaseViewModel {
 
   /** Asks, then unbinds the vehicle once and closes the page. */
   async deleteCar(): Promise<void> {
-    if (!(await this.show({ kind: 'unbind' }))) return;
     const record = this.carInfo.value;
+    // A vehicle whose record did not load has nothing to unbind (its load failure was shown).
+    if ((record.vehicleId?.value ?? '') === '') return;
+    if (!(await this.show({ kind: 'unbind' }))) return;
     try {
       await this.load(() =>
         this.repository.requestUnboundCar(record.vehicleId?.value ?? '', record.plateNumber ?? ''),

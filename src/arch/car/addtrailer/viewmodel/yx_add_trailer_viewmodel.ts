@@ -569,8 +569,10 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
   }
 
   async deleteCar(): Promise<void> {
-    if (!(await this.deps.confirmUnbind())) return;
     const record = this.record;
+    // A trailer whose record did not load has nothing to unbind (its load failure was shown).
+    if (textOf(record.trailerId) === '') return;
+    if (!(await this.deps.confirmUnbind())) return;
     try {
       await this.load(() =>
         this.repository.requestUnboundTrailer(textOf(record.trailerId), textOf(record.plateNumber)),
