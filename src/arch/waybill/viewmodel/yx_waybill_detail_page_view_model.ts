@@ -11,7 +11,7 @@ import {
   type LocationPermissionStatus,
 } from '@/utils/location';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import type { ToastOptions } from '@/yx_common/utils/extension_info';
@@ -76,6 +76,8 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
 
   /** The empty detail until the first answer; replaced whole by every successful load. */
   readonly detailModel: ShallowRef<YxWaybillDetailModel> = shallowRef(new YxWaybillDetailModel());
+  /** A detail has been answered: until then the bottom bars and the menu have nothing to act on. */
+  readonly isDetailLoaded = ref(false);
   /** The trailers that may go with the transport order; filled after the first load. */
   readonly trailerInfo: ShallowRef<TrailerModel> = shallowRef(new TrailerModel());
   /** The trusteeship switch; set from the detail while its card shows, flipped by a success. */
@@ -200,6 +202,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       const model = await this.repository.requestWaybillDetailPage(params);
       if (this.closed || load !== this.newestLoad) return;
       this.detailModel.value = model;
+      this.isDetailLoaded.value = true;
       this.finishLoad();
       afterLoad?.();
     } catch (error) {
@@ -371,8 +374,11 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       },
       setTrusteeship: (on) => (this.takeTrusteeship.value = on),
       checkTakeOrderRet: (answer) => this.checkTakeOrderRet(answer),
-      // The repository has told an answered failure; the page stays as it was.
-      receiveFailed: () => undefined,
+      // The repository has told an answered failure and the page stays as it was; a request never
+      // sent (no connection) is told here.
+      receiveFailed: (error, sent) => {
+        if (!sent) this.centredToast(failureMessage(error));
+      },
       isGone: () => this.closed,
     });
   }

@@ -102,6 +102,17 @@ describe('"接单" on the detail', () => {
     expect(repository.requestModifyTrailerPlateNumber).not.toHaveBeenCalled();
     expect(repository.requestReceiveWaybillOrder).not.toHaveBeenCalled();
   });
+
+  it('tells a connection lost before the receive request, which is never sent', async () => {
+    const network = putNetworkService();
+    deps.payeeCheck.mockImplementation(async () => {
+      network.isConnected.value = false;
+      return true;
+    });
+    await take();
+    expect(repository.requestReceiveWaybillOrder).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([['暂无网络,请待网络连接后重新尝试!', CENTRED]]);
+  });
 });
 
 describe('the receive answer on the detail', () => {
