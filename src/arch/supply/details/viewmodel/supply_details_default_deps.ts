@@ -1,4 +1,5 @@
 import { appSettings } from '@/app/app_settings';
+import { onNextFrame } from '@/bridge/next_frame';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { UmengUtil } from '@/utils/umeng';
 import { locateOnce, locationPermissions } from '@/utils/location';
@@ -20,6 +21,8 @@ export function defaultSupplyDetailsDeps(): SupplyDetailsViewModelDeps {
   return {
     locationPermissions,
     locateOnce,
+    // The task after the next frame's callbacks: the frame itself is drawn by then.
+    afterDrawn: () => new Promise((resolve) => onNextFrame(() => setTimeout(resolve, 0))),
     regionTree: () => new YXStore().getTotalAddressList(),
     showHint: showSupplyDetailsHint,
     showNavigation: showLocalDialog,
