@@ -2,6 +2,7 @@ import { markRaw, type Component } from 'vue';
 import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import type { Binding } from '@/toolkit/dependency_container';
 import {
+  loadedPageChunk,
   loadPageChunk,
   type PageChunk,
   type PageChunkLoader,
@@ -72,7 +73,12 @@ export function pageBuilderOf(entry: RouterEntry): PageBuilder {
     // The arguments are read first, so that a wrong kind fails the open before anything loads.
     const values = pagePropsOf(entry, settings.arguments);
     const { chunk, component } = entry;
-    if (chunk) return loadPageChunk(entry.page, chunk).then((loaded) => wrapped(entry, loaded, values));
+    if (chunk) {
+      // Code loaded already (by an earlier open or the warm-up) builds the page in this turn.
+      const loaded = loadedPageChunk(chunk);
+      if (loaded) return wrapped(entry, loaded, values);
+      return loadPageChunk(entry.page, chunk).then((chunkLoaded) => wrapped(entry, chunkLoaded, values));
+    }
     if (component) return wrapped(entry, { page: component, binding: entry.binding }, values);
     return wrapped(entry, { page: LazyPlaceholderPage }, { page: entry.page, values });
   };

@@ -8,6 +8,8 @@ export {
 export { handleBackKey, closeTopRoute } from './back_key';
 export {
   loadPageChunk,
+  loadedPageChunk,
+  preloadPageChunk,
   PageLoadError,
   PAGE_LOAD_FAILED_TEXT,
   setPageLoadFailureNotice,

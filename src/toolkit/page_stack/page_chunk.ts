@@ -28,13 +28,31 @@ export class PageLoadError extends Error {
   }
 }
 
+/** The chunks loaded so far, by their loader: a page whose code is here opens in the same turn. */
+const loadedChunks = new WeakMap<PageChunkLoader, PageChunk>();
+
+/** The chunk `loader` has already loaded (through this module), or undefined. */
+export function loadedPageChunk(loader: PageChunkLoader): PageChunk | undefined {
+  return loadedChunks.get(loader);
+}
+
+/**
+ * Loads a page's chunk ahead of its open (the warm-up of likely next pages), so that the open finds
+ * it loaded. A failure only rejects: the open itself loads again and tells the driver.
+ */
+export async function preloadPageChunk(loader: PageChunkLoader): Promise<void> {
+  loadedChunks.set(loader, (await loader()).default);
+}
+
 /**
  * Loads a page's chunk. A failure is logged, told to the driver and rethrown as a
  * {@link PageLoadError}; nothing is kept, so the next open tries the network again.
  */
 export async function loadPageChunk(pageName: string, loader: PageChunkLoader): Promise<PageChunk> {
   try {
-    return (await loader()).default;
+    const chunk = (await loader()).default;
+    loadedChunks.set(loader, chunk);
+    return chunk;
   } catch (error) {
     YxLogUtils.e(`页面加载失败: ${pageName} ${errorText(error)}`, MODULE);
     notice?.(PAGE_LOAD_FAILED_TEXT);

@@ -5,7 +5,7 @@ import { container } from '@/toolkit/dependency_container';
 import { ModalStack } from '@/toolkit/modal_stack';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
-import { loadPageChunk } from './page_chunk';
+import { loadedPageChunk, loadPageChunk } from './page_chunk';
 import type {
   BackGuard,
   NamedPage,
@@ -278,7 +278,9 @@ export const PageStack = {
     const route: PageRoute = { uniqueId: newId(), name: path, arguments: pageArguments };
     if (options.parameters) route.parameters = { ...options.parameters };
     // A page given at once joins the stack in this turn; one of its own chunk once loaded.
-    const loaded = page.chunk ? await loadPageChunk(page.name, page.chunk) : page;
+    const loaded = page.chunk
+      ? (loadedPageChunk(page.chunk) ?? (await loadPageChunk(page.name, page.chunk)))
+      : page;
     const view = namedView(page, loaded, route);
     return insert(makeEntry('named', route, view, false), options.removeAll ? 'all' : replacingOf(options));
   },
