@@ -1,9 +1,13 @@
 import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { afterFrame } from '@/widgets/list_page_state';
 
-/** The screen's height before anything is laid out: the window's, read without a layout. */
+/**
+ * The screen's height, px: never less than the page's, and read without a layout (the window's own
+ * height lays the page out to tell it).
+ */
 function screenHeight(): number {
-  return typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 812;
+  const height = typeof screen === 'undefined' ? 0 : screen.height;
+  return height > 0 ? height : 812;
 }
 
 /** How many rows of at least `minRowHeight` px fill a screen of `height` px, whatever lies above them. */
