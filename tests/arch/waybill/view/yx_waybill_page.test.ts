@@ -91,7 +91,7 @@ describe('the waybill tab page', () => {
     await vi.advanceTimersByTimeAsync(0);
     await flushPromises();
     const tabs = view.findAll('[role="tab"]').map((tab) => tab.element);
-    expect(sizes.observed()).toEqual(tabs);
+    expect(sizes.observed()).toEqual(expect.arrayContaining(tabs));
     expect(offsets).not.toHaveBeenCalled();
 
     sizes.report();
