@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YXWaybillPageViewModel } from '@/arch/waybill/viewmodel/waybill_page/yx_waybill_page_view_model';
+import { FRAME_WAIT_LIMIT_MS } from '@/bridge/next_frame';
+import { IDLE_WAIT_LIMIT_MS } from '@/widgets/list_page_state/after_frame';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { putNetworkService, testBed } from '../../../support';
 import { entry, fakeDeps, fakeRepository, page, settle, type FakeDeps } from './waybill_fakes';
@@ -179,19 +181,27 @@ describe('the auto-cancel notice', () => {
   it.each([
     ['answered', () => Promise.resolve(page([entry({ id: '1' })], false))],
     ['failed', () => Promise.reject(new Error('offline'))],
-  ])('is asked for after the first frame, once the first page has %s', async (_, answer) => {
-    let release!: () => void;
-    repository.requestWaybillListPage.mockImplementation(
-      () => new Promise((resolve) => (release = () => resolve(answer()))) as never,
-    );
-    vm.onInit();
-    vm.onReady();
-    await settle();
-    expect(repository.requestWaybillAutoCancel).not.toHaveBeenCalled();
-    release();
-    await settle();
-    expect(repository.requestWaybillAutoCancel).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'is asked for after the first frame, once the first page has %s and its frame is drawn',
+    async (_, answer) => {
+      vi.useFakeTimers();
+      let release!: () => void;
+      repository.requestWaybillListPage.mockImplementation(
+        () => new Promise((resolve) => (release = () => resolve(answer()))) as never,
+      );
+      vm.onInit();
+      vm.onReady();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(repository.requestWaybillAutoCancel).not.toHaveBeenCalled();
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      // The cards' frame comes first.
+      expect(repository.requestWaybillAutoCancel).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(FRAME_WAIT_LIMIT_MS + IDLE_WAIT_LIMIT_MS);
+      expect(repository.requestWaybillAutoCancel).toHaveBeenCalledTimes(1);
+      vi.useRealTimers();
+    },
+  );
 
   it('shows appMsg, then marks it read', async () => {
     repository.requestWaybillAutoCancel.mockResolvedValue({

@@ -5,6 +5,7 @@ import { WAYBILL_SEARCH_PAGE } from '../../route/waybill_route_names';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { isJsonObject } from '@/yx_common/utils/json_reader';
+import { afterFrame } from '@/widgets/list_page_state';
 import type { WaybillReceiveOrderModel } from '../../model/waybill_receive_order_model';
 import { YXWaybillListPageReqModel } from '../../model/yx_waybill_list_page_req_model';
 import type { YxWaybillListModel } from '../../model/yx_waybill_list_model';
@@ -49,9 +50,15 @@ export class YXWaybillPageViewModel extends WaybillListViewModel {
     this.firstLoad = this.requestWaybillList();
   }
 
-  /** After the first frame, once the first page has been answered (or has failed): the auto-cancel notice. */
+  /**
+   * After the first frame, once the first page has been answered (or has failed) and the frame that
+   * shows its cards has been drawn: the auto-cancel notice, whose request and answer never hold up
+   * the first cards.
+   */
   override onReady(): void {
-    void this.firstLoad.then(() => this.requestAutoCancel());
+    void this.firstLoad
+      .then(() => new Promise<void>((drawn) => afterFrame(drawn)))
+      .then(() => this.requestAutoCancel());
   }
 
   /** A tab was chosen (its animation has ended); the tab already selected changes nothing. */
