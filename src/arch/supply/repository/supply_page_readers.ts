@@ -1,3 +1,4 @@
+import { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
 import { ListModel } from '@/yx_common/net/list_model';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/yx_common/utils/json_reader';
 import { BiddingQuoteDriverTrailerModel } from '../model/bidding_quote_driver_trailer_model';
@@ -8,8 +9,8 @@ import { SubscriptionLineModel } from '../model/subscription_line_model';
 import { SupplyData } from './supply_data';
 
 /**
- * The readers of the bidding and subscription-line pages' answers. Their models are of those pages
- * alone, so the supply repository loads them with the first request that needs them rather than
+ * The readers of later pages' answers: the bidding and subscription-line pages and the grab of an
+ * information-fee load. Their models are of those pages alone, so the supply repository loads them with the first request that needs them rather than
  * with the hall.
  */
 
@@ -36,4 +37,9 @@ export function routeListenConfigOf(data: JsonValue): RouteListenConfigResponse 
 
 export function subscriptionLineOf(data: JsonObject): SubscriptionLineModel {
   return SubscriptionLineModel.fromJson(data);
+}
+
+/** The payment data of a grabbed load. */
+export function supplyGrabOf(data: JsonValue): SupplyGrabModel {
+  return SupplyGrabModel.fromJson(data);
 }

@@ -1,5 +1,5 @@
 import { SettingUtils } from '@/core/plugin/setting_utils';
-import { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
+import type { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { container } from '@/toolkit/dependency_container';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -48,7 +48,7 @@ const ROUTE_PAGE_FAILURE = { text: '解析常跑线路查看货源列表失败: 
 
 const asIs = (data: JsonValue): JsonValue => data;
 
-/** The readers of the bidding and subscription-line pages' answers, loaded with their first request. */
+/** The readers of later pages' answers (bidding, subscription lines, the grab), loaded with their first request. */
 const pageReaders = () => import('./supply_page_readers');
 const nothing = (): void => undefined;
 
@@ -115,7 +115,7 @@ export class SupplyRepository {
   }
 
   /** The grab of an information-fee load; the answer is the payment data of the grabbed load. */
-  requestSupplyGrab(
+  async requestSupplyGrab(
     cargoId: string,
     entryType: number,
     orderSource: number | null,
@@ -123,7 +123,8 @@ export class SupplyRepository {
   ): Promise<SupplyGrabModel> {
     const params: Record<string, unknown> = { cargoId, entryType, plateNumber };
     if (orderSource !== null) params.orderSource = orderSource;
-    return YxNetUtils.post(this.api.supplyGrab, SupplyGrabModel.fromJson, { params });
+    const { supplyGrabOf } = await pageReaders();
+    return YxNetUtils.post(this.api.supplyGrab, supplyGrabOf, { params });
   }
 
   requestShipperSupplyList(request: SupplyShipperSupplyRequestModel): Promise<ListModel<SupplyModel>> {
