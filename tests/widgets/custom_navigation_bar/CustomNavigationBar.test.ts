@@ -155,6 +155,42 @@ describe('CustomNavigationBar', () => {
     SIZES['custom-navigation-bar__actions'] = { width: 125, height: 30 };
   });
 
+  it('measures an update once it is laid out, not while it is drawn', async () => {
+    // Reports wait for the page's layout, which comes when the test says.
+    const pending: (() => void)[] = [];
+    const layOut = () => pending.splice(0).forEach((report) => report());
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe(): void {
+          pending.push(() => this.callback());
+        }
+        disconnect(): void {}
+      },
+    );
+    const wide = ref(false);
+    const wrapper = bar(
+      { title: '货源详情' },
+      { actions: () => [h('button', wide.value ? '分享举报' : '分享')] },
+    );
+    await flushPromises();
+    layOut();
+    await flushPromises();
+    const measure = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    measure.mockClear();
+    wide.value = true;
+    SIZES['custom-navigation-bar__actions'] = { width: 80, height: 30 };
+    await flushPromises();
+    expect(measure).not.toHaveBeenCalled();
+    layOut();
+    await flushPromises();
+    expect(wrapper.get('[data-testid="navigation-actions"]').attributes('style')).toContain(
+      `left: ${375 - 80 - 16}px`,
+    );
+    SIZES['custom-navigation-bar__actions'] = { width: 125, height: 30 };
+  });
+
   it('measures at once where the page reports no sizes', async () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const wrapper = bar({ title: '标题', centerTitle: false });

@@ -17,7 +17,7 @@ import { TabRepository } from '../repository/tab_repository';
 import { showBindingConfirmDialog } from '../widget/binding_confirm_dialog';
 import { afterHallFirstPage } from './after_hall_first_page';
 import { warmUpNextPages } from './warm_up_next_pages';
-import { loadLoadingPlayer } from '@/core/dialog/dialog_loading/loading_player';
+import { warmLoadingPlayer } from '@/core/dialog/dialog_loading/loading_player';
 import { loadRecordTab, loadWaybillTab } from '../page/tab_chunks';
 import { loadSupplyDetailsChunk } from '@/arch/supply/route/supply_details_loader';
 import { TabController } from './tab_controller';
@@ -47,7 +47,7 @@ export interface TabViewModelDeps {
 }
 
 /** The pages a driver most likely opens from the first screen, most likely first. */
-const NEXT_PAGES = [loadSupplyDetailsChunk, loadWaybillTab, loadLoadingPlayer, loadRecordTab];
+const NEXT_PAGES = [loadSupplyDetailsChunk, loadWaybillTab, warmLoadingPlayer, loadRecordTab];
 
 function markAppLinksReady(): void {
   container.find(AppLinkReadiness).setGetReady();

@@ -33,6 +33,8 @@ export interface SupplyDetailsViewModelDeps {
   locationPermissions: () => Promise<{ whenInUse: boolean; always: boolean }>;
   /** @default one fix of the location client; rejects with the client's error */
   locateOnce: () => Promise<LocationFix>;
+  /** @default resolves once the page has drawn what it holds now (after the next frame) */
+  afterDrawn: () => Promise<void>;
   /** @default the region tree of the store */
   regionTree: () => AddressModel[];
   /** @default the hint dialog of id "supply_details_hint_dialog", closing the page */

@@ -119,7 +119,10 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
     super.onClose();
   }
 
-  /** Checks the arguments and the location, then loads the details (and, located, the recommendations). */
+  /**
+   * Checks the arguments and the location, then loads the details; located in a province and a city,
+   * it then asks for the recommendations from there, once the details are drawn.
+   */
   async reloadDetailsData(cargoId: string, type: number | null, isFromScan: boolean): Promise<void> {
     if (cargoId === '' || type === null) {
       showToast(DATA_ERROR_TOAST);
@@ -138,6 +141,14 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
     const latitude = fix ? text(fix.latitude) : null;
     const longitude = fix ? text(fix.longitude) : null;
     await this.loadDetailsData(cargoId, String(type), latitude, longitude, isFromScan);
+    // The recommendations come below the load: asked once the load is drawn, they do not hold it up.
+    const province = fix ? text(fix.province) : null;
+    const city = fix ? text(fix.city) : null;
+    if (province && city) {
+      await this.deps.afterDrawn();
+      this.uploadSelectedAreaFromLocation(province, city);
+      void this.requestRecommend();
+    }
   }
 
   /** One fix, or null after a location error; a fix naming both province and city starts the recommendations. */
@@ -149,13 +160,7 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
       YxLogUtils.e(`定位错误信息为${errorText(error)}`, MODULE);
       return null;
     }
-    const province = text(fix.province);
-    const city = text(fix.city);
-    YxLogUtils.d(`当前获取的省市区信息${province ?? ''},${city ?? ''}`, MODULE);
-    if (province && city) {
-      this.uploadSelectedAreaFromLocation(province, city);
-      void this.requestRecommend();
-    }
+    YxLogUtils.d(`当前获取的省市区信息${text(fix.province) ?? ''},${text(fix.city) ?? ''}`, MODULE);
     // The fix itself stays out of the log: it holds the driver's position.
     YxLogUtils.d('定位信息为[已隐藏]', MODULE);
     return fix;

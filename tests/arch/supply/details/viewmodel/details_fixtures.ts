@@ -84,6 +84,7 @@ export function fakeDeps(): SupplyDetailsViewModelDeps {
       latitude: 34.7466,
       longitude: 113.6253,
     })),
+    afterDrawn: vi.fn(async () => undefined),
     regionTree: () => REGION_TREE,
     showHint: vi.fn(),
     showNavigation: vi.fn(async () => undefined),

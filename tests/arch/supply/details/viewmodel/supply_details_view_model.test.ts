@@ -41,6 +41,18 @@ describe('opening the details', () => {
     });
   });
 
+  it('asks for the recommendations only once the answered details are drawn', async () => {
+    let drawn: () => void = () => undefined;
+    vi.mocked(f.deps.afterDrawn).mockReturnValueOnce(new Promise((resolve) => (drawn = resolve)));
+    const reload = f.vm.reloadDetailsData('C1', 2, false);
+    await flushPromises();
+    expect(f.vm.detailsModel.value.id).toBe('C1');
+    expect(f.supply.requestSupplyList).not.toHaveBeenCalled();
+    drawn();
+    await reload;
+    expect(f.supply.requestSupplyList).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a city not in the tree', { province: '河南省', city: '洛阳市' }, '未找到匹配的城市: 洛阳市', 'warn'],
     ['a province spelt otherwise', { province: '河南', city: '郑州市' }, '错误信息为', 'error'],
