@@ -16,12 +16,24 @@ export const E2E_MODE = 'e2e';
 export const E2E_OUT_DIR = 'dist-e2e';
 
 /** The app's entry and, beside it, every test-only page (e2e/pages/*.html), built apart from dist/. */
-function e2eBuild(): BuildEnvironmentOptions {
+function e2eInput(): Record<string, string> {
   const pages = readdirSync(`${root}e2e/pages`).filter((name) => name.endsWith('.html'));
   const input: Record<string, string> = { main: `${root}index.html` };
   for (const page of pages) input[`e2e-${page.replace(/\.html$/, '')}`] = `${root}e2e/pages/${page}`;
-  return { outDir: E2E_OUT_DIR, rollupOptions: { input } };
+  return input;
 }
+
+/**
+ * The floor (Chrome 80) has no class static blocks or private methods, so the build lowers every
+ * class field; lowered, a field is assigned rather than defined (`this.x = v`, not a
+ * `defineProperty` helper), the cheaper of the two on every construction. The two differ only for
+ * a field that shares its name with an accessor up or down its class chain: none of the app's
+ * classes has one (build/class_field_accessors.ts, checked in the tests), nor do the library classes
+ * the build lowers (@noble/hashes' hashes, lossless-json's number).
+ */
+const LOWERED_CLASS_FIELDS: BuildEnvironmentOptions['rollupOptions'] = {
+  transform: { assumptions: { setPublicClassFields: true } },
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -69,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     cssTarget: 'chrome80',
     modulePreload: { polyfill: false },
     sourcemap: false,
-    ...(mode === E2E_MODE && e2eBuild()),
+    rollupOptions: mode === E2E_MODE ? { ...LOWERED_CLASS_FIELDS, input: e2eInput() } : LOWERED_CLASS_FIELDS,
+    ...(mode === E2E_MODE && { outDir: E2E_OUT_DIR }),
   },
 }));

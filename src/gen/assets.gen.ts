@@ -455,11 +455,24 @@ export const Assets = {
       loginTopBg: new AssetGenImage('assets/images/login/login_top_bg.png', { width: 1125, height: 672 }),
     },
     message: {
-      ...first.images.message,
       messageCleanIcon: new AssetGenImage('assets/images/message/message_clean_icon.png', {
         width: 72,
         height: 72,
       }),
+      messageCustomerService: new AssetGenImage('assets/images/message/message_customerService.png', {
+        width: 120,
+        height: 120,
+      }),
+      messageMarketingCampaign: new AssetGenImage('assets/images/message/message_marketingCampaign.png', {
+        width: 120,
+        height: 120,
+      }),
+      messageMoney: new AssetGenImage('assets/images/message/message_money.png', { width: 120, height: 120 }),
+      messageSystem: new AssetGenImage('assets/images/message/message_system.png', {
+        width: 120,
+        height: 120,
+      }),
+      messageTodo: new AssetGenImage('assets/images/message/message_todo.png', { width: 120, height: 120 }),
       pushDetailBackground: new AssetGenImage('assets/images/message/push_detail_background.png', {
         width: 1125,
         height: 480,

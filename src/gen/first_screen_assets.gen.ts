@@ -24,22 +24,6 @@ export const FirstScreenAssets = {
       }),
       commonTo: new AssetGenImage('assets/images/common/common_to.png', { width: 72, height: 72 }),
     },
-    message: {
-      messageCustomerService: new AssetGenImage('assets/images/message/message_customerService.png', {
-        width: 120,
-        height: 120,
-      }),
-      messageMarketingCampaign: new AssetGenImage('assets/images/message/message_marketingCampaign.png', {
-        width: 120,
-        height: 120,
-      }),
-      messageMoney: new AssetGenImage('assets/images/message/message_money.png', { width: 120, height: 120 }),
-      messageSystem: new AssetGenImage('assets/images/message/message_system.png', {
-        width: 120,
-        height: 120,
-      }),
-      messageTodo: new AssetGenImage('assets/images/message/message_todo.png', { width: 120, height: 120 }),
-    },
     record: {
       recordEmptyIcon: new AssetGenImage('assets/images/record/record_empty_icon.png', {
         width: 720,

@@ -1,5 +1,5 @@
 import { SettingUtils } from '@/core/plugin/setting_utils';
-import { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
+import type { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { container } from '@/toolkit/dependency_container';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -11,18 +11,18 @@ import { multipartFileFromAssetEntity } from '@/yx_common/utils/extension_info';
 import { isJsonObject, json, type JsonObject, type JsonValue } from '@/yx_common/utils/json_reader';
 import { SupplyApiService } from '../api/supply_api_service';
 import { AddressModel } from '../model/address_model';
-import { BiddingQuoteDriverTrailerModel } from '../model/bidding_quote_driver_trailer_model';
-import { BiddingQuoteDriverVehicleModel } from '../model/bidding_quote_driver_vehicle_model';
-import { BiddingSupplyModel } from '../model/bidding_supply_model';
+import type { BiddingQuoteDriverTrailerModel } from '../model/bidding_quote_driver_trailer_model';
+import type { BiddingQuoteDriverVehicleModel } from '../model/bidding_quote_driver_vehicle_model';
+import type { BiddingSupplyModel } from '../model/bidding_supply_model';
 import {
   CustomServiceTemplateModel,
   customServiceTemplateModelToJson,
 } from '../model/custom_service_template_model';
 import { DriverPopModel } from '../model/driver_pop_model';
 import { FilterGroup } from '../model/filter_group';
-import { RouteListenConfigResponse } from '../model/route_listen_config_response';
+import type { RouteListenConfigResponse } from '../model/route_listen_config_response';
 import type { SubscriptionLineAddEditRequest } from '../model/subscription_line_add_edit_request';
-import { SubscriptionLineModel } from '../model/subscription_line_model';
+import type { SubscriptionLineModel } from '../model/subscription_line_model';
 import type { SubscriptionLineUpdateRequest } from '../model/subscription_line_update_request';
 import { SupplyAdModel } from '../model/supply_ad_model';
 import { SupplyAdRequestModel } from '../model/supply_ad_request_model';
@@ -47,6 +47,9 @@ const AD_TERMINAL = { terminalInfoId: 1, userTerminalType: 2 } as const;
 const ROUTE_PAGE_FAILURE = { text: '解析常跑线路查看货源列表失败: ', module: MODULE };
 
 const asIs = (data: JsonValue): JsonValue => data;
+
+/** The readers of later pages' answers (bidding, subscription lines, the grab), loaded with their first request. */
+const pageReaders = () => import('./supply_page_readers');
 const nothing = (): void => undefined;
 
 /** A report kind: 1 complaint, 2 report; the page sends the number it was opened with. */
@@ -112,7 +115,7 @@ export class SupplyRepository {
   }
 
   /** The grab of an information-fee load; the answer is the payment data of the grabbed load. */
-  requestSupplyGrab(
+  async requestSupplyGrab(
     cargoId: string,
     entryType: number,
     orderSource: number | null,
@@ -120,7 +123,8 @@ export class SupplyRepository {
   ): Promise<SupplyGrabModel> {
     const params: Record<string, unknown> = { cargoId, entryType, plateNumber };
     if (orderSource !== null) params.orderSource = orderSource;
-    return YxNetUtils.post(this.api.supplyGrab, SupplyGrabModel.fromJson, { params });
+    const { supplyGrabOf } = await pageReaders();
+    return YxNetUtils.post(this.api.supplyGrab, supplyGrabOf, { params });
   }
 
   requestShipperSupplyList(request: SupplyShipperSupplyRequestModel): Promise<ListModel<SupplyModel>> {
@@ -236,17 +240,18 @@ export class SupplyRepository {
     return YxNetUtils.post(this.api.createRoute, asIs, { params: request.toJson() });
   }
 
-  requestRouteListenConfig(): Promise<RouteListenConfigResponse> {
-    return YxNetUtils.get(this.api.routeListenConfig, (data) =>
-      isJsonObject(data) ? RouteListenConfigResponse.fromJson(data) : new RouteListenConfigResponse(),
-    );
+  async requestRouteListenConfig(): Promise<RouteListenConfigResponse> {
+    const { routeListenConfigOf } = await pageReaders();
+    return YxNetUtils.get(this.api.routeListenConfig, routeListenConfigOf);
   }
 
   /** A `data` that is not an object is a deliberate format error: 7777 at the client. */
   async requestRouteDetail(routeId: string): Promise<SubscriptionLineModel> {
-    return YxNetUtils.get(`${this.api.routeDetail}/${pathSegment(routeId)}`, (data) => {
+    const path = `${this.api.routeDetail}/${pathSegment(routeId)}`;
+    const { subscriptionLineOf } = await pageReaders();
+    return YxNetUtils.get(path, (data) => {
       if (!isJsonObject(data)) throw new Exception(ROUTE_DETAIL_FORMAT_ERROR);
-      return SubscriptionLineModel.fromJson(data);
+      return subscriptionLineOf(data);
     });
   }
 
@@ -281,38 +286,30 @@ export class SupplyRepository {
     );
   }
 
-  requestBiddingSupplyPage(pageNum: number): Promise<ListModel<BiddingSupplyModel>> {
-    return YxNetUtils.get(
-      this.api.biddingSupplyPage,
-      (data) => ListModel.fromJson(data, BiddingSupplyModel.fromJson),
-      { params: { pageNum, pageSize: PAGE_SIZE } },
-    );
+  async requestBiddingSupplyPage(pageNum: number): Promise<ListModel<BiddingSupplyModel>> {
+    const { biddingSupplyPageOf } = await pageReaders();
+    return YxNetUtils.get(this.api.biddingSupplyPage, biddingSupplyPageOf, {
+      params: { pageNum, pageSize: PAGE_SIZE },
+    });
   }
 
-  requestQuoteDetail(quoteNumber: string): Promise<BiddingSupplyModel> {
-    return YxNetUtils.get(
-      this.api.quoteDetail,
-      (data) => BiddingSupplyModel.fromJson(SupplyData.object(data)),
-      {
-        params: { quoteNumber },
-      },
-    );
+  async requestQuoteDetail(quoteNumber: string): Promise<BiddingSupplyModel> {
+    const { biddingSupplyOf } = await pageReaders();
+    return YxNetUtils.get(this.api.quoteDetail, biddingSupplyOf, { params: { quoteNumber } });
   }
 
   submitBiddingQuote(body: Record<string, unknown>): Promise<JsonValue> {
     return YxNetUtils.post(this.api.submitBiddingQuote, asIs, { params: body });
   }
 
-  requestQuoteDriverVehicleList(): Promise<BiddingQuoteDriverVehicleModel[]> {
-    return YxNetUtils.get(this.api.quoteDriverVehicleList, (data) =>
-      SupplyData.lenientObjectList(data, BiddingQuoteDriverVehicleModel.fromJson),
-    );
+  async requestQuoteDriverVehicleList(): Promise<BiddingQuoteDriverVehicleModel[]> {
+    const { quoteDriverVehiclesOf } = await pageReaders();
+    return YxNetUtils.get(this.api.quoteDriverVehicleList, quoteDriverVehiclesOf);
   }
 
-  requestQuoteDriverTrailerList(): Promise<BiddingQuoteDriverTrailerModel[]> {
-    return YxNetUtils.get(this.api.quoteDriverTrailerList, (data) =>
-      SupplyData.lenientObjectList(data, BiddingQuoteDriverTrailerModel.fromJson),
-    );
+  async requestQuoteDriverTrailerList(): Promise<BiddingQuoteDriverTrailerModel[]> {
+    const { quoteDriverTrailersOf } = await pageReaders();
+    return YxNetUtils.get(this.api.quoteDriverTrailerList, quoteDriverTrailersOf);
   }
 
   /** The older load pages: no result, rather than a failure, for an answer that cannot be read. */

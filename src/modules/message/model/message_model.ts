@@ -1,4 +1,4 @@
-import { FirstScreenAssets } from '@/gen/first_screen_assets.gen';
+import { Assets } from '@/gen/assets.gen';
 import type { JsonObject } from '@/yx_common/utils/json_reader';
 import { messageInt, messageText } from './message_fields';
 
@@ -6,7 +6,7 @@ import { messageInt, messageText } from './message_fields';
 export const MESSAGE_UNREAD = 0;
 export const MESSAGE_READ = 1;
 
-const images = FirstScreenAssets.images.message;
+const images = Assets.images.message;
 
 /** The row icon of each kind of message; any other kind shows the system icon. */
 const KIND_ICONS: Readonly<Record<string, string>> = {

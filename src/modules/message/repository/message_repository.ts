@@ -1,13 +1,11 @@
-import { FormatException } from '@/yx_common/utils/exception';
-import { ListModel } from '@/yx_common/net/list_model';
+import type { ListModel } from '@/yx_common/net/list_model';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { strictJson, type JsonValue } from '@/yx_common/utils/json_reader';
 import { readSafeInt } from '@/yx_common/utils/wire_record';
 import type { MessageApiService } from '../api/message_api_service';
-import { HighwayTrafficMessageModel } from '../model/highway_traffic_message_model';
-import { MessageDetailModel } from '../model/message_detail_model';
+import type { HighwayTrafficMessageModel } from '../model/highway_traffic_message_model';
+import type { MessageDetailModel } from '../model/message_detail_model';
 import type { MessageDetailRequestModel } from '../model/message_detail_request_model';
-import { MessageModel } from '../model/message_model';
+import type { MessageModel } from '../model/message_model';
 
 function typeParams(
   type: string | number | null | undefined,
@@ -15,18 +13,16 @@ function typeParams(
   return type === undefined || type === null ? undefined : { params: { type } };
 }
 
-function messageListOf(data: JsonValue): MessageModel[] {
-  if (data === null) return [];
-  if (!Array.isArray(data)) throw new FormatException('the latest messages should be a list');
-  return data.map((item) => MessageModel.fromJson(strictJson.object(item, 'message')));
-}
+/** The message pages' readers, loaded with the first request that needs them (see message_readers). */
+const readers = () => import('./message_readers');
 
 /** The message requests; a failed request arrives as `YxApiException`. */
 export class MessageRepository {
   constructor(readonly api: MessageApiService) {}
 
   /** The latest message of each kind. */
-  requestMessageTypeList(): Promise<MessageModel[]> {
+  async requestMessageTypeList(): Promise<MessageModel[]> {
+    const { messageListOf } = await readers();
     return YxNetUtils.get(this.api.messageTypeLatest, messageListOf);
   }
 
@@ -49,19 +45,15 @@ export class MessageRepository {
   }
 
   /** One page of the messages of a kind. */
-  requestMessageList(request: MessageDetailRequestModel): Promise<ListModel<MessageDetailModel>> {
-    return YxNetUtils.post(
-      this.api.messagePage,
-      (data) => ListModel.fromJson(data, (item) => MessageDetailModel.fromJson(item)),
-      { params: request.toJson() },
-    );
+  async requestMessageList(request: MessageDetailRequestModel): Promise<ListModel<MessageDetailModel>> {
+    const { messagePageOf } = await readers();
+    return YxNetUtils.post(this.api.messagePage, messagePageOf, { params: request.toJson() });
   }
 
   /** One highway-traffic event; an id that is no path segment fails before anything is sent. */
   async requestHighwayTrafficMessageDetail(eventId: string): Promise<HighwayTrafficMessageModel> {
     const path = this.api.highway_traffic_message_detail(eventId);
-    return YxNetUtils.get(path, (data) =>
-      HighwayTrafficMessageModel.fromJson(strictJson.object(data, 'highway traffic event')),
-    );
+    const { highwayTrafficMessageOf } = await readers();
+    return YxNetUtils.get(path, highwayTrafficMessageOf);
   }
 }

@@ -13,7 +13,6 @@ import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { HomeRefreshEvent, OrderNewRefreshEvent, ScrollStatusEvent, ScrollToTapEvent } from '../event';
 import { TAB_LIST, TabIndex, type TabItem } from '../model/tab_item';
-import { scanShipperQrcode } from '../qr_binding_scan';
 import { TabRepository } from '../repository/tab_repository';
 import { showBindingConfirmDialog } from '../widget/binding_confirm_dialog';
 import { afterHallFirstPage } from './after_hall_first_page';
@@ -204,6 +203,8 @@ export class TabViewModel extends BaseViewModel {
   /** The scan button: reads a shipper's binding code with the host's scanner and binds after confirmation. */
   async startQrBindingScan(): Promise<void> {
     try {
+      // The scanner's steps load with the first scan, not with the tab page.
+      const { scanShipperQrcode } = await import('../qr_binding_scan');
       const shipper = await scanShipperQrcode();
       if (shipper) await this.requestCheckQrcodeBindingDriver(shipper.shipperId, shipper.userType);
     } catch (error) {

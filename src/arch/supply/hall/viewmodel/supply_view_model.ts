@@ -15,7 +15,7 @@ import { FuelEntryStatus } from '@/utils/fuel_entry_status';
 import { getPackageInfo } from '@/utils/device_info';
 import { LoanUtils } from '@/utils/loan_utils';
 import { appSettings } from '@/app/app_settings';
-import { LocationUtils, type LocationError, type LocationMap } from '@/utils/location';
+import type { LocationError, LocationMap } from '@/utils/location';
 import { MopExtensionFunUtils } from '@/utils/mop_extension_fun_utils';
 import { AUTHORIZATION_TOKEN_KEYS, TokenUrl } from '@/utils/token_url';
 import { UmengUtil } from '@/utils/umeng';
@@ -63,6 +63,7 @@ import { SUBSCRIPTION_LINE_PAGE, SUPPLY_RECORD_PAGE } from '@/arch/supply/route/
 import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
 import { adLinkAction } from '@/utils/ad_link_rule';
 import { openOilAppAtLocation } from '@/utils/oil_app_opener';
+import { locateHall } from '../route/hall_start_location';
 import { regionCodes } from './region_codes';
 import { StartGate } from './start_gate';
 
@@ -125,8 +126,8 @@ export interface SupplyViewModelDeps {
 function defaultDeps(): SupplyViewModelDeps {
   return {
     store: new YXStore(),
-    locate: (onSuccess, onError) =>
-      void LocationUtils.instance().getLocationOnceWithCallback(onSuccess, onError),
+    // The first ask takes the fix the tab page asked for ahead of the hall.
+    locate: (onSuccess, onError) => locateHall(onSuccess, onError),
     versionName: async () => (await getPackageInfo()).version,
     nativeOilConfig: () => SettingUtils.requestNativeOilConfig(),
     mayOpenOilApp: () => SettingUtils.isJumpOilUnApp(),
