@@ -1,6 +1,10 @@
-/** The chunks of the tabs that are not the hall: loaded as a tab first shows, or ahead when idle. */
-export const loadWaybillTab = () =>
-  import('@/arch/waybill/route/waybill_tab_page').then((page) => page.YxWaybillPage);
+import { preloadableTab } from './preloadable_tab';
 
-export const loadRecordTab = () =>
-  import('@/modules/record/route/record_tab_page').then((page) => page.RecordTabPage);
+/** The tabs that are not the hall, each of its own chunk: loaded as it first shows, or ahead when idle. */
+export const WaybillTab = preloadableTab('WaybillTab', () =>
+  import('@/arch/waybill/route/waybill_tab_page').then((page) => page.YxWaybillPage),
+);
+
+export const RecordTab = preloadableTab('RecordTab', () =>
+  import('@/modules/record/route/record_tab_page').then((page) => page.RecordTabPage),
+);

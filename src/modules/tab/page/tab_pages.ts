@@ -2,7 +2,7 @@ import { defineAsyncComponent, defineComponent, h, markRaw, type Component } fro
 import { LazyPlaceholderPage } from '@/widgets/placeholder_page/lazy_placeholder_page';
 import { TabIndex, type TabItem } from '../model/tab_item';
 import { SupplyPage } from '@/arch/supply/hall/route/supply_page';
-import { loadRecordTab, loadWaybillTab } from './tab_chunks';
+import { RecordTab, WaybillTab } from './tab_chunks';
 
 /** The view one tab shows. */
 export interface TabPageView {
@@ -19,14 +19,7 @@ export interface SupplyFlags {
 // The scan button's place in the tab view; the bar never lets it show.
 const EmptyTab = markRaw(defineComponent({ name: 'EmptyTab', render: () => h('div') }));
 
-// The call records load with the tab's first showing (or ahead, when the page is idle), not with
-// the first screen.
-const RecordTab = markRaw(defineAsyncComponent(loadRecordTab));
-
-// The waybill tab, likewise.
-const WaybillTab = markRaw(defineAsyncComponent(loadWaybillTab));
-
-// The account tab, likewise.
+// The account tab loads with its first showing, not with the first screen.
 const MineTab = markRaw(
   defineAsyncComponent(() => import('@/modules/mine/route/mine_tab_page').then((page) => page.MineTabPage)),
 );
@@ -42,11 +35,11 @@ export function tabPages(tabList: readonly TabItem[], flags: SupplyFlags): TabPa
       case TabIndex.supply:
         return { component: markRaw(SupplyPage), props: { ...flags } };
       case TabIndex.record:
-        return { component: RecordTab, props: {} };
+        return { component: RecordTab.component, props: {} };
       case TabIndex.scan:
         return { component: EmptyTab, props: {} };
       case TabIndex.waybill:
-        return { component: WaybillTab, props: { initialIndex: 0 } };
+        return { component: WaybillTab.component, props: { initialIndex: 0 } };
       case TabIndex.mine:
         return { component: MineTab, props: {} };
       default:

@@ -19,7 +19,7 @@ import { afterHallFirstPage } from './after_hall_first_page';
 import { warmUpNextPages } from './warm_up_next_pages';
 import { warmLoadingPlayer } from '@/core/dialog/dialog_loading/loading_player';
 import { preloadPageChunk } from '@/toolkit/page_stack';
-import { loadRecordTab, loadWaybillTab } from '../page/tab_chunks';
+import { RecordTab, WaybillTab } from '../page/tab_chunks';
 import { loadSupplyDetailsChunk } from '@/arch/supply/route/supply_details_loader';
 import { TabController } from './tab_controller';
 
@@ -50,9 +50,9 @@ export interface TabViewModelDeps {
 /** The pages a driver most likely opens from the first screen, most likely first. */
 const NEXT_PAGES = [
   () => preloadPageChunk(loadSupplyDetailsChunk),
-  loadWaybillTab,
+  WaybillTab.preload,
   warmLoadingPlayer,
-  loadRecordTab,
+  RecordTab.preload,
 ];
 
 function markAppLinksReady(): void {
