@@ -9,6 +9,7 @@ export {
   type RefreshHeaderStatus,
 } from './refresh_controller';
 export { afterFrame } from './after_frame';
+export { screenHeight } from './screen_height';
 export { PageRequests, type PageTicket } from './page_requests';
 export { LIST_ROW_OPEN_KEY, openFromListRow } from './list_row_open';
 export { useListBinding, type ListBinding, type ListBindingOptions, type ListSource } from './list_binding';

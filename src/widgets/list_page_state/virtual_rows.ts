@@ -1,5 +1,6 @@
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { afterFrame } from './after_frame';
+import { screenHeight } from './screen_height';
 
 /** The rows to draw and the space that stands for the rows left out above and below. */
 export interface RowWindow {
@@ -52,11 +53,6 @@ export interface VirtualRowsOptions {
   overscan?: number;
 }
 
-/** The viewport before anything is measured: the window's height, read without a layout. */
-function unmeasuredViewportHeight(): number {
-  return typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 812;
-}
-
 /**
  * Keeps only the rows near the viewport in the DOM. Drawn rows report their heights (`measure`);
  * rows never drawn count with the estimate, so the scroll height settles as the driver scrolls.
@@ -85,7 +81,7 @@ export function useVirtualRows(options: VirtualRowsOptions) {
   const window = computed<RowWindow>(() => {
     const count = options.count.value;
     if (!options.enabled.value) return { start: 0, end: count, before: 0, after: 0 };
-    const height = viewportHeight.value || unmeasuredViewportHeight();
+    const height = viewportHeight.value || screenHeight();
     const overscan = settled.value ? (options.overscan ?? height) : 0;
     return rowWindow(heights.value, viewportTop.value, height, overscan);
   });

@@ -1,14 +1,5 @@
 import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue';
-import { afterFrame } from '@/widgets/list_page_state';
-
-/**
- * The screen's height, px: never less than the page's, and read without a layout (the window's own
- * height lays the page out to tell it).
- */
-function screenHeight(): number {
-  const height = typeof screen === 'undefined' ? 0 : screen.height;
-  return height > 0 ? height : 812;
-}
+import { afterFrame, screenHeight } from '@/widgets/list_page_state';
 
 /** How many rows of at least `minRowHeight` px fill a screen of `height` px, whatever lies above them. */
 export function rowsFillingScreen(minRowHeight: number, height: number = screenHeight()): number {
