@@ -20,6 +20,7 @@
  * page stack). Files that import nothing from here pay nothing.
  */
 export { FakeHost, hostError, notImplemented, type FakeHostCall, type FakeHostMethod } from './fake_host';
+export { hostPageEntry } from './host_page_entry';
 export { mountModalHost } from './modal_host';
 export { putNetworkService, testBed, useTestBed, type TestBed } from './test_bed';
 export { useHostTestBed, type HostTestBed } from './use_host_test_bed';

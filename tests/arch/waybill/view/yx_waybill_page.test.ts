@@ -5,9 +5,8 @@ import YxWaybillPage from '@/arch/waybill/view/yx_waybill_page/YxWaybillPage.vue
 import { YXWaybillPageViewModel } from '@/arch/waybill/viewmodel/waybill_page/yx_waybill_page_view_model';
 import { container } from '@/toolkit/dependency_container';
 import { UmengPageMappingLoader } from '@/utils/umeng';
-import type { PageEntry } from '@/toolkit/page_stack';
 import { PAGE_ENTRY_KEY } from '@/toolkit/page_stack/page_context';
-import { putNetworkService } from '../../../support';
+import { hostPageEntry, putNetworkService } from '../../../support';
 import { entry, fakeDeps, fakeRepository, page } from '../viewmodel/waybill_fakes';
 
 vi.mock('@/bridge/page_frame', () => ({ endOfFrame: vi.fn(() => new Promise(() => undefined)) }));
@@ -15,17 +14,7 @@ vi.mock('@/bridge/page_frame', () => ({ endOfFrame: vi.fn(() => new Promise(() =
 let repository: ReturnType<typeof fakeRepository>;
 
 function mountPage() {
-  const pageEntry: PageEntry = {
-    route: { uniqueId: 'host-1', name: 'flutter_home', arguments: null },
-    kind: 'container',
-    view: null,
-    openedByHost: true,
-    guards: [],
-    visibleCallbacks: new Set(),
-    invisibleCallbacks: new Set(),
-    visible: true,
-  };
-  return mount(YxWaybillPage, { global: { provide: { [PAGE_ENTRY_KEY as symbol]: pageEntry } } });
+  return mount(YxWaybillPage, { global: { provide: { [PAGE_ENTRY_KEY as symbol]: hostPageEntry() } } });
 }
 
 /** A stand-in for the layout's size reports: `report()` is the first report after a layout. */

@@ -16,7 +16,7 @@ import { PAGE_ENTRY_KEY } from '@/toolkit/page_stack/page_context';
 import { eventBus } from '@/utils/event_bus';
 import type { PageEntry } from '@/toolkit/page_stack';
 import { captureLog } from '../../../yx_common/net/captured_log';
-import { putNetworkService, testBed } from '../../../support';
+import { hostPageEntry, putNetworkService, testBed } from '../../../support';
 
 vi.mock('@/channel/user_channel', () => ({
   UserChannel: { registerUMengUserDevice: vi.fn(() => Promise.resolve()) },
@@ -47,16 +47,7 @@ function mountPage(props: Record<string, unknown> = {}) {
 beforeEach(() => {
   vi.clearAllMocks();
   log = testBed.log;
-  entry = {
-    route: { uniqueId: 'host-1', name: 'flutter_home', arguments: null },
-    kind: 'container',
-    view: null,
-    openedByHost: true,
-    guards: [],
-    visibleCallbacks: new Set(),
-    invisibleCallbacks: new Set(),
-    visible: true,
-  };
+  entry = hostPageEntry();
   vi.mocked(endOfFrame).mockReturnValue(new Promise((resolve) => (frameDrawn = resolve)));
   putNetworkService();
   new TabBinding().dependencies();
