@@ -10,8 +10,8 @@ import { SupplyData } from './supply_data';
 
 /**
  * The readers of later pages' answers: the bidding and subscription-line pages and the grab of an
- * information-fee load. Their models are of those pages alone, so the supply repository loads them with the first request that needs them rather than
- * with the hall.
+ * information-fee load. Their models are of those pages alone, so the supply repository loads them
+ * with the first request that needs them rather than with the hall.
  */
 
 export function biddingSupplyPageOf(data: JsonValue): ListModel<BiddingSupplyModel> {

@@ -1,9 +1,8 @@
 import { appSettings } from '@/app/app_settings';
-import { onNextFrame } from '@/bridge/next_frame';
-import { whenPageIdle } from '@/bridge/page_idle';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { UmengUtil } from '@/utils/umeng';
 import { locateOnce, locationPermissions } from '@/utils/location';
+import { afterFrame } from '@/widgets/list_page_state';
 import { showLocalDialog } from '@/widgets/local_dialog';
 import { showEmptyBindPhoneDialog, showPrivacyNumberDialog } from '@/widgets/privacy_number_dialog';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -12,9 +11,6 @@ import { makePhoneCall } from '@/yx_common/utils/extension_info';
 import { showSupplyDetailsHint } from '../widget/show_supply_details_hint';
 import type { SupplyDetailsViewModelDeps } from './supply_details_deps';
 import { CONTACT_NUMBER_PAGE } from '@/modules/mine/route/mine_route_names';
-
-/** The longest the work after the first frame waits for an idle moment. */
-const AFTER_DRAWN_LIMIT_MS = 1000;
 
 /** The account's contact-number page. */
 export { CONTACT_NUMBER_PAGE };
@@ -25,9 +21,7 @@ export function defaultSupplyDetailsDeps(): SupplyDetailsViewModelDeps {
   return {
     locationPermissions,
     locateOnce,
-    // The page's first idle moment after the next frame: the frame itself is drawn by then.
-    afterDrawn: () =>
-      new Promise((resolve) => onNextFrame(() => whenPageIdle(() => resolve(), AFTER_DRAWN_LIMIT_MS))),
+    afterDrawn: () => new Promise((resolve) => afterFrame(resolve)),
     regionTree: () => new YXStore().getTotalAddressList(),
     showHint: showSupplyDetailsHint,
     showNavigation: showLocalDialog,

@@ -33,7 +33,7 @@ export interface SupplyDetailsViewModelDeps {
   locationPermissions: () => Promise<{ whenInUse: boolean; always: boolean }>;
   /** @default one fix of the location client; rejects with the client's error */
   locateOnce: () => Promise<LocationFix>;
-  /** @default resolves once the page has drawn what it holds now (after the next frame) */
+  /** @default resolves once the next frame is drawn and the page is idle (`afterFrame`) */
   afterDrawn: () => Promise<void>;
   /** @default the region tree of the store */
   regionTree: () => AddressModel[];
