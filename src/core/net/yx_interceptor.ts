@@ -5,6 +5,7 @@ import { getPersistentUUID } from '@/utils/persistent_uuid';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import type { RequestInterceptor } from '@/yx_common/net/yx_dio_impl';
 import { readAccessModel } from './access_model';
+import { startGatheringHeaders } from './header_gathering';
 
 const MODULE = 'YxInterceptor';
 
@@ -19,7 +20,14 @@ const presence = (value: string) => (value ? '已获取' : '空');
 export class YxInterceptor implements RequestInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const { headers } = config;
-    for (const [name, value] of Object.entries(await this.headerSnapshot())) headers.set(name, value);
+    const gathered = startGatheringHeaders();
+    let snapshot: Record<string, string>;
+    try {
+      snapshot = await this.headerSnapshot();
+    } finally {
+      gathered();
+    }
+    for (const [name, value] of Object.entries(snapshot)) headers.set(name, value);
 
     if (config.method === 'get') {
       const body: unknown = config.data;

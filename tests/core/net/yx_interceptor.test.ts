@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterHeadersGathered } from '@/core/net/header_gathering';
 import { YxInterceptor } from '@/core/net/yx_interceptor';
 import { resetDeviceInfo } from '@/utils/device_info';
 import { resetPersistentUuid } from '@/utils/persistent_uuid';
@@ -93,6 +94,21 @@ describe('YxInterceptor headers', () => {
     release();
     await sent;
     expect(requests[0].headers.toJSON()).toEqual(ALL_HEADERS);
+  });
+
+  it('counts a request as waiting for its headers until the host has answered and it is sent', async () => {
+    const requests = install();
+    const release = host.holdAnswers();
+    const sent = YxNetUtils.post('/p', () => null);
+    let sentWhenLeft = -1;
+    const left = afterHeadersGathered(10_000).then(() => (sentWhenLeft = requests.length));
+    await vi.waitFor(() => expect(host.calls.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sentWhenLeft).toBe(-1);
+    release();
+    await left;
+    expect(sentWhenLeft).toBe(1);
+    await sent;
   });
 
   it.each<[string, Partial<HostValues>, string[]]>([

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import YxWaybillPage from '@/arch/waybill/view/yx_waybill_page/YxWaybillPage.vue';
+import { REQUESTS_WAIT_LIMIT_MS } from '@/arch/waybill/view/yx_waybill_page/after_requests_left';
+import { startGatheringHeaders } from '@/core/net/header_gathering';
 import { YXWaybillPageViewModel } from '@/arch/waybill/viewmodel/waybill_page/yx_waybill_page_view_model';
 import { container } from '@/toolkit/dependency_container';
 import { UmengPageMappingLoader } from '@/utils/umeng';
@@ -68,6 +70,33 @@ describe('the waybill tab page', () => {
     expect(view.get('[data-testid="waybill-item"]').text()).toContain('李师傅');
     expect(repository.requestWaybillListPage).toHaveBeenCalledOnce();
     view.unmount();
+  });
+
+  it('builds its body once the first request has its headers, or at the latest after the limit', async () => {
+    let headersIn = () => undefined as void;
+    repository.requestWaybillListPage.mockImplementation(() => {
+      // As the interceptor does while it waits for the host's answers.
+      headersIn = startGatheringHeaders();
+      return Promise.resolve(page([entry({ id: '7001' })]));
+    });
+    const built = (view: ReturnType<typeof mountPage>) =>
+      view.find('[data-testid="waybill-search"]').exists();
+
+    const answered = mountPage();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(built(answered)).toBe(false);
+    headersIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(built(answered)).toBe(true);
+    answered.unmount();
+
+    const silent = mountPage();
+    await vi.advanceTimersByTimeAsync(REQUESTS_WAIT_LIMIT_MS - 1);
+    expect(built(silent)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(built(silent)).toBe(true);
+    headersIn();
+    silent.unmount();
   });
 
   it('places the mark from the size reports, reading no layout while it mounts', async () => {
