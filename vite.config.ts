@@ -8,6 +8,7 @@ import { DESIGN_WIDTH, DESIGN_WIDTH_UNIT } from './src/yx_common/utils/screen_un
 import { vantStylesPlugin } from './build/vant_styles_plugin.ts';
 import { axiosBrowserPlugin } from './build/axios_browser_plugin.ts';
 import { firstScreenModulesPlugin } from './build/first_screen_modules_plugin.ts';
+import { flexGapFallback } from './build/flex_gap_fallback.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -62,6 +63,8 @@ export default defineConfig(({ mode }) => ({
           minPixelValue: -1,
           mediaQuery: false,
         }),
+        // Flex gap came after the floor: margins stand in for it there, from the final lengths.
+        flexGapFallback(),
       ],
     },
   },
