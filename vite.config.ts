@@ -8,6 +8,7 @@ import { DESIGN_WIDTH, DESIGN_WIDTH_UNIT } from './src/yx_common/utils/screen_un
 import { vantStylesPlugin } from './build/vant_styles_plugin.ts';
 import { axiosBrowserPlugin } from './build/axios_browser_plugin.ts';
 import { firstScreenModulesPlugin } from './build/first_screen_modules_plugin.ts';
+import { compileHintsPlugin } from './build/compile_hints_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => ({
     standinPlugin(),
     // The browser tests' build shares chunks with its test pages; the app's own build is checked.
     mode !== E2E_MODE && firstScreenModulesPlugin(),
+    compileHintsPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
