@@ -44,7 +44,8 @@ export default defineConfig(({ mode }) => ({
     standinPlugin(),
     // The browser tests' build shares chunks with its test pages; the app's own build is checked.
     mode !== E2E_MODE && firstScreenModulesPlugin(),
-    compileHintsPlugin(),
+    // In a plain browser the simulated host's chunk loads first and answers the start's host calls.
+    compileHintsPlugin({ eagerModules: [`${root}src/bridge/simulated_host/index.ts`] }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

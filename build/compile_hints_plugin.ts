@@ -7,27 +7,41 @@ import type { Plugin } from 'vite';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-interface EntryOutput {
-  type: string;
-  isEntry?: boolean;
-  code?: string;
-  fileName: string;
+export interface CompileHintsOptions {
+  /**
+   * The modules (absolute paths) whose own lazily loaded chunk runs nearly whole as soon as it
+   * loads, on the way to the first screen; their chunks get the hint as the entry does.
+   */
+  eagerModules?: readonly string[];
 }
 
-function entries(bundle: Record<string, EntryOutput>): (EntryOutput & { code: string })[] {
-  return Object.values(bundle).filter(
-    (output): output is EntryOutput & { code: string } =>
-      output.type === 'chunk' && output.isEntry === true && typeof output.code === 'string',
-  );
+interface ChunkLike {
+  type: string;
+  fileName: string;
+  isEntry?: boolean;
+  facadeModuleId?: string | null;
+  code?: string;
+}
+
+type Chunk = ChunkLike & { code: string };
+
+function isChunk(output: ChunkLike): output is Chunk {
+  return output.type === 'chunk' && typeof output.code === 'string';
 }
 
 /**
- * Marks the entry chunks with `EAGER_COMPILE_HINT`, and fails the build when a later step has put
- * something above it (the browser reads the hint only there). The entry holds only the first screen's code
+ * Marks the entry chunks, and the chunks of `eagerModules`, with `EAGER_COMPILE_HINT`; fails the
+ * build when a later step has put something above the hint (the browser reads it only there) or a
+ * module of `eagerModules` has no chunk of its own. The entry holds only the first screen's code
  * (build/first_screen_modules.ts checks it), nearly all of which runs before the first screen shows;
- * the later chunks keep compiling lazily, as most of their functions wait for a tap.
+ * the other chunks keep compiling lazily, as most of their functions wait for a tap.
  */
-export function compileHintsPlugin(): Plugin {
+export function compileHintsPlugin(options: CompileHintsOptions = {}): Plugin {
+  const eager = new Set(options.eagerModules ?? []);
+  const marked = (bundle: Record<string, ChunkLike>): Chunk[] =>
+    Object.values(bundle)
+      .filter(isChunk)
+      .filter((chunk) => chunk.isEntry === true || eager.has(chunk.facadeModuleId ?? ''));
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -36,17 +50,19 @@ export function compileHintsPlugin(): Plugin {
       // After the build's own steps that put lines at the top (the preload helper's dependency map).
       order: 'post',
       handler(_options, bundle) {
-        for (const output of entries(bundle)) {
-          if (!output.code.startsWith(EAGER_COMPILE_HINT))
-            output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+        for (const chunk of marked(bundle)) {
+          if (!chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
         }
       },
     },
     writeBundle(_options, bundle) {
-      for (const output of entries(bundle)) {
-        if (!output.code.startsWith(EAGER_COMPILE_HINT))
-          this.error(`${output.fileName} does not open with "${EAGER_COMPILE_HINT}"`);
+      const chunks = marked(bundle);
+      for (const chunk of chunks) {
+        if (!chunk.code.startsWith(EAGER_COMPILE_HINT))
+          this.error(`${chunk.fileName} does not open with "${EAGER_COMPILE_HINT}"`);
       }
+      const found = new Set(chunks.map((chunk) => chunk.facadeModuleId));
+      for (const id of eager) if (!found.has(id)) this.error(`${id} has no chunk of its own to mark`);
     },
   };
 }
