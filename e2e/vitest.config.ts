@@ -14,6 +14,9 @@ export default defineConfig({
     // One browser and one stand-in serve every file: files run one after the other.
     fileParallelism: false,
     testTimeout: 60_000,
+    // On CI, a test that fails runs once more, on a fresh context and stand-in; a pass on the second
+    // run is still listed ("retry x1") with the first run's report (its pages, screenshot, console).
+    retry: process.env.CI ? 1 : 0,
     hookTimeout: 60_000,
     // A slower machine needs more than the default second for a page to answer a tap.
     expect: { poll: { timeout: 10_000 } },

@@ -7,8 +7,17 @@ import { launchChromium } from './chromium';
 import { GUIDES_SEEN } from './signed_in_driver';
 import { SimulatedHostControl } from './simulated_host_control';
 import { StandinControl } from './standin_control';
+import { withTimeout } from './with_timeout';
 
 const ARTIFACTS = fileURLToPath(new URL('../artifacts/', import.meta.url));
+
+/**
+ * How long one step (a tap, a wait for an element) may take before it fails with its own call log:
+ * well under the test's minute, so that a stuck step names itself instead of timing the test out.
+ */
+const STEP_TIMEOUT_MS = 20_000;
+/** The console lines a failed test prints of each of its pages. */
+const CONSOLE_LINES_KEPT = 40;
 
 /** The phone the app is designed for. */
 const PHONE = {
@@ -45,12 +54,18 @@ export class AppPage {
   readonly host: SimulatedHostControl;
   private readonly problems: string[] = [];
   private readonly allowed: AllowedStatus[] = [];
+  private readonly consoleLines: string[] = [];
 
   constructor(
     readonly page: Page,
     readonly context: BrowserContext,
   ) {
     this.host = new SimulatedHostControl(page);
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    page.on('console', (message) => {
+      this.consoleLines.push(`${message.type()}: ${message.text()}`);
+      if (this.consoleLines.length > CONSOLE_LINES_KEPT) this.consoleLines.shift();
+    });
     page.on('pageerror', (error) => this.problems.push(`page error: ${error.stack ?? error.message}`));
     page.on('response', (response) => this.checkStatus(response));
   }
@@ -72,6 +87,26 @@ export class AppPage {
     const path = `${ARTIFACTS}${name}.png`;
     await this.page.screenshot({ path, animations: 'disabled' });
     return path;
+  }
+
+  /**
+   * What a failed test leaves of this page: a screenshot under e2e/artifacts/ and the text returned
+   * (its pages, from the back, and its last console lines). A page that no longer answers still
+   * gives its console lines.
+   */
+  async failureReport(name: string): Promise<string> {
+    const pages = await withTimeout(
+      this.page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-page-name]'), (element) => {
+          const hidden = (element as HTMLElement).offsetParent === null ? ' (hidden)' : '';
+          return `${element.getAttribute('data-page-name') ?? ''}${hidden}`;
+        }).join(' > '),
+      ),
+      5_000,
+      'the page list',
+    ).catch((error: unknown) => `unreadable: ${String(error)}`);
+    const shot = await this.screenshot(`failed-${name}`).catch((error: unknown) => `none: ${String(error)}`);
+    return [`pages: ${pages}`, `screenshot: ${shot}`, 'console:', ...this.consoleLines].join('\n  ');
   }
 
   /** The page errors and unexpected statuses seen so far. */
@@ -123,7 +158,15 @@ export function useAppPages() {
     await browser?.close();
   });
   beforeEach(() => standin.reset());
-  afterEach(async () => {
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') {
+      const name = context.task.name.replace(/[^\w-]+/g, '_').slice(0, 80);
+      for (const [index, page] of pages.entries()) {
+        console.error(
+          `[${context.task.name}] page ${index + 1}:\n  ${await page.failureReport(`${name}-${index + 1}`)}`,
+        );
+      }
+    }
     const problems = pages.flatMap((page) => page.seenProblems());
     await Promise.all(pages.map((page) => page.context.close()));
     pages = [];

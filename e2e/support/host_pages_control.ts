@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { callSimulatedHost } from './simulated_host_call';
 
 /** The part of `window.__simulatedHost` that drives the shared page stack. */
 interface HostPagesApi {
@@ -9,8 +10,6 @@ interface HostPagesApi {
   closeNativePage(withResult?: boolean): void;
   appPageResults(): Record<string, unknown>;
 }
-
-type HostWindow = { __simulatedHost?: HostPagesApi };
 
 /** Opens the app's pages as the host does, presses the host's back key and reads the host's pages. */
 export class HostPagesControl {
@@ -43,17 +42,10 @@ export class HostPagesControl {
     return this.call('appPageResults');
   }
 
-  private async call<K extends keyof HostPagesApi>(
+  private call<K extends keyof HostPagesApi>(
     name: K,
     ...args: Parameters<HostPagesApi[K]>
   ): Promise<Awaited<ReturnType<HostPagesApi[K]>>> {
-    await this.page.waitForFunction(() => (window as unknown as HostWindow).__simulatedHost !== undefined);
-    return this.page.evaluate(
-      ([method, values]) => {
-        const host = (window as unknown as HostWindow).__simulatedHost as HostPagesApi;
-        return (host[method] as (...values: unknown[]) => unknown).apply(host, values);
-      },
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<HostPagesApi[K]>>>;
+    return callSimulatedHost(this.page, 'host', name, args);
   }
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { callSimulatedHost } from './simulated_host_call';
 
 /** A scripted answer of the simulated host: a result, an error answer, or "not implemented". */
 export type HostAnswerSpec =
@@ -53,8 +54,6 @@ interface SimulatedHostApi {
   setOpeningStores(packages: readonly string[]): void;
   reset(): void;
 }
-
-type HostWindow = { __simulatedHost?: SimulatedHostApi & { payApps: PayAppsApi } };
 
 /** Scripts the simulated host inside a page through `window.__simulatedHost`. */
 export class SimulatedHostControl {
@@ -114,32 +113,17 @@ export class SimulatedHostControl {
       this.callPayApps('returnToApp', options),
   };
 
-  private async callPayApps<K extends keyof PayAppsApi>(
+  private callPayApps<K extends keyof PayAppsApi>(
     name: K,
     ...args: Parameters<PayAppsApi[K]>
   ): Promise<Awaited<ReturnType<PayAppsApi[K]>>> {
-    await this.page.waitForFunction(() => (window as unknown as HostWindow).__simulatedHost !== undefined);
-    return this.page.evaluate(
-      ([method, values]) => {
-        const apps = (window as unknown as HostWindow).__simulatedHost!.payApps;
-        return (apps[method] as (...values: unknown[]) => unknown).apply(apps, values);
-      },
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<PayAppsApi[K]>>>;
+    return callSimulatedHost(this.page, 'payApps', name, args);
   }
 
-  private async call<K extends keyof SimulatedHostApi>(
+  private call<K extends keyof SimulatedHostApi>(
     name: K,
     ...args: Parameters<SimulatedHostApi[K]>
   ): Promise<Awaited<ReturnType<SimulatedHostApi[K]>>> {
-    // The page may still be starting: wait until the simulated host is installed.
-    await this.page.waitForFunction(() => (window as unknown as HostWindow).__simulatedHost !== undefined);
-    return this.page.evaluate(
-      ([method, values]) => {
-        const host = (window as unknown as HostWindow).__simulatedHost as SimulatedHostApi;
-        return (host[method] as (...values: unknown[]) => unknown).apply(host, values);
-      },
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<SimulatedHostApi[K]>>>;
+    return callSimulatedHost(this.page, 'host', name, args);
   }
 }

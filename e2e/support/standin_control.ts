@@ -1,3 +1,6 @@
+/** How long a control request to the stand-in may go unanswered. */
+const STANDIN_TIMEOUT_MS = 20_000;
+
 /** One way for the stand-in to misbehave. */
 export type FaultKind =
   | { kind: 'delay'; ms: number }
@@ -155,6 +158,8 @@ export class StandinControl {
       method,
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
+      // A stand-in that does not answer fails the step that asked, not the whole test's minute.
+      signal: AbortSignal.timeout(STANDIN_TIMEOUT_MS),
     });
     if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
     return response;
