@@ -41,6 +41,11 @@ export function rowWindow(
   return { start, end, before, after };
 }
 
+/** Whether the element is laid out: one inside a page that is not shown (display: none) has no box. */
+function hasBox(element: HTMLElement): boolean {
+  return element.clientHeight > 0 || element.getClientRects().length > 0;
+}
+
 export interface VirtualRowsOptions {
   /** The scrolling element. */
   scroller: Ref<HTMLElement | null>;
@@ -90,7 +95,7 @@ export function useVirtualRows(options: VirtualRowsOptions) {
   function update(): void {
     const scroller = options.scroller.value;
     const body = options.body.value;
-    if (!scroller || !body) return;
+    if (!scroller || !body || !hasBox(scroller)) return;
     const bodyTop = body.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     viewportTop.value = -bodyTop;
     viewportHeight.value = scroller.clientHeight;
@@ -125,6 +130,9 @@ export function useVirtualRows(options: VirtualRowsOptions) {
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver((entries) => {
+          // A list under another page is not displayed: its rows report no height, and taking that
+          // would draw every row of the hidden list. They keep the heights they had when shown.
+          const shown = !options.scroller.value || hasBox(options.scroller.value);
           for (const entry of entries) {
             const target = entry.target as HTMLElement;
             // A row scrolled out of the window left the DOM: its last height stays.
@@ -133,6 +141,7 @@ export function useVirtualRows(options: VirtualRowsOptions) {
               observed.delete(target);
               continue;
             }
+            if (!shown) continue;
             const index = Number(target.dataset.rowIndex);
             // Read after the layout: the box the observer reports, no new layout.
             const height = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight);

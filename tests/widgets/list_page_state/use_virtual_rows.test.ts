@@ -61,6 +61,56 @@ describe('useVirtualRows', () => {
     view.wrapper.unmount();
   });
 
+  it.each([
+    { shown: true, end: 6 },
+    { shown: false, end: 9 },
+  ])(
+    "takes the rows' reported heights only while the list is shown (shown: $shown)",
+    async ({ shown, end }) => {
+      let report: (entries: ResizeObserverEntry[]) => void = () => undefined;
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+            report = callback;
+          }
+          observe = vi.fn();
+          unobserve = vi.fn();
+          disconnect = vi.fn();
+        },
+      );
+      const view = list();
+      view.count.value = 10;
+      await nextTick();
+      await frameDrawn();
+      expect(view.rows.window.value).toMatchObject({ start: 0, end: 9 });
+
+      // The page under another one: display none, no box, and its rows report no height.
+      if (!shown) {
+        vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+        vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([] as unknown as DOMRectList);
+      }
+      const rows = [0, 1, 2].map((index) => {
+        const row = document.createElement('div');
+        row.dataset.rowIndex = String(index);
+        document.body.append(row);
+        view.rows.measure(row);
+        return row;
+      });
+      const height = shown ? 200 : 0;
+      report(
+        rows.map(
+          (target) => ({ target, borderBoxSize: [{ blockSize: height }] }) as unknown as ResizeObserverEntry,
+        ),
+      );
+      await frameDrawn();
+      // Shown, three 200 px rows fill more of the viewport and its overscan; hidden, nothing moves.
+      expect(view.rows.window.value).toMatchObject({ start: 0, end });
+      rows.forEach((row) => row.remove());
+      view.wrapper.unmount();
+    },
+  );
+
   it('observes a drawn row once, however often the list hands it in', () => {
     const observe = vi.fn();
     vi.stubGlobal(
