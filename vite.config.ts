@@ -8,6 +8,8 @@ import { DESIGN_WIDTH, DESIGN_WIDTH_UNIT } from './src/yx_common/utils/screen_un
 import { vantStylesPlugin } from './build/vant_styles_plugin.ts';
 import { axiosBrowserPlugin } from './build/axios_browser_plugin.ts';
 import { firstScreenModulesPlugin } from './build/first_screen_modules_plugin.ts';
+import { flexGapFallback } from './build/flex_gap_fallback.ts';
+import { compileHintsPlugin } from './build/compile_hints_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -43,6 +45,8 @@ export default defineConfig(({ mode }) => ({
     standinPlugin(),
     // The browser tests' build shares chunks with its test pages; the app's own build is checked.
     mode !== E2E_MODE && firstScreenModulesPlugin(),
+    // In a plain browser the simulated host's chunk loads first and answers the start's host calls.
+    compileHintsPlugin({ eagerModules: [`${root}src/bridge/simulated_host/index.ts`] }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -62,6 +66,8 @@ export default defineConfig(({ mode }) => ({
           minPixelValue: -1,
           mediaQuery: false,
         }),
+        // Flex gap came after the floor: margins stand in for it there, from the final lengths.
+        flexGapFallback(),
       ],
     },
   },

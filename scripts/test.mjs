@@ -1,9 +1,10 @@
 // `npm test`: installs what is missing, then lint, format check, type check, unit and component
 // tests, the build (which fails when a later page's module lands in the first screen's script), the
-// built chunks' language level and the browser tests; stops at the first failing step with its exit code. It
-// imports no package: each step runs a package's command in its own process once the install is done.
+// built chunks' language level, the built style sheets' CSS and the browser tests; stops at the first
+// failing step with its exit code. It imports no package: each step runs a package's command in its
+// own process once the install is done.
 import { ensureInstalled } from './ensure_installed.mjs';
-import { runBin } from './run_step.mjs';
+import { run, runBin } from './run_step.mjs';
 
 // The WebView floor (Chrome 80) in the built chunks: ES2020 syntax (dynamic import included) and no
 // built-in method of a later edition. Vue's reactive arrays define wrappers of toReversed, toSorted
@@ -24,6 +25,7 @@ const steps = [
   () => runBin('vitest run', 'vitest/vitest.mjs', ['run']),
   () => runBin('vite build', 'vite/bin/vite.js', ['build']),
   () => runBin('es-check es2020 dist/**/*.js', 'es-check/lib/cli/index.js', ES_CHECK),
+  () => run('CSS of the floor in dist/**/*.css', process.execPath, ['build/css_floor_check.mjs']),
   () => runBin('browser tests', 'vitest/vitest.mjs', ['run', '--config', 'e2e/vitest.config.ts']),
 ];
 

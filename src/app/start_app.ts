@@ -10,6 +10,7 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UniPlugin } from '@/uni_plugin/uni_plugin';
 import { errorText } from '@/yx_common/utils/exception';
+import { showAppIcon } from './app_icon';
 import { registerAppLinkController } from './app_link_controller';
 import { connectFeatures } from './connect_features';
 import { warmUpFeatures } from './feature_loader';
@@ -40,8 +41,12 @@ export async function startApp(): Promise<void> {
   whenPageIdle(warmUpLazyComponents, IDLE_WAIT_LIMIT_MS);
 }
 
-/** Once the first screen is up and the page idle, the error-path dialogs load, ready for a bad network. */
+/**
+ * Once the first screen is up and the page idle, the error-path dialogs load, ready for a bad network,
+ * and the page gets its icon.
+ */
 function warmUpLazyComponents(): void {
+  showAppIcon();
   loadLazyComponents().catch((error: unknown) =>
     YxLogUtils.e(`预加载对话框失败: ${errorText(error)}`, MODULE),
   );

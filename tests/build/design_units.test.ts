@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import postcss from 'postcss';
 import { preprocessCSS, resolveConfig, type ResolvedConfig } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -9,6 +10,15 @@ let config: ResolvedConfig;
 /** The CSS as the build hands it on, after the project's PostCSS plugins. */
 async function built(css: string): Promise<string> {
   return (await preprocessCSS(css, `${root}src/fixture.css`, config)).code;
+}
+
+/** `css` without the rules the flex-gap fallback adds (build/flex_gap_fallback.ts). */
+function withoutFlexGapFallback(css: string): string {
+  const root = postcss.parse(css);
+  root.walkRules(/^html\.no-flex-gap /, (rule) => {
+    rule.remove();
+  });
+  return root.toString();
 }
 
 /** The `<style>` block of one of the app's components. */
@@ -41,7 +51,7 @@ describe('lengths in the built styles', () => {
   ])('leaves the logical lengths of %s unscaled', async (path) => {
     const style = styleOf(path);
     expect(style).toMatch(/\d+px/);
-    expect((await built(style)).trim()).toBe(style.trim());
+    expect(withoutFlexGapFallback(await built(style)).trim()).toBe(style.trim());
   });
 
   it('converts every marked length of a component and leaves no marked unit over', async () => {

@@ -61,6 +61,12 @@ function makeCheckout(): void {
   cpSync(repoScripts, join(dir, 'scripts'), { recursive: true });
   writeFileSync(join(dir, 'package-lock.json'), '{}');
   writeFakePackages(join(dir, 'fake-packages'));
+  // The repository's own check of the built style sheets, noting its call like the packages' fakes.
+  mkdirSync(join(dir, 'build'));
+  writeFileSync(
+    join(dir, 'build/css_floor_check.mjs'),
+    `import { appendFileSync } from 'node:fs';\nappendFileSync(process.env.STEPS_LOG, 'css_floor_check\\n');`,
+  );
   mkdirSync(join(dir, 'bin'));
   writeFileSync(
     join(dir, 'bin/npm'),
@@ -115,6 +121,7 @@ describe.each([
       'vitest run',
       'vite build',
       'es-check es2020 dist/**/*.js --module --checkFeatures --ignore=ArrayToReversed,ArrayToSorted,ArrayToSpliced',
+      'css_floor_check',
       'vitest run --config e2e/vitest.config.ts',
     ],
     printed: 'All checks passed.',
