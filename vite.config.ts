@@ -45,8 +45,18 @@ export default defineConfig(({ mode }) => ({
     standinPlugin(),
     // The browser tests' build shares chunks with its test pages; the app's own build is checked.
     mode !== E2E_MODE && firstScreenModulesPlugin(),
-    // In a plain browser the simulated host's chunk loads first and answers the start's host calls.
-    compileHintsPlugin({ eagerModules: [`${root}src/bridge/simulated_host/index.ts`] }),
+    compileHintsPlugin({
+      // In a plain browser the simulated host's chunk loads first and answers the start's host calls.
+      eagerModules: [`${root}src/bridge/simulated_host/index.ts`],
+      // The pages the idle warm-up loads (the tab page's NEXT_PAGES): compiled as they load.
+      warmedPages: [
+        'src/arch/waybill/route/waybill_tab_page.ts',
+        'src/modules/record/route/record_tab_page.ts',
+        'src/arch/supply/details/route/supply_details_page_chunk.ts',
+      ].map((page) => root + page),
+      // A page's own module: a page chunk of the routers, or a tab's page.
+      isPage: (id) => /_chunk\.ts$|\/route\/\w+_tab_page\.ts$/.test(id),
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

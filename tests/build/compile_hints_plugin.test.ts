@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileHintsPlugin, EAGER_COMPILE_HINT } from '../../build/compile_hints_plugin';
+import { compileHintsPlugin, EAGER_COMPILE_HINT, warmedPageChunks } from '../../build/compile_hints_plugin';
 
 type Output =
   | { type: 'chunk'; fileName: string; isEntry: boolean; facadeModuleId: string | null; code: string }
@@ -86,5 +86,86 @@ describe('compileHintsPlugin', () => {
 
   it('is a comment to the script: the hint is a line of its own', () => {
     expect(EAGER_COMPILE_HINT).toMatch(/^\/\/# \S+$/);
+  });
+});
+
+describe('warmedPageChunks', () => {
+  const ROOT = '/app/';
+  const facts = (facade: string | null, imports: string[] = [], dynamicImports: string[] = []) => ({
+    type: 'chunk',
+    fileName: '',
+    isEntry: facade === 'index.html',
+    facadeModuleId: facade === null ? null : ROOT + facade,
+    imports,
+    dynamicImports,
+  });
+  /**
+   * The entry loads the tab's page, a later page and a dialog lazily, and the dialog a pop-up. The
+   * tab's page imports its own parts (one of them another), a part of the dialog's, a part of the
+   * pop-up's and a part of the later page's.
+   */
+  const chunks = new Map(
+    Object.entries({
+      'index.js': facts('index.html', ['vendor.js'], ['tab.js', 'later.js', 'dialog.js']),
+      'vendor.js': facts(null),
+      'tab.js': facts('src/tab/tab_page.ts', [
+        'index.js',
+        'own.js',
+        'with_dialog.js',
+        'with_pop.js',
+        'with_later.js',
+      ]),
+      'own.js': facts(null, ['index.js', 'deep.js']),
+      'deep.js': facts(null),
+      'dialog.js': facts('src/dialog/dialog.ts', ['with_dialog.js'], ['pop.js']),
+      'with_dialog.js': facts(null),
+      'pop.js': facts('src/dialog/pop.ts', ['with_pop.js']),
+      'with_pop.js': facts(null),
+      'later.js': facts('src/later/later_chunk.ts', ['with_later.js']),
+      'with_later.js': facts(null),
+    }),
+  );
+  const isPage = (id: string) => id.endsWith('_chunk.ts');
+
+  it.each([
+    ['the tab', ['src/tab/tab_page.ts'], ['deep.js', 'own.js', 'tab.js', 'with_later.js']],
+    [
+      'the tab and the later page',
+      ['src/tab/tab_page.ts', 'src/later/later_chunk.ts'],
+      ['deep.js', 'later.js', 'own.js', 'tab.js', 'with_later.js'],
+    ],
+    ['the entry', ['index.html'], []],
+    ['no such page', ['src/none.ts'], []],
+  ])(
+    "%s: the pages' chunks and what they import, less what the entry may load without a page",
+    (_, pages, hinted) => {
+      const found = warmedPageChunks(
+        pages.map((page) => ROOT + page),
+        chunks,
+        isPage,
+      );
+      expect([...found].sort()).toEqual(hinted);
+    },
+  );
+
+  it('marks a warmed page’s chunks in the bundle, and fails the build for a warmed page without a chunk', () => {
+    const page = `${ROOT}src/later/later_chunk.ts`;
+    const plugin = compileHintsPlugin({ warmedPages: [page], isPage });
+    const generate = (plugin.generateBundle as { handler: BundleHook }).handler;
+    const write = plugin.writeBundle as BundleHook;
+    const bundle = bundleOf(
+      { ...chunk('index.js', true, 'a();', `${ROOT}index.html`) },
+      { ...chunk('later.js', false, 'b();', page) },
+      { ...chunk('other.js', false, 'c();', `${ROOT}src/other_chunk.ts`) },
+    );
+    generate.call({}, {}, bundle);
+    expect(Object.values(bundle).map((output) => ('code' in output ? output.code : ''))).toEqual([
+      `${EAGER_COMPILE_HINT}\na();`,
+      `${EAGER_COMPILE_HINT}\nb();`,
+      'c();',
+    ]);
+    expect(() => write.call(failing, {}, bundle)).not.toThrow();
+    delete bundle['later.js'];
+    expect(() => write.call(failing, {}, bundle)).toThrow(/later_chunk\.ts has no chunk of its own/);
   });
 });
