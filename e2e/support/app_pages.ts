@@ -98,7 +98,8 @@ export class AppPage {
     const pages = await withTimeout(
       this.page.evaluate(() =>
         Array.from(document.querySelectorAll('[data-page-name]'), (element) => {
-          const hidden = (element as HTMLElement).offsetParent === null ? ' (hidden)' : '';
+          // A page under another is not displayed: it has no box (a fixed page has no offsetParent either).
+          const hidden = element.getClientRects().length === 0 ? ' (hidden)' : '';
           return `${element.getAttribute('data-page-name') ?? ''}${hidden}`;
         }).join(' > '),
       ),
