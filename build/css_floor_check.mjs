@@ -40,7 +40,7 @@ if (findings.length > 0) {
   for (const { file, feature } of findings) {
     console.error(`  ${relative(dir, file)}: ${feature.name} (${feature.since}); ${feature.instead}`);
   }
-  console.error('See README "WebView floor".');
+  console.error('See docs/webview-floor.md.');
   process.exit(1);
 }
 console.log(`${files.length} style sheets checked: none uses CSS newer than Chrome 80.`);

@@ -1,8 +1,8 @@
 /**
  * What the first screen's script (the entry and the chunks it imports) may hold. Every page but the
  * tab page and the hall is its own chunk, so a later page's code never has to load before the hall
- * shows: the build fails when a module outside these folders lands in the entry (README "Adding a
- * page"). Paths are relative to src/, `*` one name, `**` any depth.
+ * shows: the build fails when a module outside these folders lands in the entry (docs/adding-a-page.md).
+ * Paths are relative to src/, `*` one name, `**` any depth.
  */
 export const FIRST_SCREEN_MODULES = {
   // Below the features: the bridge, the page stack, the shared views and helpers, the app's start.

@@ -70,7 +70,7 @@ export function firstScreenModulesPlugin(): Plugin {
           [
             `The first screen's script ${file} holds modules that only later pages run:`,
             ...lines,
-            'Every page but the tab page and the hall loads as its own chunk (README "Adding a page"): ' +
+            'Every page but the tab page and the hall loads as its own chunk (docs/adding-a-page.md): ' +
               'import it through its chunk or with import(). If the first screen really runs a module, ' +
               'add its folder to build/first_screen_modules.ts. A picture the first screen draws is read from ' +
               'FirstScreenAssets (src/gen/first_screen_assets.gen.ts), listed in FIRST_SCREEN of ' +
