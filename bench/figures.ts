@@ -51,6 +51,8 @@ interface FigureOf<K extends keyof FigureSources> {
   unit: FigureUnit;
   /** Absent: the figure is reported without a goal. */
   goal?: Goal;
+  /** A timing that the machine's other load moves: over its goal on a busy machine, it is "noisy". */
+  loadSensitive?: boolean;
   /** The figure from one sample; null when the sample does not have it. */
   value(sample: FigureSources[K]): number | null;
   /** More to print beside the value, from all samples. */
@@ -105,6 +107,7 @@ export const FIGURES: readonly Figure[] = [
     name: 'hall card tapped → the details page shows the load',
     unit: 'ms',
     goal: { max: 300, text: '≤ 300 ms' },
+    loadSensitive: true,
     value: (sample) => sample.ms,
   },
   {
@@ -112,6 +115,7 @@ export const FIGURES: readonly Figure[] = [
     name: 'waybill tab tapped → its first cards show',
     unit: 'ms',
     goal: { max: 300, text: '≤ 300 ms' },
+    loadSensitive: true,
     value: (sample) => sample.ms,
   },
   {

@@ -9,6 +9,7 @@ import { FIGURES, type BuildSizes, type Figure, type FigureSources, type PairSam
 import { hallListSample, type HallListSample } from './hall_list';
 import { decodeSample, hallAnswer } from './json_decode';
 import { installMarks, readMarks, type LoadMarks, type MarkSelectors } from './page_marks';
+import { coreCount, loadLine, loadNow, verdictOf, type MachineLoad } from './machine_load';
 import { armOpenMarks, readOpenMarks, type OpenSample, type OpenTap } from './page_open';
 import { median, spread } from './stats';
 
@@ -187,7 +188,7 @@ function rowOf<K extends keyof FigureSources>(
 
 const UNIT_TEXT = { x: ' x', ms: ' ms', kB: ' kB', n: '' } as const;
 
-function printRows(rows: readonly Row[]): void {
+function printRows(rows: readonly Row[], load: MachineLoad): void {
   const format = (value: number, figure: Figure) =>
     `${value.toFixed(figure.unit === 'x' ? 2 : figure.unit === 'n' ? 0 : 1)}${UNIT_TEXT[figure.unit]}`;
   const lines = rows.map(({ figure, values, detail }) => {
@@ -195,7 +196,9 @@ function printRows(rows: readonly Row[]): void {
     const middle = median(values);
     const [low, high] = spread(values);
     const range = values.length > 1 ? `${format(low, figure)} – ${format(high, figure)}` : '-';
-    const verdict = figure.goal ? (middle <= figure.goal.max ? 'ok' : 'over') : '';
+    const verdict = figure.goal
+      ? verdictOf(middle, figure.goal.max, figure.loadSensitive === true, load)
+      : '';
     return [figure.name, figure.goal?.text ?? '-', format(middle, figure), range, detail, verdict];
   });
   const header = ['figure', 'goal', 'median', `spread (n = ${PAIRS})`, '', ''];
@@ -217,6 +220,7 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
   const blank = firstScreenSizes(blankDir);
   const build: BuildSizes = { appJs: app.js, blankJs: blank.js, appCss: app.css, blankCss: blank.css };
 
+  const loadAtStart = loadNow();
   const appServer = await serve(root, appDir);
   const blankServer = await serve(join(root, 'bench/blank'), blankDir, false);
   const browser = await launchChromium();
@@ -277,6 +281,11 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
     `First screen at ${CPU_SLOWDOWN} x CPU slowdown, 375 x 812, ${PAIRS} alternating pairs in fresh contexts; ` +
       `hall answer ${(answer.length / 1024).toFixed(0)} kB.\n`,
   );
-  printRows(FIGURES.map((figure) => rowOf(figure, sources[figure.source] as never)));
+  const machine: MachineLoad = { start: loadAtStart, end: loadNow(), cores: coreCount() };
+  console.log(`${loadLine(machine)}\n`);
+  printRows(
+    FIGURES.map((figure) => rowOf(figure, sources[figure.source] as never)),
+    machine,
+  );
   return 0;
 }
