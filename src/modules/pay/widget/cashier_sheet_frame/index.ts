@@ -1,0 +1,1 @@
+export { default as CashierSheetFrame } from './CashierSheetFrame.vue';
