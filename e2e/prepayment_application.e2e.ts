@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
+import { SCREEN_HEIGHT, screenFit } from './support/screen_fit';
 
 const MIB = 1_048_576;
 
@@ -23,6 +24,8 @@ const DETAIL = {
   ],
   settlementAdvanceVO: { verifyStatus: 2, reapplyCount: 2, payType: 1, applySource: 1, applyType: 1 },
 };
+
+const QUOTE = '/app-v1/oas-api-web/freight_prepayment';
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page-name="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
@@ -106,6 +109,63 @@ describe('the freight prepayment application', () => {
     await expect.poll(() => form.count()).toBe(0);
     expect(await page$(page, 'flutter_waybill_detail').count()).toBe(1);
     expect(await toast(page, '数据错误').count()).toBe(0);
+  });
+
+  /** The app on its first screen, with the host ready to open a page. */
+  async function home() {
+    const opened = await app.open('/');
+    await expect.poll(() => opened.page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
+    return { opened, host: new HostPagesControl(opened.page) };
+  }
+
+  it('fits the screen: the bottom bar inside it, the form scrolling in its own area', async () => {
+    const { opened, host } = await home();
+    const { page } = opened;
+    void host.openAppPage('flutter_prepayment_application', { detailModelJson: JSON.stringify(DETAIL) });
+    const form = page$(page, 'flutter_prepayment_application');
+    await expect.poll(() => form.getByTestId('prepaid-amount-prepaid').textContent()).toBe('¥1500.50');
+
+    const fit = await screenFit(form.getByTestId('prepayment-body'), form.getByTestId('prepayment-submit'));
+    expect(fit.documentHeight).toBeLessThanOrEqual(SCREEN_HEIGHT);
+    expect(fit.documentScrolled).toBe(0);
+    expect(fit.areaScrolled).toBeGreaterThan(0);
+    expect(fit.barBottom).toBeLessThanOrEqual(SCREEN_HEIGHT);
+    expect(fit.barBottomScrolled).toBe(fit.barBottom);
+    await opened.screenshot('fit-prepay');
+  });
+
+  it('draws the approved page white down to the bottom of the screen', async () => {
+    const { opened, host } = await home();
+    const { page } = opened;
+    void host.openAppPage('flutter_prepayment_application_approved', {
+      tipsMessage: '预计1个工作日内完成审核',
+    });
+    const approved = page$(page, 'flutter_prepayment_application_approved').getByTestId(
+      'prepayment-approved-page',
+    );
+    await approved.waitFor();
+    const box = (await approved.boundingBox())!;
+    expect([box.y, box.y + box.height]).toEqual([0, SCREEN_HEIGHT]);
+    expect(await approved.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(
+      SCREEN_HEIGHT,
+    );
+    await opened.screenshot('fit-prepay-approved');
+  });
+
+  it('tells a failed quote and shows no amount rather than ¥0.0', async () => {
+    const { opened, host } = await home();
+    const { page } = opened;
+    await app.standin.addFault({ path: QUOTE, kind: 'code', code: 500, message: '预付服务繁忙' });
+    void host.openAppPage('flutter_prepayment_application', { detailModelJson: JSON.stringify(DETAIL) });
+    const form = page$(page, 'flutter_prepayment_application');
+    await expect.poll(() => toast(page, '预付服务繁忙').count()).toBe(1);
+    expect(await form.getByTestId('prepaid-amount-prepaid').textContent()).toBe('--');
+    expect(await form.getByTestId('prepaid-amount-applied').textContent()).toBe('--');
+    expect((await form.getByTestId('prepaid-amount-discount').textContent())?.trim()).toBe('--');
+    await expect.poll(() => page.getByTestId('loading-overlay').isVisible()).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
+import { SCREEN_HEIGHT, screenFit } from './support/screen_fit';
 
 /** A 1 x 1 PNG, the receipt the driver chooses from the album. */
 const PICTURE = Buffer.from(
@@ -57,5 +58,26 @@ describe('the trajectory appeal page', () => {
     expect(kept).toMatch(/\/files\/receipt_2\.jpg$/);
     expect(added).toMatch(/\/files\/1\.jpg$/);
     expect(appeals[0]).toMatchObject({ applyReason: '途中修车绕行', etcFilePath: '', vehicleFilePath: '' });
+  });
+
+  it('fits the screen: "重新提交" inside it, the appeal scrolling in its own area', async () => {
+    const opened = await app.open('/');
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-page-name="flutter_home"]').isVisible()).toBe(true);
+    void new HostPagesControl(page).openAppPage('flutter_trajectory_appeal_page', {
+      transportOrderId: 7009,
+      isReject: true,
+    });
+    const appeal = appealPage(page);
+    await expect.poll(() => appeal.getByTestId('appeal-proof').count()).toBe(2);
+    expect(await appeal.getByTestId('appeal-submit').textContent()).toContain('重新提交');
+
+    const fit = await screenFit(appeal.getByTestId('appeal-body'), appeal.getByTestId('appeal-submit'));
+    expect(fit.documentHeight).toBeLessThanOrEqual(SCREEN_HEIGHT);
+    expect(fit.documentScrolled).toBe(0);
+    expect(fit.areaScrolled).toBeGreaterThan(0);
+    expect(fit.barBottom).toBeLessThanOrEqual(SCREEN_HEIGHT);
+    expect(fit.barBottomScrolled).toBe(fit.barBottom);
+    await opened.screenshot('fit-trajectory');
   });
 });

@@ -3,6 +3,7 @@ import type { AddressModel } from '@/arch/supply/model/address_model';
 import type { SupplyModel } from '@/arch/supply/model/supply_model';
 import { SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { showRequestFailure } from '@/core/common/handle_error';
 import type { LocationMap, LocationPermissionStatus } from '@/utils/location';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
@@ -61,7 +62,8 @@ const balanceOf = (model: YxEnergyCardAmountModel): string => model.energyCardAm
 /**
  * The arrival page's state: the recommended loads near the driver (departing from the located
  * city, else its province, else nationwide), the receipt-mailing offer, "再来一单" and the fuel
- * offer. None of its requests shows a toast; nothing opens once the page has gone.
+ * offer. Only "再来一单", which the driver taps, tells its failure; the other requests stay silent,
+ * and nothing opens once the page has gone.
  */
 export class YxWaybillArriveViewmodel extends BaseViewModel {
   protected readonly moduleName = MODULE;
@@ -201,17 +203,21 @@ export class YxWaybillArriveViewmodel extends BaseViewModel {
     });
   }
 
-  /** "再来一单": the shipper's QR code is checked, then the host's QR-code order page opens. */
+  /**
+   * "再来一单": the shipper's QR code is checked, then the host's QR-code order page opens. The driver
+   * tapped for it, so a failed check is told: the platform's message, else the network text.
+   */
   async checkQrcode(shipperQrCodeId: string): Promise<void> {
     this.deps.showLoading();
     try {
       await this.repository.requestOrderCheckCustomQrCodeDel(shipperQrCodeId);
     } catch (error) {
-      YxLogUtils.e(`请求扫货主自定义二维码校验二维码是否失效失败.${errorText(error)}`, MODULE);
-      return;
-    } finally {
       this.deps.hideLoading();
+      YxLogUtils.e(`请求扫货主自定义二维码校验二维码是否失效失败.${errorText(error)}`, MODULE);
+      if (!this.closed) showRequestFailure(error, MODULE);
+      return;
     }
+    this.deps.hideLoading();
     if (!this.closed) this.deps.openPage(QRCODE_ORDERS_PAGE, { userDefinedQrcodeId: shipperQrCodeId });
   }
 

@@ -39,6 +39,7 @@ describe('the arrival card lines', () => {
       { region: '石家庄市 ', address: '--' },
     ],
     ['a blank address', { dischargeAddress: [{ dischargeAddress: '  ' }] }, { region: ' ', address: null }],
+    ['an empty address', { dischargeAddress: [{ dischargeAddress: '' }] }, { region: ' ', address: null }],
   ])('shows the discharge of %s', (_name, json, lines) => {
     expect(dischargeLines(detail(json))).toEqual(lines);
   });

@@ -131,7 +131,7 @@ describe('YxPrepaymentViewModel: opening', () => {
     expect([quote.applicationAmount, quote.prepaidAmount].map(String)).toEqual(['1500.0', '1500.50']);
   });
 
-  it('keeps the amounts when the quote fails, and only logs it', async () => {
+  it('keeps no amounts when the quote fails and hands the failure on to be told', async () => {
     await app.inject({
       method: 'POST',
       url: '/__standin/faults',
@@ -140,7 +140,13 @@ describe('YxPrepaymentViewModel: opening', () => {
     const { vm } = viewModel();
     await vm.start(detailJson(), 1);
     expect(vm.prepaymentModel.value.prepaidAmount).toBeNull();
-    expect(testBed.toasts).not.toHaveBeenCalled();
+    expect(vm.isQuoteFailed.value).toBe(true);
+    expect(testBed.apiErrors.mock.calls.map(([error]) => error.message)).toEqual(['系统繁忙']);
+
+    // A quote asked again that succeeds shows its amounts.
+    await vm.requestPrepaymentInfo();
+    expect(vm.isQuoteFailed.value).toBe(false);
+    expect(String(vm.prepaymentModel.value.prepaidAmount)).toBe('1500.50');
   });
 
   it.each(['', 'not json', '[]', '"text"', '{"transportOrderId": 7001}'])(
@@ -300,13 +306,15 @@ describe('YxPrepaymentViewModel: the application', () => {
     expect((await applications())[0]).toMatchObject({ payType: null, applySource: source });
   });
 
-  it('sends transportOrderId 0 for an id with letters (the platform refuses it)', async () => {
-    const { openPage } = await applyWith(detailJson({ transportOrderId: '70a1' }));
+  it.each<[string, Record<string, unknown>]>([
+    ['an id with letters', { transportOrderId: '70a1' }],
+    ['no id', { transportOrderId: null }],
+    ['a blank id', { transportOrderId: ' ' }],
+  ])('refuses an application for %s with "数据错误" and sends nothing', async (_name, change) => {
+    const { openPage } = await applyWith(detailJson(change));
     expect(openPage).not.toHaveBeenCalled();
-    const sent = (await journal('/app-v1/oas-mp-driver/settlement/prepay/apply')).map(
-      (text) => JSON.parse(text) as Record<string, unknown>,
-    );
-    expect(sent[0]).toMatchObject({ transportOrderId: 0 });
+    expect(testBed.toasts).toHaveBeenCalledWith('数据错误');
+    expect(await journal('/app-v1/oas-mp-driver/settlement/prepay/apply')).toEqual([]);
   });
 
   it.each<[string, string | null, string]>([

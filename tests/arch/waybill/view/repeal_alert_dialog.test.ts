@@ -54,13 +54,21 @@ describe('showRepealAlert', () => {
     expect(tiles().map((tile) => tile.find('img').attributes('src'))).toEqual(pictures(7));
   });
 
-  it.each<[RepealAlertLook, string]>([
-    ['detail', '1 / 1'],
-    ['list', ''],
-  ])('the %s look: square tiles only on the detail', async (look, ratio) => {
-    await shown({ filePathList: pictures(1) }, look);
-    expect((tiles()[0].element as HTMLElement).style.aspectRatio).toBe(ratio);
-  });
+  it.each<[RepealAlertLook, string, string]>([
+    ['detail', '100%', '0'],
+    ['list', '', 'calc(80 * 100vh / 812)'],
+  ])(
+    'the %s look: square tiles only on the detail, from the padding rather than aspect-ratio',
+    async (look, padding, height) => {
+      await shown({ filePathList: pictures(1) }, look);
+      const tile = tiles()[0].element as HTMLElement;
+      expect([tile.style.paddingTop, tile.style.height.replace(/px$/, '')]).toEqual([padding, height]);
+      expect(tile.style.aspectRatio).toBe('');
+      // The picture covers the whole tile, padding included.
+      const picture = tile.querySelector('img')!;
+      expect([tile.style.position, picture.style.position]).toEqual(['relative', 'absolute']);
+    },
+  );
 
   it("shows the detail's values in red", async () => {
     await shown({ cancelTypeValue: '货主原因' }, 'detail');

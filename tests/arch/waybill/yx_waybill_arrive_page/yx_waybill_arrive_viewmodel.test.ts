@@ -195,7 +195,7 @@ describe('the receipts and "再来一单"', () => {
     expect(vm.isSelectExpress.value).toBe(false);
   });
 
-  it('"再来一单" opens the QR-code orders after the check; a failed check opens nothing, the overlay hidden', async () => {
+  it('"再来一单" opens the QR-code orders after the check; a failed check opens nothing, the overlay hidden, and is told', async () => {
     const { vm, repository, deps } = open();
     await vm.checkQrcode('QR0001');
     expect(deps.openPage).toHaveBeenCalledWith('native_qrcodeOrders', { userDefinedQrcodeId: 'QR0001' });
@@ -203,6 +203,16 @@ describe('the receipts and "再来一单"', () => {
     await vm.checkQrcode('QR9999');
     expect(deps.openPage).toHaveBeenCalledTimes(1);
     expect(deps.hideLoading).toHaveBeenCalledTimes(2);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络异常,请稍后再试!']);
+  });
+
+  it('tells no failure of a check that ends after the page has gone', async () => {
+    const { vm, repository } = open();
+    repository.requestOrderCheckCustomQrCodeDel.mockImplementationOnce(async () => {
+      vm.onClose();
+      throw new Error('expired');
+    });
+    await vm.checkQrcode('QR9999');
     expect(testBed.toasts).not.toHaveBeenCalled();
   });
 });

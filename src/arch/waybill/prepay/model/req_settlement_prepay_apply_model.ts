@@ -11,9 +11,16 @@ export function prepaymentRecordOf(detail: YxWaybillDetailModel): SettlementAdva
   return detail.settlementAdvanceVO as SettlementAdvanceVoModel | null;
 }
 
+const TRANSPORT_ORDER_ID = /^\d+$/;
+
+/** Whether a waybill id is the integer the platform takes, written in digits. */
+export function isTransportOrderId(text: string | null): text is string {
+  return text !== null && TRANSPORT_ORDER_ID.test(text);
+}
+
 /** A waybill id as the integer the platform takes: its digits as written, 0 for anything else. */
 export function transportOrderIdNumber(text: string | null): LosslessNumber {
-  return text !== null && /^\d+$/.test(text) ? new LosslessNumber(text) : ZERO;
+  return isTransportOrderId(text) ? new LosslessNumber(text) : ZERO;
 }
 
 /** The body of a prepayment application, in the platform's key order. */

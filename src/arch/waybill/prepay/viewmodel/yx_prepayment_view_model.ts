@@ -15,6 +15,7 @@ import { PREPAYMENT_APPLICATION_APPROVED_PAGE } from '../../route/waybill_route_
 import { compressSmart } from '../compress_smart';
 import { FreightPrepaymentModel } from '../model/freight_prepayment_model';
 import {
+  isTransportOrderId,
   prepaymentRecordOf,
   ReqSettlementPrepayApplyModel,
 } from '../model/req_settlement_prepay_apply_model';
@@ -94,6 +95,8 @@ export class YxPrepaymentViewModel extends BaseViewModel {
   stage = 1;
   readonly personPicList: Ref<UploadImageInfoModel[]> = ref([]);
   readonly cargoPicList: Ref<UploadImageInfoModel[]> = ref([]);
+  /** The platform's quote failed: the card shows no amounts. */
+  readonly isQuoteFailed = ref(false);
 
   private submitting = false;
   private readonly deps: YxPrepaymentViewModelDeps;
@@ -143,10 +146,14 @@ export class YxPrepaymentViewModel extends BaseViewModel {
     return type === PROOF_TYPE.person ? this.personPicList : this.cargoPicList;
   }
 
-  /** The quote: the record's own amount when it says so, else the platform's (a failure is only logged). */
+  /**
+   * The quote: the record's own amount when it says so, else the platform's. A failed quote is told
+   * and leaves no amount on the card: the driver is not shown 0.0 as what can be prepaid.
+   */
   async requestPrepaymentInfo(): Promise<void> {
     const detail = this.detailModel.value;
     const record = prepaymentRecordOf(detail);
+    this.isQuoteFailed.value = false;
     if (record?.applySource === RECORD_AMOUNT_SOURCE) {
       let amount: LosslessNumber | null;
       try {
@@ -163,21 +170,21 @@ export class YxPrepaymentViewModel extends BaseViewModel {
       return;
     }
     const zero = new LosslessNumber('0');
-    this.showLoading();
     try {
-      this.prepaymentModel.value = await this.repository.requestFreightPrepaymentInfo({
-        shipperId: detail.shipperId ?? zero,
-        stage: this.stage,
-        transportEntrustOrderId: detail.transportEntrustOrderId ?? zero,
-        shipperPayCost: detail.driverUnitMulPrice ?? zero,
-        transportReceiptCost: detail.transportReceiptCost ?? zero,
-        transportOtherCost: detail.transportOtherCost ?? zero,
-        payType: record?.payType ?? null,
-      });
+      this.prepaymentModel.value = await this.load(() =>
+        this.repository.requestFreightPrepaymentInfo({
+          shipperId: detail.shipperId ?? zero,
+          stage: this.stage,
+          transportEntrustOrderId: detail.transportEntrustOrderId ?? zero,
+          shipperPayCost: detail.driverUnitMulPrice ?? zero,
+          transportReceiptCost: detail.transportReceiptCost ?? zero,
+          transportOtherCost: detail.transportOtherCost ?? zero,
+          payType: record?.payType ?? null,
+        }),
+      );
     } catch (error) {
+      this.isQuoteFailed.value = true;
       YxLogUtils.e(`请求预付信息失败,错误信息为${errorText(error)}`, MODULE);
-    } finally {
-      this.hideLoading();
     }
   }
 
@@ -267,9 +274,16 @@ export class YxPrepaymentViewModel extends BaseViewModel {
     await this.requestApplyPrepayment();
   }
 
-  /** Sends the application, one at a time; an accepted one opens the approved page over this one. */
+  /**
+   * Sends the application, one at a time; an accepted one opens the approved page over this one. A
+   * detail whose transportOrderId is not a number names no waybill: refused before anything is sent.
+   */
   async requestApplyPrepayment(): Promise<void> {
     if (this.submitting) return;
+    if (!isTransportOrderId(this.detailModel.value.transportOrderId)) {
+      showToast(BAD_DETAIL_TOAST);
+      return;
+    }
     this.submitting = true;
     const proofs = [...this.personPicList.value, ...this.cargoPicList.value];
     const body = new ReqSettlementPrepayApplyModel(this.detailModel.value, this.stage, proofs).toJson();

@@ -19,7 +19,7 @@ export function loadingLines(detail: YxWaybillDetailModel): PlaceLines {
 /**
  * The discharge place. Without addresses, a transport order asks for one on the departure page.
  * The second line is "--" without a list or for a first address without one; none for an empty
- * list or a blank address.
+ * list or a blank address (the empty text included).
  */
 export function dischargeLines(detail: YxWaybillDetailModel): PlaceLines {
   const list = detail.dischargeAddress as CargoAddressModel[] | null;
@@ -32,6 +32,6 @@ export function dischargeLines(detail: YxWaybillDetailModel): PlaceLines {
   if (!list) return { region, address: '--' };
   if (!first) return { region, address: null };
   const address = first.dischargeAddress;
-  if (address === null || address === '') return { region, address: '--' };
+  if (address === null) return { region, address: '--' };
   return { region, address: address.trim() === '' ? null : address };
 }

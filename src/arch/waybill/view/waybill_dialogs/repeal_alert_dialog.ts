@@ -29,7 +29,9 @@ const LOOKS: Record<RepealAlertLook, () => LookStyle> = {
   detail: () => ({
     label: { fontSize: sp(17), color: '#191919' },
     value: { fontSize: sp(15), color: Decoration.font_Normal_font_red.color },
-    tile: { aspectRatio: '1 / 1', marginTop: h(6) },
+    // Square from the padding (a percentage of the width), as the app's other tiles: the oldest
+    // WebViews lack aspect-ratio.
+    tile: { height: 0, paddingTop: '100%', marginTop: h(6) },
     picture: { objectFit: 'fill' },
   }),
 };
@@ -41,14 +43,29 @@ function imageItem(address: string, look: LookStyle) {
     {
       class: 'repeal-alert__image',
       'data-testid': 'repeal-evidence',
-      style: { ...look.tile, borderRadius: r(4), background: '#D6E4FF', overflow: 'hidden' },
+      style: {
+        position: 'relative',
+        ...look.tile,
+        borderRadius: r(4),
+        background: '#D6E4FF',
+        overflow: 'hidden',
+      },
       onClick: () => YxImagePreviewDialog.network(address),
     },
     [
       vnode('img', {
         src: address,
         alt: '',
-        style: { display: 'block', width: '100%', height: '100%', ...look.picture },
+        // Placed over the whole tile, padding included.
+        style: {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          ...look.picture,
+        },
         onError: (event: Event) => ((event.target as HTMLElement).style.visibility = 'hidden'),
       }),
     ],

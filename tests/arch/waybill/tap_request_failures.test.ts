@@ -1,0 +1,236 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
+import { YxWaybillDetailModel } from '@/arch/waybill/model/yx_waybill_detail_model';
+import { YxPrepaymentApiService } from '@/arch/waybill/prepay/api/yx_prepayment_api_service';
+import { UploadImageInfoModel } from '@/arch/waybill/prepay/model/upload_image_info_model';
+import { YxPrepaymentRepository } from '@/arch/waybill/prepay/repository/yx_prepayment_repository';
+import { YxPrepaymentViewModel } from '@/arch/waybill/prepay/viewmodel/yx_prepayment_view_model';
+import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
+import { UploadType } from '@/arch/waybill/trajectory/model/upload_type';
+import { YxTrajectoryPicModel } from '@/arch/waybill/trajectory/model/yx_trajectory_pic_model';
+import { YxTrajectoryViewModel } from '@/arch/waybill/trajectory/viewmodel/yx_trajectory_view_model';
+import { YxWaybillArriveViewmodel } from '@/arch/waybill/yx_waybill_arrive_page/yx_waybill_arrive_viewmodel';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
+import { parseJson, type JsonObject } from '@/yx_common/utils/json_reader';
+import { buildStandin } from '../../../standin/server';
+import { SEED_DRIVER_TOKENS } from '../../../standin/seed/driver_tokens';
+import { installStandinNet, putNetworkService, testBed } from '../../support';
+import { injectFault } from './repository/standin_journal';
+
+const NET_TEXT = '网络异常,请稍后再试!';
+const PLATFORM = 'yx.platform';
+const OAS = '/app-v1/oas-mp-driver';
+const UPLOAD = '/app-v1/file-web/upload';
+
+const DETAIL = JSON.stringify({
+  transportOrderId: '7001',
+  shipperId: '880001',
+  transportEntrustOrderId: 'TEO20261220001',
+  driverUnitMulPrice: 3000,
+  settlementAdvanceVO: { applyAmount: 1000, payType: 1, applySource: 1 },
+});
+
+let app: FastifyInstance;
+const closing: { onClose(): void }[] = [];
+
+/** One request the driver's tap (or the page's first load) starts, and how to tell it did its work. */
+interface TappedRequest {
+  path: string;
+  /** Whether the page reads the answer's data: a write whose answer is not read cannot fail on it. */
+  readsData: boolean;
+  /** Wrongly typed data of the answer, as the platform might write it. */
+  wrongType?: string;
+  /** Starts the request the way the page does; gives what reports it done. */
+  run: () => Promise<() => boolean>;
+}
+
+function prepayment() {
+  const openPage = vi.fn(async () => undefined);
+  const vm = new YxPrepaymentViewModel(new YxPrepaymentRepository(new YxPrepaymentApiService()), {
+    openPage,
+    close: vi.fn(async () => undefined),
+    compress: (path) => Promise.resolve(path),
+    locate: async () => ({ address: '浙江省杭州市西湖区' }),
+  });
+  vm.onInit();
+  closing.push(vm);
+  return { vm, openPage };
+}
+
+function trajectory() {
+  const close = vi.fn(async () => undefined);
+  const vm = new YxTrajectoryViewModel(new YXWaybillRepository(new YXWaybillApiService()), {
+    close,
+    pickPhoto: vi.fn(),
+    compress: (path) => Promise.resolve(path),
+  });
+  vm.onInit();
+  closing.push(vm);
+  return { vm, close };
+}
+
+function arrival() {
+  const openPage = vi.fn();
+  const vm = new YxWaybillArriveViewmodel(new YXWaybillRepository(new YXWaybillApiService()), {
+    locationPermissions: vi.fn(),
+    locateOnce: vi.fn(),
+    addressTree: () => [],
+    confirmMailing: vi.fn(),
+    openPage,
+    showLoading: () => LoadingOverlay.show(),
+    hideLoading: () => LoadingOverlay.dismiss(),
+    showOilPop: vi.fn(),
+    isJumpOilUnApp: vi.fn(),
+    requestJumpOilUniApp: vi.fn(),
+  });
+  closing.push(vm);
+  return { vm, openPage };
+}
+
+const REQUESTS: Record<string, TappedRequest> = {
+  'the prepayment quote': {
+    path: '/app-v1/oas-api-web/freight_prepayment',
+    readsData: true,
+    wrongType: '{"prepaidAmount":"1500.50"}',
+    run: async () => {
+      const { vm } = prepayment();
+      await vm.start(DETAIL, 1);
+      return () => !vm.isQuoteFailed.value || vm.prepaymentModel.value.prepaidAmount !== null;
+    },
+  },
+  'a prepayment proof upload': {
+    path: UPLOAD,
+    readsData: true,
+    wrongType: '{"filePath":20480}',
+    run: async () => {
+      const { vm } = prepayment();
+      await vm.uploadImg('/p/IMG_1.jpg', 1);
+      return () => vm.personPicList.value.length > 0;
+    },
+  },
+  'the prepayment application': {
+    path: `${OAS}/settlement/prepay/apply`,
+    readsData: true,
+    wrongType: '{"success":"true","message":"预计1个工作日内完成审核"}',
+    run: async () => {
+      const { vm, openPage } = prepayment();
+      vm.detailModel.value = YxWaybillDetailModel.fromJson(parseJson(DETAIL) as JsonObject);
+      vm.personPicList.value = [new UploadImageInfoModel({ filePath: 'p', type: 1 })];
+      vm.cargoPicList.value = [new UploadImageInfoModel({ filePath: 'c', type: 2 })];
+      await vm.requestSubmit();
+      return () => openPage.mock.calls.length > 0;
+    },
+  },
+  'the rejected appeal': {
+    path: `${OAS}/transport/order/apply/reason/7009`,
+    readsData: true,
+    wrongType: '{"applyReason":1}',
+    run: async () => {
+      const { vm } = trajectory();
+      await vm.start('7009', true);
+      return () => vm.reason.value !== '' || vm.receiptPics.value.length > 0;
+    },
+  },
+  'an appeal proof upload': {
+    path: UPLOAD,
+    readsData: true,
+    wrongType: '{"filePath":["a.jpg"]}',
+    run: async () => {
+      const { vm } = trajectory();
+      await vm.uploadImgNext('/p/receipt.jpg', UploadType.receipt, '途中修车绕行');
+      return () => vm.receiptPics.value.length > 0 || vm.canSubmit.value;
+    },
+  },
+  'the appeal': {
+    path: `${OAS}/transport/order/apply/reason`,
+    readsData: false,
+    run: async () => {
+      const { vm, close } = trajectory();
+      vm.transportOrderId = '7009';
+      vm.receiptPics.value = [new YxTrajectoryPicModel('https://files.test/receipt.jpg')];
+      await vm.submit('途中修车绕行');
+      return () =>
+        close.mock.calls.length > 0 || testBed.toasts.mock.calls.some(([text]) => text === '提交成功');
+    },
+  },
+  '"再来一单"': {
+    path: `${OAS}/order/check_custom_qr_code_del`,
+    readsData: false,
+    run: async () => {
+      const { vm, openPage } = arrival();
+      await vm.checkQrcode('QR0001');
+      return () => openPage.mock.calls.length > 0;
+    },
+  },
+};
+
+/**
+ * A fault, and the text it is told with (null: the facade's own wording, checked only to be one
+ * readable text). Null for a request it does not apply to: data the page does not read is no fault.
+ */
+type FaultCase = [string, (request: TappedRequest) => Record<string, unknown> | null, string | null];
+
+const FAULTS: FaultCase[] = [
+  ['status 500', () => ({ kind: 'status', status: 500 }), null],
+  ['a time-out', () => ({ kind: 'timeout' }), null],
+  ['a body that is not JSON', () => ({ kind: 'nonjson' }), NET_TEXT],
+  ['an error code', () => ({ kind: 'code', code: 400, message: '运单状态已变更' }), '运单状态已变更'],
+  ['data null', (request) => (request.readsData ? { kind: 'data', data: null } : null), NET_TEXT],
+  [
+    'a wrong type',
+    (request) => (request.wrongType ? { kind: 'wrongtype', data: request.wrongType } : null),
+    NET_TEXT,
+  ],
+];
+
+const CASES = Object.entries(REQUESTS).flatMap(([name, request]) =>
+  FAULTS.flatMap(([faultName, faultOf, text]) => {
+    const fault = faultOf(request);
+    return fault === null ? [] : [[name, faultName, request, fault, text] as const];
+  }),
+);
+
+/** What the driver read: the toasts, and the failures handed to the app-wide handling (a toast each). */
+const told = () => [
+  ...testBed.toasts.mock.calls.map(([text]) => text),
+  ...testBed.apiErrors.mock.calls.map(([error]) => error.message),
+];
+
+beforeEach(() => {
+  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
+  app = buildStandin({ timeoutHoldMs: 5 });
+  installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
+  putNetworkService();
+  testBed.host.on(PLATFORM, 'readFile', btoa('jpeg bytes'));
+});
+
+afterEach(async () => {
+  for (const vm of closing.splice(0)) vm.onClose();
+  await app.close();
+});
+
+describe('a request the driver started that fails', () => {
+  it.each(Object.entries(REQUESTS))('%s does its work when nothing fails', async (_name, request) => {
+    const done = await request.run();
+    expect(done()).toBe(true);
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it.each(CASES)(
+    '%s with %s: one message, no overlay left, nothing reported done',
+    async (_name, _fault, request, fault, text) => {
+      await injectFault(app, { path: request.path, ...fault });
+
+      const done = await request.run();
+
+      const messages = told();
+      expect(messages).toHaveLength(1);
+      expect(messages[0]).not.toBe('');
+      if (text !== null) expect(messages[0]).toBe(text);
+      expect(messages[0]).not.toMatch(/http error code|TypeError/);
+      expect(LoadingOverlay.isShowing).toBe(false);
+      expect(done()).toBe(false);
+    },
+  );
+});
