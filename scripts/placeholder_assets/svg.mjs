@@ -162,19 +162,17 @@ export const result = (name, color, halo) => (w, h) => {
  * ([left, top, width, height] as fractions of the card), with the region's icon in it and a
  * pointing hand below its corner.
  */
-export const guide =
-  (region, name) =>
-  (w, h) => {
-    const [l, t, rw, rh] = [region[0] * w, region[1] * h, region[2] * w, region[3] * h];
-    const size = Math.min(rw, rh) * 0.5;
-    const hand = Math.min(w, h) * 0.16;
-    return (
-      `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="12" fill="${C.white}" stroke="${C.lightOrange}" stroke-width="2"/>` +
-      `<rect x="${l}" y="${t}" width="${rw}" height="${rh}" rx="8" fill="${C.paleOrange}" stroke="${C.orange}" stroke-width="2" stroke-dasharray="6 4"/>` +
-      glyph(name, C.orange, l + (rw - size) / 2, t + (rh - size) / 2, size, { stroke: 1.6 }) +
-      glyph('hand-finger', C.deepOrange, l + rw - hand * 0.6, t + rh - hand * 0.1, hand, { stroke: 1.6 })
-    );
-  };
+export const guide = (region, name) => (w, h) => {
+  const [l, t, rw, rh] = [region[0] * w, region[1] * h, region[2] * w, region[3] * h];
+  const size = Math.min(rw, rh) * 0.5;
+  const hand = Math.min(w, h) * 0.16;
+  return (
+    `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="12" fill="${C.white}" stroke="${C.lightOrange}" stroke-width="2"/>` +
+    `<rect x="${l}" y="${t}" width="${rw}" height="${rh}" rx="8" fill="${C.paleOrange}" stroke="${C.orange}" stroke-width="2" stroke-dasharray="6 4"/>` +
+    glyph(name, C.orange, l + (rw - size) / 2, t + (rh - size) / 2, size, { stroke: 1.6 }) +
+    glyph('hand-finger', C.deepOrange, l + rw - hand * 0.6, t + rh - hand * 0.1, hand, { stroke: 1.6 })
+  );
+};
 
 /**
  * A certificate's example or empty slot: a card outline with, on the front, a photo block beside
@@ -246,7 +244,8 @@ export const place =
 export const tag =
   (text, bg, fg = C.white) =>
   (w, h) =>
-    `<rect width="${w}" height="${h}" rx="${h * 0.25}" fill="${bg}"/>` + label(text, fg, { size: h * 0.62 })(w, h);
+    `<rect width="${w}" height="${h}" rx="${h * 0.25}" fill="${bg}"/>` +
+    label(text, fg, { size: h * 0.62 })(w, h);
 
 /** Pictures drawn one over another. */
 export const layers =

@@ -1,5 +1,5 @@
 // The account tab, the personal information and the certification sheet (names under assets/images/).
-import { C, badge, banner, fade, fill, icon, layers, place } from '../svg.mjs';
+import { C, badge, band, banner, fade, fill, icon, layers, place } from '../svg.mjs';
 
 /** An avatar photo that the platform refuses: a grey card with a person and what is wrong with it. */
 const refusedPhoto = (mark) =>
@@ -14,8 +14,16 @@ export default [
   ['mine/mine_setting_icon', [24, 24], icon('settings', C.dark)],
   ['mine/mine_normal_user_native', [56, 56], badge('user', C.lightOrange, { fg: C.orange, scale: 0.6 })],
   ['mine/mine_balance_credit_native', [16, 16], icon('shield-check', C.orange)],
-  ['mine/mine_guangda_entrance', [148, 32], banner('credit-card', '#9b3fb5', C.purple, { radius: 16, words: '开卡福利' })],
-  ['mine/mine_balance_bg_native', [343, 150], banner('wallet', '#ffa143', C.orange, { radius: 12 })],
+  [
+    'mine/mine_guangda_entrance',
+    [148, 32],
+    banner('credit-card', '#9b3fb5', C.purple, { radius: 16, words: '开卡福利' }),
+  ],
+  [
+    'mine/mine_balance_bg_native',
+    [343, 150],
+    band('wallet', '#ffa143', C.orange, { color: C.white, down: false }),
+  ],
   ['mine/mine_bg_oil', [343, 72], banner('gas-station', '#3cc48a', '#169e6c', { words: '加油' })],
   ['mine/mine_bg_loan', [343, 72], banner('cash', '#5b9bff', C.blue, { words: '借钱' })],
   ['mine/mine_tms', [24, 24], icon('truck-delivery', C.blue)],

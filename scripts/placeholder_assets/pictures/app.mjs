@@ -1,6 +1,6 @@
 // The first pictures: the hall and its cards, the tab bar, the login page, the dialogs, the share sheets,
 // the waybill tab, the cashier, the coupons and the filter bar.
-import { C, badge, banner, empty, fade, fill, glyph, icon, label, layers, pill, place, tag } from '../svg.mjs';
+import { C, badge, empty, fade, glyph, icon, label, layers, pill, place, tag } from '../svg.mjs';
 
 /** The app's own mark: a lorry on an orange rounded square. */
 const appMark = badge('truck', C.orange, { square: true, scale: 0.68 });
@@ -28,7 +28,8 @@ export default [
     'common/common_chat_bubble',
     [80, 20],
     layers(
-      (w, h) => `<path d="M2 2h${w - 4}v${h - 8}H10l-6 5v-5H2z" fill="${C.lightOrange}" stroke-linejoin="round"/>`,
+      (w, h) =>
+        `<path d="M2 2h${w - 4}v${h - 8}H10l-6 5v-5H2z" fill="${C.lightOrange}" stroke-linejoin="round"/>`,
       place(icon('dots', C.orange, { inset: 0 }), [0.42, 0.05, 0.16, 0.65]),
     ),
   ],
@@ -58,7 +59,10 @@ export default [
   [
     'login/login_top_bg',
     [375, 224],
-    layers(fade('#ffb066', '#fff3e8'), place(icon('truck', C.white, { stroke: 1.2, inset: 0 }), [0.58, 0.18, 0.34, 0.56])),
+    layers(
+      fade('#ffb066', '#fff3e8'),
+      place(icon('truck', C.white, { stroke: 1.2, inset: 0 }), [0.58, 0.18, 0.34, 0.56]),
+    ),
   ],
   ['supply/supply_share_Bg', [360, 64], fade(C.lightOrange, C.white)],
   ['common/common_share_help_icon', [40, 40], badge('heart-handshake', C.orange)],
@@ -72,7 +76,8 @@ export default [
     layers(
       fade(C.orange, '#ffd9b0'),
       place(icon('gift', C.white, { stroke: 1.2, inset: 0 }), [0.3, 0.05, 0.4, 0.24]),
-      (w, h) => `<rect x="${w * 0.08}" y="${h * 0.34}" width="${w * 0.84}" height="${h * 0.6}" rx="12" fill="${C.white}"/>`,
+      (w, h) =>
+        `<rect x="${w * 0.08}" y="${h * 0.34}" width="${w * 0.84}" height="${h * 0.6}" rx="12" fill="${C.white}"/>`,
     ),
   ],
   ['common/common_fission_yx_icon', [24, 24], appMark],
@@ -82,7 +87,10 @@ export default [
   [
     'supply/supply_speed_item_background',
     [180, 80],
-    layers(fade(C.white, C.paleRed, { down: false }), place(icon('bolt', C.red, { opacity: 0.18, inset: 0 }), [0.62, 0.1, 0.36, 0.8])),
+    layers(
+      fade(C.white, C.paleRed, { down: false }),
+      place(icon('bolt', C.red, { opacity: 0.18, inset: 0 }), [0.62, 0.1, 0.36, 0.8]),
+    ),
   ],
   ['common/common_to', [24, 24], icon('arrow-right', C.lightGrey)],
   ['common/common_shipperHeader', [20, 20], badge('user', C.orange, { filled: true })],
@@ -91,7 +99,11 @@ export default [
   ['supply/supply_discussion_item_icon', [32, 20], pill('messages', C.orange)],
   ['supply/supply_speed_item_icon', [36, 22], pill('bolt', C.red)],
   ['supply/supply_quote_item_icon', [32, 20], pill('currency-yen', C.green)],
-  ['supply/supply_speed_item_button_background', [64, 28], fade(C.red, C.orange, { down: false, radius: 14 })],
+  [
+    'supply/supply_speed_item_button_background',
+    [64, 28],
+    fade(C.red, C.orange, { down: false, radius: 14 }),
+  ],
   ['supply/supply_list_company', [16, 16], icon('building', C.lightGrey)],
   ['supply/supply_list_project_name', [16, 16], icon('folder', C.lightGrey)],
   ['supply/home_page_list_null', [144, 144], empty('package-off')],
@@ -123,7 +135,8 @@ export default [
     'order/waybill_abnormal_trajectory',
     [100, 76],
     layers(
-      (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${h * 0.46}" fill="none" stroke="${C.red}" stroke-width="2" opacity="0.35"/>`,
+      (w, h) =>
+        `<circle cx="${w / 2}" cy="${h / 2}" r="${h * 0.46}" fill="none" stroke="${C.red}" stroke-width="2" opacity="0.35"/>`,
       icon('route-off', C.red, { inset: 0.26, opacity: 0.35 }),
     ),
   ],
@@ -143,7 +156,11 @@ export default [
   ['coupon/coupon_item_left_primary', [104, 96], couponLeft('#ff9a3d', C.orange)],
   ['coupon/coupon_item_left_not_yet_effective', [104, 96], couponLeft('#ffc48a', '#ffb066')],
   ['coupon/coupon_item_left_gray', [104, 96], couponLeft('#d5d6da', C.lightGrey)],
-  ['coupon/coupon_item_right_white', [239, 96], (w, h) => `<rect width="${w}" height="${h}" rx="8" fill="${C.white}"/>`],
+  [
+    'coupon/coupon_item_right_white',
+    [239, 96],
+    (w, h) => `<rect width="${w}" height="${h}" rx="8" fill="${C.white}"/>`,
+  ],
   ['coupon/coupon_item_right_used', [56, 56], stamp('已使用')],
   ['coupon/coupon_item_right_expired', [56, 56], stamp('已过期')],
   [
@@ -196,7 +213,8 @@ export default [
     [181, 22],
     layers(
       place(icon('message', C.lightGrey, { inset: 0 }), [0, 0, 0.12, 1]),
-      (w, h) => `<rect x="${w * 0.16}" y="${h * 0.3}" width="${w * 0.8}" height="${h * 0.4}" rx="${h * 0.2}" fill="${C.soft}"/>`,
+      (w, h) =>
+        `<rect x="${w * 0.16}" y="${h * 0.3}" width="${w * 0.8}" height="${h * 0.4}" rx="${h * 0.2}" fill="${C.soft}"/>`,
     ),
   ],
 ].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

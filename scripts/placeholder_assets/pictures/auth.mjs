@@ -9,7 +9,11 @@ const example = (side) => certificate(side);
 export default [
   ['auth/auth_user_info_top_bg', [375, 240], band('shield-check', C.lightOrange, C.paleOrange)],
   ['auth/auth_user_info_tog_text_bg', [375, 72], fade(C.paleOrange, C.white)],
-  ['auth/auth_user_info_auth_icon', [100, 100], badge('id', C.orange, { square: true, scale: 0.62, stroke: 1.6 })],
+  [
+    'auth/auth_user_info_auth_icon',
+    [100, 100],
+    badge('id', C.orange, { square: true, scale: 0.62, stroke: 1.6 }),
+  ],
   ['auth/auth_license_top_title_bg', [351, 76], banner('license', '#ffb066', C.orange)],
   ['auth/auth_car_top_title_bg', [351, 76], banner('truck', '#ffb066', C.orange)],
   ['auth/auth_required_icon', [8, 8], icon('asterisk', C.red, { stroke: 3 })],

@@ -3,7 +3,11 @@ import { C, badge, icon } from '../svg.mjs';
 
 export default [
   ['car/car_default_icon', [48, 48], badge('truck', C.paleBlue, { fg: C.blue, square: true, stroke: 1.6 })],
-  ['car/trailer_default_icon', [48, 48], badge('truck-loading', C.paleGreen, { fg: C.green, square: true, stroke: 1.6 })],
+  [
+    'car/trailer_default_icon',
+    [48, 48],
+    badge('truck-loading', C.paleGreen, { fg: C.green, square: true, stroke: 1.6 }),
+  ],
   ['car/car_auth_status_icon', [24, 24], icon('rosette-discount-check', C.green, { filled: true })],
   ['car/car_unauth_status_icon', [24, 24], icon('rosette', C.lightGrey)],
   ['car/car_help_icon', [12, 12], icon('help-circle', C.red, { filled: true, inset: 0 })],

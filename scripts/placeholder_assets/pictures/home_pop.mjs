@@ -19,6 +19,10 @@ export default [
   ['supply/subscription_line_guide_image_three', [359, 240], guide([0.06, 0.12, 0.88, 0.5], 'list-details')],
   ['supply/subscription_line_guide_image_bottom_star', [24, 24], icon('star', C.yellow, { filled: true })],
   ['supply/supply_new_user_top_bg', [300, 150], banner('gift', '#ffb066', C.orange, { radius: 12 })],
-  ['tab/home_page_advertising_new_user_equities_close', [32, 32], icon('circle-x', 'rgba(0,0,0,0.45)', { filled: true })],
+  [
+    'tab/home_page_advertising_new_user_equities_close',
+    [32, 32],
+    icon('circle-x', 'rgba(0,0,0,0.45)', { filled: true }),
+  ],
   ['splash/splash_upload_top_bg', [320, 200], banner('cloud-download', '#ffb066', C.orange, { radius: 12 })],
 ].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

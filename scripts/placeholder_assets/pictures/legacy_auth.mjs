@@ -14,5 +14,9 @@ export default [
   ['auth/auth_drivinglicense_back_sub', [160, 102], slot('back')],
   ['auth/auth_success_icon', [80, 80], result('check', '#158d37', C.paleGreen)],
   ['auth/auth_fail_icon', [80, 80], result('x', C.red, C.paleRed)],
-  ['auth/auth_recommend_driver_card_icon', [136, 97], certificate('front', { ink: C.orange, ground: C.paleOrange })],
+  [
+    'auth/auth_recommend_driver_card_icon',
+    [136, 97],
+    certificate('front', { ink: C.orange, ground: C.paleOrange }),
+  ],
 ].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

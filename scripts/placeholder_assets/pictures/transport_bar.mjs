@@ -8,7 +8,11 @@ export default [
   ['order/waybill_arrow_down', [16, 16], icon('chevron-down', C.grey)],
   ['order/waybill_close_etc', [24, 24], icon('circle-x', 'rgba(0,0,0,0.45)', { filled: true })],
   ['order/waybill_etc_tips_icon', [16, 16], icon('road-sign', C.orange)],
-  ['order/waybill_dian', [4, 4], (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${C.dark}"/>`],
+  [
+    'order/waybill_dian',
+    [4, 4],
+    (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${C.dark}"/>`,
+  ],
   ['order/waybill_sgjb_alert', [96, 96], result('urgent', C.red, C.paleRed)],
   ['order/waybill_tag_reminder_tips_icon', [16, 16], icon('alert-triangle', C.red)],
 ].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

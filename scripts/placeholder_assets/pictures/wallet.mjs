@@ -11,7 +11,11 @@ export default [
   ['common/common_hint_round_icon', [16, 16], icon('alert-circle', C.orange, { filled: true })],
   ['supply/supply_to_icon', [24, 24], icon('arrow-narrow-right', C.orange)],
   ['splash/splash_bg', [375, 812], fade(C.paleOrange, C.white)],
-  ['wallet/wallet_financial_supervision_top_bg', [184, 24], fade(C.lightOrange, 'rgba(255,225,196,0)', { down: false, radius: 12 })],
+  [
+    'wallet/wallet_financial_supervision_top_bg',
+    [184, 24],
+    fade(C.lightOrange, 'rgba(255,225,196,0)', { down: false, radius: 12 }),
+  ],
   ['wallet/wallet_secure_icon', [16, 16], icon('shield-check', C.green)],
   ['wallet/wallet_bill_icon', [32, 32], badge('file-invoice', C.orange)],
   ['wallet/wallet_bank_icon', [32, 32], badge('building-bank', C.red)],
@@ -25,5 +29,11 @@ export default [
   ['wallet/wallet_financial_service_fee_icon', [24, 24], badge('coin', C.orange)],
   ['wallet/wallet_invoicing_history_icon', [24, 24], badge('history', C.green)],
   ['wallet/wallet_pending_invoicing_icon', [24, 24], badge('file-time', C.red)],
-  ['wallet/wallet_invoicing_right_hint_icon', [70, 70], (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.42}" fill="none" stroke="${C.lightOrange}" stroke-width="3"/>` + icon('file-check', C.lightOrange, { inset: 0.26 })(w, h)],
+  [
+    'wallet/wallet_invoicing_right_hint_icon',
+    [70, 70],
+    (w, h) =>
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.42}" fill="none" stroke="${C.lightOrange}" stroke-width="3"/>` +
+      icon('file-check', C.lightOrange, { inset: 0.26 })(w, h),
+  ],
 ].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);
