@@ -1,15 +1,18 @@
 // Draws the placeholder pictures that stand in for artwork the app names but does not have yet:
-// plain coloured shapes, 3 pixels per logical pixel. It then writes the typed catalogue of every
+// Tabler Icons and simple SVG cards in the app's palette, rendered by resvg at 3 pixels per logical
+// pixel. It then writes the typed catalogue of every
 // picture and data file under public/assets/ (src/gen/assets.gen.ts, and apart from it the first
 // screen's own entries, src/gen/first_screen_assets.gen.ts). Run: node scripts/make_placeholder_assets.mjs
 //
 // The pictures come in groups, one file per group in scripts/placeholder_assets/pictures/, each a
-// list of [path under public/, [width, height] in logical pixels, paint]; the shapes they share are in
-// scripts/placeholder_assets/shapes.mjs. A new group is a new file there.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// list of [path under public/, [width, height] in logical pixels, picture]; the pieces they share are
+// in scripts/placeholder_assets/svg.mjs (a picture gives the SVG elements of its size). A new group is
+// a new file there.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import prettier from 'prettier';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,44 +51,26 @@ const FIRST_SCREEN = [
   'assets/json/lottie_loading.json',
 ];
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+/** The Chinese font the few pictures with words are drawn in (Debian's fonts-wqy-microhei). */
+const FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
 
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+/** A picture's SVG text: its elements in a view box of its logical size, at SCALE pixels each. */
+const svgOf = (width, height, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width * SCALE}" height="${height * SCALE}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGBA PNG of `width` x `height`; `paint(x, y)` gives [r, g, b, a] for the pixel's centre. */
-function png(width, height, paint) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    for (let x = 0; x < width; x++) rows.set(paint(x + 0.5, y + 0.5), row + 1 + x * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/**
+ * The PNG of an SVG text, rendered by resvg at the SVG's own pixel size on a clear ground, then
+ * stored with a palette of at most 256 colours where that is smaller (flat pictures lose nothing).
+ */
+async function render(svg, withFont) {
+  const font = withFont
+    ? { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'WenQuanYi Micro Hei' }
+    : { loadSystemFonts: false };
+  const full = new Resvg(svg, { font, shapeRendering: 2, textRendering: 1 }).render().asPng();
+  const indexed = await sharp(full)
+    .png({ palette: true, colours: 256, dither: 0, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  return indexed.length < full.length ? indexed : full;
 }
 
 /** Every picture of the groups, by path; a path drawn by two groups is a mistake of a merge. */
@@ -96,24 +81,31 @@ async function pictures() {
     .sort()) {
     const { default: rows } = await import(pathToFileURL(join(GROUPS, file)).href);
     for (const row of rows) {
-      const [path, size, paint] = Array.isArray(row) ? row : [row.path, row.size, row.paint];
+      const [path, size, picture] = Array.isArray(row) ? row : [row.path, row.size, row.picture];
       if (byPath.has(path)) throw new Error(`${path} is drawn twice (${byPath.get(path).file}, ${file})`);
-      byPath.set(path, { path, size, paint, file });
+      byPath.set(path, { path, size, picture, file });
     }
   }
   return [...byPath.values()];
 }
 
-function draw(list) {
-  for (const { path, size, paint } of list) {
-    const [width, height] = size.map((n) => n * SCALE);
+/**
+ * Renders every picture. A picture with words needs the font: without it the committed file is
+ * kept (so the build and the tests never need the font), and the script says so.
+ */
+async function draw(list) {
+  const hasFont = existsSync(FONT);
+  for (const { path, size, picture } of list) {
+    const [width, height] = size;
+    const svg = svgOf(width, height, picture(width, height));
     const file = join(PUBLIC, path);
+    if (svg.includes('<text') && !hasFont) {
+      console.warn(`${path} kept: it has words and ${FONT} is not installed`);
+      continue;
+    }
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(
-      file,
-      png(width, height, (x, y) => paint(x / width, y / height)),
-    );
-    console.log(`${path} ${width}x${height}`);
+    writeFileSync(file, await render(svg, svg.includes('<text')));
+    console.log(`${path} ${width * SCALE}x${height * SCALE}`);
   }
 }
 
@@ -230,7 +222,7 @@ async function write(name, source) {
 }
 
 const drawn = await pictures();
-if (!process.argv.includes('--catalogue-only')) draw(drawn);
+if (!process.argv.includes('--catalogue-only')) await draw(drawn);
 const found = catalogue();
 const first = new Set(FIRST_SCREEN);
 const known = new Set([...found.images.flatMap(({ entries }) => entries), ...found.json].map((e) => e.path));

@@ -1,8 +1,8 @@
 // The home page's fuel advert and the advert dialogs' close icons.
-import { card, closeDisc, kindIcon } from '../shapes.mjs';
+import { C, banner, icon } from '../svg.mjs';
 
 export default [
-  ['assets/images/tab/tab_adv_oil_bg.png', [375, 375], card('fff3e8')],
-  ['assets/images/tab/tab_red_close.png', [36, 36], kindIcon('e74b4e')],
-  ['assets/images/common/common_clear_edit.png', [36, 36], closeDisc],
-];
+  ['tab/tab_adv_oil_bg', [375, 375], banner('gas-station', '#ffb066', C.orange, { radius: 16 })],
+  ['tab/tab_red_close', [36, 36], icon('circle-x', C.red, { filled: true })],
+  ['common/common_clear_edit', [36, 36], icon('circle-x', 'rgba(0,0,0,0.45)', { filled: true })],
+].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

@@ -1,16 +1,22 @@
 // The older certification pages: the empty frames, the sheet's examples, the result pictures.
-import { disc, frame } from '../shapes.mjs';
+import { C, certificate, icon, result } from '../svg.mjs';
+
+const slot = (side, ink = C.lightGrey) => certificate(side, { ink, ground: C.page });
 
 export default [
-  ['assets/images/auth/auth_error.png', [16, 16], disc('e74b4e')],
-  ['assets/images/auth/auth_drivercard_electronic_front.png', [160, 102], frame('eef0f3', 'b9d9c9')],
-  ['assets/images/auth/auth_drivercard_electronic_back.png', [160, 102], frame('eef0f3', 'b9b9e3')],
-  ['assets/images/auth/auth_drivinglicense_front.png', [160, 102], frame('eef0f3', 'c9e3d9')],
-  ['assets/images/auth/auth_drivinglicense_electronic_front.png', [160, 102], frame('eef0f3', 'b9e3d9')],
-  ['assets/images/auth/auth_drivinglicense_back.png', [160, 102], frame('eef0f3', 'd9c9e3')],
-  ['assets/images/auth/auth_drivinglicense_electronic_back.png', [160, 102], frame('eef0f3', 'd9b9e3')],
-  ['assets/images/auth/auth_drivinglicense_back_sub.png', [160, 102], frame('eef0f3', 'e3c9d9')],
-  ['assets/images/auth/auth_success_icon.png', [80, 80], disc('158d37')],
-  ['assets/images/auth/auth_fail_icon.png', [80, 80], disc('e74b4e')],
-  ['assets/images/auth/auth_recommend_driver_card_icon.png', [136, 97], frame('fff3e8', 'ff8103')],
-];
+  ['auth/auth_error', [16, 16], icon('alert-circle', C.red, { filled: true })],
+  ['auth/auth_drivercard_electronic_front', [160, 102], slot('front', C.green)],
+  ['auth/auth_drivercard_electronic_back', [160, 102], slot('lines', C.green)],
+  ['auth/auth_drivinglicense_front', [160, 102], slot('front')],
+  ['auth/auth_drivinglicense_electronic_front', [160, 102], slot('front', C.green)],
+  ['auth/auth_drivinglicense_back', [160, 102], slot('lines')],
+  ['auth/auth_drivinglicense_electronic_back', [160, 102], slot('lines', C.green)],
+  ['auth/auth_drivinglicense_back_sub', [160, 102], slot('back')],
+  ['auth/auth_success_icon', [80, 80], result('check', '#158d37', C.paleGreen)],
+  ['auth/auth_fail_icon', [80, 80], result('x', C.red, C.paleRed)],
+  [
+    'auth/auth_recommend_driver_card_icon',
+    [136, 97],
+    certificate('front', { ink: C.orange, ground: C.paleOrange }),
+  ],
+].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

@@ -1,18 +1,18 @@
-// The message pages: kind icons (discs of one colour with a white mark), the clean-up broom, the
-// highway event's header band and its row icons, the route's warning sign.
-import { block, kindIcon, rowIcon } from '../shapes.mjs';
+// The message pages: the kinds' icons, the clean-up, the highway event's header band and its rows,
+// the route's warning sign.
+import { C, badge, band, icon } from '../svg.mjs';
 
 export default [
-  ['assets/images/message/message_system.png', [40, 40], kindIcon('3d7eff')],
-  ['assets/images/message/message_todo.png', [40, 40], kindIcon('ff8103')],
-  ['assets/images/message/message_marketingCampaign.png', [40, 40], kindIcon('e74b4e')],
-  ['assets/images/message/message_money.png', [40, 40], kindIcon('f5b400')],
-  ['assets/images/message/message_customerService.png', [40, 40], kindIcon('20b26b')],
-  ['assets/images/message/message_clean_icon.png', [24, 24], rowIcon('333333')],
-  ['assets/images/message/push_detail_background.png', [375, 160], block('ffd9b0')],
-  ['assets/images/message/push_detail_icon_location.png', [16, 16], rowIcon('ff8103')],
-  ['assets/images/message/push_detail_icon_time.png', [16, 16], rowIcon('3d7eff')],
-  ['assets/images/message/push_detail_icon_levelval.png', [16, 16], rowIcon('e74b4e')],
-  ['assets/images/message/push_detail_icon_lanesVal.png', [16, 16], rowIcon('20b26b')],
-  ['assets/images/order/waybill_track_tips_warning.png', [12, 12], rowIcon('7f7f80')],
-];
+  ['message/message_system', [40, 40], badge('bell', C.blue)],
+  ['message/message_todo', [40, 40], badge('checklist', C.orange)],
+  ['message/message_marketingCampaign', [40, 40], badge('speakerphone', C.red)],
+  ['message/message_money', [40, 40], badge('currency-yen', '#f5a700')],
+  ['message/message_customerService', [40, 40], badge('headset', C.green)],
+  ['message/message_clean_icon', [24, 24], icon('clear-all', C.dark)],
+  ['message/push_detail_background', [375, 160], band('road', C.lightOrange, C.paleOrange)],
+  ['message/push_detail_icon_location', [16, 16], icon('map-pin', C.orange)],
+  ['message/push_detail_icon_time', [16, 16], icon('clock', C.blue)],
+  ['message/push_detail_icon_levelval', [16, 16], icon('alert-triangle', C.red)],
+  ['message/push_detail_icon_lanesVal', [16, 16], icon('road', C.green)],
+  ['order/waybill_track_tips_warning', [12, 12], icon('alert-triangle', C.grey, { inset: 0 })],
+].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

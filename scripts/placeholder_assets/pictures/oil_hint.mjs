@@ -1,11 +1,11 @@
 // The energy-card notice before receiving.
-import { block, ring, star, tickDisc } from '../shapes.mjs';
+import { C, band, icon } from '../svg.mjs';
 
 export default [
-  ['assets/images/order/pop_oil_hint_top_bg.png', [375, 278], block('ff6a1f')],
-  ['assets/images/order/pop_oil_money_icon.png', [38, 38], star('ffd400')],
-  ['assets/images/order/pop_oil_hint_icon.png', [12, 12], star('ff8103')],
-  ['assets/images/order/pop_oil_gas_icon.png', [16, 16], star('ff4b29')],
-  ['assets/images/order/pop_oil_agree_select.png', [16, 16], tickDisc('ff8103')],
-  ['assets/images/order/pop_oil_agree_unselect.png', [16, 16], ring('babbc0')],
-];
+  ['order/pop_oil_hint_top_bg', [375, 278], band('gas-station', C.orange, '#ffb066', { color: C.white })],
+  ['order/pop_oil_money_icon', [38, 38], icon('coin-yen', C.yellow)],
+  ['order/pop_oil_hint_icon', [12, 12], icon('info-circle', C.orange, { filled: true, inset: 0 })],
+  ['order/pop_oil_gas_icon', [16, 16], icon('gas-station', C.red)],
+  ['order/pop_oil_agree_select', [16, 16], icon('circle-check', C.orange, { filled: true })],
+  ['order/pop_oil_agree_unselect', [16, 16], icon('circle', C.lightGrey)],
+].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

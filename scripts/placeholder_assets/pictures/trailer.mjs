@@ -1,13 +1,15 @@
 // The trailer forms: the licence and certificate slots' examples and the temporary plate.
-import { frame } from '../shapes.mjs';
+import { C, certificate } from '../svg.mjs';
+
+const slot = (side) => certificate(side, { ink: C.lightGrey, ground: C.page });
 
 export default [
-  ['assets/images/auth/auth_car_example_front.png', [160, 102], frame('eef0f3', 'c9d9e3')],
-  ['assets/images/auth/auth_car_example_back.png', [160, 102], frame('eef0f3', 'd9c9e3')],
-  ['assets/images/auth/auth_driverLicence_example_front.png', [144, 100], frame('e6f0ff', 'b7d4e6')],
-  ['assets/images/auth/auth_driverLicence_example_back.png', [144, 100], frame('e6f0ff', 'd4b7e6')],
-  ['assets/images/auth/auth_road_transport_icon.png', [154, 98], frame('eef0f3', 'e3e0c9')],
-  ['assets/images/auth/auth_road_transport_example.png', [112, 128], frame('e6f0ff', 'e6dcb7')],
-  ['assets/images/car/car_chao_trailer_icon.png', [154, 98], frame('eef0f3', 'f2c9c4')],
-  ['assets/images/auth/auth_chao_trailer_example.png', [172, 108], frame('e6f0ff', 'f2c2b7')],
-];
+  ['auth/auth_car_example_front', [160, 102], slot('front')],
+  ['auth/auth_car_example_back', [160, 102], slot('lines')],
+  ['auth/auth_driverLicence_example_front', [144, 100], certificate('front')],
+  ['auth/auth_driverLicence_example_back', [144, 100], certificate('lines')],
+  ['auth/auth_road_transport_icon', [154, 98], slot('back')],
+  ['auth/auth_road_transport_example', [112, 128], certificate('back')],
+  ['car/car_chao_trailer_icon', [154, 98], slot('lines')],
+  ['auth/auth_chao_trailer_example', [172, 108], certificate('lines', { ink: C.red, ground: C.paleRed })],
+].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);

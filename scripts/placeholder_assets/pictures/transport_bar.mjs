@@ -1,19 +1,18 @@
 // The transport order's bar: the departure notice, the ETC and accident dialogs; the embargo reminder.
-import { CLEAR, closeDisc, disc, inRect, rgba, ring, rounded, star, tickDisc } from '../shapes.mjs';
-
-const downChevron = (hex) => (u, v) =>
-  Math.abs(v - 0.38 - (0.5 - Math.abs(u - 0.5)) * 0.5) < 0.08 && inRect(u, v, 0.2, 0.3, 0.8, 0.7)
-    ? rgba(hex)
-    : CLEAR;
+import { C, badge, icon, result } from '../svg.mjs';
 
 export default [
-  ['assets/images/order/waybill_detail_agrement_select.png', [16, 16], tickDisc('ff8103')],
-  ['assets/images/order/waybill_detail_agrement_normal.png', [16, 16], ring('babbc0')],
-  ['assets/images/order/waybill_detail_yexlan_logo.png', [76, 32], rounded('c73636')],
-  ['assets/images/order/waybill_arrow_down.png', [16, 16], downChevron('7f7f80')],
-  ['assets/images/order/waybill_close_etc.png', [24, 24], closeDisc],
-  ['assets/images/order/waybill_etc_tips_icon.png', [16, 16], star('ed7235')],
-  ['assets/images/order/waybill_dian.png', [4, 4], disc('191919')],
-  ['assets/images/order/waybill_sgjb_alert.png', [96, 96], star('e74b4e')],
-  ['assets/images/order/waybill_tag_reminder_tips_icon.png', [16, 16], star('e74b4e')],
-];
+  ['order/waybill_detail_agrement_select', [16, 16], icon('circle-check', C.orange, { filled: true })],
+  ['order/waybill_detail_agrement_normal', [16, 16], icon('circle', C.lightGrey)],
+  ['order/waybill_detail_yexlan_logo', [76, 32], badge('truck', C.purple, { square: true, scale: 0.7 })],
+  ['order/waybill_arrow_down', [16, 16], icon('chevron-down', C.grey)],
+  ['order/waybill_close_etc', [24, 24], icon('circle-x', 'rgba(0,0,0,0.45)', { filled: true })],
+  ['order/waybill_etc_tips_icon', [16, 16], icon('road-sign', C.orange)],
+  [
+    'order/waybill_dian',
+    [4, 4],
+    (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${C.dark}"/>`,
+  ],
+  ['order/waybill_sgjb_alert', [96, 96], result('urgent', C.red, C.paleRed)],
+  ['order/waybill_tag_reminder_tips_icon', [16, 16], icon('alert-triangle', C.red)],
+].map(([name, size, picture]) => [`assets/images/${name}.png`, size, picture]);
