@@ -98,7 +98,8 @@ async function draw(list) {
   for (const { path, size, picture } of list) {
     const [width, height] = size;
     const svg = svgOf(width, height, picture(width, height));
-    const file = join(PUBLIC, path);
+    // The stand-in's own pictures live with it, outside public/ and so outside the app's build.
+    const file = path.startsWith('standin/') ? join(ROOT, path) : join(PUBLIC, path);
     if (svg.includes('<text') && !hasFont) {
       console.warn(`${path} kept: it has words and ${FONT} is not installed`);
       continue;

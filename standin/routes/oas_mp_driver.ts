@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
@@ -5,6 +6,8 @@ import { seedDriverIdentity, seedDriverStatus } from '../seed/driver_account.ts'
 import { SEED_SHIPPERS, UNKNOWN_SHIPPER_CODE, UNKNOWN_SHIPPER_MESSAGE } from '../seed/shippers.ts';
 import { PASSED_PAYEE_CHECK, SEED_PAYEE_CHECKS } from '../seed/payee_check.ts';
 import {
+  BANNER_PICTURE_PREFIX,
+  BANNER_PICTURES,
   SEED_ADS,
   SEED_DRIVER_POPS,
   SEED_INVITE_ACTIVITY,
@@ -102,6 +105,18 @@ export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: Standin
   app.get('/app-v1/oas-mp-driver/ad/space', async (request) =>
     ok((request.query as { adType?: string }).adType === '2' ? homePopStateOf(state).adverts : SEED_ADS),
   );
+  // The carousel's pictures: only the named files, read once.
+  const banners = new Map<string, Buffer>();
+  app.get(`${BANNER_PICTURE_PREFIX}:name`, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (!(BANNER_PICTURES as readonly string[]).includes(name)) return reply.code(404).send();
+    let bytes = banners.get(name);
+    if (!bytes) {
+      bytes = readFileSync(new URL(`../images/${name}`, import.meta.url));
+      banners.set(name, bytes);
+    }
+    return reply.type('image/png').send(bytes);
+  });
   // The benefit pop-up of the hall: not due unless the control says so (then once per start).
   app.get('/app-v1/oas-mp-driver/driver/coupon/popup', async () =>
     ok({ popup: homePopStateOf(state).couponPopup, url: 'https://h5.standin.localhost/assets/benefit.png' }),

@@ -1,11 +1,17 @@
 import { SEED_LOADS } from './supply_loads.ts';
+
+/** Where the stand-in serves the carousel's pictures (standin/images/, drawn with the app's placeholders). */
+export const BANNER_PICTURE_PREFIX = '/__standin/images/banners/';
+/** The pictures it serves there, by file name. */
+export const BANNER_PICTURES = ['hall_banner_fuel.png', 'hall_banner_bidding.png'] as const;
+
 /** The hall's carousel. */
 export const SEED_ADS = [
   {
     adId: 'AD3001',
     adName: '加油优惠',
     adType: 1,
-    imagePath: '/assets/images/supply/supply_share_Bg.png',
+    imagePath: `${BANNER_PICTURE_PREFIX}hall_banner_fuel.png`,
     width: 750,
     height: 262,
     jumpIs: 1,
@@ -17,7 +23,7 @@ export const SEED_ADS = [
     adId: 'AD3002',
     adName: '竞价货源',
     adType: 1,
-    imagePath: '/assets/images/supply/supply_share_Bg.png',
+    imagePath: `${BANNER_PICTURE_PREFIX}hall_banner_bidding.png`,
     width: 750,
     height: 262,
     jumpIs: 1,
