@@ -102,7 +102,7 @@ describe('handlerFaceIdentify', () => {
     host.on(FACE_AUTH_CHANNEL, 'yxFaceAuth', { code: '0' });
     await identify();
     expect(log.texts('error')).toContainEqual(expect.stringContaining('请求用户信息接口失败===>'));
-    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['服务繁忙']);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络链接失败']);
     expect(pushNamedRoute).not.toHaveBeenCalled();
   });
 
