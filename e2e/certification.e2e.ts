@@ -90,6 +90,31 @@ async function uploadSide(
 describe('the certification', () => {
   const app = useAppPages();
 
+  it('shows both banner headings of the summary above their cards', async () => {
+    await control(app, { guide: { licenseStatus: 0, isBindVehicle: 0 } });
+    const opened = await app.open('/', { firstPage: '/userInfoAuth' });
+    const summary = pageOf(opened.page, '/userInfoAuth');
+    await summary.getByTestId('auth-vehicle-card').waitFor({ state: 'visible' });
+    for (const heading of ['完成合规认证，畅接更多订单！', '绑定我的车辆，即刻开始找货！']) {
+      const title = summary.getByText(heading, { exact: true });
+      await title.scrollIntoViewIfNeeded();
+      // The heading is what the screen shows at its middle, not the card drawn over it.
+      const onTop = await title.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 4, box.top + box.height / 2);
+        return hit !== null && (hit === element || element.contains(hit));
+      });
+      expect(onTop, heading).toBe(true);
+    }
+    // The vehicle card's banner ends inside its card: nothing hangs below it.
+    const [banner, card] = await Promise.all([
+      summary.getByTestId('auth-vehicle-card').locator('img').first().boundingBox(),
+      summary.getByTestId('auth-vehicle-card').boundingBox(),
+    ]);
+    expect(banner!.y + banner!.height).toBeLessThanOrEqual(card!.y + card!.height + 0.5);
+    await opened.screenshot('fit-user-info-auth');
+  });
+
   it('takes a driver from the summary through the identity card and the face check', async () => {
     await control(app, {
       guide: { phoneRealFaceStatus: 10 },

@@ -180,7 +180,11 @@ export class AuthIdCardViewModel extends BaseViewModel {
     let verifyToken: string;
     try {
       verifyToken = await this.load(async () => {
-        const token = await this.repository.requestFaceRecognition(name, this.deps.numbers.sent(number), expiry);
+        const token = await this.repository.requestFaceRecognition(
+          name,
+          this.deps.numbers.sent(number),
+          expiry,
+        );
         // The host's check cannot run without a token: an answer without one is a failure.
         if (token === null || token === '') throw new TypeError('The pre-submit answered no verify token');
         return token;

@@ -281,7 +281,10 @@ describe('recognitions', () => {
     const photos = (await app.inject({ url: '/__standin/certification/photos' })).json<unknown[]>();
     expect(photos).toHaveLength(1);
     expect(testBed.log.texts('error').filter((line) => /上传身份证(正|背)面异常/.test(line))).toHaveLength(2);
-    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络异常,请稍后再试!', '网络异常,请稍后再试!']);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual([
+      '网络异常,请稍后再试!',
+      '网络异常,请稍后再试!',
+    ]);
     expect(testBed.apiErrors).not.toHaveBeenCalled();
   });
 
