@@ -98,9 +98,12 @@ describe('the certification', () => {
     for (const heading of ['完成合规认证，畅接更多订单！', '绑定我的车辆，即刻开始找货！']) {
       const title = summary.getByText(heading, { exact: true });
       await title.scrollIntoViewIfNeeded();
-      // The heading is what the screen shows at its middle, not the card drawn over it.
+      // The heading's text is what the screen shows at its middle, not the card drawn over it.
       const onTop = await title.evaluate((element) => {
-        const box = element.getBoundingClientRect();
+        // The text's own box, not its strip's.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
         const hit = document.elementFromPoint(box.left + box.width / 4, box.top + box.height / 2);
         return hit !== null && (hit === element || element.contains(hit));
       });
@@ -203,7 +206,7 @@ describe('the certification', () => {
     const dialogText = page.getByTestId('id-card-dialog-text');
     await dialogText.waitFor({ state: 'visible' });
     expect(await dialogText.textContent()).toBe(
-      '此身份证【110105198003121238】当前被手机号【13912345678】的用户认证绑定',
+      '此身份证【110105198003121238】当前被手机号【139****5678】的用户认证绑定',
     );
     await page.getByText('找回我的证件', { exact: true }).tap();
 
