@@ -90,6 +90,34 @@ async function uploadSide(
 describe('the certification', () => {
   const app = useAppPages();
 
+  it('shows both banner headings of the summary above their cards', async () => {
+    await control(app, { guide: { licenseStatus: 0, isBindVehicle: 0 } });
+    const opened = await app.open('/', { firstPage: '/userInfoAuth' });
+    const summary = pageOf(opened.page, '/userInfoAuth');
+    await summary.getByTestId('auth-vehicle-card').waitFor({ state: 'visible' });
+    for (const heading of ['完成合规认证，畅接更多订单！', '绑定我的车辆，即刻开始找货！']) {
+      const title = summary.getByText(heading, { exact: true });
+      await title.scrollIntoViewIfNeeded();
+      // The heading's text is what the screen shows at its middle, not the card drawn over it.
+      const onTop = await title.evaluate((element) => {
+        // The text's own box, not its strip's.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 4, box.top + box.height / 2);
+        return hit !== null && (hit === element || element.contains(hit));
+      });
+      expect(onTop, heading).toBe(true);
+    }
+    // The vehicle card's banner ends inside its card: nothing hangs below it.
+    const [banner, card] = await Promise.all([
+      summary.getByTestId('auth-vehicle-card').locator('img').first().boundingBox(),
+      summary.getByTestId('auth-vehicle-card').boundingBox(),
+    ]);
+    expect(banner!.y + banner!.height).toBeLessThanOrEqual(card!.y + card!.height + 0.5);
+    await opened.screenshot('fit-user-info-auth');
+  });
+
   it('takes a driver from the summary through the identity card and the face check', async () => {
     await control(app, {
       guide: { phoneRealFaceStatus: 10 },
@@ -178,7 +206,7 @@ describe('the certification', () => {
     const dialogText = page.getByTestId('id-card-dialog-text');
     await dialogText.waitFor({ state: 'visible' });
     expect(await dialogText.textContent()).toBe(
-      '此身份证【110105198003121238】当前被手机号【13912345678】的用户认证绑定',
+      '此身份证【110105198003121238】当前被手机号【139****5678】的用户认证绑定',
     );
     await page.getByText('找回我的证件', { exact: true }).tap();
 

@@ -129,6 +129,32 @@ describe('the older certification', () => {
     ]);
   });
 
+  it('stays on the form and tells the failure when the identity-card audit fails', async () => {
+    await legacyControl({ audits: { idCard: null, drivingLicense: null, vehicleLicense: null } });
+    const { opened, page, info } = await openUserInfo();
+    await info.getByTestId('auth-status-button').first().tap();
+    const form = pageOf(page, '/AuthIdCardPage');
+    await form.getByTestId('auth-submit-bar').waitFor({ state: 'visible' });
+    await pickPhoto(page, form.getByTestId('auth-id-card-front'));
+    await pickPhoto(page, form.getByTestId('auth-id-card-back'));
+    await form.getByTestId('auth-submit-bar-tick').tap();
+    await form.getByTestId('auth-submit-bar-button').tap();
+    await page.getByTestId('legacy-face-dialog').waitFor({ state: 'visible' });
+    await app.standin.addFault({
+      path: `${DRIVER}id/card/audit`,
+      kind: 'code',
+      code: 600100,
+      message: '审核服务繁忙',
+    });
+    await page.getByText('同意', { exact: true }).tap();
+
+    await page.locator('.van-toast').getByText('审核服务繁忙').waitFor({ state: 'visible' });
+    await opened.screenshot('legacy_certification-id-card-audit-failed');
+    expect(await pageOf(page, '/authIdCardResultPage').count()).toBe(0);
+    await expect.poll(() => form.isVisible()).toBe(true);
+    expect(await field(form, 'auth-id-card-name').inputValue()).toBe('张建国');
+  });
+
   it('certifies the driving licence once the card is approved, then finds loads on the hall', async () => {
     await legacyControl({ audits: { idCard: 1, drivingLicense: null, vehicleLicense: null } });
     const { opened, page, info } = await openUserInfo();

@@ -1,3 +1,4 @@
+import { showRequestFailure } from '@/core/common/handle_error';
 import { BdFaceAuthUtils } from '@/core/plugin/yx_face_native_utils';
 import { AuthApiService } from '@/modules/auth/api/auth_api_service';
 import { AuthRepository } from '@/modules/auth/repository/auth_repository';
@@ -54,8 +55,8 @@ function openResultPage(): void {
 }
 
 /**
- * Submits the identity card for audit, then opens the result page; it opens also when the audit
- * failed, since that page shows the audit's status.
+ * Submits the identity card for audit, then opens the result page. A failed audit is told and the
+ * driver stays on the form: the result page would wait for an audit that was never received.
  */
 async function submitAudit(form: IdCardForm): Promise<void> {
   try {
@@ -67,6 +68,8 @@ async function submitAudit(form: IdCardForm): Promise<void> {
     );
   } catch (error) {
     YxLogUtils.e(`${FAILURE_LOG}${errorText(error)}`, MODULE);
+    showRequestFailure(error, MODULE);
+    return;
   }
   openResultPage();
 }

@@ -95,14 +95,15 @@ describe('handlerFaceIdentify', () => {
     expect(faceChecks()[0].args).toEqual({ verifyToken: '' });
   });
 
-  it('still opens the result page once when the audit fails', async () => {
+  it('tells a failed audit and opens no result page, so the driver stays on the form', async () => {
     net = installNet(() => {
       throw new YxApiException('服务繁忙', 500);
     });
     host.on(FACE_AUTH_CHANNEL, 'yxFaceAuth', { code: '0' });
     await identify();
     expect(log.texts('error')).toContainEqual(expect.stringContaining('请求用户信息接口失败===>'));
-    expect(pushNamedRoute).toHaveBeenCalledTimes(1);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络链接失败']);
+    expect(pushNamedRoute).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { CAR_MANAGER_ROUTE } from '@/arch/car/route/car_route_names';
 import { shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
 import type { AuthStatusModel } from '@/modules/supply/utils/model/auth_status_model';
 import { SpecialAuthenticationStepPop } from '@/modules/supply/route/order_action_gate';
@@ -109,7 +110,7 @@ export class YxUserInfoAuthViewmodel extends BaseViewModel {
       const status = await this.load(() => this.repository.requestUserInfo());
       if (serial !== this.loadSerial) return;
       this.driverRiskStatus.value = status;
-      const sign = await this.repository.requestDriverRiskSignStatus();
+      const sign = await this.requestSignStatus();
       if (serial !== this.loadSerial) return;
       const lists = this.buildLists(status, sign);
       this.authedList.value = lists.authed;
@@ -118,6 +119,20 @@ export class YxUserInfoAuthViewmodel extends BaseViewModel {
       this.vehicleAuthList.value = lists.vehicle;
     } catch (error) {
       YxLogUtils.e(`请求app引导页状态展示异常....${errorText(error)}`, MODULE);
+    }
+  }
+
+  /**
+   * The signature status, or null when it could not be read: the failure is told, and the summary
+   * shows its other rows without the signature's.
+   */
+  private async requestSignStatus(): Promise<AuthStatusModel | null> {
+    try {
+      return await this.repository.requestDriverRiskSignStatus();
+    } catch (error) {
+      YxLogUtils.e(`请求签约状态异常....${errorText(error)}`, MODULE);
+      showRequestFailure(error, MODULE);
+      return null;
     }
   }
 
@@ -184,13 +199,13 @@ export class YxUserInfoAuthViewmodel extends BaseViewModel {
     );
   }
 
-  private buildLists(d: DriverRiskStatusModel, sign: AuthStatusModel): AuthLists {
+  private buildLists(d: DriverRiskStatusModel, sign: AuthStatusModel | null): AuthLists {
     const lists: AuthLists = { authed: [], realName: [], compliance: [], vehicle: [] };
     this.addRealName(d, lists);
     this.addLicense(d, lists);
     this.addQualification(d, lists);
     this.addVehicle(d, lists);
-    this.addSignature(sign, lists);
+    if (sign) this.addSignature(sign, lists);
     return lists;
   }
 

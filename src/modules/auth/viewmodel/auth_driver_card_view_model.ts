@@ -235,7 +235,7 @@ export class AuthDriverCardViewModel extends BaseViewModel {
     const record = this.record.value;
     const values: AuditValues = {
       name: this.nameController.value,
-      number: this.numberController.value,
+      number: this.numberController.value.trim(),
       category: this.categoryController.value,
       firstDate: record?.driverLicenseFirstDate ?? '',
       validDate: record?.driverLicenseValidDate ?? '',
@@ -253,7 +253,7 @@ export class AuthDriverCardViewModel extends BaseViewModel {
     if (!this.frontModel.value) return '请上传驾驶证正面照片.';
     if (!this.backModel.value) return '请上传驾驶证背面照片.';
     if (this.nameController.value === '') return '请确认驾驶证姓名是否正确.';
-    if (!verifyCardId(this.numberController.value)) return '请确认驾驶证号是否正确.';
+    if (!verifyCardId(this.numberController.value.trim())) return '请确认驾驶证号是否正确.';
     if (this.categoryController.value === '') return '请确认准驾车型是否正确';
     if (!filled(record?.driverLicenseFirstDate)) return '请确认初次领证日期是否正确';
     if (!filled(record?.driverLicenseValidDate)) return '请确认有效起始日期是否正确';

@@ -225,8 +225,8 @@ export class AuthDriverLicenseViewModel extends BaseViewModel {
     }
     const record = this.record.value;
     const values: AuditValues = {
-      plate: this.plateController.value,
-      vin: this.vinController.value,
+      plate: this.plateController.value.trim(),
+      vin: this.vinController.value.trim(),
       vehicleType: record?.vehicleType ?? '',
       useCharacter: record?.vehicleUseCharacter ?? '',
       wkcc: this.wkccController.value,
@@ -245,8 +245,8 @@ export class AuthDriverLicenseViewModel extends BaseViewModel {
     if (!this.frontModel.value) return '请上传行驶证正面照片.';
     if (!this.backModel.value) return '请上传行驶证背面照片.';
     if (!this.backSubModel.value) return '请上传行驶证背面副面照片.';
-    if (this.plateController.value === '') return '请确认车辆车牌号是否正确.';
-    if (this.vinController.value === '') return '请确认车辆识别号是否正确.';
+    if (this.plateController.value.trim() === '') return '请确认车辆车牌号是否正确.';
+    if (this.vinController.value.trim() === '') return '请确认车辆识别号是否正确.';
     if (this.wkccController.value === '') return '请确认外廓车长是否正确.';
     if (this.carTypeLengthText.value === '') return '请正确选择车型车长.';
     return null;

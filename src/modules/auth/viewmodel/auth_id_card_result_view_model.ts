@@ -6,7 +6,7 @@ import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
-import { openAuthDriverCardPage } from '../route/auth_openers';
+import { openAuthDriverCardPage, openAuthIdCardPage } from '../route/auth_openers';
 import { PageTimer } from './result_return';
 
 const MODULE = 'AuthIdCardResultViewModel';
@@ -16,10 +16,16 @@ export interface AuthIdCardResultDeps {
   store: Pick<YXStore, 'saveUserInfoModel' | 'getUserDriverIdCardAudit' | 'getUserDriverLicenseAudit'>;
   back(): void;
   openDriverCard(status: number): void;
+  openIdCard(status: number): void;
 }
 
 function defaultDeps(): AuthIdCardResultDeps {
-  return { store: new YXStore(), back: openMineUserInfoPage, openDriverCard: openAuthDriverCardPage };
+  return {
+    store: new YXStore(),
+    back: openMineUserInfoPage,
+    openDriverCard: openAuthDriverCardPage,
+    openIdCard: openAuthIdCardPage,
+  };
 }
 
 /**
@@ -60,9 +66,14 @@ export class AuthIdCardResultViewModel extends BaseViewModel {
     this.deps.back();
   }
 
-  /** "返回重新上传" and "去上传": the driving-licence page, starting anew. */
+  /** "去上传": the driving-licence page, starting anew. */
   openDriverCard(): void {
     this.deps.openDriverCard(0);
+  }
+
+  /** "返回重新上传" of a rejected card: the identity-card page, starting anew. */
+  openIdCard(): void {
+    this.deps.openIdCard(0);
   }
 
   async requestUserInfo(): Promise<void> {

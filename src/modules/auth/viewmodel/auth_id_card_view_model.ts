@@ -167,7 +167,7 @@ export class AuthIdCardViewModel extends BaseViewModel {
     if (!this.frontOcrInfo.value) return '请上传身份证人像页照片.';
     if (!this.backOcrInfo.value) return '请上传身份证国徽页照片.';
     if (this.nameController.value === '') return '请确认身份证姓名是否正确.';
-    if (!verifyCardId(this.idNumberController.value)) return '请确认身份证号是否正确.';
+    if (!verifyCardId(this.idNumberController.value.trim())) return '请确认身份证号是否正确.';
     if (!filled(this.idCardInfo.value?.driverIdCardExpiryDate)) return '请确认身份证有效期是否正确.';
     return null;
   }
@@ -175,13 +175,20 @@ export class AuthIdCardViewModel extends BaseViewModel {
   /** The face check's pre-submit; the number goes enciphered, and one that cannot be is not sent. */
   private async authFaceAndWithInfo(): Promise<void> {
     const name = this.nameController.value;
-    const number = this.idNumberController.value;
+    const number = this.idNumberController.value.trim();
     const expiry = this.backOcrInfo.value?.driverIdCardExpiryDate ?? '';
-    let verifyToken: string | null;
+    let verifyToken: string;
     try {
-      verifyToken = await this.load(() =>
-        this.repository.requestFaceRecognition(name, this.deps.numbers.sent(number), expiry),
-      );
+      verifyToken = await this.load(async () => {
+        const token = await this.repository.requestFaceRecognition(
+          name,
+          this.deps.numbers.sent(number),
+          expiry,
+        );
+        // The host's check cannot run without a token: an answer without one is a failure.
+        if (token === null || token === '') throw new TypeError('The pre-submit answered no verify token');
+        return token;
+      });
     } catch (error) {
       YxLogUtils.e(`请求verifyToken接口失败===>${errorText(error)}`, MODULE);
       return;

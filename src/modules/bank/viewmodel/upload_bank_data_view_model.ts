@@ -121,15 +121,17 @@ export class UploadBankDataViewModel extends BaseViewModel {
       return;
     }
     try {
-      const answer = await this.load(async () => {
+      const filePath = await this.load(async () => {
         const form = new FormData();
         form.append('file', await this.deps.readFile(path));
         form.append('fileName', fileName);
         form.append('tenant', UPLOAD_TENANT);
-        return this.repository.upLoadImage(form);
+        const uploaded = uploadedFilePath(await this.repository.upLoadImage(form));
+        // An answer without the stored file's address added no photo: a failed upload, told as one.
+        if (uploaded === null) throw new TypeError('The upload answered no file path');
+        return uploaded;
       });
-      const filePath = uploadedFilePath(answer);
-      if (filePath !== null) this.imgList.value = [...this.imgList.value, filePath];
+      this.imgList.value = [...this.imgList.value, filePath];
     } catch (error) {
       YxLogUtils.e(`上传的图片错误,错误信息为....${errorText(error)}`, MODULE);
     }

@@ -183,15 +183,22 @@ describe('submitting', () => {
     expect((await submits()).map((sent) => sent.path)).toEqual(['certificate', 'modify']);
   });
 
-  it('offline the dialog tells the offline text, with an empty phone when the host fails', async () => {
-    testBed.host.on(SETTINGS_CHANNEL, 'getServiceTel', () => hostError('no_tel'));
+  it('offline the submit tells the offline text and offers no hand-over', async () => {
     const vm = await opened('none');
     await filled(vm);
     putNetworkService(false);
     await vm.submitClick();
-    expect(dialogs.map((dialog) => [dialog.message, dialog.phone])).toEqual([
-      ['暂无网络,请待网络连接后重新尝试!\n\n', ''],
-    ]);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['暂无网络,请待网络连接后重新尝试!']);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('a refusal shows an empty phone when the host fails', async () => {
+    testBed.host.on(SETTINGS_CHANNEL, 'getServiceTel', () => hostError('no_tel'));
+    await control({ refusal: '不合格' });
+    const vm = await opened('none');
+    await filled(vm);
+    await vm.submitClick();
+    expect(dialogs.map((dialog) => [dialog.message, dialog.phone])).toEqual([['不合格\n\n', '']]);
   });
 
   it('a failed hand-over stays on the page', async () => {

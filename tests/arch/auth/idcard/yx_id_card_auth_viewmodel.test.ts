@@ -205,7 +205,7 @@ describe('recognitions', () => {
     expect(photos.map((photo) => photo.certificateType)).toEqual(['5', '7']);
   });
 
-  it('user type 2 marks the side passed without the photo and offers the recovery', async () => {
+  it('user type 2 marks the side passed without the photo and offers the recovery, the phone masked', async () => {
     const vm = await opened('none');
     await queue('boundElsewhere');
     await vm.uploadIdCardFront();
@@ -216,7 +216,7 @@ describe('recognitions', () => {
     ]);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]!.content.map((span) => span.text).join('')).toBe(
-      '此身份证【110105198003121238】当前被手机号【13912345678】的用户认证绑定',
+      '此身份证【110105198003121238】当前被手机号【139****5678】的用户认证绑定',
     );
     dialogs[0]!.onRight?.();
     await vi.waitFor(() => expect(deps.openPage).toHaveBeenCalled());
@@ -268,7 +268,7 @@ describe('recognitions', () => {
     expect(vm.errorMap.value.size).toBe(0);
   });
 
-  it('a wrongly typed answer, no photo, or an unreadable file change nothing and are only logged', async () => {
+  it('a wrongly typed answer or an unreadable file change nothing and are told; no photo is silent', async () => {
     const vm = await opened('none');
     await queue('wrongType');
     await vm.uploadIdCardFront();
@@ -280,7 +280,11 @@ describe('recognitions', () => {
     expect([vm.frontPhotoPath.value, vm.backPhotoPath.value]).toEqual(['', '']);
     const photos = (await app.inject({ url: '/__standin/certification/photos' })).json<unknown[]>();
     expect(photos).toHaveLength(1);
-    expect(testBed.log.texts('error').filter((line) => /上传身份证(正|背)面异常/.test(line))).toHaveLength(3);
+    expect(testBed.log.texts('error').filter((line) => /上传身份证(正|背)面异常/.test(line))).toHaveLength(2);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual([
+      '网络异常,请稍后再试!',
+      '网络异常,请稍后再试!',
+    ]);
     expect(testBed.apiErrors).not.toHaveBeenCalled();
   });
 

@@ -177,11 +177,21 @@ describe('AuthIdCardViewModel.commitBtnClick', () => {
     expect(repository.requestFaceRecognition).toHaveBeenCalledTimes(1);
   });
 
-  it('"不同意" in the face dialog ends without the face check; a null token still asks', async () => {
-    repository.requestFaceRecognition.mockResolvedValue(null);
+  it('"不同意" in the face dialog ends without the face check', async () => {
     deps.confirmFaceRecognition.mockResolvedValue(false);
     await form(() => undefined);
     expect(deps.confirmFaceRecognition).toHaveBeenCalled();
+    expect(deps.faceIdentify).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['none', null],
+    ['an empty one', ''],
+  ])('a pre-submit answering %s as its token is a failure: told, no dialog', async (_case, token) => {
+    repository.requestFaceRecognition.mockResolvedValue(token);
+    await form(() => undefined);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['网络异常,请稍后再试!']);
+    expect(deps.confirmFaceRecognition).not.toHaveBeenCalled();
     expect(deps.faceIdentify).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,14 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import {
+  CONVERT_ERROR_CODE,
+  NET_ERROR_CODE,
+  YxApiException,
+  YxNetErrorException,
+} from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { TextController } from '../../idcard/viewmodel/yx_id_card_auth_viewmodel';
 import { DRIVING_CERTIFICATE_AUTH_STATUS_ROUTE } from '../../route/auth_route_names';
@@ -17,6 +23,17 @@ import type {
 import type { YxDriverCertificateAuthRepository } from '../repository/yx_driver_certificate_auth_repository';
 
 const MODULE = 'YxDriverCertificateAuthViewmodel';
+
+/** The platform refused the certificate: an answer with its own code and message. */
+function isPlatformRefusal(error: unknown): error is YxApiException {
+  return (
+    error instanceof YxApiException &&
+    !(error instanceof YxNetErrorException) &&
+    error.code !== NET_ERROR_CODE &&
+    error.code !== CONVERT_ERROR_CODE &&
+    error.message !== ''
+  );
+}
 
 /** What the qualification flow reaches beyond the platform and the host's channels. */
 export interface DriverCertificateAuthDeps {
@@ -120,20 +137,24 @@ export class YxDriverCertificateAuthViewmodel extends BaseViewModel {
 
   private body(): DriverCertificateBody {
     return {
-      qualificationNumber: this.qualificationNumberController.text.value,
+      qualificationNumber: this.qualificationNumberController.text.value.trim(),
       validStartTime: this.validStartTime.value,
       validEndTime: this.validEndTime.value,
       filePath: this.certificatePhotoPath.value,
     };
   }
 
-  /** A refused or failed submit, offline included, offers the hand-over to manual audit. */
+  /**
+   * The platform's refusal (its code with its message) offers the hand-over to manual audit; a
+   * failure on the way (no connection, no answer, an answer the app cannot read) is only told.
+   */
   async submitClick(): Promise<void> {
     try {
       await this.load(() => this.repository.requestSubmitDriverLicense(this.body()), { showToast: false });
     } catch (error) {
-      if (error instanceof YxApiException) await this.showDriverLicenseErrorDialog(error.message);
-      else YxLogUtils.e(`提交从业资格证异常....${errorText(error)}`, MODULE);
+      YxLogUtils.e(`提交从业资格证异常....${errorText(error)}`, MODULE);
+      if (isPlatformRefusal(error)) await this.showDriverLicenseErrorDialog(error.message);
+      else showRequestFailure(error, MODULE);
       return;
     }
     this.deps.openPage(DRIVING_CERTIFICATE_AUTH_STATUS_ROUTE, {

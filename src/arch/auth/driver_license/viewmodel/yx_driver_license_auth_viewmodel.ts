@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
@@ -31,6 +32,8 @@ export const BACK_ERROR = '驾驶证背面证件图片有误或不清晰，请�
 export const MANUAL_REVIEW_TOAST = '您的证件已提交人工审核，请耐心等待结果，紧急问题可咨询客服';
 export const DATE_ORDER_TOAST = '生效日期不能晚于有效期';
 const FALLBACK_FAILURE = '网络异常,请稍后再试!';
+const FRONT_FAILURE_LOG = '上传驾驶证正面异常....';
+const BACK_FAILURE_LOG = '上传驾驶证反面异常....';
 
 /** The error banner's keys: 1 the main page, 2 the secondary page. */
 export const ERROR_FRONT = 1;
@@ -145,11 +148,21 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
     this.errorMap.value = errors;
   }
 
-  /** Picks and recognises one page; null when a newer recognition of the page has started since. */
+  /**
+   * Recognises one page; null when the recognition failed (told here: it runs without the overlay,
+   * so nothing else tells it) or when a newer recognition of the page has started since.
+   */
   private async recognise(page: LicensePage, asset: PickedAsset): Promise<YxDriverLicenseOcrModel | null> {
     const serial = ++this.recognitionSerial[page];
-    const answer = await this.repository.requestDriverLicenseAuth(asset, page);
-    return serial === this.recognitionSerial[page] ? answer : null;
+    try {
+      const answer = await this.repository.requestDriverLicenseAuth(asset, page);
+      return serial === this.recognitionSerial[page] ? answer : null;
+    } catch (error) {
+      if (serial !== this.recognitionSerial[page]) return null;
+      YxLogUtils.e(`${page === '10' ? FRONT_FAILURE_LOG : BACK_FAILURE_LOG}${errorText(error)}`, MODULE);
+      showRequestFailure(error, MODULE);
+      return null;
+    }
   }
 
   private updateRecord(edit: (record: YxDriverLicenseInfoModel) => YxDriverLicenseInfoModel): void {
@@ -194,7 +207,7 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
       const answer = await this.recognise('10', asset);
       if (answer) this.applyFront(answer);
     } catch (error) {
-      YxLogUtils.e(`上传驾驶证正面异常....${errorText(error)}`, MODULE);
+      YxLogUtils.e(`${FRONT_FAILURE_LOG}${errorText(error)}`, MODULE);
     }
     await this.checkVehicleValidate();
   }
@@ -231,7 +244,7 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
       const answer = await this.recognise('12', asset);
       if (answer) this.applyBack(answer);
     } catch (error) {
-      YxLogUtils.e(`上传驾驶证反面异常....${errorText(error)}`, MODULE);
+      YxLogUtils.e(`${BACK_FAILURE_LOG}${errorText(error)}`, MODULE);
     }
   }
 

@@ -10,3 +10,11 @@ export function maskIdNumber(number: string | null | undefined): string {
   if (number.length < 8) return number;
   return `${number.slice(0, 5)}*******${number.slice(-3)}`;
 }
+
+/** Another account's phone number as its first 3 characters, "****" and its last 4; absent gives "". */
+export function maskPhone(phone: string | null | undefined): string {
+  if (!phone) return '';
+  // Too short to keep both ends without showing it whole.
+  if (phone.length < 8) return '****';
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+}

@@ -1,5 +1,6 @@
 import { shallowRef, ref, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { AuthenticationExtraModel } from '@/modules/supply/utils/model/authentication_extra_model';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -23,13 +24,15 @@ import type { YxIdCardResponseModel } from '../model/yx_id_card_response_model';
 import { RetrieveEntity } from '../model/retrieve_entity';
 import type { IdCardSide, YxIdCardAuthRepository } from '../repository/yx_id_card_auth_repository';
 import type { ConflictDialog } from './conflict_dialog';
-import { maskIdNumber, maskName } from './conflict_masks';
+import { maskIdNumber, maskName, maskPhone } from './conflict_masks';
 
 const MODULE = 'YxIdCardAuthViewmodel';
 export const WAYBILL_DETAIL_PAGE = 'flutter_waybill_detail';
 export const ACCOUNT_RETRIEVE_PAGE = 'native_authenticationAccountRetrieve';
 const FRONT_ERROR = '身份证正面证件图片有误或不清晰，请重新上传';
 const BACK_ERROR = '身份证背面证件图片有误或不清晰，请重新上传';
+const FRONT_FAILURE_LOG = '上传身份证正面异常....';
+const BACK_FAILURE_LOG = '上传身份证背面异常....';
 const RED = '#F56C6C';
 const BLUE = '#1D39C4';
 const ORANGE_RED = '#DD524D';
@@ -211,12 +214,24 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
     this.errorMap.value = errors;
   }
 
-  /** Picks and recognises one side; null when a newer recognition of the side has started since. */
+  /**
+   * Picks and recognises one side; null when the driver gave up the sheet, when the recognition
+   * failed (told here: it runs without the overlay, so nothing else tells it) or when a newer
+   * recognition of the side has started since.
+   */
   private async recognise(side: IdCardSide): Promise<YxIdCardOcrModel | null> {
     const asset = await this.deps.pickPhoto(side);
+    if (!asset) return null;
     const serial = ++this.recognitionSerial[side];
-    const answer = await this.repository.requestIdCardAuth(asset, side);
-    return serial === this.recognitionSerial[side] ? answer : null;
+    try {
+      const answer = await this.repository.requestIdCardAuth(asset, side);
+      return serial === this.recognitionSerial[side] ? answer : null;
+    } catch (error) {
+      if (serial !== this.recognitionSerial[side]) return null;
+      YxLogUtils.e(`${side === '5' ? FRONT_FAILURE_LOG : BACK_FAILURE_LOG}${errorText(error)}`, MODULE);
+      showRequestFailure(error, MODULE);
+      return null;
+    }
   }
 
   async uploadIdCardFront(): Promise<void> {
@@ -255,7 +270,7 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
       this.frontPhotoPath.value = answer.filePath ?? '';
       this.changeBottomBtn();
     } catch (error) {
-      YxLogUtils.e(`上传身份证正面异常....${errorText(error)}`, MODULE);
+      YxLogUtils.e(`${FRONT_FAILURE_LOG}${errorText(error)}`, MODULE);
     }
   }
 
@@ -283,7 +298,7 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
       }
       this.changeBottomBtn();
     } catch (error) {
-      YxLogUtils.e(`上传身份证背面异常....${errorText(error)}`, MODULE);
+      YxLogUtils.e(`${BACK_FAILURE_LOG}${errorText(error)}`, MODULE);
     }
   }
 
@@ -309,7 +324,7 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
 
   async submitClick(): Promise<void> {
     if (!this.isSubmitEnable.value) return;
-    const record = this.idCardInfo.value;
+    const record = this.sentRecord();
     const request = new YxIdCardRequestModel({
       idCardNumber: record?.driverIdCard?.idCardNumber ?? null,
       optType: this.isFirstAuth ? 1 : 2,
@@ -327,6 +342,14 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
     } catch (error) {
       YxLogUtils.e(`请求提交接口异常...${errorText(error)}`, MODULE);
     }
+  }
+
+  /** The record as it is sent: the card's number without blanks at its ends. */
+  private sentRecord(): YxIdCardInfoModel | null {
+    const record = this.idCardInfo.value;
+    const number = record?.driverIdCard?.idCardNumber;
+    if (!record?.driverIdCard || number === null || number === undefined) return record;
+    return record.copyWith({ driverIdCard: record.driverIdCard.copyWith({ idCardNumber: number.trim() }) });
   }
 
   /** After a passed submission: the next step of a gate-started flow, else the result page. */
@@ -420,7 +443,7 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
         { text: '此身份证' },
         { text: `【${answer.idCardNumber ?? ''}】`, colour: BLUE },
         { text: '当前被手机号' },
-        { text: `【${user?.phone ?? ''}】`, colour: ORANGE_RED },
+        { text: `【${maskPhone(user?.phone)}】`, colour: ORANGE_RED },
         { text: '的用户认证绑定' },
       ],
       leftText: '知道了',

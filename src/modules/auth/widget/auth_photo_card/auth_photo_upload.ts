@@ -1,7 +1,7 @@
 import type { AuthRepository } from '../../repository/auth_repository';
 import type { PhotoType } from '../../model/photo_type';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, NET_FAILURE_MESSAGE } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import type { JsonValue } from '@/yx_common/utils/json_reader';
 import { multipartFileFromAssetEntity } from '@/yx_common/utils/extension_info';
@@ -12,12 +12,12 @@ const MODULE = 'AuthPhotoCard';
 export type AuthPhotoUploadOutcome<T> =
   /** Recognised: the card shows the photo (its bytes as read) and hands the model on. */
   | { kind: 'recognised'; path: string; file: File; model: T }
-  /** Refused by the platform or the transport: the card drops its photo and tells the page. */
-  | { kind: 'refused'; message: string }
   /**
-   * Nothing to apply: an empty path, an unreadable file, another failure, an empty answer, or an
-   * answer overtaken by a newer pick of the same card.
+   * Failed: refused by the platform, lost on the way, an unreadable file or an empty answer; the
+   * card drops its photo and tells the page the text to show.
    */
+  | { kind: 'refused'; message: string }
+  /** Nothing to apply: an empty path, or an answer overtaken by a newer pick of the same card. */
   | { kind: 'ignored' };
 
 export interface AuthPhotoUploadDeps {
@@ -53,11 +53,12 @@ export class AuthPhotoUpload<T> {
       model = await this.repository.upLoadOcrPhoto(photoType, converter, form);
     } catch (error) {
       if (pick !== this.latest) return { kind: 'ignored' };
-      if (error instanceof YxApiException) return { kind: 'refused', message: error.message };
       YxLogUtils.e(`证件照片上传失败: ${errorText(error)}`, MODULE);
-      return { kind: 'ignored' };
+      // Every failure is told under the card: the platform's own text, else the network text.
+      return { kind: 'refused', message: failureMessage(error) };
     }
-    if (pick !== this.latest || model === null || model === undefined) return { kind: 'ignored' };
+    if (pick !== this.latest) return { kind: 'ignored' };
+    if (model === null || model === undefined) return { kind: 'refused', message: NET_FAILURE_MESSAGE };
     YxLogUtils.e(`识别结果: ${(model as object).constructor.name}`, MODULE);
     return { kind: 'recognised', path, file, model };
   }

@@ -9,6 +9,7 @@ import { EnvelopeData } from '@/modules/common/repository/envelope_data';
 import type { JsonValue } from '@/yx_common/utils/json_reader';
 import { installNet } from '../../../../support';
 
+const NET_TEXT = '网络异常,请稍后再试!';
 const PHOTO = '/data/user/0/app/cache/photo_picker/3_front.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 const readFile = vi.fn(async (path: string) => new File([BYTES], path.slice(path.lastIndexOf('/') + 1)));
@@ -45,9 +46,9 @@ describe('AuthPhotoUpload', () => {
   });
 
   it.each([
-    ['an empty path', '', null],
-    ['an unreadable file', PHOTO, new TypeError('no such file')],
-  ])('ignores %s without sending', async (_case, path, readError) => {
+    ['an empty path', '', null, { kind: 'ignored' }],
+    ['an unreadable file', PHOTO, new TypeError('no such file'), { kind: 'refused', message: NET_TEXT }],
+  ])('%s sends nothing', async (_case, path, readError, expected) => {
     const { repository } = deferredRepository();
     const failingRead = vi.fn(() =>
       readError ? Promise.reject(readError) : Promise.resolve(new File([], 'x')),
@@ -57,7 +58,7 @@ describe('AuthPhotoUpload', () => {
       PhotoType.idCardFront,
       converter,
     );
-    expect(outcome).toEqual({ kind: 'ignored' });
+    expect(outcome).toEqual(expected);
     expect(repository.upLoadOcrPhoto).not.toHaveBeenCalled();
   });
 
@@ -72,8 +73,9 @@ describe('AuthPhotoUpload', () => {
       new YxApiException('网络异常,请稍后再试!', 9999),
       { kind: 'refused', message: '网络异常,请稍后再试!' },
     ],
-    ['any other failure', new RangeError('boom'), { kind: 'ignored' }],
-    ['an empty answer', null, { kind: 'ignored' }],
+    ['a refusal without a message', new YxApiException('', 204001), { kind: 'refused', message: NET_TEXT }],
+    ['any other failure', new RangeError('boom'), { kind: 'refused', message: NET_TEXT }],
+    ['an empty answer', null, { kind: 'refused', message: NET_TEXT }],
   ])('%s', async (_case, answer, expected) => {
     const { repository, answers } = deferredRepository();
     const pending = new AuthPhotoUpload(repository, { readFile }).upload(
