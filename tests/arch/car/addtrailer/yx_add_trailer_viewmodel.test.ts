@@ -272,7 +272,7 @@ describe('the licence uploads', () => {
     expect([vm.totalMassWeight.value, vm.curbWeight.value]).toEqual(['', '']);
   });
 
-  it('records a refused secondary page with status 1 and the weights shown before it', async () => {
+  it('records a refused secondary page with status 2 and the weights shown before it', async () => {
     // Without a main page there is no plate to compare the secondary page's with.
     const vm = form();
     await queue('trailerBack');
@@ -283,7 +283,7 @@ describe('the licence uploads', () => {
     await vm.uploadDriverLicenseBack();
     const back = record(vm).trailerLicenseBack!;
     expect([status(back.status), back.totalMassWeight, back.curbWeight, back.validTime]).toEqual([
-      1,
+      2,
       '40000',
       '7000',
       '2028-01-01',
@@ -433,7 +433,7 @@ describe('the road transport certificate', () => {
     });
   });
 
-  it('falls back on the check when the recognition fails, and changes nothing when that fails too', async () => {
+  it('falls back on the check when the recognition fails, and tells a failure of that too', async () => {
     const vm = await withLicence();
     await fault('/app-v1/pub-api-config/ocr/road', { kind: 'code', code: 500, message: 'x' });
     await fault(CHECK, { kind: 'data', data: { certificateNumber: '110100000003', vehiclePlate: TRAILER } });
@@ -445,7 +445,7 @@ describe('the road transport certificate', () => {
     await fault(CHECK, { kind: 'code', code: 500, message: 'y' });
     await other.uploadRoadTransportImg();
     expect([other.roadTransportImg.value, other.roadTransportLicenseNumber.value]).toEqual(['', '']);
-    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([['y']]);
   });
 
   it('deleting the photo hides the notice and leaves the group incomplete', async () => {
@@ -574,18 +574,25 @@ describe('submitting', () => {
 
   it('puts the notice before the dialog text; "关闭" sends nothing more', async () => {
     transfer = false;
-    const vm = await withLicence();
-    vm.isFrontUnclear.value = true;
+    const vm = form();
+    await queue('trailerFront');
+    await queueData('back', {
+      vehicleLicenseResultBO: { plateNumber: '京B5678挂', validTime: '2027年03月', totalMassWeight: '40000kg' },
+    });
+    await vm.uploadDriverLicenseFront();
+    await vm.uploadDriverLicenseBack();
+    await vi.waitFor(() => expect(vm.isCarLengthLoading.value).toBe(false));
     await fault('/app-v1/md-api/trailer/add', { kind: 'code', code: 10600, message: '证件不合格' });
     vm.carLength.value = '13米';
     await vm.requestSubmitCarInfo();
-    expect(dialogs).toEqual(['行驶证正页证件图片不清晰，请确认是否需要转人工审核|400-000-0000']);
+    expect(dialogs).toEqual(['行驶证正页和行驶证副页主体不一致，请确认是否需要转人工审核|400-000-0000']);
     expect(await journal('/app-v1/md-api/trailer/add')).toHaveLength(1);
     expect(deps.openPage).not.toHaveBeenCalled();
   });
 
   it('shows any other refusal as a toast and stays', async () => {
     const vm = await withLicence();
+    vm.carLength.value = '13米';
     await fault('/app-v1/md-api/trailer/add', { kind: 'code', code: 500, message: '挂车已存在' });
     await vm.requestSubmitCarInfo();
     expect(deps.toast).toHaveBeenCalledWith('挂车已存在');

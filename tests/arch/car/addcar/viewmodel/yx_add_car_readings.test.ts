@@ -124,7 +124,7 @@ describe("the licence's secondary page", () => {
     expect(bed.deps.toast).not.toHaveBeenCalled();
   });
 
-  it('an answer of the wrong kind is logged, not shown, and keeps the uploaded photo', async () => {
+  it('an answer of the wrong kind is logged, told by the network text, and keeps the uploaded photo', async () => {
     const vm = await openedForm(bed);
     await bed.app.inject({
       method: 'POST',
@@ -136,7 +136,7 @@ describe("the licence's secondary page", () => {
     });
     await vm.uploadDriverLicenseBack();
     expect([vm.isBackImgUnclear.value, vm.backImgPath.value !== '']).toEqual([true, true]);
-    expect(bed.deps.toast).not.toHaveBeenCalled();
+    expect(bed.deps.toast.mock.calls).toEqual([['网络异常,请稍后再试!']]);
     expect(testBed.log.texts().some((text) => text.startsWith('上传行驶证反面异常....'))).toBe(true);
   });
 
