@@ -84,7 +84,7 @@ describe('the vehicle manager', () => {
     await expect.poll(async () => (await app.standin.journal(TRAILERS)).length).toBe(loads + 1);
   });
 
-  it("shows the error view with \"刷新\" for a bound vehicle whose record failed, and no button until it loads", async () => {
+  it('shows the error view with "刷新" for a bound vehicle whose record failed, and no button until it loads', async () => {
     const opened = await app.open();
     const { page } = opened;
     const pages = new HostPagesControl(page);

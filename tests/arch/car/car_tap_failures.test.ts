@@ -96,7 +96,8 @@ async function trailerForm(id = ''): Promise<YxAddTrailerViewmodel> {
 }
 
 /** Every message the driver read: toasts of the pages and of the load, and the load's handled failures. */
-const messages = () => toast.mock.calls.length + testBed.toasts.mock.calls.length + testBed.apiErrors.mock.calls.length;
+const messages = () =>
+  toast.mock.calls.length + testBed.toasts.mock.calls.length + testBed.apiErrors.mock.calls.length;
 
 /** One tap whose request meets the fault: what it arranges, the tap, and what shows it was not done. */
 interface Tap {
@@ -108,7 +109,7 @@ interface Tap {
 
 const TAPS: [string, Tap][] = [
   [
-    "opening a bound vehicle: the error view, no button",
+    'opening a bound vehicle: the error view, no button',
     {
       path: `/app-v1/oas-mp-driver/vehicle/${VEHICLE_ID}`,
       faults: FAULTS,

@@ -173,7 +173,12 @@ describe('plates, phones and positions', () => {
     ],
     [
       "the vehicle-licence audit's identification number",
-      () => loggableParams({ vehiclePlateNumber: '冀A12345', vehicleVin: 'LFWADRJF011002346', vehicleWkcc: 12000 }),
+      () =>
+        loggableParams({
+          vehiclePlateNumber: '冀A12345',
+          vehicleVin: 'LFWADRJF011002346',
+          vehicleWkcc: 12000,
+        }),
       '{vehiclePlateNumber: 冀****5, vehicleVin: L****6, vehicleWkcc: 12000}',
     ],
     [

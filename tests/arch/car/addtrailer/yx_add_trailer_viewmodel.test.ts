@@ -642,7 +642,11 @@ describe('submitting', () => {
     const vm = form();
     await queue('trailerFront');
     await queueData('back', {
-      vehicleLicenseResultBO: { plateNumber: '京B5678挂', validTime: '2027年03月', totalMassWeight: '40000kg' },
+      vehicleLicenseResultBO: {
+        plateNumber: '京B5678挂',
+        validTime: '2027年03月',
+        totalMassWeight: '40000kg',
+      },
     });
     await vm.uploadDriverLicenseFront();
     await vm.uploadDriverLicenseBack();

@@ -2,11 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DriverVehicleRoadTransportCertificateVo } from '@/arch/car/addcar/model/car_info_model';
 import { TRAILER_LICENCE_TOAST } from '@/arch/car/addcar/viewmodel/yx_add_car_viewmodel';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
-import {
-  NET_FAILURE_MESSAGE,
-  YxApiException,
-  YxNetErrorException,
-} from '@/yx_common/net/yx_api_exception';
+import { NET_FAILURE_MESSAGE, YxApiException, YxNetErrorException } from '@/yx_common/net/yx_api_exception';
 import { testBed } from '../../../../support';
 import { OAS, fault, openedForm, queue, readLicence, sent, settled, useAddCarBed } from './add_car_bed';
 

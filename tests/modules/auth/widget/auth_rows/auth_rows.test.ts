@@ -40,7 +40,7 @@ describe('AuthTextInput', () => {
         label: '外廓车长',
         hint: '请选择外廓车长',
         enabled: true,
-        keyboardType: 'number',
+        keyboardType: 'number' as const,
         modelValue: '',
         'onUpdate:modelValue': (value: string) => wrapper.setProps({ modelValue: value }),
       },
