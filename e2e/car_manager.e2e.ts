@@ -84,6 +84,34 @@ describe('the vehicle manager', () => {
     await expect.poll(async () => (await app.standin.journal(TRAILERS)).length).toBe(loads + 1);
   });
 
+  it('shows the error view with "刷新" for a bound vehicle whose record failed, and no button until it loads', async () => {
+    const opened = await app.open();
+    const { page } = opened;
+    const pages = new HostPagesControl(page);
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await pages.openAppPage('/carManager');
+    await expect.poll(() => vehicleCards(page).count()).toBe(7);
+    await app.standin.addFault({
+      path: '/app-v1/oas-mp-driver/vehicle/9007199254740996',
+      kind: 'code',
+      code: 500,
+      message: '服务繁忙',
+    });
+    await vehicleCards(page).nth(3).tap();
+    const form = page.locator('[data-page-name="/addCar"]');
+    await form.getByTestId('record-error').waitFor({ state: 'visible' });
+    await expect.poll(() => toast(page, '服务繁忙').count()).toBe(1);
+    expect(await form.getByTestId('error-retry').innerText()).toBe('刷新');
+    expect(await form.getByTestId('add-car-unbind').count()).toBe(0);
+    expect(await form.getByTestId('add-car-submit').count()).toBe(0);
+    await opened.screenshot('add-car-record-failed');
+
+    await form.getByTestId('error-retry').tap();
+    await form.getByTestId('add-car-unbind').waitFor({ state: 'visible' });
+    expect(await form.getByTestId('record-error').count()).toBe(0);
+    expect(await form.getByTestId('add-car-submit').count()).toBe(1);
+  });
+
   it('offers a trailer on the result page over the manager once the trailer answer says none', async () => {
     const opened = await app.open();
     const { page } = opened;

@@ -80,8 +80,11 @@ const PLACE_NAME_PARTS = ['longitude', 'latitude', 'address'];
 const PLACE_NAMES = new Set(['location']);
 /** Every name ending so is a coordinate: lat, currentLat, fromLat, toLon, endLng… */
 const PLACE_NAME_ENDINGS = /(?:lat|lon|lng)$/;
-/** Names of plates and phone numbers, masked rather than removed so that a line still tells them apart. */
-const PLATE_NAME_PARTS = ['plate', 'carno', 'carnum', 'vehicleno', 'truckno'];
+/**
+ * Names of plates and phone numbers, masked rather than removed so that a line still tells them apart;
+ * a vehicle's identification number (the licence audit's vehicleVin) is masked as a plate is.
+ */
+const PLATE_NAME_PARTS = ['plate', 'carno', 'carnum', 'vehicleno', 'truckno', 'vehiclevin'];
 const PHONE_NAME_PARTS = ['phone', 'mobile'];
 
 type Sensitivity = 'secret' | 'plate' | 'phone';

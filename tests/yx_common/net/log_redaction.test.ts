@@ -172,6 +172,16 @@ describe('plates, phones and positions', () => {
       '{id: C1, currentLat: ***, currentLon: ***, fromLat: ***, toLon: ***, endLng: ***, start_lat: ***, LAT: ***, entryType: 1}',
     ],
     [
+      "the vehicle-licence audit's identification number",
+      () =>
+        loggableParams({
+          vehiclePlateNumber: '冀A12345',
+          vehicleVin: 'LFWADRJF011002346',
+          vehicleWkcc: 12000,
+        }),
+      '{vehiclePlateNumber: 冀****5, vehicleVin: L****6, vehicleWkcc: 12000}',
+    ],
+    [
       'a route argument of a new-energy plate',
       () => loggableParams({ carNumber: '冀AD12345', mobilePhone: '+8613800138000' }),
       '{carNumber: 冀A****5, mobilePhone: +861****138000}',

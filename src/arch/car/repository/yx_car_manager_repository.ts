@@ -14,8 +14,8 @@ const MODULE = 'YxCarManagerRepository';
 const QUOTE_SCENE = 'supply_quote';
 
 /**
- * The bound trailers of an answer; data that is not a list of trailers is logged and counts as no
- * trailer, so the request still succeeds.
+ * The bound trailers of an answer as the result page reads them: data that is not a list of
+ * trailers is logged and counts as no trailer, so the request still succeeds.
  */
 export function trailerListConverter(data: JsonValue): TrailerItemModel[] {
   try {
@@ -39,8 +39,9 @@ export class YxCarManagerRepository {
     return YxNetUtils.get(this.api.carBindingVehicle, (data) => CarListItemModel.fromJson(data));
   }
 
+  /** The bound trailers; an answer that is no list of trailers fails, so the tab keeps its rows. */
   requestTrailerVehicle(): Promise<TrailerItemModel[]> {
-    return YxNetUtils.get(this.api.trailerVehicle, trailerListConverter);
+    return YxNetUtils.get(this.api.trailerVehicle, trailerItemsFromJson);
   }
 
   /** The vehicle's default trailer for a quote, or null when it has none. */

@@ -51,21 +51,31 @@ export abstract class ManagerTabViewmodel<D extends CarTabDeps = CarTabDeps> ext
   }
 
   /**
-   * The confirmation of a new default: the change is sent without waiting for its answer (the
-   * reload shows the default the platform holds, whatever the answer), then, a second later, the
-   * list reloads and the choosing mode ends for the tab and the manager.
+   * The confirmation of a new default, inside the load: the change is sent and its answer awaited
+   * (a failure is told by the load and keeps the choosing mode, with the pick, for another try);
+   * on success, a second later, the list reloads and the choosing mode ends for the tab and the
+   * manager. With nothing picked nothing is sent: the mode ends as the manager's "取消切换" ends it.
    */
-  protected async confirmDefault(send: () => Promise<unknown>, reload: () => void): Promise<void> {
+  protected async confirmDefault(send: (() => Promise<unknown>) | null, reload: () => void): Promise<void> {
+    if (!send) {
+      this.endSwitching();
+      return;
+    }
     try {
       await this.load(async () => {
-        send().catch(() => undefined);
+        await send();
         await this.deps.wait(DEFAULT_CHANGE_SETTLE_MS);
-        reload();
-        this.isSwitching.value = false;
-        this.deps.bus().fire(new YXCarMangerChangeCarBack(this.isSwitching.value));
       });
     } catch (error) {
       YxLogUtils.e(`${LIST_FAILURE_LOG}${failureText(error)}`, this.moduleName);
+      return;
     }
+    reload();
+    this.endSwitching();
+  }
+
+  private endSwitching(): void {
+    this.isSwitching.value = false;
+    this.deps.bus().fire(new YXCarMangerChangeCarBack(this.isSwitching.value));
   }
 }

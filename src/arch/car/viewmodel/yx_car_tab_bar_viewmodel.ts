@@ -65,8 +65,8 @@ export class YxCarTabBarViewmodel extends ManagerTabViewmodel {
   }
 
   /**
-   * The bottom button: a new vehicle, or, while choosing, the new default vehicle (ids as written,
-   * empty when nothing was picked), whose reload announces its plate.
+   * The bottom button: a new vehicle, or, while choosing, the new default vehicle (ids as written),
+   * whose reload announces its plate.
    */
   async submitClick(): Promise<void> {
     if (!this.isSwitching.value) {
@@ -75,11 +75,12 @@ export class YxCarTabBarViewmodel extends ManagerTabViewmodel {
     }
     const chosen = this.selectedVehicle;
     await this.confirmDefault(
-      () =>
-        this.repository.requestChangeDefaultCar(
-          writtenForm(chosen?.driverVehicleInfoId),
-          chosen?.vehicleId ?? '',
-        ),
+      chosen &&
+        (() =>
+          this.repository.requestChangeDefaultCar(
+            writtenForm(chosen.driverVehicleInfoId),
+            chosen.vehicleId ?? '',
+          )),
       () => void this.requestCarList(true),
     );
   }

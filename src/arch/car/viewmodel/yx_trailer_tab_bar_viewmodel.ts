@@ -82,7 +82,7 @@ export class YxTrailerTabBarViewmodel extends ManagerTabViewmodel<TrailerTabDeps
 
   /**
    * The bottom button: the chooser of a new trailer's kind, or, while choosing, the change of the
-   * default trailer (not waited for), a reload after a second and the end of the choosing mode.
+   * default trailer, a reload after a second and the end of the choosing mode.
    */
   async submitClick(): Promise<void> {
     if (!this.isSwitching.value) {
@@ -94,8 +94,9 @@ export class YxTrailerTabBarViewmodel extends ManagerTabViewmodel<TrailerTabDeps
       }
       return;
     }
+    const chosen = this.selectedTrailer;
     await this.confirmDefault(
-      () => this.repository.requestChangeDefaultTrailer(this.selectedTrailer?.trailerId ?? ''),
+      chosen && (() => this.repository.requestChangeDefaultTrailer(chosen.trailerId ?? '')),
       () => void this.requestTrailerList(),
     );
   }

@@ -182,7 +182,7 @@ describe('the audit states', () => {
 });
 
 describe('the photo and the unbinding', () => {
-  it('a cancelled sheet changes nothing; a failed upload only empties the photo', async () => {
+  it('a cancelled sheet changes nothing; a failed upload is told and keeps the photo', async () => {
     const vm = await opened('8800000000000000007', true);
     const stored = vm.filePath.value;
     photo = null;
@@ -195,8 +195,8 @@ describe('the photo and the unbinding', () => {
       payload: { path: UPLOAD, kind: 'status', status: 500 },
     });
     await vm.uploadChaoTrailerImg();
-    expect([vm.filePath.value, vm.isPhotoReplaced.value]).toEqual(['', false]);
-    expect(deps.toast).not.toHaveBeenCalled();
+    expect([vm.filePath.value, vm.isPhotoReplaced.value]).toEqual([stored, false]);
+    expect(deps.toast).toHaveBeenCalledTimes(1);
   });
 
   it('unbinds after "确定" and closes; "取消" sends nothing', async () => {

@@ -70,9 +70,10 @@ describe('the trailer repository', () => {
   it.each([
     ['a list of another shape', '{"list":[]}'],
     ['an entry of a wrongly typed key', '[{"id":"21"}]'],
-  ])('answers no cargo lengths for %s', async (_case, data) => {
+  ])('fails the cargo lengths for %s, logging it', async (_case, data) => {
     await answerWith('/app-v1/oas-mp-driver/vehicle/search/dict', data);
-    expect(await repository().requestVehicleSearchDict('', '40000', '')).toEqual([]);
+    await expect(repository().requestVehicleSearchDict('', '40000', '')).rejects.toBeDefined();
+    expect(testBed.log.texts().some((text) => text.startsWith('车型请求接口报错'))).toBe(true);
   });
 
   it('answers no certificate for a check without its plate', async () => {

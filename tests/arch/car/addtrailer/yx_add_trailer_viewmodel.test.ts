@@ -13,6 +13,7 @@ import {
 } from '@/arch/car/addtrailer/viewmodel/yx_add_trailer_viewmodel';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
+import { NET_FAILURE_MESSAGE, YxApiException, YxNetErrorException } from '@/yx_common/net/yx_api_exception';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { buildStandin } from '../../../../standin/server';
 import type { TrailerReading } from '../../../../standin/seed/trailers';
@@ -191,12 +192,31 @@ describe('loading a bound trailer', () => {
   it('keeps the empty form when the detail fails, and a failed length request keeps the list', async () => {
     const missing = await opened('8800000000000009999');
     expect([missing.carNumber.value, missing.isNotTrailerPlate.value]).toEqual(['', false]);
+    expect(missing.recordLoad.isFailed).toBe(true);
 
     const vm = await opened('8800000000000000101');
     await fault(LENGTHS, { kind: 'status', status: 500 });
     await vm.countVehicleDict();
     expect(vm.isCarLengthLoading.value).toBe(false);
     expect(vm.carLengthList.value).toHaveLength(4);
+  });
+});
+
+describe('a bound trailer whose detail failed', () => {
+  it('offers neither submission nor unbinding until "刷新" has loaded it', async () => {
+    await fault('/app-v1/md-api/trailer/detail/8800000000000000002', { kind: 'nonjson' });
+    const vm = await opened('8800000000000000002');
+    expect(vm.recordLoad.isFailed).toBe(true);
+    await vm.deleteCar();
+    await vm.requestSubmitCarInfo();
+    expect(await journal('/app-v1/md-api/trailer/driver/unbind')).toHaveLength(0);
+    expect(await journal('/app-v1/md-api/trailer/modify')).toHaveLength(0);
+
+    await vm.retryTrailerInfo();
+    expect(vm.recordLoad.isReady).toBe(true);
+    expect(vm.carNumber.value).toBe('浙A1122挂');
+    await vm.deleteCar();
+    expect(await journal('/app-v1/md-api/trailer/driver/unbind')).toHaveLength(1);
   });
 });
 
@@ -221,16 +241,43 @@ describe('the licence uploads', () => {
   });
 
   it.each([
-    [['tractorFront', 'trailerBack'], '行驶证正页证件图片不清晰', { front: true, back: false }],
-    [['tractorFront', 'unreadBack'], '行驶证正页,行驶证副页证件图片不清晰', { front: true, back: true }],
-    [['trailerFront', 'backWithoutValidTime'], '行驶证副页证件图片不清晰', { front: false, back: true }],
-  ] as const)('%j gives the notice "%s"', async (readings, notice, flags) => {
+    // A page without a reading is refused with the notice alone; a reading that does not read is told.
+    [['unreadFront', 'trailerBack'], '行驶证正页证件图片不清晰', { front: true, back: false }, 0],
+    [['tractorFront', 'trailerBack'], '行驶证正页证件图片不清晰', { front: true, back: false }, 0],
+    [['tractorFront', 'unreadBack'], '行驶证正页,行驶证副页证件图片不清晰', { front: true, back: true }, 0],
+    [['trailerFront', 'backWithoutValidTime'], '行驶证副页证件图片不清晰', { front: false, back: true }, 1],
+  ] as const)('%j gives the notice "%s"', async (readings, notice, flags, toasts) => {
     const vm = form();
     await queue(...readings);
     await vm.uploadDriverLicenseFront();
     await vm.uploadDriverLicenseBack();
     expect(vm.topErrorStr()).toBe(notice);
     expect({ front: vm.isFrontUnclear.value, back: vm.isBackUnclear.value }).toEqual(flags);
+    expect(deps.toast).toHaveBeenCalledTimes(toasts);
+  });
+
+  it('names a refused main page whose plate reads empty, beside a refused secondary page', async () => {
+    const vm = form();
+    await queueData('front', { vehicleLicenseResultBO: { plateNumber: '', vehicleType: '' } });
+    await vm.uploadDriverLicenseFront();
+    expect(vm.topErrorStr()).toBe('行驶证正页证件图片不清晰');
+    await queue('unreadBack');
+    await vm.uploadDriverLicenseBack();
+    expect(vm.topErrorStr()).toBe('行驶证正页,行驶证副页证件图片不清晰');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a transport failure', new YxNetErrorException(NET_FAILURE_MESSAGE), NET_FAILURE_MESSAGE],
+    ['an API failure without a message', new YxApiException('', 500), NET_FAILURE_MESSAGE],
+    ['a fault of another kind', new SyntaxError('Unexpected token <'), NET_FAILURE_MESSAGE],
+  ])('a recognition that throws %s is told once on either page', async (_case, failure, told) => {
+    const vm = form();
+    vi.spyOn(vm.repository, 'requestVehicleFrontOcr').mockRejectedValue(failure);
+    vi.spyOn(vm.repository, 'requestVehicleBackOcr').mockRejectedValue(failure);
+    await vm.uploadDriverLicenseFront();
+    await vm.uploadDriverLicenseBack();
+    expect(deps.toast.mock.calls).toEqual([[told], [told]]);
+    expect(vm.topErrorStr()).toBe('行驶证正页,行驶证副页证件图片不清晰');
   });
 
   it('refuses a tractor main page: plate, type and use emptied, the page kept with status 2', async () => {
@@ -272,7 +319,7 @@ describe('the licence uploads', () => {
     expect([vm.totalMassWeight.value, vm.curbWeight.value]).toEqual(['', '']);
   });
 
-  it('records a refused secondary page with status 1 and the weights shown before it', async () => {
+  it('records a refused secondary page with status 2 and the weights shown before it', async () => {
     // Without a main page there is no plate to compare the secondary page's with.
     const vm = form();
     await queue('trailerBack');
@@ -283,12 +330,30 @@ describe('the licence uploads', () => {
     await vm.uploadDriverLicenseBack();
     const back = record(vm).trailerLicenseBack!;
     expect([status(back.status), back.totalMassWeight, back.curbWeight, back.validTime]).toEqual([
-      1,
+      2,
       '40000',
       '7000',
       '2028-01-01',
     ]);
     expect([vm.isBackUnclear.value, vm.totalMassWeight.value]).toEqual([true, '']);
+  });
+
+  it('lights "提交审核" only while neither licence page is refused', async () => {
+    const vm = await withLicence();
+    vm.carLength.value = '13米';
+    vm.roadTransportTime.value = '';
+    expect(vm.submitBtnIsHighlight()).toBe(true);
+    await queueData('back', {
+      vehicleLicenseResultBO: { plateNumber: '京A12345', validTime: '2028年1月', totalMassWeight: '1kg' },
+    });
+    await vm.uploadDriverLicenseBack();
+    await vi.waitFor(() => expect(vm.isCarLengthLoading.value).toBe(false));
+    vm.carLength.value = '13米';
+    // The refused page kept its photo: only the refusal holds the button back.
+    expect([vm.driverLicenseBackImg.value !== '', vm.isBackUnclear.value]).toEqual([true, true]);
+    expect(vm.submitBtnIsHighlight()).toBe(false);
+    await vm.requestSubmitCarInfo();
+    expect(await journal('/app-v1/md-api/trailer/add')).toHaveLength(0);
   });
 
   it('shows a server error as a toast and keeps the uploaded photo', async () => {
@@ -433,7 +498,7 @@ describe('the road transport certificate', () => {
     });
   });
 
-  it('falls back on the check when the recognition fails, and changes nothing when that fails too', async () => {
+  it('falls back on the check when the recognition fails, and tells a failure of that too', async () => {
     const vm = await withLicence();
     await fault('/app-v1/pub-api-config/ocr/road', { kind: 'code', code: 500, message: 'x' });
     await fault(CHECK, { kind: 'data', data: { certificateNumber: '110100000003', vehiclePlate: TRAILER } });
@@ -445,7 +510,7 @@ describe('the road transport certificate', () => {
     await fault(CHECK, { kind: 'code', code: 500, message: 'y' });
     await other.uploadRoadTransportImg();
     expect([other.roadTransportImg.value, other.roadTransportLicenseNumber.value]).toEqual(['', '']);
-    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([['y']]);
   });
 
   it('deleting the photo hides the notice and leaves the group incomplete', async () => {
@@ -574,18 +639,29 @@ describe('submitting', () => {
 
   it('puts the notice before the dialog text; "关闭" sends nothing more', async () => {
     transfer = false;
-    const vm = await withLicence();
-    vm.isFrontUnclear.value = true;
+    const vm = form();
+    await queue('trailerFront');
+    await queueData('back', {
+      vehicleLicenseResultBO: {
+        plateNumber: '京B5678挂',
+        validTime: '2027年03月',
+        totalMassWeight: '40000kg',
+      },
+    });
+    await vm.uploadDriverLicenseFront();
+    await vm.uploadDriverLicenseBack();
+    await vi.waitFor(() => expect(vm.isCarLengthLoading.value).toBe(false));
     await fault('/app-v1/md-api/trailer/add', { kind: 'code', code: 10600, message: '证件不合格' });
     vm.carLength.value = '13米';
     await vm.requestSubmitCarInfo();
-    expect(dialogs).toEqual(['行驶证正页证件图片不清晰，请确认是否需要转人工审核|400-000-0000']);
+    expect(dialogs).toEqual(['行驶证正页和行驶证副页主体不一致，请确认是否需要转人工审核|400-000-0000']);
     expect(await journal('/app-v1/md-api/trailer/add')).toHaveLength(1);
     expect(deps.openPage).not.toHaveBeenCalled();
   });
 
   it('shows any other refusal as a toast and stays', async () => {
     const vm = await withLicence();
+    vm.carLength.value = '13米';
     await fault('/app-v1/md-api/trailer/add', { kind: 'code', code: 500, message: '挂车已存在' });
     await vm.requestSubmitCarInfo();
     expect(deps.toast).toHaveBeenCalledWith('挂车已存在');

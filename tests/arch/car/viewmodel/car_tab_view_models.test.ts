@@ -53,7 +53,7 @@ const requests = async (path: string) =>
   (await journalOf(app)).filter((request) => request.url.split('?')[0] === path);
 const defaultChanges = async () =>
   (await requests(DEFAULT_CAR)).length + (await requests(DEFAULT_TRAILER)).length;
-/** The first request to `path`, once it has arrived (the default changes are not waited for). */
+/** The first request to `path`, once it has arrived. */
 const firstRequest = async (path: string) => {
   await vi.waitFor(async () => expect(await requests(path)).not.toHaveLength(0));
   return (await requests(path))[0];
@@ -176,27 +176,31 @@ describe('YxCarTabBarViewmodel', () => {
     expect(heard).toContainEqual(new YXSelectCarrierCarChange('冀A44556'));
   });
 
-  it('leaves the mode after a refused change too; the reload shows the old default', async () => {
+  it('stays in the mode with its pick after a refused change, told once by the load', async () => {
     const vm = new YxCarTabBarViewmodel(repository(), deps());
     await vm.requestCarList(false);
     vm.isSwitching.value = true;
     await injectFault(app, { path: DEFAULT_CAR, kind: 'code', code: 500, message: '切换失败' });
     vm.changeCarDefault(vm.vehicles[4]!, 4);
     await vm.submitClick();
-    expect(vm.isSwitching.value).toBe(false);
-    await vi.waitFor(async () => expect(await requests(VEHICLES)).toHaveLength(2));
-    await vi.waitFor(() => expect(vm.selectedIndex.value).toBe(0));
-    expect(testBed.log.texts('error')).not.toContain('查询当前司机绑定车辆信息失败: 切换失败');
+    expect(vm.isSwitching.value).toBe(true);
+    expect(vm.selectedIndex.value).toBe(4);
+    expect(testBed.apiErrors.mock.calls.map(([error]) => error.message)).toEqual(['切换失败']);
+    expect(testBed.log.texts('error')).toContain('查询当前司机绑定车辆信息失败: 切换失败');
+    expect(await requests(VEHICLES)).toHaveLength(1);
+    expect(heard).toEqual([]);
   });
 
-  it('sends empty ids when nothing was ever picked; outside the mode the button adds a vehicle', async () => {
+  it('with nothing ever picked sends nothing and leaves the mode; outside the mode the button adds a vehicle', async () => {
     const vm = new YxCarTabBarViewmodel(repository(), deps());
     await vm.submitClick();
     expect(opened).toEqual([['/addCar', { isAddCar: true, isNeedEdit: true, isDefault: false }]]);
     vm.isSwitching.value = true;
     await vm.submitClick();
-    const put = await firstRequest(DEFAULT_CAR);
-    expect(put?.body).toEqual({ id: '', defaultVehicleId: '' });
+    expect(vm.isSwitching.value).toBe(false);
+    expect(await eventsHeard()).toEqual([new YXCarMangerChangeCarBack(false)]);
+    expect(await requests(DEFAULT_CAR)).toHaveLength(0);
+    expect(waits).toEqual([]);
   });
 
   it.each<[number, Record<string, unknown>]>([
@@ -225,12 +229,9 @@ describe('YxTrailerTabBarViewmodel', () => {
     expect(vm.selectedIndex.value).toBe(0);
   });
 
-  it.each([
-    ['not a list', { trailers: [] }],
-    ['an empty list', []],
-  ])('shows the empty state for data that is %s, without a toast', async (_case, data) => {
+  it('shows the empty state for an empty list, without a toast', async () => {
     const vm = trailerTab();
-    await injectFault(app, { path: TRAILERS, kind: 'data', data });
+    await injectFault(app, { path: TRAILERS, kind: 'data', data: [] });
     await vm.requestTrailerList();
     expect(vm.pageState.value).toBe('empty');
     expect(vm.selectedIndex.value).toBe(-1);
@@ -289,11 +290,13 @@ describe('YxTrailerTabBarViewmodel', () => {
     await vi.waitFor(() => expect(vm.selectedIndex.value).toBe(0));
   });
 
-  it('sends an empty trailerId when nothing was picked', async () => {
+  it('sends nothing when nothing was picked and leaves the mode', async () => {
     const vm = trailerTab();
     vm.isSwitching.value = true;
     await vm.submitClick();
-    expect((await firstRequest(DEFAULT_TRAILER))?.body).toEqual({ trailerId: '' });
+    expect(vm.isSwitching.value).toBe(false);
+    expect(await eventsHeard()).toEqual([new YXCarMangerChangeCarBack(false)]);
+    expect(await requests(DEFAULT_TRAILER)).toHaveLength(0);
   });
 });
 

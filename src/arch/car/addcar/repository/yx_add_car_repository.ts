@@ -19,13 +19,18 @@ import { DriverLicenseFrontModel } from '../model/driver_license_front_model';
 
 const MODULE = 'YxAddCarRepository';
 
-/** The platform's vehicle options; a list that does not read is logged and taken as none. */
-function carTypeListConverter(data: JsonValue): CarTypeModel[] {
+/**
+ * The platform's vehicle options. An answer that is no list fails the request (it is logged), so the
+ * form keeps the options it has rather than reading "no match" into an answer it could not read.
+ */
+export function carTypeListConverter(data: JsonValue): CarTypeModel[] {
   try {
-    return strictJson.list({ data }, 'data', (item) => CarTypeModel.fromJson(item)) ?? [];
+    const list = strictJson.list({ data }, 'data', (item) => CarTypeModel.fromJson(item));
+    if (list === null) throw new TypeError('The options are not a list');
+    return list;
   } catch (error) {
     YxLogUtils.e(`车型请求接口报错${errorText(error)}`, MODULE);
-    return [];
+    throw error;
   }
 }
 

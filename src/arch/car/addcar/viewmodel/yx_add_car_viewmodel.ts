@@ -5,7 +5,7 @@ import type { TextController } from '@/arch/auth/route/auth_form_pieces';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage } from '@/yx_common/net/yx_api_exception';
 import { maskedPlateForLog } from '@/yx_common/utils/desensitization';
 import { errorText } from '@/yx_common/utils/exception';
 import {
@@ -18,6 +18,7 @@ import {
 } from '@/yx_common/utils/json_reader';
 import { numberIs } from '@/yx_common/utils/wire_record';
 import { ADD_CAR_STATUS_ROUTE } from '../../route/car_route_names';
+import { RecordLoad } from '../../viewmodel/record_load';
 import type { CarCaptainInfo } from '../model/car_captain_info';
 import type { CarEnergyType } from '../model/car_energy_type';
 import {
@@ -153,6 +154,8 @@ export class YxAddCarViewmodel extends BaseViewModel {
   roadTransportExpireDate: Date | null = new Date();
   selectedVehicleCategory: VehicleCategoryTypeModel | null = null;
   readonly vehicleModelList: Ref<CarTypeModel[]> = shallowRef([]);
+  /** The bound vehicle's record: the form offers nothing until it is in, and an error view when it failed. */
+  readonly recordLoad = new RecordLoad();
 
   constructor(
     readonly repository: YxAddCarRepository,
@@ -222,10 +225,12 @@ export class YxAddCarViewmodel extends BaseViewModel {
   }
 
   async requestCarInfo(id: string): Promise<void> {
+    if (id !== '') this.recordLoad.begin(id);
     try {
       if (id !== '') this.carInfo.value = await this.load(() => this.repository.requestCarDetail(id));
     } catch (error) {
       YxLogUtils.e(`查询当前司机绑定车辆信息失败: ${errorText(error)}`, MODULE);
+      if (id !== '') this.recordLoad.fail();
       return;
     }
     const record = this.carInfo.value;
@@ -261,9 +266,15 @@ export class YxAddCarViewmodel extends BaseViewModel {
       YxLogUtils.e('驾驶证生效期格式化错误', MODULE);
       this.roadTransportExpireDate = new Date();
     }
+    if (id !== '') this.recordLoad.succeed();
     void this.checkAll(1);
     void this.countVehicleDict();
     void this.carTypeCountVehicleDict();
+  }
+
+  /** The error view's "刷新": the bound vehicle's record asked for again. */
+  retryCarInfo(): Promise<void> {
+    return this.requestCarInfo(this.recordLoad.id);
   }
 
   // Options and choices.
@@ -581,12 +592,13 @@ export class YxAddCarViewmodel extends BaseViewModel {
 
   // The licence readings.
 
+  /**
+   * A reading that failed is told once: an API failure by its message, the transport's included;
+   * anything else (an answer that does not read) by the network text, its own text to the log.
+   */
   private reportReadingFailure(error: unknown, logText: string): void {
-    if (error instanceof YxApiException) {
-      if (error.message !== '') this.deps.toast(error.message);
-    } else {
-      YxLogUtils.e(`${logText}${errorText(error)}`, MODULE);
-    }
+    YxLogUtils.e(`${logText}${errorText(error)}`, MODULE);
+    this.deps.toast(failureMessage(error));
   }
 
   /** The licence's main page: plate, vehicle type and use character. */
@@ -765,9 +777,16 @@ export class YxAddCarViewmodel extends BaseViewModel {
     const photo = await this.deps.pickPhoto('road');
     if (!photo) return;
     this.showLoading();
-    let filePath = '';
+    let filePath: string;
     try {
       filePath = (await this.repository.requestUploadImage(photo)).filePath ?? '';
+    } catch (error) {
+      // No photo went up: the certificate stays as it was, and may be photographed again.
+      this.hideLoading();
+      this.reportReadingFailure(error, '上传道路运输证异常....');
+      return;
+    }
+    try {
       const result = (await this.repository.requestRoadOcr(photo)).resultBO;
       if (result) await this.takeRoadReading(result, filePath);
       else await this.takeCheckedCertificate(filePath, 2);
@@ -776,7 +795,7 @@ export class YxAddCarViewmodel extends BaseViewModel {
       try {
         await this.takeCheckedCertificate(filePath, 1);
       } catch (retryError) {
-        YxLogUtils.e(`道路运输证校验异常....${errorText(retryError)}`, MODULE);
+        this.reportReadingFailure(retryError, '道路运输证校验异常....');
       }
     }
     this.hideLoading();
@@ -908,12 +927,16 @@ export class YxAddCarViewmodel extends BaseViewModel {
   /** The submit gate of "提交审核". */
   async requestSubmitCarInfo(): Promise<void> {
     const record = this.carInfo.value;
+    // Nothing is submitted for a bound vehicle whose record did not load.
+    if (!this.recordLoad.isReady) return;
     if (isHeavyMass(record.driverVehicleLicenseBackVO?.totalMassWeight ?? '0')) {
-      let answer: DriverRiskStatusModel | null = null;
+      let answer: DriverRiskStatusModel;
       try {
-        answer = await this.load(() => this.repository.requestCertificateStatus(), { showToast: false });
+        // A failed status request is told by the load; the dialog is for an answer without the certificate.
+        answer = await this.load(() => this.repository.requestCertificateStatus());
       } catch (error) {
         YxLogUtils.e(`查询从业资格证状态失败: ${errorText(error)}`, MODULE);
+        return;
       }
       if (!DriverRiskStatusModel.statusIs(answer, 'qualificationStatus', 1)) {
         await this.showCertificatePop();
@@ -1027,7 +1050,7 @@ export class YxAddCarViewmodel extends BaseViewModel {
   async deleteCar(): Promise<void> {
     const record = this.carInfo.value;
     // A vehicle whose record did not load has nothing to unbind (its load failure was shown).
-    if ((record.vehicleId?.value ?? '') === '') return;
+    if (!this.recordLoad.isReady || (record.vehicleId?.value ?? '') === '') return;
     if (!(await this.show({ kind: 'unbind' }))) return;
     try {
       await this.load(() =>

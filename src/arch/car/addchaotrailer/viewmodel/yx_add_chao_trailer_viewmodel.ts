@@ -3,10 +3,11 @@ import type { PickedAsset } from '@/arch/auth/route/auth_form_pieces';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { isoDayText, parseIsoDay } from '../../addtrailer/utils/add_trailer_utils';
 import { ADD_CHAO_TRAILER_STATUS_ROUTE } from '../../route/car_route_names';
+import { RecordLoad } from '../../viewmodel/record_load';
 import { YxChaoTrailerModel } from '../model/yx_chao_trailer_model';
 import type { YxAddChaoTrailerRepository } from '../repository/yx_add_chao_trailer_repository';
 
@@ -65,6 +66,8 @@ export class YxAddChaoTrailerViewmodel extends BaseViewModel {
   readonly plateNumber = ref('');
   readonly expirationDate = ref('');
   readonly isPhotoReplaced = ref(false);
+  /** The bound trailer's record: an error view with its retry when it did not load. */
+  readonly recordLoad = new RecordLoad();
 
   private transferDialog: DialogHandle | null = null;
 
@@ -93,7 +96,9 @@ export class YxAddChaoTrailerViewmodel extends BaseViewModel {
   async requestTrailerInfo(id: string): Promise<void> {
     try {
       if (id !== '') {
+        this.recordLoad.begin(id);
         this.chaoTrailerModel.value = await this.load(() => this.repository.requestTrailerDetail(id));
+        this.recordLoad.succeed();
       }
       const record = this.chaoTrailerModel.value;
       this.isShowBottom.value = true;
@@ -107,7 +112,13 @@ export class YxAddChaoTrailerViewmodel extends BaseViewModel {
     } catch (error) {
       const text = error instanceof YxApiException ? error.message : errorText(error);
       YxLogUtils.e(`查询当前司机绑定车辆信息失败: ${text}`, MODULE);
+      if (this.recordLoad.status.value === 'waiting') this.recordLoad.fail();
     }
+  }
+
+  /** The error view's "刷新": the bound trailer's record asked for again. */
+  retryTrailerInfo(): Promise<void> {
+    return this.requestTrailerInfo(this.recordLoad.id);
   }
 
   /** Whether the main button acts: a photo is there and, after a rejection, it is a new one. */
@@ -116,7 +127,10 @@ export class YxAddChaoTrailerViewmodel extends BaseViewModel {
     return this.status !== 3 || this.isPhotoReplaced.value;
   }
 
-  /** A failed upload only empties the photo; the driver is not told. */
+  /**
+   * The plate photo. A failed upload is told once (an API failure by its message, anything else by
+   * the network text) and leaves the photo the form had.
+   */
   async uploadChaoTrailerImg(): Promise<void> {
     const photo = await this.deps.pickPhoto();
     if (!photo) return;
@@ -124,8 +138,9 @@ export class YxAddChaoTrailerViewmodel extends BaseViewModel {
     try {
       this.filePath.value = textOf((await this.repository.requestUploadImage(photo)).filePath);
       if (this.status === 3) this.isPhotoReplaced.value = true;
-    } catch {
-      this.filePath.value = '';
+    } catch (error) {
+      YxLogUtils.e(`上传超牌照片失败: ${errorText(error)}`, MODULE);
+      this.deps.toast(failureMessage(error));
     } finally {
       this.hideLoading();
     }
@@ -173,6 +188,8 @@ export class YxAddChaoTrailerViewmodel extends BaseViewModel {
   }
 
   async deleteCar(): Promise<void> {
+    // Nothing is unbound for a trailer whose record did not load.
+    if (!this.isShowBottom.value) return;
     if (!(await this.deps.confirmUnbind())) return;
     const driverTrailerId = this.driverTrailerId;
     try {

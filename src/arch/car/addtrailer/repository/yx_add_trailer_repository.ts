@@ -34,14 +34,17 @@ function strictly<T>(convert: (data: JsonValue) => T): Converter<T> {
 
 const unchanged: Converter<JsonValue> = (data) => data;
 
-/** The cargo lengths that fit a licence; an answer that is not a list of entries counts as none. */
+/**
+ * The cargo lengths that fit a licence. An answer that is not a list of entries fails the request
+ * (it is logged), so the form keeps its lengths rather than reading "no match" into it.
+ */
 function cargoLengthsOf(data: JsonValue): CarTypeModel[] {
   try {
     if (!Array.isArray(data)) throw new TypeError('the lengths are not a list');
     return data.map((item, index) => CarTypeModel.fromJson(json.object(item, `data[${index}]`)));
   } catch (error) {
     YxLogUtils.e(`车型请求接口报错${errorText(error)}`, MODULE);
-    return [];
+    throw error;
   }
 }
 

@@ -3,7 +3,7 @@ import type { PickedAsset, TextController } from '@/arch/auth/route/auth_form_pi
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { json, LosslessNumber, parseJson, toJsonText, type JsonObject } from '@/yx_common/utils/json_reader';
 import { numberIs, type WireObject } from '@/yx_common/utils/wire_record';
@@ -21,6 +21,7 @@ import {
   hasFourConsecutiveChars,
 } from '../../addcar/utils/add_car_utils';
 import { ADD_CAR_STATUS_ROUTE } from '../../route/car_route_names';
+import { RecordLoad } from '../../viewmodel/record_load';
 import {
   TrailerLicenseBack,
   TrailerLicenseFront,
@@ -123,6 +124,8 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
   selectedVehicleType: VehicleCategoryTypeModel | null = null;
   readonly carLengthList: ShallowRef<readonly CarTypeModel[]> = shallowRef([]);
   readonly isCarLengthLoading = ref(false);
+  /** The bound trailer's record: the form offers nothing until it is in, and an error view when it failed. */
+  readonly recordLoad = new RecordLoad();
 
   /** Length requests under way: the mark clears when the last one ends. */
   private lengthRequests = 0;
@@ -177,6 +180,7 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
 
   /** Loads a bound trailer into the form, then its cargo lengths; never fails to its caller. */
   async requestTrailerInfo(id: string): Promise<void> {
+    if (id !== '') this.recordLoad.begin(id);
     try {
       if (id !== '') this.record = await this.load(() => this.repository.requestTrailerDetail(id));
       const front = this.front;
@@ -209,10 +213,17 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
         YxLogUtils.e('驾驶证生效期格式化错误', MODULE);
         this.roadTransportExpireDate = new Date();
       }
+      if (id !== '') this.recordLoad.succeed();
       void this.countVehicleDict();
     } catch (error) {
       YxLogUtils.e(`查询当前司机绑定车辆信息失败: ${failureText(error)}`, MODULE);
+      if (id !== '') this.recordLoad.fail();
     }
+  }
+
+  /** The error view's "刷新": the bound trailer's record asked for again. */
+  retryTrailerInfo(): Promise<void> {
+    return this.requestTrailerInfo(this.recordLoad.id);
   }
 
   /**
@@ -242,9 +253,12 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     }
   }
 
-  /** Whether the form can be submitted. */
+  /** Whether the form can be submitted: both licence pages in and accepted, the rest filled in. */
   submitBtnIsHighlight(): boolean {
     return (
+      this.recordLoad.isReady &&
+      !this.isFrontUnclear.value &&
+      !this.isBackUnclear.value &&
       this.driverLicenseFrontImg.value !== '' &&
       this.driverLicenseBackImg.value !== '' &&
       this.carNumber.value !== '' &&
@@ -301,14 +315,12 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
         this.isFrontUnclear.value = false;
         this.changeTypeAndNumber();
       } else {
-        if (!reading) throw new TypeError('The main page was not read');
+        // A photo that gave no reading, or no trailer plate, is refused; the notice says so.
         this.isFrontUnclear.value = true;
+        const page = reading ? TrailerLicenseFront.fromJson(readingJson(reading)) : new TrailerLicenseFront();
         this.record = this.record.copyWith({
           plateNumber: '',
-          trailerLicenseFront: TrailerLicenseFront.fromJson(readingJson(reading)).copyWith({
-            filePath: uploadPath,
-            status: TWO(),
-          }),
+          trailerLicenseFront: page.copyWith({ filePath: uploadPath, status: TWO() }),
         });
         this.clearFrontTexts();
       }
@@ -356,7 +368,12 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     try {
       uploadPath = textOf((await this.repository.requestUploadImage(photo)).filePath);
       const reading = (await this.repository.requestVehicleBackOcr(photo)).vehicleLicenseResultBO;
-      if (!reading) throw new TypeError('The secondary page was not read');
+      if (!reading) {
+        // A photo that gave no reading is refused; the notice says so.
+        this.refuseBack(uploadPath);
+        this.endLicenceUpload();
+        return;
+      }
       const energy = getCarEnergyType(typeof reading.fuelType === 'string' ? reading.fuelType : null);
       if (typeof reading.validTime !== 'string') throw new TypeError('The validity is not a text');
       const page = TrailerLicenseBack.fromJson(readingJson(reading));
@@ -378,24 +395,29 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
         this.isBackUnclear.value = false;
         this.changeTypeAndNumber();
       } else {
-        // A refused page keeps the weights shown before it; the page itself counts as read (1).
+        // A refused page keeps the weights shown before it and is recorded as refused (2).
         this.isBackUnclear.value = true;
         this.record = this.record.copyWith({
-          trailerLicenseBack: page.copyWith(this.backWeights(common, ONE())),
+          trailerLicenseBack: page.copyWith(this.backWeights(common, TWO())),
         });
         this.clearWeights();
       }
       this.checkVehicleRoadTransport();
     } catch (error) {
       this.reportUploadFailure(error, '上传行驶证反面异常....');
-      this.isBackUnclear.value = true;
-      this.driverLicenseBackImg.value = uploadPath ?? '';
-      this.record = this.record.copyWith({
-        trailerLicenseBack: new TrailerLicenseBack({ status: TWO(), filePath: uploadPath ?? '' }),
-      });
-      this.clearWeights();
+      this.refuseBack(uploadPath ?? '');
     }
     this.endLicenceUpload();
+  }
+
+  /** The secondary page refused: a new page holding only its photo and status 2, the weights emptied. */
+  private refuseBack(uploadPath: string): void {
+    this.isBackUnclear.value = true;
+    this.driverLicenseBackImg.value = uploadPath;
+    this.record = this.record.copyWith({
+      trailerLicenseBack: new TrailerLicenseBack({ status: TWO(), filePath: uploadPath }),
+    });
+    this.clearWeights();
   }
 
   private backWeights<T extends object>(changes: T, status: LosslessNumber) {
@@ -414,10 +436,13 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     this.approvedLoadMass.value = '';
   }
 
-  /** An API failure is the driver's to read; anything else goes to the log only. */
+  /**
+   * A failed upload or reading is told once: an API failure by its message, the transport's
+   * included; anything else (an answer that does not read) by the network text, its text to the log.
+   */
   private reportUploadFailure(error: unknown, logPrefix: string): void {
-    if (error instanceof YxApiException) this.deps.toast(error.message);
-    else YxLogUtils.e(`${logPrefix}${errorText(error)}`, MODULE);
+    YxLogUtils.e(`${logPrefix}${errorText(error)}`, MODULE);
+    this.deps.toast(failureMessage(error));
   }
 
   /** After every licence upload: the plates compared, the lengths reloaded, the chosen length cleared. */
@@ -452,14 +477,11 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     return !!frontPlate && !!backPlate && frontPlate !== backPlate;
   }
 
-  /** The red notice above the photos. */
+  /** The red notice above the photos: each refused page names itself. */
   topErrorStr(): string {
-    // Both halves read the main page's plate: a refused page whose plate was emptied shows nothing.
-    const frontPlate = this.front?.plateNumber;
-    const counts = frontPlate === null || frontPlate === undefined || frontPlate !== '';
     let text = '';
-    if (this.isFrontUnclear.value && counts) text = '行驶证正页';
-    if (this.isBackUnclear.value && counts) text = text === '' ? '行驶证副页' : `${text},行驶证副页`;
+    if (this.isFrontUnclear.value) text = '行驶证正页';
+    if (this.isBackUnclear.value) text = text === '' ? '行驶证副页' : `${text},行驶证副页`;
     if (text !== '') return `${text}证件图片不清晰`;
     return this.isPlateInvalid() ? '行驶证正页和行驶证副页主体不一致' : '';
   }
@@ -523,8 +545,10 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
 
   // Submitting and unbinding.
 
-  requestSubmitCarInfo(): Promise<void> {
-    return this.requestSubmitFrom(true);
+  /** "提交审核": only a form that may be submitted sends anything. */
+  async requestSubmitCarInfo(): Promise<void> {
+    if (!this.submitBtnIsHighlight()) return;
+    await this.requestSubmitFrom(true);
   }
 
   /** Adds or modifies the trailer; `isSuccess` is what the result page is told. */
@@ -571,7 +595,7 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
   async deleteCar(): Promise<void> {
     const record = this.record;
     // A trailer whose record did not load has nothing to unbind (its load failure was shown).
-    if (textOf(record.trailerId) === '') return;
+    if (!this.recordLoad.isReady || textOf(record.trailerId) === '') return;
     if (!(await this.deps.confirmUnbind())) return;
     try {
       await this.load(() =>
@@ -592,9 +616,16 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     const photo = await this.deps.pickRoadTransportPhoto();
     if (!photo) return;
     this.showLoading();
-    let uploadPath: string | null = null;
+    let uploadPath: string;
     try {
       uploadPath = textOf((await this.repository.requestUploadImage(photo)).filePath);
+    } catch (error) {
+      // No photo went up: the certificate stays as it was, and may be photographed again.
+      this.hideLoading();
+      this.reportUploadFailure(error, '上传道路运输证异常....');
+      return;
+    }
+    try {
       const reading = (await this.repository.requestRoadOcr(photo)).resultBO;
       if (!reading) {
         const check = await this.repository.requestVehicleRoadTransportOcr(uploadPath, '', '');
@@ -635,14 +666,14 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
       }
     } catch (error) {
       YxLogUtils.e(`上传道路运输证异常....${errorText(error)}`, MODULE);
-      await this.checkUnreadCertificate(uploadPath ?? '');
+      await this.checkUnreadCertificate(uploadPath);
     }
     this.hideLoading();
     this.checkVehicleRoadTransport();
     this.canReuploadRoadTransport.value = false;
   }
 
-  /** The platform's check of a photo that could not be read; when it fails too, nothing changes. */
+  /** The platform's check of a photo that could not be read; when it fails too, it is told and nothing changes. */
   private async checkUnreadCertificate(uploadPath: string): Promise<void> {
     try {
       const check = await this.repository.requestVehicleRoadTransportOcr(uploadPath, '', '');
@@ -650,7 +681,7 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
       if (check) this.applyCheck(check, uploadPath);
       else this.refuseCertificate(uploadPath, false);
     } catch (error) {
-      YxLogUtils.e(`道路运输证校验失败....${errorText(error)}`, MODULE);
+      this.reportUploadFailure(error, '道路运输证校验失败....');
     }
   }
 

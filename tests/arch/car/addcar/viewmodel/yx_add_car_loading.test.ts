@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dayText } from '@/arch/car/addcar/utils/valid_date';
+import { addCarButtons } from '@/arch/car/addcar/view/add_car_form/add_car_rows';
 import { testBed } from '../../../../support';
-import { OAS, control, fault, openedForm, sent, useAddCarBed } from './add_car_bed';
+import { OAS, control, fault, openedForm, sent, settled, useAddCarBed } from './add_car_bed';
 
 const bed = useAddCarBed();
 
@@ -104,10 +105,34 @@ describe('loading a bound vehicle', () => {
     expect(testBed.log.texts().some((text) => text.includes('查询当前司机绑定车辆信息失败: '))).toBe(true);
   });
 
-  it('options that do not read are taken as none', async () => {
-    await control(bed, { options: 'unreadable' });
+  it('a failed detail shows the error view and offers nothing until "刷新" has loaded the record', async () => {
+    await fault(bed, `${OAS}/vehicle/9007199254740996`);
+    const vm = await openedForm(bed, '9007199254740996', { isAddCar: false });
+    expect(vm.recordLoad.isFailed).toBe(true);
+    expect(addCarButtons(vm)).toEqual({ unbind: false, submit: false });
+    bed.answers.push('confirm');
+    await vm.deleteCar();
+    await vm.requestSubmitCarInfo();
+    expect(bed.dialogs).toEqual([]);
+    expect(await sent(bed, `${OAS}/driver/untie`)).toHaveLength(0);
+
+    await vm.retryCarInfo();
+    await settled();
+    expect(vm.recordLoad.isReady).toBe(true);
+    expect(vm.plateNumber.value).not.toBe('');
+    expect(addCarButtons(vm)).toEqual({ unbind: true, submit: true });
+  });
+
+  it('options that do not read fail, are told by the load and keep the lists', async () => {
     const vm = await openedForm(bed, '9007199254740993', { isAddCar: false });
-    expect([vm.cargoLengthList.value, vm.vehicleModelList.value]).toEqual([[], []]);
+    const [lengths, models] = [vm.cargoLengthList.value, vm.vehicleModelList.value];
+    expect(lengths.length * models.length).toBeGreaterThan(0);
+    testBed.apiErrors.mockClear();
+    await control(bed, { options: 'unreadable' });
+    await vm.countVehicleDict();
+    await vm.carTypeCountVehicleDict();
+    expect([vm.cargoLengthList.value, vm.vehicleModelList.value]).toEqual([lengths, models]);
+    expect(testBed.apiErrors.mock.calls.length + testBed.toasts.mock.calls.length).toBe(2);
     expect(testBed.log.texts().some((text) => text.includes('车型请求接口报错'))).toBe(true);
   });
 });

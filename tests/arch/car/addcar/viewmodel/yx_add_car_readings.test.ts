@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DriverVehicleRoadTransportCertificateVo } from '@/arch/car/addcar/model/car_info_model';
 import { TRAILER_LICENCE_TOAST } from '@/arch/car/addcar/viewmodel/yx_add_car_viewmodel';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
+import { NET_FAILURE_MESSAGE, YxApiException, YxNetErrorException } from '@/yx_common/net/yx_api_exception';
 import { testBed } from '../../../../support';
 import { OAS, fault, openedForm, queue, readLicence, sent, settled, useAddCarBed } from './add_car_bed';
 
@@ -124,7 +126,7 @@ describe("the licence's secondary page", () => {
     expect(bed.deps.toast).not.toHaveBeenCalled();
   });
 
-  it('an answer of the wrong kind is logged, not shown, and keeps the uploaded photo', async () => {
+  it('an answer of the wrong kind is logged, told by the network text, and keeps the uploaded photo', async () => {
     const vm = await openedForm(bed);
     await bed.app.inject({
       method: 'POST',
@@ -136,7 +138,7 @@ describe("the licence's secondary page", () => {
     });
     await vm.uploadDriverLicenseBack();
     expect([vm.isBackImgUnclear.value, vm.backImgPath.value !== '']).toEqual([true, true]);
-    expect(bed.deps.toast).not.toHaveBeenCalled();
+    expect(bed.deps.toast.mock.calls).toEqual([['网络异常,请稍后再试!']]);
     expect(testBed.log.texts().some((text) => text.startsWith('上传行驶证反面异常....'))).toBe(true);
   });
 
@@ -146,6 +148,24 @@ describe("the licence's secondary page", () => {
     await vm.uploadDriverLicenseBack();
     expect([vm.isBackImgUnclear.value, vm.backImgPath.value]).toEqual([true, '']);
     expect(await sent(bed, BACK_OCR)).toHaveLength(0);
+  });
+});
+
+describe('a reading whose recognition throws', () => {
+  it.each<[string, unknown, string]>([
+    ['a transport failure', new YxNetErrorException(NET_FAILURE_MESSAGE), NET_FAILURE_MESSAGE],
+    ["the platform's refusal", new YxApiException('识别服务繁忙', 500), '识别服务繁忙'],
+    ['an API failure without a message', new YxApiException('', 500), NET_FAILURE_MESSAGE],
+    ['a fault of another kind', new SyntaxError('Unexpected token <'), NET_FAILURE_MESSAGE],
+  ])('%s is told once, on either page', async (_case, failure, told) => {
+    const vm = await openedForm(bed);
+    vi.spyOn(vm.repository, 'requestVehicleFrontOcr').mockRejectedValue(failure);
+    vi.spyOn(vm.repository, 'requestVehicleBackOcr').mockRejectedValue(failure);
+    await vm.uploadDriverLicenseFront();
+    await vm.uploadDriverLicenseBack();
+    expect(bed.deps.toast.mock.calls).toEqual([[told], [told]]);
+    expect([vm.isFrontImgUnclear.value, vm.isBackImgUnclear.value]).toEqual([true, true]);
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 });
 
@@ -195,6 +215,21 @@ describe('the road transport certificate', () => {
       vm.carInfo.value.driverVehicleRoadTransportCertificateImgVO?.status?.value,
     ]).toEqual(['', '2']);
     expect(bed.deps.toast).not.toHaveBeenCalled();
+  });
+
+  it('a failed upload is told and leaves the certificate as it was; so is a failed fallback check', async () => {
+    const vm = await heavyForm();
+    await fault(bed, UPLOAD, { kind: 'code', code: 500, message: '上传失败' });
+    await vm.uploadRoadTransportImg();
+    expect(bed.deps.toast.mock.calls).toEqual([['上传失败']]);
+    expect(vm.roadTransportImgPath.value).toBe('');
+    expect(await sent(bed, ROAD_OCR)).toHaveLength(0);
+
+    await fault(bed, ROAD_OCR);
+    await fault(bed, ROAD_CHECK, { kind: 'code', code: 500, message: '校验失败' });
+    await vm.uploadRoadTransportImg();
+    expect(bed.deps.toast.mock.calls).toEqual([['上传失败'], ['校验失败']]);
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 
   it.each([

@@ -63,19 +63,27 @@ describe('the submit gate', () => {
     expect(bed.dialogs.map((dialog) => dialog.kind)).toEqual(asks ? ['qualification'] : []);
   });
 
-  it.each([[2], ['fail']] as const)(
-    'qualification %s: the dialog, no check, and "去上传" leads to the certification summary',
-    async (qualification) => {
-      await control(bed, { qualification });
-      const vm = await readyForm();
-      bed.answers.push('confirm');
-      await vm.requestSubmitCarInfo();
-      expect(bed.dialogs).toEqual([{ kind: 'qualification' }]);
-      expect(bed.deps.openPage).toHaveBeenCalledWith('/userInfoAuth', { isNeedBack: true });
-      expect(await sent(bed, ADD)).toHaveLength(0);
-      expect(testBed.apiErrors).not.toHaveBeenCalled();
-    },
-  );
+  it('qualification 2: the dialog, no check, and "去上传" leads to the certification summary', async () => {
+    await control(bed, { qualification: 2 });
+    const vm = await readyForm();
+    bed.answers.push('confirm');
+    await vm.requestSubmitCarInfo();
+    expect(bed.dialogs).toEqual([{ kind: 'qualification' }]);
+    expect(bed.deps.openPage).toHaveBeenCalledWith('/userInfoAuth', { isNeedBack: true });
+    expect(await sent(bed, ADD)).toHaveLength(0);
+    expect(testBed.apiErrors).not.toHaveBeenCalled();
+  });
+
+  it('a failed qualification request is told by the load, with no dialog and nothing sent', async () => {
+    await control(bed, { qualification: 'fail' });
+    const vm = await readyForm();
+    const checks = (await sent(bed, `${OAS}/vehicle/check/validate`)).length;
+    await vm.requestSubmitCarInfo();
+    expect(bed.dialogs).toEqual([]);
+    expect(testBed.apiErrors).toHaveBeenCalledTimes(1);
+    expect(await sent(bed, `${OAS}/vehicle/check/validate`)).toHaveLength(checks);
+    expect(await sent(bed, ADD)).toHaveLength(0);
+  });
 
   it.each([
     ['boxTruck', 'backBoxTruck', false],

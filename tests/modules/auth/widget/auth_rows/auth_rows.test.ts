@@ -29,6 +29,42 @@ describe('AuthTextInput', () => {
     expect(wrapper.find('[data-testid="auth-text-input-error"]').text()).toBe('证件号不一致');
   });
 
+  it.each([
+    ['abc-1e5', '15'],
+    ['4500.5', '45005'],
+    ['abc', ''],
+    ['12000', '12000'],
+  ])('a number row typed %j keeps and shows %j', async (typed, kept) => {
+    const wrapper = mount(AuthTextInput, {
+      props: {
+        label: '外廓车长',
+        hint: '请选择外廓车长',
+        enabled: true,
+        keyboardType: 'number' as const,
+        modelValue: '',
+        'onUpdate:modelValue': (value: string) => wrapper.setProps({ modelValue: value }),
+      },
+    });
+    const field = wrapper.find('input');
+    await field.setValue(typed);
+    expect(wrapper.props('modelValue')).toBe(kept);
+    expect(field.element.value).toBe(kept);
+  });
+
+  it('a text row keeps what is typed', async () => {
+    const wrapper = mount(AuthTextInput, {
+      props: {
+        label: '车辆识别号',
+        hint: '请输入车辆识别号',
+        enabled: true,
+        modelValue: '',
+        'onUpdate:modelValue': (value: string) => wrapper.setProps({ modelValue: value }),
+      },
+    });
+    await wrapper.find('input').setValue('LFW-1e5');
+    expect(wrapper.props('modelValue')).toBe('LFW-1e5');
+  });
+
   it('without a limit takes any length; disabled it cannot be edited', () => {
     const wrapper = mount(AuthTextInput, {
       props: { label: '姓名', hint: '请输入姓名', enabled: false, modelValue: '张' },

@@ -169,7 +169,11 @@ export function addCarUploadable(vm: YxAddCarViewmodel): { front: boolean; back:
   };
 }
 
-/** The bottom bar's buttons: unbinding for a bound, non-default vehicle; submitting while editable. */
+/**
+ * The bottom bar's buttons: unbinding for a bound, non-default vehicle; submitting while editable;
+ * neither before a bound vehicle's record is in.
+ */
 export function addCarButtons(vm: YxAddCarViewmodel): { unbind: boolean; submit: boolean } {
-  return { unbind: !vm.isDefault.value && !vm.isAddCar.value, submit: vm.isEditable };
+  const ready = vm.recordLoad.isReady;
+  return { unbind: ready && !vm.isDefault.value && !vm.isAddCar.value, submit: ready && vm.isEditable };
 }

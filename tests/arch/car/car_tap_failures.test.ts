@@ -1,0 +1,257 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_utils';
+import { YxAddCarRepository } from '@/arch/car/addcar/repository/yx_add_car_repository';
+import type { AddCarDeps } from '@/arch/car/addcar/viewmodel/add_car_deps';
+import { YxAddCarViewmodel } from '@/arch/car/addcar/viewmodel/yx_add_car_viewmodel';
+import { addCarButtons } from '@/arch/car/addcar/view/add_car_form/add_car_rows';
+import { YxAddTrailerRepository } from '@/arch/car/addtrailer/repository/yx_add_trailer_repository';
+import {
+  YxAddTrailerViewmodel,
+  type AddTrailerDeps,
+} from '@/arch/car/addtrailer/viewmodel/yx_add_trailer_viewmodel';
+import { YxCarApiService } from '@/arch/car/api/yx_car_api_service';
+import { YxCarManagerRepository } from '@/arch/car/repository/yx_car_manager_repository';
+import type { CarTabDeps } from '@/arch/car/viewmodel/car_tab_deps';
+import { YxCarTabBarViewmodel } from '@/arch/car/viewmodel/yx_car_tab_bar_viewmodel';
+import { YxTrailerTabBarViewmodel } from '@/arch/car/viewmodel/yx_trailer_tab_bar_viewmodel';
+import { appEventBus, YXCarMangerChangeCarBack } from '@/arch/waybill/app_event_bus';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
+import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
+import { buildStandin } from '../../../standin/server';
+import { SEED_DRIVER_TOKENS } from '../../../standin/seed/driver_tokens';
+import { injectFault, journalOf } from '../waybill/repository/standin_journal';
+import { installStandinNet, putNetworkService, testBed } from '../../support';
+
+const VEHICLE_ID = '9007199254740996';
+const TRAILER_ID = '8800000000000000002';
+const PHOTO: PickedAsset = { id: 'licence.jpg', path: '/data/photo_picker/licence.jpg' };
+
+/** The faults of an answer the driver asked for; a write whose data is not read only meets the first four. */
+const FAULTS: [string, Record<string, unknown>][] = [
+  ['status 500', { kind: 'status', status: 500, body: 'x' }],
+  ['a time-out', { kind: 'timeout' }],
+  ['a body that is not JSON', { kind: 'nonjson' }],
+  ['an error code', { kind: 'code', code: 500, message: '服务繁忙' }],
+  ['data null', { kind: 'data', data: null }],
+  ['data of a wrong type', { kind: 'wrongtype', data: '"x"' }],
+];
+const WRITE_FAULTS = FAULTS.slice(0, 4);
+
+let app: FastifyInstance;
+let toast: Mock<(text: string) => void>;
+let closePage: Mock<() => void>;
+let heard: object[];
+
+beforeEach(() => {
+  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
+  app = buildStandin({ timeoutHoldMs: 5 });
+  installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
+  putNetworkService();
+  toast = vi.fn();
+  closePage = vi.fn();
+  heard = [];
+  appEventBus().on(YXCarMangerChangeCarBack, (event) => heard.push(event));
+  setImageCompressor(() => Promise.resolve(new Blob(['jpeg'])));
+  testBed.host.on(PLATFORM_CHANNEL, 'readFile', () => btoa('picture'));
+});
+afterEach(async () => {
+  setImageCompressor(null);
+  await app.close();
+});
+
+const api = () => new YxCarApiService();
+const carDeps = (): AddCarDeps => ({
+  pickPhoto: () => Promise.resolve(PHOTO),
+  chooseItem: () => Promise.resolve(null),
+  showDialog: () => Promise.resolve('confirm'),
+  openPage: vi.fn(),
+  closePage,
+  toast,
+});
+const trailerDeps = (): AddTrailerDeps => ({
+  pickLicencePhoto: () => Promise.resolve(PHOTO),
+  pickRoadTransportPhoto: () => Promise.resolve(PHOTO),
+  chooseCarLength: vi.fn(),
+  showCertificateError: () => Promise.resolve(false),
+  confirmUnbind: () => Promise.resolve(true),
+  openPage: vi.fn(),
+  closePage,
+  toast,
+});
+const tabDeps = (): Partial<CarTabDeps> => ({ openPage: vi.fn(), wait: () => Promise.resolve() });
+
+async function vehicleForm(id = ''): Promise<YxAddCarViewmodel> {
+  const vm = new YxAddCarViewmodel(new YxAddCarRepository(api()), carDeps());
+  vm.init(true, id === '', false);
+  if (id !== '') await vm.requestCarInfo(id);
+  return vm;
+}
+
+async function trailerForm(id = ''): Promise<YxAddTrailerViewmodel> {
+  const vm = new YxAddTrailerViewmodel(new YxAddTrailerRepository(api()), trailerDeps());
+  vm.init(true, id === '', false);
+  if (id !== '') await vm.requestTrailerInfo(id);
+  return vm;
+}
+
+/** Every message the driver read: toasts of the pages and of the load, and the load's handled failures. */
+const messages = () =>
+  toast.mock.calls.length + testBed.toasts.mock.calls.length + testBed.apiErrors.mock.calls.length;
+
+/** One tap whose request meets the fault: what it arranges, the tap, and what shows it was not done. */
+interface Tap {
+  path: string;
+  faults: [string, Record<string, unknown>][];
+  /** Arranges the page, taps, and checks that nothing was reported done. */
+  run: (fault: () => Promise<void>) => Promise<void>;
+}
+
+const TAPS: [string, Tap][] = [
+  [
+    'opening a bound vehicle: the error view, no button',
+    {
+      path: `/app-v1/oas-mp-driver/vehicle/${VEHICLE_ID}`,
+      faults: FAULTS,
+      run: async (fault) => {
+        await fault();
+        const vm = await vehicleForm(VEHICLE_ID);
+        expect(vm.recordLoad.isFailed).toBe(true);
+        expect(addCarButtons(vm)).toEqual({ unbind: false, submit: false });
+        await vm.deleteCar();
+        expect(closePage).not.toHaveBeenCalled();
+      },
+    },
+  ],
+  [
+    'unbinding a vehicle: the page stays',
+    {
+      path: '/app-v1/oas-mp-driver/driver/untie/vehicle',
+      faults: WRITE_FAULTS,
+      run: async (fault) => {
+        const vm = await vehicleForm(VEHICLE_ID);
+        await fault();
+        await vm.deleteCar();
+        expect(closePage).not.toHaveBeenCalled();
+      },
+    },
+  ],
+  [
+    "reading a vehicle licence's main page: the page unclear",
+    {
+      path: '/app-v1/pub-api-config/ocr/vehicle_front/plate_number',
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await vehicleForm();
+        await fault();
+        await vm.uploadDriverLicenseFront();
+        expect([vm.isFrontImgUnclear.value, vm.plateNumber.value]).toEqual([true, '']);
+      },
+    },
+  ],
+  [
+    'a new default vehicle: the choosing mode stays',
+    {
+      path: '/app-v1/oas-mp-driver/vehicle/default_vehicle',
+      faults: WRITE_FAULTS,
+      run: async (fault) => {
+        const vm = new YxCarTabBarViewmodel(new YxCarManagerRepository(api()), tabDeps());
+        await vm.requestCarList(false);
+        vm.isSwitching.value = true;
+        vm.changeCarDefault(vm.vehicles[3]!, 3);
+        await fault();
+        await vm.submitClick();
+        expect([vm.isSwitching.value, vm.selectedIndex.value, heard]).toEqual([true, 3, []]);
+      },
+    },
+  ],
+  [
+    'opening a bound trailer: the error view, no submission',
+    {
+      path: `/app-v1/md-api/trailer/detail/${TRAILER_ID}`,
+      faults: FAULTS,
+      run: async (fault) => {
+        await fault();
+        const vm = await trailerForm(TRAILER_ID);
+        expect(vm.recordLoad.isFailed).toBe(true);
+        expect(vm.submitBtnIsHighlight()).toBe(false);
+        await vm.deleteCar();
+        expect(closePage).not.toHaveBeenCalled();
+      },
+    },
+  ],
+  [
+    'unbinding a trailer: the page stays',
+    {
+      path: '/app-v1/md-api/trailer/driver/unbind',
+      faults: WRITE_FAULTS,
+      run: async (fault) => {
+        const vm = await trailerForm(TRAILER_ID);
+        await fault();
+        await vm.deleteCar();
+        expect(closePage).not.toHaveBeenCalled();
+      },
+    },
+  ],
+  [
+    "uploading a trailer's road certificate: the certificate as it was",
+    {
+      path: '/app-v1/file-web/upload',
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await trailerForm();
+        await fault();
+        await vm.uploadRoadTransportImg();
+        expect([vm.roadTransportImg.value, vm.roadTransportLicenseNumber.value]).toEqual(['', '']);
+        expect(vm.trailerDetailsModel.value.trailerRoadTransportCertificate).toBeNull();
+      },
+    },
+  ],
+  [
+    'a new default trailer: the choosing mode stays',
+    {
+      path: '/app-v1/md-api/trailer/driver/default',
+      faults: WRITE_FAULTS,
+      run: async (fault) => {
+        const vm = new YxTrailerTabBarViewmodel(new YxCarManagerRepository(api()), tabDeps());
+        await vm.requestTrailerList();
+        vm.isSwitching.value = true;
+        vm.changeCarDefault(vm.trailerList.value[0]!, 0);
+        await fault();
+        await vm.submitClick();
+        expect([vm.isSwitching.value, heard]).toEqual([true, []]);
+      },
+    },
+  ],
+  [
+    'reloading the trailer list: the rows kept, not "这里是空的"',
+    {
+      path: '/app-v1/md-api/trailer/driver/bind',
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = new YxTrailerTabBarViewmodel(new YxCarManagerRepository(api()), tabDeps());
+        await vm.requestTrailerList();
+        await fault();
+        await vm.requestTrailerList();
+        expect([vm.pageState.value, vm.trailerList.value.length, vm.selectedIndex.value]).toEqual([
+          'success',
+          8,
+          0,
+        ]);
+      },
+    },
+  ],
+];
+
+describe.each(TAPS)('%s', (_tap, { path, faults, run }) => {
+  it.each(faults)('%s is told once and leaves no overlay', async (_fault, spec) => {
+    await run(async () => {
+      testBed.toasts.mockClear();
+      testBed.apiErrors.mockClear();
+      await injectFault(app, { path, ...spec });
+    });
+    expect(messages()).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect((await journalOf(app)).some((request) => request.url.split('?')[0] === path)).toBe(true);
+  });
+});
