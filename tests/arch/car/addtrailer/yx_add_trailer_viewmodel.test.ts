@@ -241,11 +241,11 @@ describe('the licence uploads', () => {
   });
 
   it.each([
-    // A page without a reading is refused with the notice alone; a reading that does not read is told.
+    // A page without a reading, or without its validity, is refused with the notice alone.
     [['unreadFront', 'trailerBack'], '行驶证正页证件图片不清晰', { front: true, back: false }, 0],
     [['tractorFront', 'trailerBack'], '行驶证正页证件图片不清晰', { front: true, back: false }, 0],
     [['tractorFront', 'unreadBack'], '行驶证正页,行驶证副页证件图片不清晰', { front: true, back: true }, 0],
-    [['trailerFront', 'backWithoutValidTime'], '行驶证副页证件图片不清晰', { front: false, back: true }, 1],
+    [['trailerFront', 'backWithoutValidTime'], '行驶证副页证件图片不清晰', { front: false, back: true }, 0],
   ] as const)('%j gives the notice "%s"', async (readings, notice, flags, toasts) => {
     const vm = form();
     await queue(...readings);

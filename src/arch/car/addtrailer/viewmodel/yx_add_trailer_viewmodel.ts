@@ -368,14 +368,14 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     try {
       uploadPath = textOf((await this.repository.requestUploadImage(photo)).filePath);
       const reading = (await this.repository.requestVehicleBackOcr(photo)).vehicleLicenseResultBO;
-      if (!reading) {
-        // A photo that gave no reading is refused; the notice says so.
+      if (!reading || typeof reading.validTime !== 'string') {
+        // A photo that gave no reading, or none of its validity, is refused; the notice says so, and
+        // the driver takes another photo: the request itself went well, so there is nothing more to tell.
         this.refuseBack(uploadPath);
         this.endLicenceUpload();
         return;
       }
       const energy = getCarEnergyType(typeof reading.fuelType === 'string' ? reading.fuelType : null);
-      if (typeof reading.validTime !== 'string') throw new TypeError('The validity is not a text');
       const page = TrailerLicenseBack.fromJson(readingJson(reading));
       const plate = textOf(reading.plateNumber);
       const common = {
