@@ -137,6 +137,29 @@ describe('the message pages', () => {
     expect((await app.standin.journal('/app-v1/fuel-api-web/quota_fuel/no_indicate')).length).toBe(1);
   });
 
+  it("shows the centre's error view when its first load fails, and its retry lists the kinds", async () => {
+    const home = await app.newPage();
+    home.allowHttpStatus(500, `${MESSAGE}/type/latest`);
+    await home.goto();
+    const { page } = home;
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await app.standin.addFault({ path: `${MESSAGE}/type/latest`, kind: 'status', status: 500, body: 'down' });
+    await new HostPagesControl(page).openAppPage('flutter_message');
+    const error = centre(page).getByTestId('error-view');
+    await error.waitFor({ state: 'visible' });
+    expect(await error.innerText()).toContain('数据异常,请您稍后再试');
+    expect(await centre(page).getByTestId('navigation-bar').isVisible()).toBe(true);
+    await home.screenshot('message-centre-error');
+
+    await error.getByText('刷新', { exact: true }).tap();
+    await expect.poll(() => centre(page).getByTestId('message-cell').count()).toBe(6);
+    expect(await error.count()).toBe(0);
+    const list = await centre(page)
+      .getByTestId('list-page-state')
+      .evaluate((element) => element.getBoundingClientRect().bottom);
+    expect(list).toBe(812);
+  });
+
   it('lists a kind in its own scrolling area under a fixed title bar, a page at a time', async () => {
     const home = await app.open();
     const { page } = home;
