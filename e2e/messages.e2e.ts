@@ -13,6 +13,31 @@ const highway = (page: Page) => page.locator('[data-page-name="/highwayTrafficDe
 const row = (page: Page, type: string) =>
   centre(page).locator(`[data-testid="message-cell"][data-type="${type}"]`);
 
+/** The pages of a kind asked for so far, in order. */
+async function pagesAsked(app: ReturnType<typeof useAppPages>, type: string): Promise<number[]> {
+  return (await app.standin.journal(`${MESSAGE}/page`))
+    .map((entry) => entry.body as { pageNum: number; type: string })
+    .filter((body) => body.type === type)
+    .map((body) => body.pageNum);
+}
+
+/** A finger drawn down the middle of the screen by `distance`, as touch events of the browser itself. */
+async function swipeDown(page: Page, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 187;
+  const from = 300;
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + (distance * step) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openHall(app: ReturnType<typeof useAppPages>): Promise<AppPage> {
   const home = await app.open();
   await home.page.getByTestId('hall-card').first().waitFor({ state: 'visible' });
@@ -110,6 +135,76 @@ describe('the message pages', () => {
       ]),
     );
     expect((await app.standin.journal('/app-v1/fuel-api-web/quota_fuel/no_indicate')).length).toBe(1);
+  });
+
+  it("shows the centre's error view when its first load fails, and its retry lists the kinds", async () => {
+    const home = await app.newPage();
+    home.allowHttpStatus(500, `${MESSAGE}/type/latest`);
+    await home.goto();
+    const { page } = home;
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await app.standin.addFault({ path: `${MESSAGE}/type/latest`, kind: 'status', status: 500, body: 'down' });
+    await new HostPagesControl(page).openAppPage('flutter_message');
+    const error = centre(page).getByTestId('error-view');
+    await error.waitFor({ state: 'visible' });
+    expect(await error.innerText()).toContain('数据异常,请您稍后再试');
+    expect(await centre(page).getByTestId('navigation-bar').isVisible()).toBe(true);
+    await home.screenshot('message-centre-error');
+
+    await error.getByText('刷新', { exact: true }).tap();
+    await expect.poll(() => centre(page).getByTestId('message-cell').count()).toBe(6);
+    expect(await error.count()).toBe(0);
+    const list = await centre(page)
+      .getByTestId('list-page-state')
+      .evaluate((element) => element.getBoundingClientRect().bottom);
+    expect(list).toBe(812);
+  });
+
+  it('lists a kind in its own scrolling area under a fixed title bar, a page at a time', async () => {
+    const home = await app.open();
+    const { page } = home;
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await new HostPagesControl(page).openAppPage('flutter_message_detail', { type: '2', title: '待办消息' });
+    const cells = kindList(page).getByTestId('message-detail-cell');
+    const list = kindList(page).getByTestId('list-page-state');
+    const bar = kindList(page).getByTestId('navigation-bar');
+    await expect.poll(() => cells.count()).toBe(10);
+    // Ten rows fill more than the screen: the list waits for the driver to scroll before page 2.
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(app, '2')).toEqual([1]);
+    const area = await list.evaluate((element) => ({
+      scrolls: element.scrollHeight > element.clientHeight,
+      bottom: element.getBoundingClientRect().bottom,
+      documentScrolls: document.scrollingElement!.scrollHeight > window.innerHeight,
+    }));
+    expect(area).toEqual({ scrolls: true, bottom: 812, documentScrolls: false });
+
+    await list.evaluate((element) => element.scrollBy(0, 120));
+    expect((await bar.boundingBox())?.y).toBe(0);
+    expect(await kindList(page).getByTestId('navigation-back').isVisible()).toBe(true);
+    expect(await pagesAsked(app, '2')).toEqual([1]);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => cells.count()).toBe(20);
+    expect(await pagesAsked(app, '2')).toEqual([1, 2]);
+    expect((await bar.boundingBox())?.y).toBe(0);
+
+    // A downward swipe in mid-list scrolls the list back; it starts no refresh.
+    const midway = await list.evaluate((element) => {
+      element.scrollTo({ top: element.scrollHeight / 3 });
+      return element.scrollTop;
+    });
+    await swipeDown(page, 400);
+    await page.waitForTimeout(800);
+    expect(await list.evaluate((element) => element.scrollTop)).toBeLessThan(midway);
+    expect(await pagesAsked(app, '2')).toEqual([1, 2]);
+    expect(await cells.count()).toBe(20);
+    await home.screenshot('fit-message-list');
+
+    // At the top the same swipe refreshes from page 1.
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await swipeDown(page, 400);
+    await expect.poll(() => pagesAsked(app, '2')).toEqual([1, 2, 1]);
+    await expect.poll(() => cells.count()).toBe(10);
   });
 
   it('shows a highway event from an app link, and the empty card for an id that is no plain id', async () => {

@@ -11,9 +11,8 @@ import { MessageModel } from '../model/message_model';
  * (which reads nothing but the unread count).
  */
 
-/** The latest message of each kind; no list at all reads as none. */
+/** The latest message of each kind; an answer without a list (null included) is unreadable. */
 export function messageListOf(data: JsonValue): MessageModel[] {
-  if (data === null) return [];
   if (!Array.isArray(data)) throw new FormatException('the latest messages should be a list');
   return data.map((item) => MessageModel.fromJson(strictJson.object(item, 'message')));
 }

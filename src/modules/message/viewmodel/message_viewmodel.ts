@@ -81,11 +81,14 @@ export class MessageViewmodel extends BaseViewModel {
       this.marks.clear();
       this.messageList.value = rows;
       this.setPageState(rows.length > 0 ? 'success' : 'empty');
+      this.refreshController.refreshCompleted();
     } catch (error) {
       if (request !== this.latestRequest) return;
       YxLogUtils.e(`请求消息类型列表失败===>${errorText(error)}`, MODULE);
-    } finally {
-      if (request === this.latestRequest) this.refreshController.refreshCompleted();
+      // Over rows, the pull's header says "刷新失败" and the rows stay; with none, the error view and
+      // its retry tell it (the offline view stays as it is).
+      this.refreshController.refreshFailed();
+      if (this.messageList.value.length === 0 && this.pageState.value !== 'noNet') this.setPageState('error');
     }
   }
 

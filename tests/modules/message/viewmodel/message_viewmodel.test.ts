@@ -101,13 +101,14 @@ describe('MessageViewmodel', () => {
     );
   });
 
-  it('keeps the rows and the state when a reload fails, and ends the pull', async () => {
+  it('keeps the rows and the state when a reload fails, and ends the pull with its failure', async () => {
     await injectFault(app, { path: LATEST, kind: 'code', code: 500, message: '服务繁忙' });
     vm.refreshController.startRefresh();
     await vm.onRefresh();
     expect(vm.pageState.value).toBe('success');
     expect(statuses()).toHaveLength(6);
     expect(vm.refreshController.isRefreshing).toBe(false);
+    expect(vm.refreshController.headerStatus.value).toBe('failed');
     expect(testBed.apiErrors).not.toHaveBeenCalled();
   });
 });

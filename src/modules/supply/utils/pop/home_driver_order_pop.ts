@@ -1,4 +1,5 @@
 import { WAYBILL_DETAIL_PAGE } from '@/arch/waybill/route/waybill_route_names';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump, type RouteParams } from '@/hybrid/local_router';
 import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog/show_choice_dialog';
@@ -131,6 +132,8 @@ export class HomeDriverOrderPop extends HomePopStep {
       await YxNetUtils.put(pathWithSegment(HomePopApiService.notify_read, id), () => null);
     } catch (error) {
       YxLogUtils.e(`消息设置为已读失败:${errorText(error)}`, MODULE);
+      // The notice stays unread on the platform: told, then the next message.
+      showRequestFailure(error, MODULE);
       return false;
     }
     this.deps.openPage(MESSAGE_DETAILS_PAGE, { messageId: id });

@@ -8,6 +8,7 @@ import { Decoration } from '@/yx_common/app/decoration';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { pathWithSegment } from '@/yx_common/net/path_segment';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { strictJson, type JsonValue } from '@/yx_common/utils/json_reader';
@@ -33,6 +34,9 @@ type Outcome = 'next' | 'again' | 'end';
 
 /** A host flow's answer: its text, or the failure's text. */
 type HostAnswer = { ok: true; value: string } | { ok: false; error: string };
+
+/** A request's end: done, or failed with the failure's text and the failure itself. */
+type Attempt = { ok: true } | { ok: false; error: string; cause: unknown };
 
 /** What the step reaches beyond the network; tests replace any of them. */
 export interface HomeUserStepPopDeps {
@@ -273,7 +277,10 @@ export class HomeUserStepPop extends HomePopStep {
         { params: { driverVehicleCaptainId: message.driverVehicleCaptainId ?? '', appealReason: reason } },
       ),
     );
-    if (!sent.ok) return onFailure;
+    if (!sent.ok) {
+      showRequestFailure(sent.cause, MODULE);
+      return onFailure;
+    }
     await this.requestChangeAlertMessageStatus(message);
     return 'next';
   }
@@ -311,7 +318,10 @@ export class HomeUserStepPop extends HomePopStep {
           ? YxNetUtils.put(pathWithSegment(base, relation), () => null)
           : YxNetUtils.delete(pathWithSegment(base, relation), () => null),
     );
-    if (!done.ok) return 'next';
+    if (!done.ok) {
+      showRequestFailure(done.cause, MODULE);
+      return 'next';
+    }
     this.deps.toast(how === 'refuse' ? '已拒绝！' : '已通过！');
     await this.requestChangeAlertMessageStatus(message);
     return 'next';
@@ -349,13 +359,13 @@ export class HomeUserStepPop extends HomePopStep {
     return result.ok;
   }
 
-  private async attempt(label: string, call: () => Promise<unknown>): Promise<HostAnswer> {
+  private async attempt(label: string, call: () => Promise<unknown>): Promise<Attempt> {
     try {
       await call();
-      return { ok: true, value: '' };
+      return { ok: true };
     } catch (error) {
       YxLogUtils.e(`${label}${errorText(error)}`, MODULE);
-      return { ok: false, error: error instanceof Error ? error.message : errorText(error) };
+      return { ok: false, error: error instanceof Error ? error.message : errorText(error), cause: error };
     }
   }
 }

@@ -29,6 +29,12 @@ const SIGNATURE_EXTRA_TYPE = 2;
 const SIGNATURE_AGREEMENT_TYPE = '21';
 
 /**
+ * How a signature failed: the host's signing flow (the driver left it, or it failed and showed its
+ * own screen), or the platform's record of the signed file, with the request's error.
+ */
+export type SignatureFailure = { stage: 'host' } | { stage: 'save'; error: unknown };
+
+/**
  * The gate before an order action: real-name certification, driving licence, then the agreement
  * signature. It calls back only when everything is in place: true when the driver has just signed
  * inside the gate, false when everything was already done.
@@ -85,7 +91,14 @@ export class SpecialAuthenticationStepPop {
     } else if (status.isSigned) {
       callback(false);
     } else if ((await SpecialAuthenticationStepPop.showSignaturePop()) === 'right') {
-      await SpecialAuthenticationStepPop.goToSingleSignature(null, (value) => callback(value));
+      // The host's flow speaks for itself; a signature the platform did not record is told here, and
+      // the next tap starts the signing again.
+      await SpecialAuthenticationStepPop.goToSingleSignature(
+        (failure) => {
+          if (failure.stage === 'save') showRequestFailure(failure.error, MODULE);
+        },
+        (value) => callback(value),
+      );
     }
   }
 
@@ -102,7 +115,7 @@ export class SpecialAuthenticationStepPop {
 
   /** Runs the host's signing flow and records the signed file; settles when both are done. */
   static async goToSingleSignature(
-    onFailure: (() => void) | null,
+    onFailure: ((failure: SignatureFailure) => void) | null,
     onSuccess: (value: boolean) => void,
   ): Promise<void> {
     const extra = new AuthenticationExtraModel({
@@ -117,16 +130,20 @@ export class SpecialAuthenticationStepPop {
       (outcome) => {
         filePath = outcome;
       },
-      () => onFailure?.(),
+      () => onFailure?.({ stage: 'host' }),
     );
     if (filePath !== null) {
-      await SpecialAuthenticationStepPop.requestSignature(onFailure, filePath, () => onSuccess(true));
+      await SpecialAuthenticationStepPop.requestSignature(
+        (error) => onFailure?.({ stage: 'save', error }),
+        filePath,
+        () => onSuccess(true),
+      );
     }
   }
 
-  /** Records a signature with the platform. */
+  /** Records a signature with the platform; a failure is logged and handed to `onFailure`. */
   static async requestSignature(
-    onFailure: (() => void) | null,
+    onFailure: ((error: unknown) => void) | null,
     filePath: string,
     onSuccess: () => void,
   ): Promise<void> {
@@ -136,7 +153,7 @@ export class SpecialAuthenticationStepPop {
       });
     } catch (error) {
       YxLogUtils.e(errorText(error), MODULE);
-      onFailure?.();
+      onFailure?.(error);
       return;
     }
     onSuccess();
