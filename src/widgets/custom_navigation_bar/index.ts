@@ -1,4 +1,5 @@
 export { default as CustomNavigationBar } from './CustomNavigationBar.vue';
+export { default as TitleBarAction } from './TitleBarAction.vue';
 export { NavBarLayoutDelegate } from './nav_bar_layout_delegate';
 export type {
   ChildPlacement,
