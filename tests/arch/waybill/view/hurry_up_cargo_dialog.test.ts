@@ -132,11 +132,11 @@ describe('the hurry-up sheet state', () => {
     state.count.value = '3';
     expect(await state.requestTakeOrder()).toBe(outcome);
     if (teller === 'handled') {
-      expect(deps.handleError.mock.calls).toEqual([[error]]);
+      expect(vi.mocked(deps.handleError).mock.calls).toEqual([[error]]);
       expect(deps.toast).not.toHaveBeenCalled();
     } else {
       expect(deps.handleError).not.toHaveBeenCalled();
-      expect(deps.toast.mock.calls).toEqual([['网络异常,请稍后再试!']]);
+      expect(vi.mocked(deps.toast).mock.calls).toEqual([['网络异常,请稍后再试!']]);
     }
     expect(deps.centerToast).not.toHaveBeenCalled();
     expect(deps.hideLoading).toHaveBeenCalledTimes(1);
@@ -147,10 +147,10 @@ describe('the hurry-up sheet state', () => {
     const deps = fakeDeps();
     deps.repository.requestDriverDefaultCar.mockRejectedValueOnce(new YxNetErrorException('网络链接失败'));
     const state = await started(deps);
-    expect(deps.toast.mock.calls).toEqual([['网络链接失败']]);
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([['网络链接失败']]);
     state.count.value = '3';
     expect(await state.requestTakeOrder()).toBe('kept');
-    expect(deps.toast.mock.calls).toEqual([['网络链接失败'], ['网络链接失败']]);
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([['网络链接失败'], ['网络链接失败']]);
     await state.changeCar();
     expect(deps.changeDefaultCar).not.toHaveBeenCalled();
     expect(state.defaultCar.value.vehiclePlate).toBe('冀A12345');
