@@ -9,6 +9,7 @@ const USER = 'com.pardix.navo.yx.user';
 const TRAILER_CHANGE = '/app-v1/md-api/waybill/lifecycle/modify/trailer/plate_number';
 const RECEIVING = '/app-v1/oas-mp-driver/transport/order/receiving';
 const REJECT = '/app-v1/oas-mp-driver/transport/order/reject/';
+const DETAIL = '/app-v1/driver-service/order/detail';
 
 const detailPage = (page: Page) => page.locator('[data-page-name="flutter_waybill_detail"]');
 const buttons = async (bar: Locator) =>
@@ -93,6 +94,36 @@ describe("the transport order's actions on its detail", () => {
     await page.waitForTimeout(500);
     expect(await host.calls(SETTINGS, 'waybillWithArrive')).toHaveLength(1);
     expect(await bar.getByTestId('departure-notice').count()).toBe(0);
+  });
+
+  it('reloads the detail after a receive whose answer cannot be read, showing what the platform did', async () => {
+    const { opened, page, bar } = await openDetail(7001);
+    // The platform receives the order; only its answer comes with every number as text.
+    await app.standin.addFault({ path: RECEIVING, kind: 'mistyped' });
+    const loads = (await app.standin.journal(DETAIL)).length;
+
+    await bar.getByTestId('waybill-take').click();
+    const popUp = page.getByTestId('payee-trailer-pop');
+    await popUp.waitFor({ state: 'visible' });
+    await popUp.getByTestId('payee-trailer-choose').click();
+    const chooser = page.getByTestId('select-trailer-pop');
+    await chooser.getByTestId('select-trailer-item').first().click();
+    await chooser.getByTestId('select-trailer-confirm').click();
+    await chooser.waitFor({ state: 'hidden' });
+    await popUp.getByTestId('payee-trailer-confirm').click();
+    const notice = page.getByTestId('oil-hint');
+    await notice.waitFor({ state: 'visible' });
+    await notice.getByTestId('oil-hint-consent').click();
+    await notice.getByTestId('oil-hint-agree').click();
+
+    await toast(page, '网络异常,请稍后再试!').waitFor({ state: 'attached' });
+    const detail = detailPage(page).last();
+    await expect.poll(() => detail.getByTestId('waybill-status-tag').innerText()).toBe('待起运');
+    expect((await app.standin.journal(DETAIL)).length).toBe(loads + 1);
+    expect(await buttons(bar)).not.toContain('接单');
+    expect(await toast(page, '接单完成').count()).toBe(0);
+    expect((await app.standin.journal(RECEIVING)).length).toBe(1);
+    await opened.screenshot('waybill_actions-receive-unreadable');
   });
 
   it('refuses another order, which closes its page', async () => {

@@ -34,6 +34,32 @@ describe('the waybill detail', () => {
 
   const detailRequests = async () => (await app.standin.journal(DETAIL)).length;
 
+  it('shows the error view with "刷新" after a failed first load, and the order once the retry answers', async () => {
+    const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const { page } = opened;
+    opened.allowHttpStatus(500, DETAIL);
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await app.standin.addFault({ path: DETAIL, kind: 'nonjson' });
+    await new HostPagesControl(page).openAppPage('flutter_waybill_detail', {
+      waybillNumber: 7006,
+      waybillType: 1,
+    });
+
+    const detail = detailPage(page);
+    const failed = detail.getByTestId('waybill-detail-failed');
+    await failed.waitFor({ state: 'visible' });
+    expect(await failed.innerText()).toContain('数据异常');
+    expect(await detail.getByTestId('waybill-transport-bar').count()).toBe(0);
+    expect(await detail.getByTestId('waybill-status-tag').count()).toBe(0);
+    await opened.screenshot('waybill-detail-failed');
+
+    await failed.getByTestId('error-retry').click();
+    await expect.poll(() => detail.getByTestId('waybill-status-tag').innerText()).toBe('待起运');
+    expect(await failed.count()).toBe(0);
+    await detail.getByTestId('waybill-transport-bar').waitFor({ state: 'visible' });
+    expect(await detailRequests()).toBe(2);
+  });
+
   it('shows a transport order waiting for departure, switches its trusteeship and re-applies for its prepayment', async () => {
     const { opened, page, pages } = await openDetail({ waybillNumber: 7006, waybillType: 1 });
     const detail = detailPage(page);

@@ -46,6 +46,8 @@ import {
 const MODULE = 'YxDioImpl';
 const TIMEOUT_MS = 15_000;
 const UNKNOWN_ERROR = '未知错误';
+/** The additional information of the log line of an answer whose envelope cannot be read. */
+const UNREADABLE_ANSWER = 'YxDioImpl.request - 响应无法解析';
 
 /** The client's default headers; the request interceptor sets most of them again on every request. */
 export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
@@ -73,8 +75,10 @@ interface Registered {
 
 /**
  * The network facade's implementation over axios: it reads the envelope every answer carries and
- * turns every failure into one `YxApiException`, logged once and marked so. Faults (a body that is
- * not JSON, a value of the wrong type) pass through unlogged.
+ * turns every failure into one `YxApiException`, logged once and marked so. An answer whose envelope
+ * cannot be read (an HTML error page, a text or empty body, JSON that is not an envelope) is a
+ * transport failure with the app's network text. Only a fault of the converter passes through
+ * unlogged; the load operation tells it.
  */
 export class YxDioImpl implements INet {
   /** Never set by any caller; logged at set-up. */
@@ -217,7 +221,13 @@ export class YxDioImpl implements INet {
       throw new YxNetErrorException(NET_FAILURE_MESSAGE, extra());
     }
 
-    const envelope = json.object(parseExactJson(responseText(response.data)), 'the answer');
+    let envelope: JsonObject;
+    try {
+      envelope = json.object(parseExactJson(responseText(response.data)), 'the answer');
+    } catch (fault) {
+      NetworkExceptionLogger.logException(fault, UNREADABLE_ANSWER, url, body);
+      throw new YxNetErrorException(NET_FAILURE_MESSAGE, extra());
+    }
     if (isIntegerLiteral(envelope.code, SUCCESS_CODE)) {
       try {
         return converter(envelope.data ?? null);
@@ -228,7 +238,13 @@ export class YxDioImpl implements INet {
       }
     }
     responseCallback?.({ status, data: envelope });
-    const failure = new YxApiException(envelopeMessage(envelope), envelopeCode(envelope), extra());
+    let failure: YxApiException;
+    try {
+      failure = new YxApiException(envelopeMessage(envelope), envelopeCode(envelope), extra());
+    } catch (fault) {
+      NetworkExceptionLogger.logException(fault, UNREADABLE_ANSWER, url, body);
+      throw new YxNetErrorException(NET_FAILURE_MESSAGE, extra());
+    }
     NetworkExceptionLogger.logApiException(failure, 'YxDioImpl.request - 业务异常', body, url);
     throw failure;
   }
@@ -245,11 +261,22 @@ export class YxDioImpl implements INet {
       NetworkExceptionLogger.logTransportException(error, 'YxDioImpl.request - 网络链接失败', url, body);
       return new YxNetErrorException('网络链接失败', extra());
     }
-    // Read everything before logging: a fault here passes through unlogged.
-    const answer = json.object(parseExactJson(text), 'the error answer');
-    const unauthorized = unauthorizedCode(answer.code);
-    const code = unauthorized ?? envelopeCode(answer);
-    const message = envelopeMessage(answer);
+    // Read everything before logging, so that the one line written says what the answer was.
+    let answer: JsonObject;
+    let unauthorized: number | null;
+    let code: number;
+    let message: string;
+    try {
+      answer = json.object(parseExactJson(text), 'the error answer');
+      unauthorized = unauthorizedCode(answer.code);
+      code = unauthorized ?? envelopeCode(answer);
+      message = envelopeMessage(answer);
+    } catch {
+      // A gateway's HTML page, a text body, JSON that is not an envelope: the line keeps the
+      // status and the (redacted) body.
+      NetworkExceptionLogger.logTransportException(error, UNREADABLE_ANSWER, url, body);
+      return new YxNetErrorException(NET_FAILURE_MESSAGE, extra());
+    }
     NetworkExceptionLogger.logTransportException(
       error,
       `YxDioImpl.request - code: ${codeText(answer.code)}`,

@@ -43,7 +43,7 @@ describe('what a failed load shows the driver', () => {
       '服务繁忙',
       'code: 500',
     ],
-    ['status 500 with an HTML page', { kind: 'nonjson' }, NET_TEXT, '当前的错误提示'],
+    ['status 500 with an HTML page', { kind: 'nonjson' }, NET_TEXT, 'YxDioImpl.request - 响应无法解析'],
     [
       'an error code',
       { kind: 'code', code: 600300, message: '司机信息不存在' },

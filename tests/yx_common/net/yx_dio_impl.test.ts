@@ -160,46 +160,78 @@ describe('YxDioImpl envelope and failure road', () => {
     }
   });
 
-  it.each<{ name: string; reply: Reply; fault: typeof Error }>([
+  it.each<{ name: string; reply: Reply; logged: string }>([
     {
-      name: 'an HTML error page',
-      reply: { status: 500, body: '<html>502 Bad Gateway</html>' },
-      fault: SyntaxError,
+      name: 'an HTML error page of a gateway',
+      reply: { status: 502, body: '<html><body>502 Bad Gateway</body></html>' },
+      logged: 'type=bad response',
+    },
+    {
+      name: 'a 500 with a text body',
+      reply: { status: 500, body: 'Internal Server Error' },
+      logged: 'statusCode=500',
     },
     {
       name: 'an error answer that is not an object',
       reply: { status: 400, body: '[1, 2]' },
-      fault: TypeError,
+      logged: 'statusCode=400',
     },
     {
       name: 'an error answer whose code is other text',
       reply: { status: 400, body: json({ code: 'E42', message: 'x' }) },
-      fault: TypeError,
+      logged: 'statusCode=400',
     },
     {
       name: 'an error answer without a code',
       reply: { status: 502, body: json({ error: 'gateway' }) },
-      fault: TypeError,
+      logged: 'statusCode=502',
     },
     {
-      name: 'a message that is not text',
+      name: 'an error answer whose message is not text',
       reply: { status: 500, body: json({ code: 500, message: 3 }) },
-      fault: TypeError,
+      logged: 'statusCode=500',
     },
-    { name: 'a 200 answer that is not JSON', reply: { status: 200, body: 'ok' }, fault: SyntaxError },
+    { name: 'a 200 answer that is not JSON', reply: { status: 200, body: 'ok' }, logged: 'SyntaxError' },
+    {
+      name: 'a 200 answer that is an HTML page',
+      reply: { status: 200, body: '<!DOCTYPE html><html></html>' },
+      logged: 'SyntaxError',
+    },
+    { name: 'a 200 answer with an empty body', reply: { status: 200, body: '' }, logged: 'SyntaxError' },
+    {
+      name: 'a 200 answer that is cut short',
+      reply: { status: 200, body: '{"code":200,"da' },
+      logged: 'SyntaxError',
+    },
+    { name: 'a 200 answer that is a JSON array', reply: { status: 200, body: '[]' }, logged: 'TypeError' },
+    { name: 'a 200 answer that is a JSON text', reply: { status: 200, body: '"ok"' }, logged: 'TypeError' },
+    { name: 'a 200 answer that is JSON null', reply: { status: 200, body: 'null' }, logged: 'TypeError' },
     {
       name: 'an envelope code "200" given as text',
       reply: { status: 200, body: json({ code: '200' }) },
-      fault: TypeError,
+      logged: 'TypeError',
     },
-    { name: 'an envelope code 200.0', reply: { status: 200, body: '{"code":200.0}' }, fault: TypeError },
-  ])('$name passes through unlogged', async ({ reply, fault }) => {
+    { name: 'an envelope code 200.0', reply: { status: 200, body: '{"code":200.0}' }, logged: 'TypeError' },
+    {
+      name: 'an envelope without a code',
+      reply: { status: 200, body: json({ data: 1 }) },
+      logged: 'TypeError',
+    },
+    {
+      name: 'an envelope whose message is not text',
+      reply: { status: 200, body: json({ code: 1001, message: ['x'] }) },
+      logged: 'TypeError',
+    },
+  ])('$name is a transport failure with the network text, logged once', async ({ reply, logged }) => {
     install(() => reply);
     const failure = await YxNetUtils.post(PATH, (data) => data, { params: PARAMS }).catch((e: unknown) => e);
 
-    expect(failure).toBeInstanceOf(fault);
-    expect(failure).not.toBeInstanceOf(YxApiException);
-    expect(failureLines()).toEqual([]);
+    expect(failure).toBeInstanceOf(YxNetErrorException);
+    expect(failure).toMatchObject({ code: 9999, message: '网络异常,请稍后再试!', extra: EXTRA });
+    expect(failureLines()).toHaveLength(1);
+    expect(failureLines()[0]).toContain('additionalInfo=YxDioImpl.request - 响应无法解析');
+    expect(failureLines()[0]).toContain(logged);
+    expect(failureLines()[0]).toContain(`requestBody=${BODY_TEXT}`);
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 

@@ -17,8 +17,8 @@ export function registerQuoteCertificationCheck(check: QuoteCertificationCheck |
 }
 
 /**
- * Runs the registered check; without one nothing may be quoted, and the line says why. A check that
- * fails (its status request) answers false, logged, showing nothing.
+ * Runs the registered check; without one nothing may be quoted, and the line says why. The check
+ * tells a failed status request itself; anything else it throws answers false, logged.
  */
 export async function checkQuoteCertification(): Promise<boolean> {
   if (!registered) {

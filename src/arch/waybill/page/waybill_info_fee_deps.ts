@@ -21,8 +21,17 @@ export function defaultInfoFeeActionDeps(): WaybillInfoFeeActionDeps {
     gate: (isFromOtherApp) =>
       SpecialAuthenticationStepPop.defaultProcessNew(() => undefined, { isFromOtherApp }),
     hurryUpCheck: hurryUpCheckUserAuth,
-    showHurryUp: ({ lorryOrderId, orderId, shipperId, cargoUnit, onDone }) =>
-      showHurryUpCargoDialog(lorryOrderId, () => undefined, onDone, orderId, shipperId, cargoUnit),
+    showHurryUp: ({ lorryOrderId, orderId, shipperId, cargoUnit, onDone, onUnknown }) =>
+      showHurryUpCargoDialog(
+        lorryOrderId,
+        () => undefined,
+        onDone,
+        orderId,
+        shipperId,
+        cargoUnit,
+        undefined,
+        onUnknown,
+      ),
     agreementUrl: (enterpriseType) => SettingUtils.getNativeAgreementUrl(enterpriseType),
     showAgreement: showAgreementDialog,
     askPlate: (orderNumber) =>

@@ -31,19 +31,29 @@ function readFailure(response: NetResponse): BusinessFailure | null {
   return { code: Number(String(code)), msg: text };
 }
 
-/** The receive request's failure: the embargo reminder for 3000001, else the text as a toast. */
-export function onReceiveFailure(response: NetResponse): void {
+/**
+ * The receive request's failure: the embargo reminder for 3000001, else the text as a toast.
+ * Answers whether it told the driver anything.
+ */
+export function onReceiveFailure(response: NetResponse): boolean {
   const failure = readFailure(response);
-  if (!failure) return;
+  if (!failure) return false;
   if (failure.code === EMBARGO_CODE) {
     void YxTagReminderDialog.show(failure.msg);
-  } else if (failure.msg !== '') {
-    showToast(failure.msg);
+    return true;
   }
+  if (failure.msg === '') return false;
+  showToast(failure.msg);
+  return true;
 }
 
-/** The refuse request's failure: the text as a toast, "操作失败" when it is empty. */
-export function onRejectFailure(response: NetResponse): void {
+/**
+ * The refuse request's failure: the text as a toast, "操作失败" when it is empty. Answers whether it
+ * told the driver anything.
+ */
+export function onRejectFailure(response: NetResponse): boolean {
   const failure = readFailure(response);
-  if (failure) showToast(failure.msg !== '' ? failure.msg : REJECT_FAILED_TOAST);
+  if (!failure) return false;
+  showToast(failure.msg !== '' ? failure.msg : REJECT_FAILED_TOAST);
+  return true;
 }

@@ -6,7 +6,7 @@ import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import type { ParamMap } from '@/yx_common/net/i_net';
 import { pathSegment } from '@/yx_common/net/path_segment';
-import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
@@ -100,10 +100,23 @@ export class YXWaybillRepository {
     return YxNetUtils.post(this.api.cancelWaybillOrder, asIs, { params });
   }
 
-  /** Refuses the transport order; a business failure has shown its toast when the caller sees it. */
+  /**
+   * Refuses the transport order. Every failure is told here: the platform's refusal by its answer's
+   * callback (its text, else "操作失败"), any other failure by its message.
+   */
   async requestRejectWaybillOrder(transportOrderId: string): Promise<JsonValue> {
     const path = this.api.rejectWaybillOrder + pathSegment(transportOrderId);
-    return YxNetUtils.get(path, asIs, { responseCallback: onRejectFailure });
+    let told = false;
+    try {
+      return await YxNetUtils.get(path, asIs, {
+        responseCallback: (answer) => {
+          told = onRejectFailure(answer);
+        },
+      });
+    } catch (error) {
+      if (!told) showToast(failureMessage(error));
+      throw error;
+    }
   }
 
   /**
@@ -115,7 +128,7 @@ export class YXWaybillRepository {
    * callback (the embargo reminder or its text), any other failure by its message.
    */
   async requestReceiveWaybillOrder(params: ParamMap): Promise<WaybillReceiveOrderModel> {
-    let refused = false;
+    let told = false;
     try {
       return await YxNetUtils.post(
         this.api.receiveWaybillOrder,
@@ -123,13 +136,12 @@ export class YXWaybillRepository {
         {
           params,
           responseCallback: (answer) => {
-            refused = true;
-            onReceiveFailure(answer);
+            told = onReceiveFailure(answer);
           },
         },
       );
     } catch (error) {
-      if (!refused) showToast(failureMessage(error));
+      if (!told) showToast(failureMessage(error));
       throw error;
     }
   }
@@ -201,7 +213,7 @@ export class YXWaybillRepository {
       });
     } catch (error) {
       YxLogUtils.e(`运输托管状态修改失败: ${errorText(error)}`, MODULE);
-      if (error instanceof YxApiException) onError(error.message);
+      onError(failureMessage(error));
       return;
     }
     onSuccess();

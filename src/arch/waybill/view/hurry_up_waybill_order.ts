@@ -1,8 +1,11 @@
 import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { HomePopApiService } from '@/modules/supply/api/home_pop_api_service';
 import { AuthStatusModel } from '@/modules/supply/utils/model/auth_status_model';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
+import { errorText } from '@/yx_common/utils/exception';
 import { json } from '@/yx_common/utils/json_reader';
 import {
   GATE_DIALOG_TITLE,
@@ -11,6 +14,7 @@ import {
   showGateDialog,
 } from '@/widgets/auth_gate_dialog/show_gate_dialog';
 
+const MODULE = 'HurryUpWaybillOrder';
 const SIGN_STATUS_PATH = `${HomePopApiService.driver_risk_sign_status}/1`;
 
 /** The certification dialog: "取消" closes it; the right button closes it and then runs `action`. */
@@ -27,13 +31,20 @@ const openCertification = () => void flutterPageJump(USER_INFO_AUTH_ROUTE);
 /**
  * Whether the driver may grab, quote or hurry up: true only when the real name, the identity card
  * and the driving licence are all done (the signature is not looked at). Otherwise it shows what is
- * missing, without waiting for the driver, and answers false. A failed status request rejects with
- * its error and shows nothing.
+ * missing, without waiting for the driver, and answers false. A failed status request is told (the
+ * driver tapped and waits) and answers false: the action ends there.
  */
 export async function hurryUpCheckUserAuth(): Promise<boolean> {
-  const status = await YxNetUtils.get(SIGN_STATUS_PATH, (data) =>
-    AuthStatusModel.fromJson(json.object(data, 'data')),
-  );
+  let status: AuthStatusModel;
+  try {
+    status = await YxNetUtils.get(SIGN_STATUS_PATH, (data) =>
+      AuthStatusModel.fromJson(json.object(data, 'data')),
+    );
+  } catch (error) {
+    YxLogUtils.e(`获取认证状态失败:${errorText(error)}`, MODULE);
+    showRequestFailure(error, MODULE);
+    return false;
+  }
   if (status.isRealNameDone) {
     if (!status.isLicenseDone) void showAuthenticationPop(LICENSE_MISSING, openCertification);
   } else {

@@ -84,7 +84,7 @@ export interface ReceiveChainHost {
  * contract (failing closed; a new one is agreed to and signed, awaited), then for a pre-waybill the
  * payee check alone, else the payee and trailer confirmation (a chosen trailer is set first) and
  * the payee check; then the energy-card notice and the receive request. A step that does not go
- * on ends the chain silently, having shown what it had to.
+ * on ends the chain, having told what it had to.
  */
 export class ReceiveOrderChain {
   constructor(private readonly host: ReceiveChainHost) {}
@@ -205,18 +205,21 @@ export class ReceiveOrderChain {
     await this.requestReceiveWaybillOrder(body);
   }
 
-  /** Whether receiving goes on: a failed query skips the notice, not the receiving. */
+  /**
+   * Whether receiving goes on: the energy-card notice, when the order has one, must be agreed to. A
+   * failed query is told by the load and ends the chain, as a failed contract check does: the
+   * driver never receives an order whose statement he could not see.
+   */
   async oilCheckHint(id: string, plate: string): Promise<boolean> {
+    let oil;
     try {
-      const oil = await this.host.load(() => this.host.repository.requestWaybillEnergyAmount(id, plate), {
-        showToast: false,
-      });
-      if (!oil.showsEnergyCardNotice) return true;
-      return !this.host.isGone() && (await this.deps.showOilHint(oil));
+      oil = await this.host.load(() => this.host.repository.requestWaybillEnergyAmount(id, plate));
     } catch (error) {
       this.log('请求油校验的接口异常,错误信息为', error);
-      return true;
+      return false;
     }
+    if (!oil.showsEnergyCardNotice) return true;
+    return !this.host.isGone() && (await this.deps.showOilHint(oil));
   }
 
   /** The receive request under the overlay without toasts; the answer ends the chain by the page's rule. */

@@ -1,5 +1,6 @@
 import type { LoadOptions } from '@/core/common/base_view_model';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { failureMessage } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import type { CancelTransportOrderInfoModel } from '../model/cancel_transport_order_info_model';
 import type { YXWaybillRepository } from '../repository/yx_waybill_repository';
@@ -39,8 +40,8 @@ export function repealEnsureParams(info: CancelTransportOrderInfoModel): Record<
 }
 
 /**
- * The shipper's cancellation of the order: fetched without the overlay (a failure is logged only),
- * then shown. "拒绝" opens the host's refusal page with the request's own id; "同意" confirms under
+ * The shipper's cancellation of the order: fetched without the overlay (a failure is told), then
+ * shown. "拒绝" opens the host's refusal page with the request's own id; "同意" confirms under
  * the overlay, then "操作成功" and the reload, or "操作失败" after the load's own message.
  */
 export async function confirmShipperRepeal(transportOrderId: string, host: RepealHost): Promise<void> {
@@ -49,6 +50,7 @@ export async function confirmShipperRepeal(transportOrderId: string, host: Repea
     info = await host.repository.requestDriverCancelOrderInfo(transportOrderId);
   } catch (error) {
     YxLogUtils.e(`请求确认撤销信息失败,错误信息为${errorText(error)}`, host.moduleName);
+    if (!host.isGone()) host.toast(failureMessage(error));
     return;
   }
   if (host.isGone()) return;

@@ -31,6 +31,8 @@ export interface InfoFeeHurryUpArgs {
   shipperId: string;
   cargoUnit: string;
   onDone: () => void;
+  /** The take-over's answer is unknown: the sheet has closed and the order is shown again. */
+  onUnknown: () => void;
 }
 
 /** What the information-fee order's actions reach beyond the view model; tests replace any of them. */
@@ -195,6 +197,7 @@ export class WaybillInfoFeeActions {
         onDone: () => {
           if (!this.gone) this.deps.closePage();
         },
+        onUnknown: () => this.vm.reloadDetail(),
       });
     });
   }

@@ -1,5 +1,5 @@
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { toJsonText } from '@/yx_common/utils/json_reader';
@@ -174,6 +174,7 @@ export class WaybillMoreMenuActions {
       else this.deps.chooseTrailer(trailers, (trailer) => void this.modifyTrailer(transportOrderId, trailer));
     } catch (error) {
       YxLogUtils.e(`请求默认挂车列表异常 ${errorText(error)}`, MODULE);
+      if (!this.vm.isClosed) this.deps.toast(failureMessage(error));
     } finally {
       this.hideMenu();
     }

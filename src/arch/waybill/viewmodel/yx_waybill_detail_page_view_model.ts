@@ -78,6 +78,8 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   readonly detailModel: ShallowRef<YxWaybillDetailModel> = shallowRef(new YxWaybillDetailModel());
   /** A detail has been answered: until then the bottom bars and the menu have nothing to act on. */
   readonly isDetailLoaded = ref(false);
+  /** No detail has been answered and the latest load failed: the page shows its error view. */
+  readonly isDetailFailed = ref(false);
   /** The trailers that may go with the transport order; filled after the first load. */
   readonly trailerInfo: ShallowRef<TrailerModel> = shallowRef(new TrailerModel());
   /** The trusteeship switch; set from the detail while its card shows, flipped by a success. */
@@ -187,9 +189,10 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   }
 
   /**
-   * The detail request: the answer replaces `detailModel` and `afterLoad` runs; a failure is logged
-   * and shows nothing. An answer that a newer load has overtaken, or that comes after the page
-   * closed, is dropped.
+   * The detail request: the answer replaces `detailModel` and `afterLoad` runs. A failure is logged;
+   * before any detail has been answered it puts up the error view (a page of placeholders has
+   * nothing to act on), afterwards the page keeps what it shows. An answer that a newer load has
+   * overtaken, or that comes after the page closed, is dropped.
    */
   async requestWaybillDetail(
     params: WaybillDetailParams,
@@ -203,12 +206,14 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       if (this.closed || load !== this.newestLoad) return;
       this.detailModel.value = model;
       this.isDetailLoaded.value = true;
+      this.isDetailFailed.value = false;
       this.finishLoad();
       afterLoad?.();
     } catch (error) {
       if (this.closed || load !== this.newestLoad) return;
       this.finishLoad();
       YxLogUtils.e(`请求运单详情失败,错误信息为${errorText(error)}`, MODULE);
+      if (!this.isDetailLoaded.value) this.isDetailFailed.value = true;
     }
   }
 
@@ -374,10 +379,12 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       },
       setTrusteeship: (on) => (this.takeTrusteeship.value = on),
       checkTakeOrderRet: (answer) => this.checkTakeOrderRet(answer),
-      // The repository has told an answered failure and the page stays as it was; a request never
-      // sent (no connection) is told here.
+      // The repository has told the failure of a request it sent; the platform may have received
+      // the order all the same, so the detail is asked again. A request never sent (no connection)
+      // is told here and changes nothing.
       receiveFailed: (error, sent) => {
-        if (!sent) this.centredToast(failureMessage(error));
+        if (sent) this.reload();
+        else this.centredToast(failureMessage(error));
       },
       isGone: () => this.closed,
     });
@@ -404,21 +411,34 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   }
 
   /** The reload after an action, with the driver's position. */
+  reloadDetail(): void {
+    if (!this.closed) void this.getLocationAddress(this.pageParams());
+  }
+
   private reload(): void {
-    void this.getLocationAddress(this.pageParams());
+    this.reloadDetail();
   }
 
   // ---- refusing the order ------------------------------------------------------------------------
 
-  /** Refuses the order under the overlay (the repository tells an answered failure); then "操作成功". */
+  /**
+   * Refuses the order under the overlay; then "操作成功". The repository tells the failure of a
+   * request it sent; a request never sent (no connection) is told here.
+   */
   requestRejectWaybillOrder(transportOrderId: string, onSuccess: () => void): Promise<void> {
     return this.runAction('拒绝接单', async () => {
+      let sent = false;
       try {
-        await this.load(() => this.repository.requestRejectWaybillOrder(transportOrderId), {
-          showToast: false,
-        });
+        await this.load(
+          () => {
+            sent = true;
+            return this.repository.requestRejectWaybillOrder(transportOrderId);
+          },
+          { showToast: false },
+        );
       } catch (error) {
         YxLogUtils.e(`拒绝接单错误,错误信息为${errorText(error)}`, MODULE);
+        if (!sent && !this.closed) this.centredToast(failureMessage(error));
         return;
       }
       if (this.closed) return;

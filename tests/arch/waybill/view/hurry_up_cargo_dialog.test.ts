@@ -9,7 +9,7 @@ import {
 } from '@/arch/waybill/view/hurry_up_cargo_dialog/hurry_up_cargo_dialog_state';
 import { showHurryUpCargoDialog } from '@/arch/waybill/view/hurry_up_cargo_dialog/show_hurry_up_cargo_dialog';
 import { ModalStack } from '@/toolkit/modal_stack';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { YxApiException, YxNetErrorException } from '@/yx_common/net/yx_api_exception';
 import { toJsonText } from '@/yx_common/utils/json_reader';
 import { mountModalHost } from '../../../support';
 
@@ -70,7 +70,7 @@ describe('the hurry-up sheet state', () => {
     const state = await started(deps);
     state.count.value = '32.5';
     state.dispatchNumber.value = 'PC-01';
-    expect(await state.requestTakeOrder()).toBe(true);
+    expect(await state.requestTakeOrder()).toBe('made');
     expect(deps.payeeCheck).toHaveBeenCalledWith('9007199254740993', '冀A12345');
     const body = deps.repository.requestLorryTransportOrderGeneralReceiving.mock.calls[0]![0];
     expect(toJsonText(body)).toBe(
@@ -90,7 +90,7 @@ describe('the hurry-up sheet state', () => {
     const deps = fakeDeps(defaultCar);
     const state = await started(deps, args);
     state.count.value = count;
-    expect(await state.requestTakeOrder()).toBe(false);
+    expect(await state.requestTakeOrder()).toBe('kept');
     expect(deps.toast).toHaveBeenCalledWith(toast);
     expect(deps.payeeCheck).not.toHaveBeenCalled();
     expect(deps.repository.requestLorryTransportOrderGeneralReceiving).not.toHaveBeenCalled();
@@ -101,7 +101,7 @@ describe('the hurry-up sheet state', () => {
     deps.payeeCheck = vi.fn(async () => false);
     const state = await started(deps);
     state.count.value = '3';
-    expect(await state.requestTakeOrder()).toBe(false);
+    expect(await state.requestTakeOrder()).toBe('kept');
     expect(deps.repository.requestLorryTransportOrderGeneralReceiving).not.toHaveBeenCalled();
   });
 
@@ -112,26 +112,51 @@ describe('the hurry-up sheet state', () => {
     const state = await started(deps);
     state.count.value = '3';
     const first = state.requestTakeOrder();
-    expect(await state.requestTakeOrder()).toBe(false);
+    expect(await state.requestTakeOrder()).toBe('kept');
     pass(true);
-    expect(await first).toBe(true);
+    expect(await first).toBe('made');
     expect(deps.repository.requestLorryTransportOrderGeneralReceiving).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused submission hands the error to the app-wide reaction; another failure shows nothing', async () => {
+  // The failure, whether the app-wide reaction or the sheet's own toast tells it, and the outcome.
+  it.each<[string, Error, 'handled' | 'toast', 'kept' | 'unknown']>([
+    ['a refusal of the platform', new YxApiException('该订单不可接单', 400), 'handled', 'kept'],
+    ['no answer', new YxNetErrorException('网络链接失败'), 'handled', 'unknown'],
+    ['an answer that cannot be read', new YxNetErrorException('网络异常,请稍后再试!'), 'handled', 'unknown'],
+    ['a refusal without a message', new YxApiException('', 400), 'toast', 'kept'],
+    ['a fault of the answer', new TypeError('bad answer'), 'toast', 'unknown'],
+  ])('a failed take-over, %s: told once, the count kept', async (_case, error, teller, outcome) => {
     const deps = fakeDeps();
-    const refused = new YxApiException('该订单不可接单', 400);
-    deps.repository.requestLorryTransportOrderGeneralReceiving
-      .mockRejectedValueOnce(refused)
-      .mockRejectedValueOnce(new TypeError('bad answer'));
+    deps.repository.requestLorryTransportOrderGeneralReceiving.mockRejectedValueOnce(error);
     const state = await started(deps);
     state.count.value = '3';
-    expect(await state.requestTakeOrder()).toBe(false);
-    expect(deps.handleError).toHaveBeenCalledWith(refused);
-    expect(await state.requestTakeOrder()).toBe(false);
-    expect(deps.handleError).toHaveBeenCalledTimes(1);
-    expect(deps.hideLoading).toHaveBeenCalledTimes(2);
+    expect(await state.requestTakeOrder()).toBe(outcome);
+    if (teller === 'handled') {
+      expect(vi.mocked(deps.handleError).mock.calls).toEqual([[error]]);
+      expect(deps.toast).not.toHaveBeenCalled();
+    } else {
+      expect(deps.handleError).not.toHaveBeenCalled();
+      expect(vi.mocked(deps.toast).mock.calls).toEqual([['网络异常,请稍后再试!']]);
+    }
+    expect(deps.centerToast).not.toHaveBeenCalled();
+    expect(deps.hideLoading).toHaveBeenCalledTimes(1);
     expect(state.count.value).toBe('3');
+  });
+
+  it('a failed vehicle request is told, "完成" tells it again, and "更换 >" asks for the vehicle again', async () => {
+    const deps = fakeDeps();
+    deps.repository.requestDriverDefaultCar.mockRejectedValueOnce(new YxNetErrorException('网络链接失败'));
+    const state = await started(deps);
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([['网络链接失败']]);
+    state.count.value = '3';
+    expect(await state.requestTakeOrder()).toBe('kept');
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([['网络链接失败'], ['网络链接失败']]);
+    await state.changeCar();
+    expect(deps.changeDefaultCar).not.toHaveBeenCalled();
+    expect(state.defaultCar.value.vehiclePlate).toBe('冀A12345');
+    expect(await state.requestTakeOrder()).toBe('made');
+    await state.changeCar();
+    expect(deps.changeDefaultCar).toHaveBeenCalledTimes(1);
   });
 
   it('"更换 >" asks the host, then the vehicle again whatever the host said; a failed ask keeps the vehicle', async () => {
@@ -203,5 +228,27 @@ describe('showHurryUpCargoDialog', () => {
     expect(
       toJsonText(deps.repository.requestLorryTransportOrderGeneralReceiving.mock.calls[0]![0]),
     ).toContain('"undertakeAmount":"12.5"');
+  });
+
+  it.each<[string, Error, boolean]>([
+    [
+      'a take-over without an answer closes and runs onUnknown',
+      new YxNetErrorException('网络链接失败'),
+      true,
+    ],
+    ['a refused take-over stays open for another try', new YxApiException('该订单不可接单', 400), false],
+  ])('%s', async (_case, error, closes) => {
+    const deps = fakeDeps();
+    deps.repository.requestLorryTransportOrderGeneralReceiving.mockRejectedValueOnce(error);
+    const onDone = vi.fn();
+    const onUnknown = vi.fn();
+    void showHurryUpCargoDialog('8004', vi.fn(), onDone, '66', '880001', '车', deps, onUnknown);
+    await flushPromises();
+    await modals.find('[data-testid="hurry-up-confirm"]').trigger('click');
+    await flushPromises();
+    expect(ModalStack.isBottomSheetOpen()).toBe(!closes);
+    expect(onUnknown).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(deps.handleError).toHaveBeenCalledTimes(1);
   });
 });

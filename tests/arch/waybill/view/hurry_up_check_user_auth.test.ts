@@ -50,11 +50,11 @@ describe('hurryUpCheckUserAuth', () => {
     expect(await hurryUpCheckUserAuth()).toBe(true);
   });
 
-  it('fails with the request, showing nothing', async () => {
+  it('tells a failed request once and answers false, with no dialog', async () => {
     installNet('{"phoneRealIs":"1"}');
-    await expect(hurryUpCheckUserAuth()).rejects.toThrow();
+    expect(await hurryUpCheckUserAuth()).toBe(false);
     expect(ModalStack.isDialogOpen()).toBe(false);
-    expect(testBed.toasts).not.toHaveBeenCalled();
+    expect(testBed.toasts.mock.calls).toEqual([['网络异常,请稍后再试!']]);
   });
 
   it('"取消" closes the dialog and opens nothing', async () => {

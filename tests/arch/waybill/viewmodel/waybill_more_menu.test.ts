@@ -246,11 +246,12 @@ describe('the trailer change', () => {
     expect(hidden).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed list is logged only, and the menu hides', async () => {
+  it('a failed list is told once and logged, and the menu hides', async () => {
     open({ transportOrderId: '7007' });
     installNet('"not a trailer model"');
     await menu.changeTrailer();
-    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([['网络异常,请稍后再试!']]);
+    expect(deps.chooseTrailer).not.toHaveBeenCalled();
     expect(hidden).toHaveBeenCalledTimes(1);
     expect(testBed.log.texts('error')).toContainEqual(expect.stringContaining('请求默认挂车列表异常 '));
   });

@@ -180,9 +180,9 @@ describe.each(RECEIVERS)('receiving a transport order on %s', (_page, receiver) 
       ['gate', 'check', ...FULL],
     ],
     [
-      'a failed energy query still receives',
+      'a failed energy query ends it, as a failed contract check does',
       () => repository.requestWaybillEnergyAmount.mockRejectedValue(new Error('offline')),
-      ['gate', 'check', ...FULL],
+      ['gate', 'check', ...FULL.slice(0, 4)],
     ],
   ])('%s', async (_, arrange, expected) => {
     arrange();

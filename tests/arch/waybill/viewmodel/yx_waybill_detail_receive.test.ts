@@ -6,7 +6,7 @@ import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { putNetworkService } from '../../../support';
 import { detail } from './waybill_detail_fixtures';
-import { fakeDeps, fakeRepository, received, settle, type FakeDeps } from './waybill_fakes';
+import { fakeDeps, fakeRepository, oil, received, settle, type FakeDeps } from './waybill_fakes';
 
 const CENTRED = { gravity: 'center', defaultLook: true };
 const PAGE_VIEW = 'WaybillPage_accept_dialog_pageView';
@@ -105,13 +105,15 @@ describe('"接单" on the detail', () => {
 
   it('tells a connection lost before the receive request, which is never sent', async () => {
     const network = putNetworkService();
-    deps.payeeCheck.mockImplementation(async () => {
+    repository.requestWaybillEnergyAmount.mockResolvedValue(oil('2.0'));
+    deps.showOilHint.mockImplementation(async () => {
       network.isConnected.value = false;
       return true;
     });
     await take();
     expect(repository.requestReceiveWaybillOrder).not.toHaveBeenCalled();
     expect(deps.toast.mock.calls).toEqual([['暂无网络,请待网络连接后重新尝试!', CENTRED]]);
+    expect(repository.requestWaybillDetailPage).not.toHaveBeenCalled();
   });
 });
 
@@ -139,10 +141,14 @@ describe('the receive answer on the detail', () => {
   it.each([
     ['an embargo (the repository showed the reminder)', new YxApiException('禁运', 3000001)],
     ['no connection', new Error('offline')],
-  ])('a failed receive request shows nothing more and does not reload: %s', async (_case, error) => {
-    repository.requestReceiveWaybillOrder.mockRejectedValue(error);
-    await take();
-    expect(deps.toast).not.toHaveBeenCalled();
-    expect(repository.requestWaybillDetailPage).not.toHaveBeenCalled();
-  });
+  ])(
+    'a sent receive request that fails shows nothing more and reloads the detail: %s',
+    async (_case, error) => {
+      repository.requestReceiveWaybillOrder.mockRejectedValue(error);
+      await take();
+      expect(deps.toast).not.toHaveBeenCalled();
+      expect(repository.requestWaybillDetailPage).toHaveBeenCalledTimes(1);
+      expect(repository.requestWaybillDetailPage).toHaveBeenCalledWith({ bizType: '1', id: '7001' });
+    },
+  );
 });

@@ -105,11 +105,11 @@ describe("the shipper's cancellation on the detail", () => {
     expect(logged.some((line) => line.includes('请求列表数据错误,错误信息为'))).toBe(true);
   });
 
-  it('a failed fetch is only logged', async () => {
+  it('a failed fetch is told once with its message and logged', async () => {
     repository.requestDriverCancelOrderInfo.mockRejectedValue(new YxApiException('无撤销申请', 500));
     await vm.requestWaybillCancelInfo('7006');
     expect(actions.showRepeal).not.toHaveBeenCalled();
-    expect(actions.toast).not.toHaveBeenCalled();
+    expect(actions.toast.mock.calls).toEqual([['无撤销申请', { gravity: 'center', defaultLook: true }]]);
     expect(vm.handleError).not.toHaveBeenCalled();
     expect(logged.some((line) => line.includes('请求确认撤销信息失败,错误信息为'))).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, NET_ERROR_CODE, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { YxDefaultCarInfoModel } from '../../model/yx_default_car_info_model';
 import { YxRiskModel } from '../../model/yx_risk_model';
@@ -16,6 +16,13 @@ export const HURRY_UP_DONE = '操作成功';
 export const COUNT_MISSING = '请输入数量';
 export const NO_DEFAULT_CAR = '请添加默认车辆';
 export const INVALID_ORDER_ID = '业务单号无效';
+
+/**
+ * How "完成" ended: the take-over was made; the sheet stays for another try (a check failed, or the
+ * platform refused); or its answer is unknown (no answer, or one that could not be read), so that
+ * the platform may have made it: the owner reloads before another take-over can go out.
+ */
+export type HurryUpOutcome = 'made' | 'kept' | 'unknown';
 
 /** What the sheet is opened with. */
 export interface HurryUpCargoDialogArgs {
@@ -57,6 +64,8 @@ export class HurryUpCargoDialogState {
   readonly dispatchNumber: Ref<string> = ref('');
   readonly defaultCar: ShallowRef<YxDefaultCarInfoModel> = shallowRef(new YxDefaultCarInfoModel());
   readonly riskModel: ShallowRef<YxRiskModel> = shallowRef(new YxRiskModel());
+  /** The driver's message of the failed default-vehicle request; null once it has been answered. */
+  private carFailure: string | null = null;
   private submitting = false;
   private closed = false;
 
@@ -91,12 +100,18 @@ export class HurryUpCargoDialogState {
     return this.closed;
   }
 
+  /** The default vehicle; a failure is told (the driver may well have one) and "更换 >" asks again. */
   async requestDriverDefaultCar(): Promise<void> {
     try {
       const car = await this.deps.repository.requestDriverDefaultCar();
-      if (!this.closed) this.defaultCar.value = car;
+      if (this.closed) return;
+      this.carFailure = null;
+      this.defaultCar.value = car;
     } catch (error) {
       YxLogUtils.d(`刷新默认车失败 ${errorText(error)}`, MODULE);
+      if (this.closed) return;
+      this.carFailure = failureMessage(error);
+      this.deps.toast(this.carFailure);
     }
   }
 
@@ -109,8 +124,15 @@ export class HurryUpCargoDialogState {
     if (!this.closed) this.riskModel.value = rule;
   }
 
-  /** "更换 >": the host lets the driver change the default vehicle, whatever it answers the vehicle is asked again. */
+  /**
+   * "更换 >": the host lets the driver change the default vehicle, whatever it answers the vehicle is
+   * asked again. After a failed vehicle request it only asks again.
+   */
   async changeCar(): Promise<void> {
+    if (this.carFailure !== null) {
+      await this.requestDriverDefaultCar();
+      return;
+    }
     try {
       await this.deps.changeDefaultCar();
     } catch (error) {
@@ -119,9 +141,9 @@ export class HurryUpCargoDialogState {
     if (!this.closed) await this.requestDriverDefaultCar();
   }
 
-  /** "完成": true when the take-over was made (the sheet then closes). */
-  async requestTakeOrder(): Promise<boolean> {
-    if (this.submitting || this.closed) return false;
+  /** "完成": how it ended; the sheet closes unless it is kept. */
+  async requestTakeOrder(): Promise<HurryUpOutcome> {
+    if (this.submitting || this.closed) return 'kept';
     this.submitting = true;
     try {
       return await this.checkAndSubmit();
@@ -130,10 +152,11 @@ export class HurryUpCargoDialogState {
     }
   }
 
-  private async checkAndSubmit(): Promise<boolean> {
+  private async checkAndSubmit(): Promise<HurryUpOutcome> {
     const car = this.defaultCar.value;
     const plate = car.vehiclePlate ?? '';
     if (this.count.value === '') return this.refuse(COUNT_MISSING);
+    if (this.carFailure !== null) return this.refuse(this.carFailure);
     if (plate === '' || !integer(car.vehicleId)) return this.refuse(NO_DEFAULT_CAR);
     const body = hurryUpBody({
       orderId: this.args.orderId,
@@ -146,23 +169,26 @@ export class HurryUpCargoDialogState {
       YxLogUtils.e('撮合转运单失败: 业务单号不是整数', MODULE);
       return this.refuse(INVALID_ORDER_ID);
     }
-    if (!(await this.deps.payeeCheck(this.args.orderId, plate)) || this.closed) return false;
+    if (!(await this.deps.payeeCheck(this.args.orderId, plate)) || this.closed) return 'kept';
     this.deps.showLoading();
     try {
       await this.deps.repository.requestLorryTransportOrderGeneralReceiving(body);
     } catch (error) {
       this.deps.hideLoading();
       YxLogUtils.d(`撮合转运单失败: ${errorText(error)}`, MODULE);
-      if (error instanceof YxApiException && !this.closed) this.deps.handleError(error);
-      return false;
+      if (this.closed) return 'kept';
+      if (error instanceof YxApiException && error.message) this.deps.handleError(error);
+      else this.deps.toast(failureMessage(error));
+      // Only the platform's own refusal says that nothing was made.
+      return error instanceof YxApiException && error.code !== NET_ERROR_CODE ? 'kept' : 'unknown';
     }
     this.deps.hideLoading();
     this.deps.centerToast(HURRY_UP_DONE);
-    return true;
+    return 'made';
   }
 
-  private refuse(message: string): false {
+  private refuse(message: string): 'kept' {
     this.deps.toast(message);
-    return false;
+    return 'kept';
   }
 }

@@ -31,8 +31,10 @@ function defaultDeps(): HurryUpCargoDialogDeps {
 /**
  * The sheet that turns a paid information-fee order into a transport order: the count, a dispatch
  * number and the driver's default vehicle. A tap outside does not close it; "返回" and its close
- * icon run `onBack`, a successful "完成" runs `onDone`; then it closes. Completes when it has closed.
- * The ids are decimal digits and go out as the same integer literals.
+ * icon run `onBack`, a successful "完成" runs `onDone`; then it closes. A take-over whose answer is
+ * unknown closes it too and runs `onUnknown`, so that the owner shows what the platform did before
+ * another take-over can go out. Completes when it has closed. The ids are decimal digits and go out
+ * as the same integer literals.
  */
 export async function showHurryUpCargoDialog(
   lorryOrderId: string,
@@ -42,6 +44,7 @@ export async function showHurryUpCargoDialog(
   shipperId: string,
   cargoUnit: string,
   deps: HurryUpCargoDialogDeps = defaultDeps(),
+  onUnknown: () => void = onDone,
 ): Promise<void> {
   const state = new HurryUpCargoDialogState({ lorryOrderId, orderId, shipperId, cargoUnit }, deps);
   const handle: ModalHandle = ModalStack.openModal({
@@ -56,10 +59,11 @@ export async function showHurryUpCargoDialog(
           handle.close();
         },
         onDone: () => {
-          void state.requestTakeOrder().then((made) => {
-            if (!made || state.isClosed) return;
-            onDone();
+          void state.requestTakeOrder().then((outcome) => {
+            if (outcome === 'kept' || state.isClosed) return;
             handle.close();
+            if (outcome === 'made') onDone();
+            else onUnknown();
           });
         },
       }),

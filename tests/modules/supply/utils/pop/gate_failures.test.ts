@@ -94,18 +94,16 @@ describe.each(GATES)('%s, its status request failing', (_gate, run) => {
 
 describe('the quote and hurry-up check, its status request failing', () => {
   it.each(FAULTS)(
-    '%s: it fails showing nothing, and the next tap goes through',
+    '%s: the failure is told once, nothing goes on, and the next tap goes through',
     async (_case, fault, told) => {
       await injectFault(app, { path: STATUS_PATH, ...fault });
-      const first = await hurryUpCheckUserAuth().then(
-        (passed) => (passed ? 'through' : 'not through'),
-        () => 'failed',
-      );
+      const first = await hurryUpCheckUserAuth();
       await flushPromises();
-      expect(first).toBe(told === null ? 'through' : 'failed');
-      expect(toastTexts()).toEqual([]);
+      expect(first).toBe(told === null);
+      expect(toastTexts()).toEqual(told === null ? [] : [told]);
       expect(ModalStack.isDialogOpen()).toBe(false);
       expect(await hurryUpCheckUserAuth()).toBe(true);
+      expect(toastTexts()).toHaveLength(told === null ? 0 : 1);
     },
   );
 });
