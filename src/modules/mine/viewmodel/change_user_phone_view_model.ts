@@ -79,7 +79,8 @@ export class ChangeUserPhoneViewModel extends BaseViewModel implements SendCodeI
         this.mineRepository,
         this.phoneInput.inputStr.value,
         SMS_BIZ_CODES.changePhone,
-        { toast: this.deps.toast },
+        // A refusal is told once, under the code field.
+        { showToast: false, toast: this.deps.toast },
       );
     } catch (error) {
       if (error instanceof YxApiException) {

@@ -185,7 +185,7 @@ describe('ChangeUserPhoneViewModel', () => {
     expect(sent).toEqual(['info']);
   });
 
-  it('sends the code to the new number, and puts a refusal under the code field', async () => {
+  it('sends the code to the new number, and tells a refusal once, under the code field', async () => {
     const vm = await started();
     fill(vm, '13912345678', '');
     await expect(vm.sendCode()).resolves.toBe(true);
@@ -196,6 +196,7 @@ describe('ChangeUserPhoneViewModel', () => {
       'sms 13912345678 driver_phone_change',
     ]);
     expect(vm.codeInput.inputErrorStr.value).toBe('该手机号已注册');
+    expect([toasts(), testBed.apiErrors.mock.calls.length]).toEqual([['验证码发送成功'], 0]);
   });
 
   it('changes at once when the number belongs to no shipper, then opens the login', async () => {
