@@ -71,7 +71,7 @@ export class MineContactNumberViewModel extends BaseViewModel implements SendCod
 
   async requestPhoneBindList(showLoading: boolean): Promise<void> {
     try {
-      this.bindList.value = await this.load(() => this.mineRepository.requestPhoneBindList(), {
+      this.bindList.value = await this.load(() => this.mineRepository.requestPhoneBindList('strict'), {
         showLoading,
       });
     } catch (error) {

@@ -100,23 +100,27 @@ export class TmsViewmodel extends BaseViewModel {
   }
 
   requestHistoryTMSList(): Promise<void> {
-    return this.requestInto(this.historyTmsList, () => this.mineRepository.requestHistoryTmsList()).then(
-      () => undefined,
-    );
+    return this.requestHistory().then(() => undefined);
   }
 
   requestTMSList(): Promise<void> {
-    return this.requestInto(this.tmsList, () => this.mineRepository.requestTmsList()).then(() => undefined);
+    return this.requestAll().then(() => undefined);
   }
 
   private async reloadLists(tellFailure: boolean): Promise<void> {
-    const failures = await Promise.all([
-      this.requestInto(this.historyTmsList, () => this.mineRepository.requestHistoryTmsList()),
-      this.requestInto(this.tmsList, () => this.mineRepository.requestTmsList()),
-    ]);
+    const failures = await Promise.all([this.requestHistory(), this.requestAll()]);
     this.isEmpty.value = this.historyTmsList.value.length === 0 && this.tmsList.value.length === 0;
     const failure = failures.find((error) => error !== null);
     if (tellFailure && failure !== undefined && !this.isEmpty.value) showRequestFailure(failure, MODULE);
+  }
+
+  // Read strictly: a missing or unreadable list is a failure, not a page without partners.
+  private requestHistory(): Promise<unknown> {
+    return this.requestInto(this.historyTmsList, () => this.mineRepository.requestHistoryTmsList('strict'));
+  }
+
+  private requestAll(): Promise<unknown> {
+    return this.requestInto(this.tmsList, () => this.mineRepository.requestTmsList('strict'));
   }
 
   /** A tap on a cell of a grid; refused within a second of that grid's last accepted tap. */

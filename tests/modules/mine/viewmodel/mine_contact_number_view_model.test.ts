@@ -97,7 +97,7 @@ describe('MineContactNumberViewModel', () => {
     vm.codeInput.inputStr.value = code;
     await vm.submitPhoneInfo();
     expect((field === 'phone' ? vm.phoneInput : vm.codeInput).inputErrorStr.value).toBe(error);
-    expect(sent).toEqual(['list']);
+    expect(sent).toEqual(['list strict']);
   });
 
   it('binds, closes the add dialog and reloads the list without the overlay', async () => {
@@ -108,7 +108,7 @@ describe('MineContactNumberViewModel', () => {
     await vm.submitPhoneInfo();
     expect(deps.closeDialog).toHaveBeenCalledWith('bind_contact_number');
     await vi.waitFor(() => expect(vm.bindList.value).toHaveLength(2));
-    expect(sent).toEqual(['list', 'bind 13900000000 123456', 'list']);
+    expect(sent).toEqual(['list strict', 'bind 13900000000 123456', 'list strict']);
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
@@ -149,7 +149,7 @@ describe('MineContactNumberViewModel', () => {
     onConfirm();
     await vi.waitFor(() => expect(deps.closeDialog).toHaveBeenCalledWith('unbind_contact_number'));
     await vi.waitFor(() => expect(vm.bindList.value).toHaveLength(0));
-    expect(sent).toEqual(['list', 'unbind', 'list']);
+    expect(sent).toEqual(['list strict', 'unbind', 'list strict']);
   });
 
   it('shows a refused unbinding by its code and keeps the confirmation open', async () => {

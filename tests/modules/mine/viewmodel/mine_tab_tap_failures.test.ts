@@ -28,7 +28,7 @@ const GATED: [string, string][] = [
 ];
 
 let app: FastifyInstance;
-let openPage: ReturnType<typeof vi.fn>;
+let openPage: ReturnType<typeof vi.fn<MineTabPageDeps['openPage']>>;
 let vm: MineTabPageController;
 
 beforeEach(async () => {
@@ -36,7 +36,7 @@ beforeEach(async () => {
   app = buildStandin({ timeoutHoldMs: 5 });
   installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
   putNetworkService();
-  openPage = vi.fn();
+  openPage = vi.fn<MineTabPageDeps['openPage']>();
   // The tab's own loads are not under test: only the menu answers, the others never do.
   const pending = () => new Promise<never>(() => undefined);
   const mine = {

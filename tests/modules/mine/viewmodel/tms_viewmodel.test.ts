@@ -55,7 +55,7 @@ beforeEach(() => {
 async function started(): Promise<TmsViewmodel> {
   const vm = new TmsViewmodel(repository as unknown as MineRepository, deps);
   vm.onInit();
-  await vi.waitFor(() => expect(steps).toContain('list'));
+  await vi.waitFor(() => expect(steps).toContain('list strict'));
   await new Promise((resolve) => setTimeout(resolve, 0));
   steps = [];
   return vm;
@@ -124,8 +124,14 @@ describe('TmsViewmodel opening', () => {
   it('opens with the exchanged tokens, records the login and reloads both lists', async () => {
     const vm = await started();
     await vm.goTmsDetail(partner());
-    await vi.waitFor(() => expect(steps).toContain('list'));
-    expect(steps).toEqual(['exchange __UNI__A1', 'record __UNI__A1', 'open __UNI__A1', 'history', 'list']);
+    await vi.waitFor(() => expect(steps).toContain('list strict'));
+    expect(steps).toEqual([
+      'exchange __UNI__A1',
+      'record __UNI__A1',
+      'open __UNI__A1',
+      'history strict',
+      'list strict',
+    ]);
     expect(deps.openUniApp).toHaveBeenCalledWith(
       '__UNI__A1',
       'https://cdn.partner.example/pkg.wgt',
@@ -170,7 +176,7 @@ describe('TmsViewmodel opening', () => {
     repository.driverLoginTms.mockRejectedValue(new YxApiException('记录失败', 500));
     const vm = await started();
     await vm.goTmsDetail(partner());
-    expect(steps.filter((line) => line === 'history')).toEqual([]);
+    expect(steps.filter((line) => line === 'history strict')).toEqual([]);
   });
 
   it.each([['http://cdn.partner.example/pkg.wgt?sig=abc'], ['file:///sdcard/pkg.wgt'], ['pkg.wgt']])(
