@@ -45,17 +45,20 @@ afterEach(async () => {
 });
 
 describe('the contact numbers whose list fails', () => {
-  it.each(FAULTS)('%s: told once, the rows it showed kept, no overlay left', async (_case, fault, message) => {
-    const vm = new MineContactNumberViewModel(repository());
-    await vm.requestPhoneBindList(true);
-    expect(vm.bindList.value).toHaveLength(2);
+  it.each(FAULTS)(
+    '%s: told once, the rows it showed kept, no overlay left',
+    async (_case, fault, message) => {
+      const vm = new MineContactNumberViewModel(repository());
+      await vm.requestPhoneBindList(true);
+      expect(vm.bindList.value).toHaveLength(2);
 
-    await injectFault(app, { path: BIND_LIST, ...fault });
-    await vm.requestPhoneBindList(true);
-    expect(told()).toEqual([message]);
-    expect(vm.bindList.value).toHaveLength(2);
-    expect(LoadingOverlay.isShowing).toBe(false);
-  });
+      await injectFault(app, { path: BIND_LIST, ...fault });
+      await vm.requestPhoneBindList(true);
+      expect(told()).toEqual([message]);
+      expect(vm.bindList.value).toHaveLength(2);
+      expect(LoadingOverlay.isShowing).toBe(false);
+    },
+  );
 });
 
 describe('the partners page whose history fails', () => {

@@ -60,6 +60,7 @@ beforeEach(async () => {
     loanUrl: pending,
     bankOpenAccountUrl: pending,
     toast: vi.fn(),
+    tellFailure: vi.fn(),
   };
   vm = new MineTabPageController(
     mine as unknown as MineRepository,
