@@ -236,7 +236,8 @@ describe('ChangeUserPhoneViewModel', () => {
   it.each([
     [104004, '验证码错误', '验证码错误', []],
     [500, '修改失败', '', ['修改失败']],
-  ])('keeps the page when the change is refused (%s)', async (code, message, fieldError, shown) => {
+    [500, '', '', ['网络异常,请稍后再试!']],
+  ])('keeps the page when the change is refused (%s "%s")', async (code, message, fieldError, shown) => {
     answers.change = refusal(code, message);
     const vm = await started();
     fill(vm, '13912345678', '654321');
