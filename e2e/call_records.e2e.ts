@@ -102,7 +102,7 @@ describe('the call-records tab', () => {
     expect(await tab.getByTestId('record-kept-note').count()).toBe(0);
   });
 
-  it('calls an owner again: "打电话", the safe-number dialog with two of three numbers, then the dialler', async () => {
+  it('calls an owner again: "打电话", the safe-number dialog with the two bound numbers, then the dialler', async () => {
     const { home, page, cells } = await openRecordsTab(app);
     await cells.first().getByTestId('record-call').tap();
 

@@ -21,7 +21,7 @@ import {
   MINE_TAB_ROUTE,
   MINE_USER_INFO_ROUTE,
 } from '@/modules/mine/route/mine_route_names';
-import { changeUserPhoneChunk } from '@/modules/mine/route/change_phone_pass';
+import { changeUserPhoneChunk } from '@/modules/mine/route/change_user_phone_chunk_loader';
 import { MY_COUPON_ROUTE } from '@/modules/pay/route/pay_route_names';
 import TabPage from '@/modules/tab/page/TabPage.vue';
 import { RECORD_ROUTE } from '@/modules/record/route/record_route_names';

@@ -210,7 +210,7 @@ export function accountPageRoutes(app: FastifyInstance, { state }: StandinContex
     return reply.code(204).send();
   });
 
-  // The bound contact numbers: {count} of the seeded three (0 to 3).
+  // The bound contact numbers: {count} of the seeded two (0 to 2).
   app.put('/__standin/driver/bound-phones', async (request, reply) => {
     const count = (request.body as { count?: unknown } | null)?.count;
     if (

@@ -8,14 +8,13 @@ export const SEED_AVATAR_PICTURE =
 export const SEED_PRIVACY_NUMBER = '17090876543';
 
 /**
- * The extra numbers bound to the driver's account, in the account's order: three, of which the
- * safe-number dialog shows two. (None and one come from a "data" fault; a driver the platform
- * finds without any is answered with code 105006 by a "code" fault.)
+ * The extra numbers bound to the driver's account, in the account's order: two, as many as the
+ * platform allows. (None and one come from the bound-phones control or a "data" fault; a driver the
+ * platform finds without any is answered with code 105006 by a "code" fault.)
  */
 export const SEED_BOUND_PHONES = [
   { ownerPhone: '13911112222', maskedPhone: '139****2222' },
   { ownerPhone: '13733334444', maskedPhone: '137****4444' },
-  { ownerPhone: '13655556666', maskedPhone: '136****6666' },
 ] as const;
 
 /** The certification statuses of the seeded driver: certified in every step. */

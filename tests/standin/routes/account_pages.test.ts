@@ -98,7 +98,9 @@ describe('the contact numbers', () => {
   const list = () => dataOf('GET', `${DRIVER}/driver/phone/bind/list`);
 
   it('binds with its code up to two and unbinds', async () => {
-    expect(await list()).toHaveLength(3);
+    // As many as the platform allows, and never more.
+    expect(await list()).toHaveLength(2);
+    expect((await call('PUT', '/__standin/driver/bound-phones', { count: 3 })).status).toBe(400);
     await call('PUT', '/__standin/driver/bound-phones', { count: 1 });
     const code = await sendCode('13900001111', 'driver_phone_bind');
     expect(

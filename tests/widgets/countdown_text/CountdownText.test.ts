@@ -86,6 +86,19 @@ describe('CountdownText', () => {
     expect(model.sendCode).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one code for a double tap while the first send is on its way', async () => {
+    let answer!: (sent: boolean) => void;
+    const model = sender(() => new Promise((resolve) => (answer = resolve)));
+    mountText(model);
+    await wrapper!.trigger('click');
+    await wrapper!.trigger('click');
+    expect(wrapper!.attributes('aria-disabled')).toBe('true');
+    answer(true);
+    await flushPromises();
+    await tap();
+    expect(model.sendCode).toHaveBeenCalledTimes(1);
+  });
+
   it('is tappable again after the count and then counts another 60 seconds', async () => {
     const model = sender(async () => true);
     mountText(model);

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CountDownController } from '@/widgets/countdown_text';
+import { CountDownController, type SendCodeImpl } from '@/widgets/countdown_text';
+import { useTestBed } from '../../support';
+
+useTestBed();
 
 function state(controller: CountDownController) {
   return {
@@ -70,5 +73,60 @@ describe('CountDownController', () => {
     expect(state(controller)).toEqual(before);
     controller.startCountdown();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  describe('send', () => {
+    /** A send whose answer the test gives when it likes. */
+    function heldSender() {
+      let answer!: (sent: boolean) => void;
+      let refuse!: (error: Error) => void;
+      const model = {
+        sendCode: vi.fn(
+          () =>
+            new Promise<boolean>((resolve, reject) => {
+              answer = resolve;
+              refuse = reject;
+            }),
+        ),
+      } satisfies SendCodeImpl;
+      return { model, answer: (sent: boolean) => answer(sent), refuse: (error: Error) => refuse(error) };
+    }
+
+    it.each<[string, (held: ReturnType<typeof heldSender>) => void, number]>([
+      ['while the first send waits for its answer', () => undefined, 0],
+      ['after a sent code, before the first tick', (held) => held.answer(true), 500],
+    ])('sends one code for a second tap %s', async (_case, settle, wait) => {
+      const held = heldSender();
+      void controller.send(held.model);
+      settle(held);
+      await vi.advanceTimersByTimeAsync(wait);
+      void controller.send(held.model);
+      void controller.send(held.model);
+      expect(held.model.sendCode).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (held: ReturnType<typeof heldSender>) => void]>([
+      ['refused', (held) => held.refuse(new Error('手机号不正确'))],
+      ['answered false', (held) => held.answer(false)],
+    ])('takes the next tap once the send has been %s, and counts nothing', async (_case, settle) => {
+      const held = heldSender();
+      const first = controller.send(held.model);
+      expect(controller.isSending.value).toBe(true);
+      settle(held);
+      await first;
+      expect([controller.isSending.value, controller.isCounting]).toEqual([false, false]);
+      void controller.send(held.model);
+      expect(held.model.sendCode).toHaveBeenCalledTimes(2);
+    });
+
+    it('sends nothing after it is closed, and a send answering after the close starts no count', async () => {
+      const held = heldSender();
+      const first = controller.send(held.model);
+      controller.onClose();
+      held.answer(true);
+      await first;
+      void controller.send(held.model);
+      expect([held.model.sendCode.mock.calls.length, vi.getTimerCount()]).toEqual([1, 0]);
+    });
   });
 });

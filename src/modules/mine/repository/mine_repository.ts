@@ -48,11 +48,28 @@ function tolerantList<T>(fromJson: (source: JsonObject) => T, failureText: strin
   };
 }
 
+/**
+ * How a list answer is read. The safe-number dialogs of other pages need the bound phones whatever
+ * comes (tolerant); a page that shows the list the driver opened it for reads it strictly, so that a
+ * missing or unreadable list fails the request (a fault of its type, told by the network text) in
+ * place of showing nothing.
+ */
+export type ListReading = 'tolerant' | 'strict';
+
+function listOf<T>(reading: ListReading, fromJson: (source: JsonObject) => T, failureText: string) {
+  if (reading === 'tolerant') return tolerantList(fromJson, failureText);
+  return (data: JsonValue): T[] => {
+    if (!Array.isArray(data)) throw new TypeError('data is not a JSON array');
+    return data.map((element) => fromJson(json.object(element, 'element')));
+  };
+}
+
 const TMS_LIST_FAILURE = '获取TMS列表为空';
 
 /**
  * The account requests. Nothing is caught: a failed request reaches the caller as the facade made
- * it. Only the three list answers are tolerant: a missing or malformed list reads as empty.
+ * it. Only the three list answers are tolerant unless read strictly: a missing or malformed list
+ * then reads as empty.
  */
 export class MineRepository {
   constructor(readonly api: MineApiService) {}
@@ -65,10 +82,10 @@ export class MineRepository {
   }
 
   /** The driver's bound phone numbers; the callers take an empty list for none bound. */
-  requestPhoneBindList(): Promise<PhoneBindListModel[]> {
+  requestPhoneBindList(reading: ListReading = 'tolerant'): Promise<PhoneBindListModel[]> {
     return YxNetUtils.get(
       this.api.phoneBindList,
-      tolerantList((source) => PhoneBindListModel.fromJson(source), '获取司机绑定手机号列表为空'),
+      listOf(reading, (source) => PhoneBindListModel.fromJson(source), '获取司机绑定手机号列表为空'),
     );
   }
 
@@ -151,17 +168,17 @@ export class MineRepository {
     );
   }
 
-  requestHistoryTmsList(): Promise<TmsModel[]> {
+  requestHistoryTmsList(reading: ListReading = 'tolerant'): Promise<TmsModel[]> {
     return YxNetUtils.get(
       this.api.historyTmsList,
-      tolerantList((source) => TmsModel.fromJson(source), TMS_LIST_FAILURE),
+      listOf(reading, (source) => TmsModel.fromJson(source), TMS_LIST_FAILURE),
     );
   }
 
-  requestTmsList(): Promise<TmsModel[]> {
+  requestTmsList(reading: ListReading = 'tolerant'): Promise<TmsModel[]> {
     return YxNetUtils.get(
       this.api.tmsList,
-      tolerantList((source) => TmsModel.fromJson(source), TMS_LIST_FAILURE),
+      listOf(reading, (source) => TmsModel.fromJson(source), TMS_LIST_FAILURE),
     );
   }
 

@@ -1,6 +1,20 @@
-import type { PageChunkLoader } from '@/toolkit/page_stack';
+import { foundationRouterJump } from '@/hybrid/local_router';
+import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { errorText } from '@/yx_common/utils/exception';
+import { CHANGE_PHONE_ROUTE, EDIT_PHONE_ROUTE } from './mine_route_names';
+
+// The phone change's openers and the pass between its steps. The steps' view models open pages
+// from here, so this module reaches no page, binding or view model of them.
+
+const MODULE = 'MineOpeners';
 
 let granted = false;
+
+function push(route: string): void {
+  foundationRouterJump(route).catch((error: unknown) =>
+    YxLogUtils.e(`页面跳转异常: ${errorText(error)}`, MODULE),
+  );
+}
 
 /** Step 1 has verified the current number: the next open of step 2 shows it. */
 export function grantChangePhonePass(): void {
@@ -14,10 +28,13 @@ export function takeChangePhonePass(): boolean {
   return pass;
 }
 
-/**
- * The chunk of "/changeUserPhonePage": step 2 only when step 1 has just verified the current
- * number in this run; opened any other way (an app link, the host), step 1 in its place, so that
- * the new number is never reached without the old one's code.
- */
-export const changeUserPhoneChunk: PageChunkLoader = () =>
-  takeChangePhonePass() ? import('./change_user_phone_page_chunk') : import('./edit_user_phone_page_chunk');
+/** The first step of the phone change. */
+export function openEditUserPhonePage(): void {
+  push(EDIT_PHONE_ROUTE);
+}
+
+/** The new number, once the current one is verified. */
+export function openChangeUserPhonePage(): void {
+  grantChangePhonePass();
+  push(CHANGE_PHONE_ROUTE);
+}

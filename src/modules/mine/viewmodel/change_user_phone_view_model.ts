@@ -11,8 +11,15 @@ import { isValidPhoneNumber, showToast } from '@/yx_common/utils/extension_info'
 import type { PhoneInfoModel } from '../model/phone_info_model';
 import type { ShippersExistModel } from '../model/shippers_exist_model';
 import type { MineRepository } from '../repository/mine_repository';
-import { showCodeRefusal } from './edit_user_phone_view_model';
-import { checkPhoneField, CODE_REQUIRED, PHONE_INVALID, sendPhoneCode, SMS_BIZ_CODES } from './phone_code';
+import {
+  checkPhoneField,
+  CODE_REQUIRED,
+  PHONE_INVALID,
+  refusalText,
+  sendPhoneCode,
+  showCodeRefusal,
+  SMS_BIZ_CODES,
+} from './phone_code';
 import { requestPhoneInfoInto } from './phone_info_request';
 
 const MODULE = 'ChangeUserPhoneViewModel';
@@ -79,12 +86,13 @@ export class ChangeUserPhoneViewModel extends BaseViewModel implements SendCodeI
         this.mineRepository,
         this.phoneInput.inputStr.value,
         SMS_BIZ_CODES.changePhone,
-        { toast: this.deps.toast },
+        // A refusal is told once, under the code field.
+        { showToast: false, toast: this.deps.toast },
       );
     } catch (error) {
       if (error instanceof YxApiException) {
         YxLogUtils.e(`请求验证码错误,错误信息为${error.code}`, MODULE);
-        this.codeInput.inputErrorStr.value = error.message;
+        this.codeInput.inputErrorStr.value = refusalText(error);
       }
       throw error;
     }

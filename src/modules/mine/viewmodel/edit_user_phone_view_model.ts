@@ -8,8 +8,8 @@ import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import type { PhoneInfoModel } from '../model/phone_info_model';
 import type { MineRepository } from '../repository/mine_repository';
-import { openChangeUserPhonePage } from '../route/mine_openers';
-import { changesLeft, NO_CHANGES_LEFT, sendPhoneCode, SMS_BIZ_CODES, WRONG_SMS_CODE } from './phone_code';
+import { openChangeUserPhonePage } from '../route/change_phone_pass';
+import { changesLeft, NO_CHANGES_LEFT, sendPhoneCode, showCodeRefusal, SMS_BIZ_CODES } from './phone_code';
 import { requestPhoneInfoInto } from './phone_info_request';
 
 const MODULE = 'EditUserPhoneViewModel';
@@ -103,15 +103,4 @@ export class EditUserPhoneViewModel extends BaseViewModel implements SendCodeImp
     }
     this.deps.openChangePage();
   }
-}
-
-/** A refused code: 104004 under the code field, any other refusal as a toast. */
-export function showCodeRefusal(
-  error: unknown,
-  codeInput: InputTextField,
-  toast: (message: string) => void,
-): void {
-  if (!(error instanceof YxApiException)) return;
-  if (error.code === WRONG_SMS_CODE) codeInput.inputErrorStr.value = error.message;
-  else toast(error.message);
 }

@@ -11,20 +11,19 @@ import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import type { PhoneBindListModel } from '../model/phone_bind_list_model';
 import type { MineRepository } from '../repository/mine_repository';
-import { BIND_DIALOG_ID, contactNumberDialogs, UNBIND_DIALOG_ID } from '../widget/contact_number_dialogs';
+import {
+  BIND_DIALOG_ID,
+  contactNumberDialogs,
+  UNBIND_DIALOG_ID,
+  type ContactNumberDialogs,
+} from '../widget/contact_number_dialogs';
 
-import { checkPhoneField, CODE_REQUIRED, sendPhoneCode, SMS_BIZ_CODES } from './phone_code';
+import { checkPhoneField, CODE_REQUIRED, refusalText, sendPhoneCode, SMS_BIZ_CODES } from './phone_code';
 
 const MODULE = 'MineContactNumberViewModel';
 
 export const MAX_CONTACT_NUMBERS = 2;
 export const TOO_MANY_NUMBERS = '最多绑定2个号码哦';
-
-/** The page's two dialogs, each opened under its id over this view model. */
-export interface ContactNumberDialogs {
-  openBind(viewModel: MineContactNumberViewModel): void;
-  openUnbind(viewModel: MineContactNumberViewModel, phone: string): void;
-}
 
 /** What the page reaches beyond its repository; tests replace any of them. */
 export interface MineContactNumberDeps {
@@ -72,7 +71,7 @@ export class MineContactNumberViewModel extends BaseViewModel implements SendCod
 
   async requestPhoneBindList(showLoading: boolean): Promise<void> {
     try {
-      this.bindList.value = await this.load(() => this.mineRepository.requestPhoneBindList(), {
+      this.bindList.value = await this.load(() => this.mineRepository.requestPhoneBindList('strict'), {
         showLoading,
       });
     } catch (error) {
@@ -86,13 +85,19 @@ export class MineContactNumberViewModel extends BaseViewModel implements SendCod
       this.deps.toast(TOO_MANY_NUMBERS);
       return;
     }
-    this.deps.dialogs.openBind(this);
+    this.deps.dialogs.openBind({
+      phoneInput: this.phoneInput,
+      codeInput: this.codeInput,
+      sender: this,
+      onConfirm: () => void this.submitPhoneInfo(),
+    });
     this.resetDialogInfo();
   }
 
   /** "解绑": the confirmation for the entry's number (an empty text without one). */
   confirmUnbind(entry: PhoneBindListModel): void {
-    this.deps.dialogs.openUnbind(this, entry.ownerPhone ?? '');
+    const phone = entry.ownerPhone ?? '';
+    this.deps.dialogs.openUnbind(() => void this.unBindPhone(phone));
   }
 
   resetDialogInfo(): void {
@@ -114,7 +119,7 @@ export class MineContactNumberViewModel extends BaseViewModel implements SendCod
         { showToast: false, toast: this.deps.toast },
       );
     } catch (error) {
-      if (error instanceof YxApiException) this.codeInput.inputErrorStr.value = error.message;
+      if (error instanceof YxApiException) this.codeInput.inputErrorStr.value = refusalText(error);
       throw error;
     }
   }
@@ -138,7 +143,7 @@ export class MineContactNumberViewModel extends BaseViewModel implements SendCod
       void this.requestPhoneBindList(false);
     } catch (error) {
       if (error instanceof YxApiException) {
-        codeInput.inputErrorStr.value = error.message;
+        codeInput.inputErrorStr.value = refusalText(error);
         YxLogUtils.e(`绑定手机失败失败原因${error.code}`, MODULE);
       }
     } finally {

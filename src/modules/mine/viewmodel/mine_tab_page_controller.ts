@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue';
 import { DriverRiskStatusModel } from '@/arch/auth/model/driver_risk_status_model';
 import { AppConfigManager } from '@/core/common/app_config_manager';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { flutterPageJump, type RouteParams } from '@/hybrid/local_router';
 import { appSettings } from '@/app/app_settings';
@@ -50,6 +51,8 @@ export interface MineTabPageDeps {
   loanUrl(): Promise<string>;
   bankOpenAccountUrl(): Promise<string>;
   toast(message: string): void;
+  /** Tells the driver of a failed request: its message by its code, else the network text. */
+  tellFailure(error: unknown): void;
 }
 
 function defaultDeps(): MineTabPageDeps {
@@ -66,6 +69,7 @@ function defaultDeps(): MineTabPageDeps {
     loanUrl: () => LoanUtils.buildLoanUrl(),
     bankOpenAccountUrl: () => BankOpenAccountUtils.buildBankOpenAccountUrl(),
     toast: (message) => showToast(message),
+    tellFailure: (error) => showRequestFailure(error, MODULE),
   };
 }
 
@@ -116,62 +120,72 @@ export class MineTabPageController extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.requestUserInfo();
+    // The page's first showing loads the tab again at once; that load tells what fails.
+    this.requestUserInfo(false);
     void this.asyncVersion();
   }
 
-  /** Starts the eight loads of the tab, none waiting for another. */
-  requestUserInfo(): void {
-    void this.getTmsConfig();
-    void this.getUserInfoFromNative();
-    void this.requestUserAuthStatus();
-    void this.run(
-      'balance',
-      () => this.mineRepository.userBalance(),
-      this.userBalanceModel,
-      '请求余额失败,错误信息为',
-    );
-    void this.run(
-      'monthLimit',
-      () => this.mineRepository.withdrawLimited(),
-      this.userMonthLimitModel,
-      '请求月额度失败,错误信息为',
-    );
-    void this.run(
-      'creditLevel',
-      () => this.mineRepository.creditLevel(),
-      this.userLevelModel,
-      '请求用户信用等级失败,错误信息为',
-    );
-    void this.run(
-      'freezeBalance',
-      () => this.mineRepository.freezeBalance(),
-      this.freezeQuotaModel,
-      '请求冻结额度失败,错误信息为',
-    );
-    void this.requestUserStatusInfo();
+  /**
+   * Starts the eight loads of the tab, none waiting for another. Each load keeps its figures when it
+   * fails; once all have settled, one message tells the first failure (none for a silent round).
+   */
+  requestUserInfo(tellFailure = true): void {
+    const loads: Promise<unknown>[] = [
+      this.getTmsConfig(),
+      this.getUserInfoFromNative().then(() => null),
+      this.requestUserAuthStatus(),
+      this.run(
+        'balance',
+        () => this.mineRepository.userBalance(),
+        this.userBalanceModel,
+        '请求余额失败,错误信息为',
+      ),
+      this.run(
+        'monthLimit',
+        () => this.mineRepository.withdrawLimited(),
+        this.userMonthLimitModel,
+        '请求月额度失败,错误信息为',
+      ),
+      this.run(
+        'creditLevel',
+        () => this.mineRepository.creditLevel(),
+        this.userLevelModel,
+        '请求用户信用等级失败,错误信息为',
+      ),
+      this.run(
+        'freezeBalance',
+        () => this.mineRepository.freezeBalance(),
+        this.freezeQuotaModel,
+        '请求冻结额度失败,错误信息为',
+      ),
+      this.requestUserStatusInfo(),
+    ];
+    if (!tellFailure) return;
+    void Promise.all(loads).then((failures) => {
+      const failure = failures.find((error) => error !== null);
+      if (failure !== undefined) this.deps.tellFailure(failure);
+    });
   }
 
   /**
    * Runs one load and applies its answer only when no newer request of the same load started
-   * meanwhile; a failure is logged and changes nothing. Answers whether the answer was applied.
+   * meanwhile; a failure is logged, changes nothing and is answered (null after a success).
    */
   private async latest<T>(
     load: string,
     request: () => Promise<T>,
     apply: (answer: T) => void,
     failureText: string,
-  ): Promise<boolean> {
+  ): Promise<unknown> {
     const number = (this.newest.get(load) ?? 0) + 1;
     this.newest.set(load, number);
     try {
       const answer = await request();
-      if (this.newest.get(load) !== number) return false;
-      apply(answer);
-      return true;
+      if (this.newest.get(load) === number) apply(answer);
+      return null;
     } catch (error) {
       YxLogUtils.e(`${failureText}${errorText(error)}`, MODULE);
-      return false;
+      return error;
     }
   }
 
@@ -180,13 +194,13 @@ export class MineTabPageController extends BaseViewModel {
     request: () => Promise<T>,
     target: Ref<T>,
     failureText: string,
-  ): Promise<boolean> {
+  ): Promise<unknown> {
     return this.latest(load, request, (answer) => (target.value = answer), failureText);
   }
 
-  private async getTmsConfig(): Promise<void> {
+  private async getTmsConfig(): Promise<unknown> {
     const number = (this.newest.get('tmsConfig') ?? 0) + 1;
-    await this.run(
+    const failure = await this.run(
       'tmsConfig',
       () => this.mineRepository.getTmsConfig(),
       this.tmsConfigModel,
@@ -194,6 +208,7 @@ export class MineTabPageController extends BaseViewModel {
     );
     // Rebuilt after a success or a failure alike, unless a newer request has taken over.
     if (this.newest.get('tmsConfig') === number) this.rebuildMenu();
+    return failure;
   }
 
   /** Replaces the whole menu in one step: "TMS" first when the column is switched on. */
@@ -218,8 +233,8 @@ export class MineTabPageController extends BaseViewModel {
     );
   }
 
-  private async requestUserAuthStatus(): Promise<void> {
-    await this.latest(
+  private requestUserAuthStatus(): Promise<unknown> {
+    return this.latest(
       'userAuthStatus',
       () => this.commonRepository.requestUserInfo(),
       (model) => {
@@ -231,8 +246,8 @@ export class MineTabPageController extends BaseViewModel {
     );
   }
 
-  private async requestUserStatusInfo(): Promise<void> {
-    await this.latest(
+  private requestUserStatusInfo(): Promise<unknown> {
+    return this.latest(
       'userStatusInfo',
       async () => {
         const guide = await this.mineRepository.requestUserStatusInfo();

@@ -1,6 +1,7 @@
 import type { BaseViewModel, LoadOptions } from '@/core/common/base_view_model';
 import { isValidPhoneNumber } from '@/yx_common/utils/extension_info';
 import type { InputTextField } from '@/widgets/input_text_field';
+import { NET_FAILURE_MESSAGE, YxApiException } from '@/yx_common/net/yx_api_exception';
 import type { MineRepository } from '../repository/mine_repository';
 
 /** Why an SMS code is sent: the current number's check, the new login number, a contact number. */
@@ -49,4 +50,20 @@ export async function sendPhoneCode(
 export function changesLeft(count: { value: string } | null | undefined): number {
   const left = count ? Number(count.value) : 0;
   return Number.isFinite(left) ? left : 0;
+}
+
+/** What the driver reads of a refused request: the platform's message, else the network text. */
+export function refusalText(error: YxApiException): string {
+  return error.message !== '' ? error.message : NET_FAILURE_MESSAGE;
+}
+
+/** A refused code: 104004 under the code field, any other refusal as a toast. */
+export function showCodeRefusal(
+  error: unknown,
+  codeInput: InputTextField,
+  toast: (message: string) => void,
+): void {
+  if (!(error instanceof YxApiException)) return;
+  if (error.code === WRONG_SMS_CODE) codeInput.inputErrorStr.value = refusalText(error);
+  else toast(refusalText(error));
 }

@@ -1,11 +1,13 @@
 import { ref, shallowRef, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { showRequestFailure } from '@/core/common/handle_error';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { UniPlugin } from '@/uni_plugin/uni_plugin';
 import { ClickGuard } from '@/utils/click_guard';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { loggableParams } from '@/yx_common/net/log_redaction';
 import { errorText } from '@/yx_common/utils/exception';
+import { showToast } from '@/yx_common/utils/extension_info';
 import type { TmsModel } from '../model/tms_model';
 import type { MineRepository } from '../repository/mine_repository';
 
@@ -13,6 +15,9 @@ const MODULE = 'TmsViewmodel';
 
 /** The tap keys of the two grids: a second tap in one grid within a second is refused. */
 export const TMS_TAP_KEYS = { history: 'history_btn', list: 'list_btn' } as const;
+
+/** Told when a partner's package address is refused. */
+export const PARTNER_UNAVAILABLE = '该小程序暂不可用';
 
 /** What the page reaches beyond its repository; tests replace any of them. */
 export interface TmsViewmodelDeps {
@@ -82,20 +87,40 @@ export class TmsViewmodel extends BaseViewModel {
 
   override onInit(): void {
     super.onInit();
-    this.onRefresh();
+    void this.onRefresh();
   }
 
-  onRefresh(): void {
-    void this.requestHistoryTMSList();
-    void this.requestTMSList();
+  /**
+   * The first load and "刷新": both lists side by side. The empty view is decided once both have
+   * answered, so that it never shows while the other list is still on its way. A failure is told
+   * once: by the empty view when nothing is left to show, else by its message.
+   */
+  onRefresh(): Promise<void> {
+    return this.reloadLists(true);
   }
 
   requestHistoryTMSList(): Promise<void> {
-    return this.requestInto(this.historyTmsList, () => this.mineRepository.requestHistoryTmsList());
+    return this.requestHistory().then(() => undefined);
   }
 
   requestTMSList(): Promise<void> {
-    return this.requestInto(this.tmsList, () => this.mineRepository.requestTmsList());
+    return this.requestAll().then(() => undefined);
+  }
+
+  private async reloadLists(tellFailure: boolean): Promise<void> {
+    const failures = await Promise.all([this.requestHistory(), this.requestAll()]);
+    this.isEmpty.value = this.historyTmsList.value.length === 0 && this.tmsList.value.length === 0;
+    const failure = failures.find((error) => error !== null);
+    if (tellFailure && failure !== undefined && !this.isEmpty.value) showRequestFailure(failure, MODULE);
+  }
+
+  // Read strictly: a missing or unreadable list is a failure, not a page without partners.
+  private requestHistory(): Promise<unknown> {
+    return this.requestInto(this.historyTmsList, () => this.mineRepository.requestHistoryTmsList('strict'));
+  }
+
+  private requestAll(): Promise<unknown> {
+    return this.requestInto(this.tmsList, () => this.mineRepository.requestTmsList('strict'));
   }
 
   /** A tap on a cell of a grid; refused within a second of that grid's last accepted tap. */
@@ -109,6 +134,7 @@ export class TmsViewmodel extends BaseViewModel {
     const address = partner.appAddress ?? '';
     if (!isOpenablePackageAddress(address)) {
       YxLogUtils.e(`TMS小程序下载地址不是https地址,不打开: ${addressForLog(address)}`, MODULE);
+      showToast(PARTNER_UNAVAILABLE);
       return;
     }
     try {
@@ -127,7 +153,8 @@ export class TmsViewmodel extends BaseViewModel {
       // The load has logged it; the lists stay as they are.
       return;
     }
-    this.onRefresh();
+    // The driver asked for the partner, not for the lists: their reload stays silent.
+    void this.reloadLists(false);
   }
 
   /** Opens the mini-program once the host's runtime is ready; until then only asks it to start. */
@@ -149,16 +176,18 @@ export class TmsViewmodel extends BaseViewModel {
     }
   }
 
+  /** Loads one list into `list`; a failure is logged, keeps the list and is answered. */
   private async requestInto(
     list: ShallowRef<readonly TmsModel[]>,
     request: () => Promise<TmsModel[]>,
-  ): Promise<void> {
+  ): Promise<unknown> {
     try {
       list.value = await this.load(request, { showLoading: false, showToast: false });
+      return null;
     } catch (error) {
       YxLogUtils.e(`❗️请求TMS列表数据错误, 错误类型: ${errorType(error)}`, MODULE);
       YxLogUtils.e(`❗️请求TMS列表数据错误, 错误信息: ${errorText(error)}`, MODULE);
+      return error;
     }
-    this.isEmpty.value = this.historyTmsList.value.length === 0 && this.tmsList.value.length === 0;
   }
 }

@@ -154,7 +154,7 @@ const rows: Row[] = [
     method: 'GET',
     url: `${LORRY}/driver/phone/bind/list`,
     check: (phones) => {
-      expect(phones).toHaveLength(3);
+      expect(phones).toHaveLength(2);
       expect((phones as PhoneBindListModel[])[0]).toMatchObject({ maskedPhone: '139****2222' });
     },
   },

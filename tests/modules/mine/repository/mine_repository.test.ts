@@ -256,6 +256,19 @@ describe('MineRepository answers', () => {
     },
   );
 
+  it.each<[string, (r: MineRepository) => Promise<unknown>, string]>([
+    ['the bound phones', (r) => r.requestPhoneBindList('strict'), `${A}driver/phone/bind/list`],
+    ['the partners', (r) => r.requestTmsList('strict'), `${B}driver/tms/list`],
+    ['the partners logged into', (r) => r.requestHistoryTmsList('strict'), `${B}driver/tms/login/list`],
+  ])('fails %s read strictly for data that is no list of objects', async (_case, call, path) => {
+    for (const data of [null, { ownerPhone: '13911112222' }, [{ ownerPhone: '13911112222' }, 5]]) {
+      await answerWith(path, data);
+      await expect(call(repository())).rejects.toBeTruthy();
+    }
+    await answerWith(path, []);
+    expect(await call(repository())).toEqual([]);
+  });
+
   it('answers no bound invitation for data null, and fails the code info for data null', async () => {
     await answerWith(`${B}invite/code/bound`, null);
     expect(await repository().inviteCodeBound()).toBeNull();

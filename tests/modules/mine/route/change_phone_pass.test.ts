@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { changeUserPhoneChunk, grantChangePhonePass } from '@/modules/mine/route/change_phone_pass';
+import { grantChangePhonePass } from '@/modules/mine/route/change_phone_pass';
+import { changeUserPhoneChunk } from '@/modules/mine/route/change_user_phone_chunk_loader';
 import { ChangeUserPhoneBinding } from '@/modules/mine/route/change_user_phone_binding';
 import { EditUserPhoneBinding } from '@/modules/mine/route/edit_user_phone_binding';
 

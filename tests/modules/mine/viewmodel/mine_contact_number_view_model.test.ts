@@ -64,8 +64,12 @@ describe('MineContactNumberViewModel', () => {
     vm.phoneInput.inputStr.value = '13900000000';
     vm.codeInput.inputErrorStr.value = 'old';
     vm.addContactNumber();
-    expect(deps.dialogs.openBind).toHaveBeenCalledWith(vm);
+    const [needs] = deps.dialogs.openBind.mock.calls[0]!;
+    expect([needs.phoneInput, needs.codeInput, needs.sender]).toEqual([vm.phoneInput, vm.codeInput, vm]);
     expect([vm.phoneInput.inputStr.value, vm.codeInput.inputErrorStr.value]).toEqual(['', '']);
+    // "确认添加" runs the view model's checks.
+    needs.onConfirm();
+    expect(vm.phoneInput.inputErrorStr.value).toBe('手机号不正确');
   });
 
   it('refuses a third number with a toast and no dialog', async () => {
@@ -93,7 +97,7 @@ describe('MineContactNumberViewModel', () => {
     vm.codeInput.inputStr.value = code;
     await vm.submitPhoneInfo();
     expect((field === 'phone' ? vm.phoneInput : vm.codeInput).inputErrorStr.value).toBe(error);
-    expect(sent).toEqual(['list']);
+    expect(sent).toEqual(['list strict']);
   });
 
   it('binds, closes the add dialog and reloads the list without the overlay', async () => {
@@ -104,7 +108,7 @@ describe('MineContactNumberViewModel', () => {
     await vm.submitPhoneInfo();
     expect(deps.closeDialog).toHaveBeenCalledWith('bind_contact_number');
     await vi.waitFor(() => expect(vm.bindList.value).toHaveLength(2));
-    expect(sent).toEqual(['list', 'bind 13900000000 123456', 'list']);
+    expect(sent).toEqual(['list strict', 'bind 13900000000 123456', 'list strict']);
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
@@ -140,12 +144,12 @@ describe('MineContactNumberViewModel', () => {
   it('unbinds the entry\'s number ("" when absent), then closes the confirmation and reloads', async () => {
     const vm = await started([new PhoneBindListModel({ maskedPhone: '139****2222' })]);
     vm.confirmUnbind(vm.bindList.value[0]);
-    expect(deps.dialogs.openUnbind).toHaveBeenCalledWith(vm, '');
     answers.list = () => Promise.resolve([]);
-    await vm.unBindPhone('');
-    expect(deps.closeDialog).toHaveBeenCalledWith('unbind_contact_number');
+    const [onConfirm] = deps.dialogs.openUnbind.mock.calls[0]!;
+    onConfirm();
+    await vi.waitFor(() => expect(deps.closeDialog).toHaveBeenCalledWith('unbind_contact_number'));
     await vi.waitFor(() => expect(vm.bindList.value).toHaveLength(0));
-    expect(sent).toEqual(['list', 'unbind', 'list']);
+    expect(sent).toEqual(['list strict', 'unbind', 'list strict']);
   });
 
   it('shows a refused unbinding by its code and keeps the confirmation open', async () => {

@@ -4,6 +4,9 @@ import { AppConfigManager } from '@/core/common/app_config_manager';
 import { UserAuthModel } from '@/modules/common/model/user_auth_model';
 import type { CommonRepository } from '@/modules/common/repository/common_repository';
 import { TmsConfigModel } from '@/modules/mine/model/tms_config_model';
+import { UserMonthLimitModel } from '@/modules/mine/model/user_month_limit_model';
+import { UserLevelModel } from '@/modules/mine/model/user_level_model';
+import { FreezeQuotaModel } from '@/modules/mine/model/freeze_quota_model';
 import { UserBalanceModel } from '@/modules/mine/model/user_balance_model';
 import type { MineRepository } from '@/modules/mine/repository/mine_repository';
 import {
@@ -60,6 +63,7 @@ beforeEach(() => {
     loanUrl: vi.fn(() => Promise.resolve('https://h5.standin.localhost/loan?accessToken=A1&refreshToken=R1')),
     bankOpenAccountUrl: vi.fn(),
     toast: vi.fn(),
+    tellFailure: vi.fn(),
   };
 });
 afterEach(() => AppConfigManager.setConfigMap(null));
@@ -211,6 +215,54 @@ describe('MineTabPageController statuses', () => {
     older.resolve(new UserBalanceModel({ canWithdrawAmount: '1.00' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(vm.userBalanceModel.value.canWithdrawAmount).toBe('2.00');
+  });
+});
+
+describe('MineTabPageController failed loads', () => {
+  /** Every load answers; those named fail with their own message. */
+  function answering(failing: (keyof typeof mine | 'requestUserInfo')[]) {
+    mine.withdrawLimited.mockResolvedValue(new UserMonthLimitModel());
+    mine.creditLevel.mockResolvedValue(new UserLevelModel());
+    mine.freezeBalance.mockResolvedValue(new FreezeQuotaModel());
+    for (const name of failing) {
+      const fail = () => Promise.reject(new YxApiException(`${name}失败`, 500100));
+      if (name === 'requestUserInfo') common.requestUserInfo.mockImplementation(fail);
+      else mine[name].mockImplementation(fail);
+    }
+  }
+
+  const told = () => deps.tellFailure.mock.calls.map(([error]) => (error as YxApiException).message);
+
+  it.each<[string, (keyof typeof mine | 'requestUserInfo')[], string[]]>([
+    ['no load', [], []],
+    ['one load', ['creditLevel'], ['creditLevel失败']],
+    ['the certification state', ['requestUserInfo'], ['requestUserInfo失败']],
+    [
+      'the sign status after the overview',
+      ['requestDriverRiskSignStatus'],
+      ['requestDriverRiskSignStatus失败'],
+    ],
+    ['several loads', ['freezeBalance', 'getTmsConfig', 'userBalance'], ['getTmsConfig失败']],
+  ])(
+    'tells a showing of the tab in which %s fails once, keeping the figures',
+    async (_case, failing, shown) => {
+      answering(failing);
+      const vm = await started();
+      await vi.waitFor(() => expect(mine.requestDriverRiskSignStatus).toHaveBeenCalled());
+      vm.requestUserInfo();
+      await vi.waitFor(() => expect(mine.requestDriverRiskSignStatus).toHaveBeenCalledTimes(2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(told()).toEqual(shown);
+      expect(vm.menuItems.value.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('says nothing for the load the view model starts itself, which the first showing repeats', async () => {
+    answering(['creditLevel']);
+    await started();
+    await vi.waitFor(() => expect(testBed.log.texts('error').join()).toContain('请求用户信用等级失败'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.tellFailure).not.toHaveBeenCalled();
   });
 });
 

@@ -185,7 +185,7 @@ describe('ChangeUserPhoneViewModel', () => {
     expect(sent).toEqual(['info']);
   });
 
-  it('sends the code to the new number, and puts a refusal under the code field', async () => {
+  it('sends the code to the new number, and tells a refusal once, under the code field', async () => {
     const vm = await started();
     fill(vm, '13912345678', '');
     await expect(vm.sendCode()).resolves.toBe(true);
@@ -196,6 +196,7 @@ describe('ChangeUserPhoneViewModel', () => {
       'sms 13912345678 driver_phone_change',
     ]);
     expect(vm.codeInput.inputErrorStr.value).toBe('该手机号已注册');
+    expect([toasts(), testBed.apiErrors.mock.calls.length]).toEqual([['验证码发送成功'], 0]);
   });
 
   it('changes at once when the number belongs to no shipper, then opens the login', async () => {
@@ -235,7 +236,8 @@ describe('ChangeUserPhoneViewModel', () => {
   it.each([
     [104004, '验证码错误', '验证码错误', []],
     [500, '修改失败', '', ['修改失败']],
-  ])('keeps the page when the change is refused (%s)', async (code, message, fieldError, shown) => {
+    [500, '', '', ['网络异常,请稍后再试!']],
+  ])('keeps the page when the change is refused (%s "%s")', async (code, message, fieldError, shown) => {
     answers.change = refusal(code, message);
     const vm = await started();
     fill(vm, '13912345678', '654321');

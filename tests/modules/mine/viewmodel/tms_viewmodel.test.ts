@@ -55,7 +55,7 @@ beforeEach(() => {
 async function started(): Promise<TmsViewmodel> {
   const vm = new TmsViewmodel(repository as unknown as MineRepository, deps);
   vm.onInit();
-  await vi.waitFor(() => expect(steps).toContain('list'));
+  await vi.waitFor(() => expect(steps).toContain('list strict'));
   await new Promise((resolve) => setTimeout(resolve, 0));
   steps = [];
   return vm;
@@ -74,6 +74,42 @@ describe('TmsViewmodel lists', () => {
     await vi.waitFor(() => expect(vm.isEmpty.value).toBe(true));
   });
 
+  it('decides the empty view only once both lists have answered', async () => {
+    let answerList!: (partners: TmsModel[]) => void;
+    repository.requestTmsList.mockReturnValue(new Promise((resolve) => (answerList = resolve)));
+    const vm = new TmsViewmodel(repository as unknown as MineRepository, deps);
+    vm.onInit();
+    await vi.waitFor(() => expect(repository.requestHistoryTmsList).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The history has answered empty; the full list is still on its way.
+    expect(vm.isEmpty.value).toBe(false);
+    answerList([partner()]);
+    await vi.waitFor(() => expect(vm.tmsList.value).toHaveLength(1));
+    expect(vm.isEmpty.value).toBe(false);
+  });
+
+  const refused = () => Promise.reject(new YxApiException('服务异常', 500));
+  it.each<[string, () => Promise<TmsModel[]>, () => Promise<TmsModel[]>, boolean, string[]]>([
+    [
+      'one list, the other showing partners',
+      refused,
+      () => Promise.resolve([partner()]),
+      false,
+      ['服务异常'],
+    ],
+    ['one list, the other empty', refused, () => Promise.resolve([]), true, []],
+    ['both lists', refused, refused, true, []],
+  ])(
+    'tells a failed load of %s once: by its message, or by the empty view with "刷新"',
+    async (_case, history, list, empty, told) => {
+      repository.requestHistoryTmsList.mockImplementation(history);
+      repository.requestTmsList.mockImplementation(list);
+      const vm = new TmsViewmodel(repository as unknown as MineRepository, deps);
+      await vm.onRefresh();
+      expect([vm.isEmpty.value, testBed.toasts.mock.calls.map(([text]) => text)]).toEqual([empty, told]);
+    },
+  );
+
   it('keeps a list silently when its request fails', async () => {
     const vm = await started();
     repository.requestTmsList.mockRejectedValue(new YxApiException('服务异常', 500));
@@ -88,8 +124,14 @@ describe('TmsViewmodel opening', () => {
   it('opens with the exchanged tokens, records the login and reloads both lists', async () => {
     const vm = await started();
     await vm.goTmsDetail(partner());
-    await vi.waitFor(() => expect(steps).toContain('list'));
-    expect(steps).toEqual(['exchange __UNI__A1', 'record __UNI__A1', 'open __UNI__A1', 'history', 'list']);
+    await vi.waitFor(() => expect(steps).toContain('list strict'));
+    expect(steps).toEqual([
+      'exchange __UNI__A1',
+      'record __UNI__A1',
+      'open __UNI__A1',
+      'history strict',
+      'list strict',
+    ]);
     expect(deps.openUniApp).toHaveBeenCalledWith(
       '__UNI__A1',
       'https://cdn.partner.example/pkg.wgt',
@@ -121,19 +163,29 @@ describe('TmsViewmodel opening', () => {
     expect(steps).toContain('record __UNI__A1');
   });
 
+  it('reloads the lists after an opening without telling their failure', async () => {
+    const vm = await started();
+    repository.requestTmsList.mockRejectedValue(new YxApiException('服务异常', 500));
+    await vm.goTmsDetail(partner());
+    await vi.waitFor(() => expect(repository.requestTmsList).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(testBed.toasts).not.toHaveBeenCalled();
+  });
+
   it('does not reload when recording the login fails', async () => {
     repository.driverLoginTms.mockRejectedValue(new YxApiException('记录失败', 500));
     const vm = await started();
     await vm.goTmsDetail(partner());
-    expect(steps.filter((line) => line === 'history')).toEqual([]);
+    expect(steps.filter((line) => line === 'history strict')).toEqual([]);
   });
 
   it.each([['http://cdn.partner.example/pkg.wgt?sig=abc'], ['file:///sdcard/pkg.wgt'], ['pkg.wgt']])(
-    'opens nothing from the package address %s',
+    'opens nothing from the package address %s, and says the partner is unavailable',
     async (address) => {
       const vm = await started();
       await vm.goTmsDetail(partner({ appAddress: address }));
       expect(steps).toEqual([]);
+      expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['该小程序暂不可用']);
       const lines = testBed.log.texts('error').filter((line) => line.includes('不打开'));
       expect(lines).toHaveLength(1);
       expect(lines[0]).not.toContain('sig=abc');

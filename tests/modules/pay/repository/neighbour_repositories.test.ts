@@ -52,7 +52,7 @@ describe('the coupon, message, account and trailer repositories against the stan
     expect(await messages().requestMessageUnreadCount()).toBe(28);
     await messages().requestMessageUnreadCount(2);
     const phones = await mine().requestPhoneBindList();
-    expect(phones.map((phone) => phone.maskedPhone)).toEqual(['139****2222', '137****4444', '136****6666']);
+    expect(phones.map((phone) => phone.maskedPhone)).toEqual(['139****2222', '137****4444']);
     expect(await journal()).toEqual([
       'GET /app-v1/md-api/trailer/bind/trailer/toast',
       'GET /app-v1/lorry-msp-app-driver/message/unread/count',

@@ -3,17 +3,14 @@ import { closeTopRoute } from '@/toolkit/page_stack';
 import { Decoration } from '@/yx_common/app/decoration';
 import { LazyBaseDoubleClickDialog } from '@/yx_common/dialog/base_double_click_dialog/lazy_base_double_click_dialog';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
-import type {
-  ContactNumberDialogs,
-  MineContactNumberViewModel,
-} from '../../viewmodel/mine_contact_number_view_model';
 import { BIND_DIALOG_ID, UNBIND_DIALOG_ID } from './contact_number_dialog_ids';
 import ContactNumberBindContent from './ContactNumberBindContent.vue';
+import type { BindDialogNeeds, ContactNumberDialogs } from './types';
 
 const ORANGE_BORDER = { border: '1px solid #FF8103', background: '#FFFFFF' };
 const UNBIND_TEXT = '解绑后，您将无法通过这个号码联系货主，确认解绑吗？';
 
-function bindDialog(viewModel: MineContactNumberViewModel): Component {
+function bindDialog(needs: BindDialogNeeds): Component {
   return () =>
     vnode(
       LazyBaseDoubleClickDialog,
@@ -26,20 +23,20 @@ function bindDialog(viewModel: MineContactNumberViewModel): Component {
         leftDecoration: ORANGE_BORDER,
         onLeftTap: () => closeTopRoute(),
         rightText: '确认添加',
-        onRightTap: () => void viewModel.submitPhoneInfo(),
+        onRightTap: () => needs.onConfirm(),
       },
       {
         content: () =>
           vnode(ContactNumberBindContent, {
-            phoneInput: viewModel.phoneInput,
-            codeInput: viewModel.codeInput,
-            sender: viewModel,
+            phoneInput: needs.phoneInput,
+            codeInput: needs.codeInput,
+            sender: needs.sender,
           }),
       },
     );
 }
 
-function unbindDialog(viewModel: MineContactNumberViewModel, phone: string): Component {
+function unbindDialog(onConfirm: () => void): Component {
   return () =>
     vnode(
       LazyBaseDoubleClickDialog,
@@ -49,7 +46,7 @@ function unbindDialog(viewModel: MineContactNumberViewModel, phone: string): Com
         leftText: '取消',
         onLeftTap: () => DialogManager.closeDialog(UNBIND_DIALOG_ID),
         rightText: '确认解绑',
-        onRightTap: () => void viewModel.unBindPhone(phone),
+        onRightTap: () => onConfirm(),
       },
       {
         content: () =>
@@ -70,10 +67,10 @@ function unbindDialog(viewModel: MineContactNumberViewModel, phone: string): Com
  * the add dialog (neither the back key nor a tap outside closes it) and the unbind confirmation.
  */
 export const contactNumberDialogs: ContactNumberDialogs = {
-  openBind: (viewModel) => {
-    DialogManager.showDialog(bindDialog(viewModel), BIND_DIALOG_ID, { isNewDialog: true });
+  openBind: (needs) => {
+    DialogManager.showDialog(bindDialog(needs), BIND_DIALOG_ID, { isNewDialog: true });
   },
-  openUnbind: (viewModel, phone) => {
-    DialogManager.showDialog(unbindDialog(viewModel, phone), UNBIND_DIALOG_ID, { isNewDialog: true });
+  openUnbind: (onConfirm) => {
+    DialogManager.showDialog(unbindDialog(onConfirm), UNBIND_DIALOG_ID, { isNewDialog: true });
   },
 };
