@@ -294,8 +294,11 @@ describe('the layout sweep', () => {
           await page.waitForTimeout(SETTLE_MS);
           const fit = await measure(page, row.name);
           await opened.screenshot(`sweep-${row.name.replace(/[^\w-]+/g, '_')}`);
-          const problems = row.knownMisfit ? [] : misfits(fit);
-          if (problems.length) failures.push(`${row.name}: ${problems.join('; ')}`);
+          const problems = misfits(fit);
+          // A known misfit is only told, so that its mark can go once its page fits.
+          if (row.knownMisfit)
+            console.info(`${row.name} (${row.knownMisfit}): ${problems.join('; ') || 'fits'}`);
+          else if (problems.length) failures.push(`${row.name}: ${problems.join('; ')}`);
         } catch (error) {
           failures.push(`${row.name}: ${String(error).split('\n')[0]}`);
         }
