@@ -46,16 +46,18 @@ const consoleQueue = new ConsoleLineQueue({
 });
 
 /**
- * Hands the logger its host channel (start-up, once the host is bound). The lines written before,
- * and the driver's name told before, go to the host now, in their order; null forgets the channel.
+ * Hands the logger its host channel (start-up, once the host is bound). The driver's name told
+ * before goes to the host now, the lines written before with the next frame, in their order; null
+ * forgets the channel.
  */
 export function registerLoggerChannel(next: HostLoggerChannel | null): void {
   channel = next;
   if (!next) return;
   const nick = pendingNick;
   pendingNick = null;
-  if (nick !== null) sendNick(next, nick);
-  sendQueued();
+  if (nick !== null) void sendNick(next, nick);
+  // With the next frame, as any line: a frame asked for before the channel came may never come.
+  if (queued.length > 0) onNextFrame(sendQueued);
 }
 
 /** Forgets the channel and every line and name waiting for it (tests). */

@@ -115,6 +115,8 @@ describe('YxLogUtils before start-up hands it the host channel', () => {
     expect(sent).toEqual([]);
 
     registerLoggerChannel(channel);
+    expect(sent.map(([method]) => method)).toEqual(['updateNickName']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(sent.map(([method]) => method)).toEqual(['updateNickName', 'writeLoggers']);
     expect(sent[0][1]).toEqual({ nickName: '张建国' });
     expect(messagesOf(sent[1][1])).toEqual(['first', 'second']);
@@ -135,6 +137,7 @@ describe('YxLogUtils before start-up hands it the host channel', () => {
     for (let index = 0; index < LINES_KEPT_BEFORE_CHANNEL + 5; index++) YxLogUtils.d(`line ${index}`, 'A');
     await vi.advanceTimersByTimeAsync(50);
     registerLoggerChannel(channel);
+    await vi.advanceTimersByTimeAsync(1);
     expect(sent).toHaveLength(1);
     const messages = messagesOf(sent[0][1]);
     expect(messages).toHaveLength(LINES_KEPT_BEFORE_CHANNEL);
