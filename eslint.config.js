@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import { importCycles } from './eslint/import_cycles.js';
 import { layeredImports } from './eslint/layered_imports.js';
 import { webviewFloor } from './eslint/webview_floor.js';
 
@@ -78,8 +79,8 @@ export default defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    plugins: { layers: { rules: { 'layered-imports': layeredImports } } },
-    rules: { 'layers/layered-imports': ['error', layers] },
+    plugins: { layers: { rules: { 'layered-imports': layeredImports, 'import-cycles': importCycles } } },
+    rules: { 'layers/layered-imports': ['error', layers], 'layers/import-cycles': 'error' },
   },
   // What runs in the WebView (the app and the browser tests' own pages) stays within its floor.
   webviewFloor(['src/**/*.ts', 'src/**/*.vue', 'e2e/pages/**/*.ts', 'e2e/pages/**/*.vue']),

@@ -1,9 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
+import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: Chromium drives the built app, served by Vite's preview with the stand-in mounted.
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
+  // The layout sweep compares its table with the app's page registries, which name the first screen's views.
+  plugins: [vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) },
   },

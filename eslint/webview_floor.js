@@ -3,6 +3,7 @@
 // syntax (`build.target`), but it adds no methods: those are caught here, each complaint saying why.
 import compat from 'eslint-plugin-compat';
 import esx from 'eslint-plugin-es-x';
+import { inlineAspectRatio } from './inline_aspect_ratio.js';
 
 /** The oldest WebView the app runs in, as a browserslist query. */
 export const WEBVIEW_FLOOR = 'chrome >= 80';
@@ -84,13 +85,17 @@ function hintedPlugin(plugin) {
  * The configuration block for `files`: eslint-plugin-compat checks the web APIs and built-ins it
  * knows against the floor, and eslint-plugin-es-x every built-in method of a later edition on any
  * receiver (`aggressive`, since the lint has no types: a method of our own with such a name is
- * renamed rather than excused).
+ * renamed rather than excused), and our own rule the CSS that styles set inline may not use.
  */
 export function webviewFloor(files) {
   return {
     files,
-    plugins: { compat: hintedPlugin(compat), 'es-x': hintedPlugin(esx) },
+    plugins: {
+      compat: hintedPlugin(compat),
+      'es-x': hintedPlugin(esx),
+      floor: { rules: { 'inline-aspect-ratio': inlineAspectRatio } },
+    },
     settings: { browsers: [WEBVIEW_FLOOR], 'es-x': { aggressive: true } },
-    rules: { 'compat/compat': 'error', ...newerThanFloor() },
+    rules: { 'compat/compat': 'error', 'floor/inline-aspect-ratio': 'error', ...newerThanFloor() },
   };
 }

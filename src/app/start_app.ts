@@ -1,12 +1,13 @@
 import { createApp } from 'vue';
 import './app.css';
 import { ensureHost } from '@/bridge/ensure_host';
+import { MethodChannel } from '@/bridge/method_channel';
 import { whenPageIdle } from '@/bridge/page_idle';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { loadLazyComponents } from '@/toolkit/lazy_component';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import DialogLoading from '@/core/dialog/dialog_loading/DialogLoading.vue';
-import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { LOGGER_CHANNEL, registerLoggerChannel, YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { SupplyChannel } from '@/channel/supply_channel';
 import { UniPlugin } from '@/uni_plugin/uni_plugin';
 import { errorText } from '@/yx_common/utils/exception';
@@ -26,6 +27,8 @@ const MODULE = 'main';
  */
 export async function startApp(): Promise<void> {
   await ensureHost();
+  // First, once the host is bound: the lines written so far wait for the logger's channel.
+  registerLoggerChannel(new MethodChannel(LOGGER_CHANNEL));
   connectFeatures();
   // Starts reading the link that started the app at once; it is held until the tab page is drawn.
   registerAppLinkController();

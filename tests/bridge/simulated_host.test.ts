@@ -15,7 +15,13 @@ import { NET_CHANNEL } from '@/channel/net_channel';
 import { USER_CHANNEL } from '@/channel/user_channel';
 import { SETTINGS_CHANNEL, SettingUtils } from '@/core/plugin/setting_utils';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
-import { LOGGER_CHANNEL, setConsoleSink, YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import {
+  LOGGER_CHANNEL,
+  registerLoggerChannel,
+  resetHostLogger,
+  setConsoleSink,
+  YxLogUtils,
+} from '@/yx_common/log/yx_log_utils';
 
 const TOKEN_RECORD = '{"accessToken":"a1","refreshToken":"r1"}';
 
@@ -33,6 +39,7 @@ describe('simulated host', () => {
     target = {};
     installed = installSimulatedHost({ target, storage: over });
     setHostTransport(new HostTransport(target));
+    registerLoggerChannel(new MethodChannel(LOGGER_CHANNEL));
   }
 
   beforeEach(() => {
@@ -45,6 +52,7 @@ describe('simulated host', () => {
   afterEach(() => {
     installed.uninstall();
     setHostTransport(null);
+    resetHostLogger();
     setConsoleSink(null);
   });
 

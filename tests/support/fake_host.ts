@@ -1,5 +1,7 @@
 import { HOST_OBJECT_NAME, isHostCall, type HostAnswer, type HostMessage } from '@/bridge/host_messages';
 import { HostTransport, setHostTransport, type HostWindow } from '@/bridge/host_transport';
+import { MethodChannel } from '@/bridge/method_channel';
+import { LOGGER_CHANNEL, registerLoggerChannel } from '@/yx_common/log/yx_log_utils';
 
 /** What a fake host method does: return an answer, or throw `hostError(...)` / `notImplemented`. */
 export type FakeHostMethod = (args: unknown) => unknown | Promise<unknown>;
@@ -32,6 +34,8 @@ export class FakeHost {
   constructor() {
     this.target[HOST_OBJECT_NAME] = { postMessage: (text: string) => void this.receive(text) };
     setHostTransport(new HostTransport(this.target));
+    // As start-up does once the host is bound.
+    registerLoggerChannel(new MethodChannel(LOGGER_CHANNEL));
   }
 
   on(channel: string, method: string, answer: FakeHostMethod | unknown): this {
@@ -67,6 +71,7 @@ export class FakeHost {
 
   uninstall(): void {
     setHostTransport(null);
+    registerLoggerChannel(null);
   }
 
   private async receive(text: string): Promise<void> {

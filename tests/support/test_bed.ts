@@ -16,7 +16,7 @@ import { resetEventBus } from '@/utils/event_bus';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { resetChoiceDialogDefaultOptions } from '@/yx_common/dialog/choice_dialog';
 import { resetDialogService } from '@/yx_common/dialog/dialog_service';
-import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
+import { registerLoggerChannel, setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { setToastSink, type ToastSink } from '@/yx_common/utils/extension_info';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
@@ -104,6 +104,7 @@ onEveryTest({
     setToastSink(null);
     setApiErrorHandler(null);
     setHostTransport(null);
+    registerLoggerChannel(null);
     setConsoleSink(null);
     current = null;
   },

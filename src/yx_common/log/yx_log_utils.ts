@@ -1,4 +1,3 @@
-import { MethodChannel } from '@/bridge/method_channel';
 import { onNextFrame } from '@/bridge/next_frame';
 import { onPageHide } from '@/bridge/page_environment';
 import { hasIdleCallbacks, whenPageIdle } from '@/bridge/page_idle';
@@ -22,7 +21,20 @@ interface HostLine {
   message: unknown;
 }
 
-let channel: MethodChannel | null = null;
+/** What the logger needs of the host: its logger channel, handed over by start-up. */
+export interface HostLoggerChannel {
+  invokeMethod(method: string, args?: unknown): Promise<unknown>;
+}
+
+/**
+ * The most lines kept while no channel is registered (start-up registers it as soon as the host is
+ * bound; a context that never registers one, such as a worker, keeps only the latest lines).
+ */
+export const LINES_KEPT_BEFORE_CHANNEL = 1000;
+
+let channel: HostLoggerChannel | null = null;
+/** The driver's name told before the channel was registered: told once it is. */
+let pendingNick: string | null = null;
 /** A sink a test set, written at once; null: the console, through the idle queue. */
 let sink: ConsoleSink | null = null;
 let queued: HostLine[] = [];
@@ -33,21 +45,46 @@ const consoleQueue = new ConsoleLineQueue({
   requestSlice: (task) => whenPageIdle(task, CONSOLE_WAIT_LIMIT_MS),
 });
 
-function loggerChannel(): MethodChannel {
-  channel ??= new MethodChannel(LOGGER_CHANNEL);
-  return channel;
+/**
+ * Hands the logger its host channel (start-up, once the host is bound). The driver's name told
+ * before goes to the host now, the lines written before with the next frame, in their order; null
+ * forgets the channel.
+ */
+export function registerLoggerChannel(next: HostLoggerChannel | null): void {
+  channel = next;
+  if (!next) return;
+  const nick = pendingNick;
+  pendingNick = null;
+  if (nick !== null) void sendNick(next, nick);
+  // With the next frame, as any line: a frame asked for before the channel came may never come.
+  if (queued.length > 0) onNextFrame(sendQueued);
+}
+
+/** Forgets the channel and every line and name waiting for it (tests). */
+export function resetHostLogger(): void {
+  channel = null;
+  pendingNick = null;
+  queued = [];
 }
 
 /** Sends the lines of the frame as one message ("writeLoggers", in the order they were written). */
 function sendQueued(): void {
   // Sent already (the page was hidden, or a test flushed): a frame asked for earlier finds nothing.
   if (queued.length === 0) return;
+  // Kept until start-up registers the channel, so that no line of the start is lost.
+  if (!channel) return;
   const lines = queued;
   queued = [];
   // Not awaited: logging must never delay or fail its caller, also without a logger on the host.
-  loggerChannel()
-    .invokeMethod('writeLoggers', { lines })
-    .catch(() => undefined);
+  channel.invokeMethod('writeLoggers', { lines }).catch(() => undefined);
+}
+
+function sendNick(target: HostLoggerChannel, nickName: string): Promise<void> {
+  return target.invokeMethod('updateNickName', { nickName }).then(
+    () => undefined,
+    // The host's logger is optional; a missing one changes nothing for the caller.
+    () => undefined,
+  );
 }
 
 function write(level: LogLevel, message: unknown, moduleName: string | undefined): void {
@@ -55,6 +92,7 @@ function write(level: LogLevel, message: unknown, moduleName: string | undefined
   // Lines are carried to the host once per frame: one message for many lines keeps busy moments
   // (start-up, every request) from crowding the bridge.
   if (queued.length === 0) onNextFrame(sendQueued);
+  else if (!channel && queued.length >= LINES_KEPT_BEFORE_CHANNEL) queued.shift();
   queued.push({ moduleName: name, level, message: hostValue(message) });
   writeConsole(level, name, consoleText(message));
 }
@@ -113,13 +151,14 @@ export const YxLogUtils = {
   d(message: string, moduleName?: string): void {
     write('debug', message, moduleName);
   },
-  /** Tells the host logger the driver's name; the caller may wait for it. */
-  async setUserNick(nickName: string): Promise<void> {
-    try {
-      await loggerChannel().invokeMethod('updateNickName', { nickName });
-    } catch {
-      // The host's logger is optional; a missing one changes nothing for the caller.
-    }
+  /**
+   * Tells the host logger the driver's name; the caller may wait for it. Before start-up has
+   * registered the channel, the latest name waits for it and this resolves at once.
+   */
+  setUserNick(nickName: string): Promise<void> {
+    if (channel) return sendNick(channel, nickName);
+    pendingNick = nickName;
+    return Promise.resolve();
   },
 };
 

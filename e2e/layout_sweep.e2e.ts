@@ -1,0 +1,312 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { routerPages } from '@/app/router_pages';
+import { routerMap } from '@/hybrid/router_map';
+import { useAppPages, type AppPage } from './support/app_pages';
+import { HostPagesControl } from './support/host_pages_control';
+import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
+
+const SCREEN = { width: 375, height: 812 };
+/** What a length may differ by from the screen's edge (viewport units round to a fraction of a pixel). */
+const SLACK_PX = 1;
+/** How long a page may keep loading after it shows before it is measured. */
+const SETTLE_MS = 350;
+/** How long a back press may take to bring the home page back before the app is loaded afresh. */
+const BACK_WAIT_MS = 1500;
+const PLATFORM = 'yx.platform';
+const HOME = 'flutter_home';
+
+/** A waybill detail with a cash prepayment, as the detail page hands it to its prepayment pages. */
+const PREPAID_DETAIL = JSON.stringify({
+  transportOrderId: '7001',
+  shipperId: '880001',
+  transportEntrustOrderId: 'TEO20261220001',
+  driverUnitMulPrice: 3000,
+  loadingAddress: [{ loadingCity: '宁波市', loadingDistrict: '北仑区', loadingAddress: '港区大道1号' }],
+  dischargeAddress: [
+    { dischargeCity: '石家庄市', dischargeDistrict: '长安区', dischargeAddress: '仓储路8号' },
+  ],
+  settlementAdvanceVO: { verifyStatus: 2, reapplyCount: 2, payType: 1, applySource: 1, applyType: 1 },
+});
+
+interface SweepRow {
+  /** A page name of the host's table, or an in-app named route ("/…"). */
+  name: string;
+  /** A named route, opened by an app link of its path, as the platform opens it. */
+  named?: true;
+  /** The arguments of a page name, or the query of a named route's link. */
+  args?: Record<string, unknown>;
+  /** Opens the page another way: a page only the app itself opens. */
+  open?: (app: AppPage) => Promise<void>;
+  /** Why the page does not fit the screen yet: its size checks are skipped, the rest holds. */
+  knownMisfit?: string;
+}
+
+const MENDED_ELSEWHERE = 'being mended in its own branch';
+
+// Every page name and every named route, with the seeded records they need (standin/seed/).
+const ROWS: SweepRow[] = [
+  { name: HOME },
+  { name: 'flutter_agreement' },
+  { name: 'flutter_supply_record' },
+  { name: 'flutter_supply_detail', args: { id: 'C202612270001', type: 1 } },
+  { name: 'flutter_supply_report', args: { id: 'HY202612270001', type: '2' } },
+  {
+    name: 'flutter_supply_shipper',
+    // Opened with a load's details object, which only the app hands over (the test pages' opener).
+    open: async (app) => {
+      await app.goto('/e2e/pages/index.html?page=shipper');
+      await app.page.getByTestId('open-shipper').tap();
+    },
+  },
+  { name: 'flutter_supply_search', args: {} },
+  { name: 'flutter_subscription_line' },
+  { name: 'flutter_subscription_line_supply', args: { routeId: '7001', routeName: '沪杭线' } },
+  { name: 'flutter_add_subscription_line' },
+  { name: 'flutter_bidding_supply' },
+  { name: 'flutter_bidding_supply_quote', args: { quoteNumber: 'Q202612270004' } },
+  { name: 'flutter_order', args: { tabIndex: 0 } },
+  { name: 'flutter_order_detail', args: { orderNumber: 'XF8001' } },
+  { name: 'flutter_waybill_detail', args: { waybillNumber: '7001', waybillType: 1 } },
+  { name: 'flutter_waybill_search' },
+  { name: 'flutter_waybill_search_result', args: { loadingCity: '宁波市' } },
+  {
+    name: 'flutter_waybill_arrive_page',
+    args: { transportOrderId: '7001', transportNumber: 'TEO20261220001' },
+  },
+  {
+    name: 'flutter_prepayment_application',
+    args: { detailModelJson: PREPAID_DETAIL },
+    knownMisfit: MENDED_ELSEWHERE,
+  },
+  {
+    name: 'flutter_prepayment_application_approved',
+    args: { tipsMessage: '预付申请已通过' },
+    knownMisfit: MENDED_ELSEWHERE,
+  },
+  {
+    name: 'flutter_trajectory_appeal_page',
+    args: { transportOrderId: 7009, isReject: true },
+    knownMisfit: MENDED_ELSEWHERE,
+  },
+  { name: 'flutter_message', args: {}, knownMisfit: MENDED_ELSEWHERE },
+  { name: 'flutter_message_detail', args: { title: '系统消息', type: '1' }, knownMisfit: MENDED_ELSEWHERE },
+  { name: 'flutter_highway_traffic_detail', args: { eventId: 'HW-FULL' } },
+  { name: 'flutter_web', args: { title: '图片', url: 'PICTURE', isShowDownImage: true } },
+  { name: 'flutter_loan_web', args: { title: '借款', url: 'H5/function-h5/h5/loan/index.html' } },
+  { name: '/galleryPreviewPage', args: { images: JSON.stringify(['PICTURE']), needShowIndex: 1 } },
+  { name: 'flutter_my_coupon_page' },
+  { name: 'flutter_contact_number_page' },
+  { name: 'flutter_notification_setting_page' },
+  { name: 'flutter_mine_invitation_code' },
+  { name: '/TmsPage' },
+  { name: 'flutter_frozen_amount_details_page' },
+  { name: 'flutter_upload_bank_auth_data' },
+  { name: '/userInfoAuth', knownMisfit: MENDED_ELSEWHERE },
+  { name: '/idCardAuth' },
+  {
+    name: '/idCardAuthStatus',
+    args: { isSuccess: true, userName: '张建国', userIdCard: '110105198003121238' },
+  },
+  { name: '/driverLicenseAuth' },
+  { name: '/driverLicenseAuthStatus', args: { licenseStatus: true } },
+  { name: '/drivingLicenseAuth' },
+  { name: '/drivingCertificateAuthStatus', args: { licenseStatus: true } },
+  { name: '/carManager', args: { selectType: 1 } },
+  { name: '/addCar', args: { id: '9007199254740994', isAddCar: false, isNeedEdit: true, isDefault: false } },
+  {
+    name: '/addTrailer',
+    args: { id: '8800000000000000001', isAddCar: false, isNeedEdit: false, isDefault: true },
+  },
+  { name: '/addChaoTrailer', args: { id: '8800000000000000009', isAddCar: false, isNeedEdit: false } },
+  { name: '/addCarStatus', args: { isSuccess: true, licenseExpiredStatus: false, isNeedAddTrailer: true } },
+  { name: '/addChaoTrailerStatus', args: { title: '提交成功', subTitle: '挂车已提交审核', btnStr: '完成' } },
+  // The in-app named routes, as their links open them.
+  { name: '/agreement_page', named: true },
+  { name: '/login', named: true },
+  { name: '/loginInputMessageCode', named: true },
+  { name: '/tab', named: true },
+  { name: '/supplyDetails', named: true },
+  { name: '/supplyReport', named: true },
+  { name: '/defaultWeb', named: true, args: { title: '帮助', url: 'H5/index.html' } },
+  { name: '/AuthIdCardPage', named: true },
+  { name: '/AuthDriverCardPage', named: true },
+  { name: '/AuthDriverLicensePage', named: true },
+  { name: '/authIdCardResultPage', named: true },
+  { name: '/authResultPage', named: true },
+  { name: '/SettingPage', named: true },
+  { name: '/SettingPermissionPage', named: true },
+  { name: '/supplyRecord', named: true },
+  { name: '/mineUserInfo', named: true },
+  { name: '/editUserPhonePage', named: true },
+  { name: '/changeUserPhonePage', named: true },
+  { name: '/contactNumberPage', named: true },
+  { name: '/MineTabPage', named: true },
+  { name: '/order', named: true },
+  { name: '/order_detail', named: true },
+  { name: '/waybill_search', named: true },
+  { name: '/record', named: true },
+  { name: '/message', named: true, knownMisfit: MENDED_ELSEWHERE },
+  { name: '/messageDetail', named: true, knownMisfit: MENDED_ELSEWHERE },
+  { name: '/highwayTrafficDetail', named: true, args: { eventId: 'HW-FULL' } },
+  { name: '/walletHome', named: true },
+  { name: '/addBank', named: true },
+  { name: '/invoiceHome', named: true },
+  { name: '/orderInvoice', named: true },
+  { name: '/invoiceSubmitApplyForPage', named: true },
+  { name: '/invoiceDetailsPage', named: true },
+  { name: '/invoiceOrderDetailsPage', named: true },
+  { name: '/walletInvoiceHistoryPage', named: true },
+  { name: '/myBankPage', named: true },
+  { name: '/walletBillListPage', named: true },
+  { name: '/walletWithdrawalListPage', named: true },
+  { name: '/walletWithdrawalPage', named: true },
+  { name: '/walletSafeSettingPage', named: true },
+  { name: '/walletResetPasswordPage', named: true },
+  { name: '/myCouponPage', named: true },
+];
+
+/** What the sweep measures of the front page. */
+interface PageFit {
+  documentWidth: number;
+  documentHeight: number;
+  /** The top of the page's title bar, or null without one. */
+  titleTop: number | null;
+  /** The bottom bars' boxes ({top, bottom}) the page shows. */
+  bottomBars: { top: number; bottom: number; label: string }[];
+}
+
+function measure(page: Page, name: string): Promise<PageFit> {
+  return page.evaluate((pageName) => {
+    const hosts = Array.from(document.querySelectorAll<HTMLElement>('[data-page-name]')).filter(
+      (element) => element.getAttribute('data-page-name') === pageName && element.getClientRects().length > 0,
+    );
+    const host = hosts[hosts.length - 1];
+    const shown = (element: Element) => element.getClientRects().length > 0;
+    const title = Array.from(
+      host?.querySelectorAll('[data-testid="navigation-bar"], .van-nav-bar') ?? [],
+    ).find(shown);
+    const bars = Array.from(
+      host?.querySelectorAll<HTMLElement>('[class*="bottom-bar"], [data-testid*="bottom-bar"]') ?? [],
+    )
+      .filter(shown)
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom, label: element.className || element.dataset.testid || '' };
+      });
+    const root = document.documentElement;
+    return {
+      documentWidth: Math.max(root.scrollWidth, document.body.scrollWidth),
+      documentHeight: Math.max(root.scrollHeight, document.body.scrollHeight),
+      titleTop: title ? title.getBoundingClientRect().top : null,
+      bottomBars: bars,
+    };
+  }, name);
+}
+
+/** What does not fit in `fit`, as sentences; empty when the page fits the screen. */
+function misfits(fit: PageFit): string[] {
+  const problems: string[] = [];
+  if (fit.documentHeight > SCREEN.height + SLACK_PX)
+    problems.push(`the document is ${fit.documentHeight} high`);
+  if (fit.documentWidth > SCREEN.width + SLACK_PX) problems.push(`the document is ${fit.documentWidth} wide`);
+  if (fit.titleTop !== null && Math.abs(fit.titleTop) > SLACK_PX)
+    problems.push(`the title bar is at ${fit.titleTop}`);
+  for (const bar of fit.bottomBars) {
+    if (bar.bottom > SCREEN.height + SLACK_PX || bar.top < 0)
+      problems.push(`the bottom bar ${bar.label} runs from ${bar.top} to ${bar.bottom}`);
+  }
+  return problems;
+}
+
+const front = (page: Page, name: string) => page.locator(`[data-page-name="${name}"]`).last();
+
+describe('the layout sweep', () => {
+  const app = useAppPages();
+
+  it('has a row for every page name and every named route', () => {
+    const swept = ROWS.map((row) => `${row.named ? 'named' : 'page'} ${row.name}`).sort();
+    const registered = [
+      ...[...routerMap().keys()].map((name) => `page ${name}`),
+      ...routerPages().map((page) => `named ${page.name}`),
+    ].sort();
+    expect(swept).toEqual(registered);
+  });
+
+  it(
+    'fits every page into the screen, its title bar at the top and its bottom bar inside',
+    { timeout: 240_000 },
+    async () => {
+      const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      const { page } = opened;
+      const host = new HostPagesControl(page);
+      const picture = `${app.baseUrl}/assets/images/common/common_fission_share_bg.png`;
+      const h5 = inject('h5Origins').platform;
+      // The table's addresses made real: a picture of the app, the platform's H5 test pages.
+      const withAddresses = (args: Record<string, unknown> | undefined): Record<string, unknown> | null =>
+        args
+          ? JSON.parse(
+              JSON.stringify(args)
+                .replace(/PICTURE/g, picture)
+                .replace(/"H5\//g, `"${h5}/`),
+            )
+          : null;
+      const failures: string[] = [];
+
+      const openRow = async (row: SweepRow) => {
+        if (row.open) return row.open(opened);
+        if (row.named) {
+          const query = new URLSearchParams(
+            Object.entries(withAddresses(row.args) ?? {}).map(([key, value]) => [key, String(value)]),
+          );
+          const link = `tarnwell://driver${row.name}${query.size ? `?${query}` : ''}`;
+          await opened.host.callApp(PLATFORM, 'appLinkReceived', { link });
+        } else if (row.name !== HOME) {
+          // Not awaited: the open completes when the page has loaded, which the caller waits for.
+          void host
+            .openAppPage(row.name, withAddresses(row.args))
+            .catch((error: unknown) =>
+              failures.push(`${row.name}: the host's open failed: ${String(error)}`),
+            );
+        }
+      };
+
+      // Back to the home page: by the back key where the page closes on it, else by loading afresh.
+      const showHome = async (row: SweepRow) => {
+        if (!row.open) {
+          await host.pressBack().catch(() => undefined);
+          const overlays = await front(page, HOME)
+            .waitFor({ state: 'visible', timeout: BACK_WAIT_MS })
+            .then(() => page.locator('.van-overlay:visible, .van-popup:visible').count())
+            .catch(() => -1);
+          if (overlays === 0) return;
+        }
+        await opened.goto('/');
+        await front(page, HOME).waitFor({ state: 'visible' });
+      };
+
+      await front(page, HOME).waitFor({ state: 'visible' });
+      for (const row of ROWS) {
+        const problemsBefore = opened.seenProblems().length;
+        try {
+          await openRow(row);
+          await front(page, row.name).waitFor({ state: 'visible' });
+          await page.waitForTimeout(SETTLE_MS);
+          const fit = await measure(page, row.name);
+          await opened.screenshot(`sweep-${row.name.replace(/[^\w-]+/g, '_')}`);
+          const problems = misfits(fit);
+          // A known misfit is only told, so that its mark can go once its page fits.
+          if (row.knownMisfit)
+            console.info(`${row.name} (${row.knownMisfit}): ${problems.join('; ') || 'fits'}`);
+          else if (problems.length) failures.push(`${row.name}: ${problems.join('; ')}`);
+        } catch (error) {
+          failures.push(`${row.name}: ${String(error).split('\n')[0]}`);
+        }
+        const errors = opened.seenProblems().slice(problemsBefore);
+        if (errors.length) failures.push(`${row.name}: ${errors.join('; ')}`);
+        if (row.name !== HOME) await showHome(row);
+      }
+      expect(failures).toEqual([]);
+    },
+  );
+});
