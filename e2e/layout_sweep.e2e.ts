@@ -38,11 +38,7 @@ interface SweepRow {
   args?: Record<string, unknown>;
   /** Opens the page another way: a page only the app itself opens. */
   open?: (app: AppPage) => Promise<void>;
-  /** Why the page does not fit the screen yet: its size checks are skipped, the rest holds. */
-  knownMisfit?: string;
 }
-
-const MENDED_ELSEWHERE = 'being mended in its own branch';
 
 // Every page name and every named route, with the seeded records they need (standin/seed/).
 const ROWS: SweepRow[] = [
@@ -77,20 +73,17 @@ const ROWS: SweepRow[] = [
   {
     name: 'flutter_prepayment_application',
     args: { detailModelJson: PREPAID_DETAIL },
-    knownMisfit: MENDED_ELSEWHERE,
   },
   {
     name: 'flutter_prepayment_application_approved',
     args: { tipsMessage: '预付申请已通过' },
-    knownMisfit: MENDED_ELSEWHERE,
   },
   {
     name: 'flutter_trajectory_appeal_page',
     args: { transportOrderId: 7009, isReject: true },
-    knownMisfit: MENDED_ELSEWHERE,
   },
-  { name: 'flutter_message', args: {}, knownMisfit: MENDED_ELSEWHERE },
-  { name: 'flutter_message_detail', args: { title: '系统消息', type: '1' }, knownMisfit: MENDED_ELSEWHERE },
+  { name: 'flutter_message', args: {} },
+  { name: 'flutter_message_detail', args: { title: '系统消息', type: '1' } },
   { name: 'flutter_highway_traffic_detail', args: { eventId: 'HW-FULL' } },
   { name: 'flutter_web', args: { title: '图片', url: 'PICTURE', isShowDownImage: true } },
   { name: 'flutter_loan_web', args: { title: '借款', url: 'H5/function-h5/h5/loan/index.html' } },
@@ -102,7 +95,7 @@ const ROWS: SweepRow[] = [
   { name: '/TmsPage' },
   { name: 'flutter_frozen_amount_details_page' },
   { name: 'flutter_upload_bank_auth_data' },
-  { name: '/userInfoAuth', knownMisfit: MENDED_ELSEWHERE },
+  { name: '/userInfoAuth' },
   { name: '/idCardAuth' },
   {
     name: '/idCardAuthStatus',
@@ -146,8 +139,8 @@ const ROWS: SweepRow[] = [
   { name: '/order_detail', named: true },
   { name: '/waybill_search', named: true },
   { name: '/record', named: true },
-  { name: '/message', named: true, knownMisfit: MENDED_ELSEWHERE },
-  { name: '/messageDetail', named: true, knownMisfit: MENDED_ELSEWHERE },
+  { name: '/message', named: true },
+  { name: '/messageDetail', named: true },
   { name: '/highwayTrafficDetail', named: true, args: { eventId: 'HW-FULL' } },
   { name: '/walletHome', named: true },
   { name: '/addBank', named: true },
@@ -295,10 +288,7 @@ describe('the layout sweep', () => {
           const fit = await measure(page, row.name);
           await opened.screenshot(`sweep-${row.name.replace(/[^\w-]+/g, '_')}`);
           const problems = misfits(fit);
-          // A known misfit is only told, so that its mark can go once its page fits.
-          if (row.knownMisfit)
-            console.info(`${row.name} (${row.knownMisfit}): ${problems.join('; ') || 'fits'}`);
-          else if (problems.length) failures.push(`${row.name}: ${problems.join('; ')}`);
+          if (problems.length) failures.push(`${row.name}: ${problems.join('; ')}`);
         } catch (error) {
           failures.push(`${row.name}: ${String(error).split('\n')[0]}`);
         }
