@@ -2,6 +2,7 @@ export { default as ListPageStateWidget } from './ListPageStateWidget.vue';
 export { default as EmptyView } from './EmptyView.vue';
 export { default as HomeSupplyEmptyView } from './HomeSupplyEmptyView.vue';
 export { default as ErrorView } from './ErrorView.vue';
+export { default as LoadFailedView } from './LoadFailedView.vue';
 export {
   RefreshController,
   type LoadFooterStatus,
