@@ -8,6 +8,7 @@ export const WILL_ENTER_FOREGROUND = 'WillEnterForeground';
 export type ContainerEventListener = (name: string, args: unknown) => void;
 
 const listeners = new Map<string, Set<ContainerEventListener>>();
+const dispatched = new Map<string, number>();
 
 /**
  * The events the host's navigation container sends on the shared page stack ("containerEvent"),
@@ -31,6 +32,8 @@ export const ContainerEvents = {
 
   /** Hands the event to each listener of its name; one listener's failure does not stop the others. */
   dispatch(name: string, args: unknown): void {
+    // Counted before any listener hears it, so that a listener reading what depends on it sees it.
+    dispatched.set(name, (dispatched.get(name) ?? 0) + 1);
     for (const listener of [...(listeners.get(name) ?? [])]) {
       try {
         listener(name, args);
@@ -38,6 +41,11 @@ export const ContainerEvents = {
         YxLogUtils.e(`容器事件处理失败: ${name} ${errorText(error)}`, 'ContainerEvents');
       }
     }
+  },
+
+  /** How many events of `name` the host has sent since the app started. */
+  dispatchCount(name: string): number {
+    return dispatched.get(name) ?? 0;
   },
 
   /** How many listeners hear `name` (tests). */

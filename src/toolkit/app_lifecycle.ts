@@ -14,10 +14,14 @@ export interface AppLifecycleObserver {
 
 const observers = new Set<AppLifecycleObserver>();
 let current: AppLifecycleState = 'resumed';
+/** How many times the app has come back to the front since it started. */
+let returns = 0;
 let hostReports = false;
 let stopFollowingVisibility: (() => void) | null = null;
 
 function notify(state: AppLifecycleState): void {
+  // Counted before anyone hears the change, so that an observer reading what depends on it sees the return.
+  if (state === 'resumed' && current !== 'resumed') returns += 1;
   current = state;
   // A copy: an observer may remove itself (its page closes) while it hears the change.
   for (const observer of [...observers]) {
@@ -61,10 +65,20 @@ export function appLifecycleState(): AppLifecycleState {
   return current;
 }
 
+/**
+ * How many times the app has come back to the front (to `resumed` from another state) since it
+ * started: what was read of the platform before the count last changed may be stale.
+ */
+export function appReturnCount(): number {
+  followPageVisibility();
+  return returns;
+}
+
 /** Forgets the observers, the state and the visibility listener (tests). */
 export function resetAppLifecycle(): void {
   observers.clear();
   current = 'resumed';
+  returns = 0;
   hostReports = false;
   stopFollowingVisibility?.();
   stopFollowingVisibility = null;

@@ -11,6 +11,8 @@ import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { ModalStack } from '@/toolkit/modal_stack';
 import { FluwxUtils } from '@/core/plugin/fluwx_utils';
 import { resetDeviceInfo } from '@/utils/device_info';
+import { RecentFix } from '@/utils/location/recent_fix';
+import { PermissionStatusMemory } from '@/utils/permission/permission_status_memory';
 import { PlatformEvents } from '@/utils/platform_events';
 import { resetEventBus } from '@/utils/event_bus';
 import { YXStore } from '@/yx_common/app/yx_store';
@@ -91,6 +93,9 @@ onEveryTest({
     resetHandleApiError();
     resetAppLifecycle();
     resetDeviceInfo();
+    // What the host told of the permissions and the position belongs to the test that asked.
+    PermissionStatusMemory.reset();
+    RecentFix.reset();
     resetEventBus();
     resetAppEventBus();
     // The host's pushes are heard through one handler on the transport that goes with the test.

@@ -4,6 +4,7 @@ import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import {
   addObserver,
   appLifecycleState,
+  appReturnCount,
   removeObserver,
   resetAppLifecycle,
   setAppLifecycleState,
@@ -70,5 +71,13 @@ describe('app lifecycle', () => {
     setAppLifecycleState('inactive');
     setVisibility('hidden');
     expect(page.heard).toEqual(['inactive']);
+  });
+
+  it('counts the returns to the front before any observer hears them', () => {
+    const counts: number[] = [];
+    addObserver({ didChangeAppLifecycleState: () => void counts.push(appReturnCount()) });
+    for (const state of ['resumed', 'inactive', 'resumed', 'paused', 'hidden', 'resumed'] as const)
+      setAppLifecycleState(state);
+    expect(counts).toEqual([0, 0, 1, 1, 1, 2]);
   });
 });

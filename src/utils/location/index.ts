@@ -12,4 +12,11 @@ export type {
   LocationRequest,
   LocationSuccessCallback,
 } from './location_request';
-export { locateOnce, locationPermissions, type LocationPermissionStatus } from './location_once';
+export {
+  knownLocationPermissions,
+  locateOnce,
+  locateRecentOrOnce,
+  locationPermissions,
+  type LocationPermissionStatus,
+} from './location_once';
+export { RecentFix, RECENT_FIX_MAX_AGE_MS } from './recent_fix';

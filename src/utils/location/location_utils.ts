@@ -5,6 +5,7 @@ import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { LocationError } from './location_error';
 import { locationOptions } from './location_options';
+import { RecentFix } from './recent_fix';
 import type {
   LocationErrorCallback,
   LocationMap,
@@ -66,10 +67,11 @@ export class LocationUtils {
     return shared;
   }
 
-  /** Forgets the shared instance and stops its time limit (tests). */
+  /** Forgets the shared instance, its latest fix, and stops its time limit (tests). */
   static reset(): void {
     if (shared?.timer) clearTimeout(shared.timer);
     shared = null;
+    RecentFix.reset();
   }
 
   /**
@@ -125,8 +127,10 @@ export class LocationUtils {
     if (!this.busy || this.queue[0] !== request) return;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    if ('location' in outcome) runCallback(() => request.onSuccess(outcome.location));
-    else runCallback(() => request.onError(outcome.error));
+    if ('location' in outcome) {
+      RecentFix.remember(outcome.location);
+      runCallback(() => request.onSuccess(outcome.location));
+    } else runCallback(() => request.onError(outcome.error));
     sendToHost(platformChannel(), 'locationStop');
     this.queue.shift();
     this.busy = false;

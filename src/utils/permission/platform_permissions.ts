@@ -1,5 +1,6 @@
 import { askHostOrDefault, isBool, type AnswerGuard } from '@/bridge/host_call_kinds';
 import { platformChannel } from '@/utils/platform_channel';
+import { PermissionStatusMemory } from './permission_status_memory';
 
 /** The runtime permissions the app asks the host about. */
 export type PermissionName =
@@ -38,34 +39,54 @@ const MODULE = 'PlatformPermissions';
  * so that no feature runs on a permission nobody granted.
  */
 export const PlatformPermissions = {
-  /** The permission's status; never shows the system dialog. */
+  /**
+   * The permission's status; never shows the system dialog. A status the host gave since the app
+   * last came to the front, and before any request since, is answered again without asking.
+   */
   status(permission: PermissionName): Promise<PermissionStatus> {
-    return askHostOrDefault(
-      platformChannel(),
-      'permissionStatus',
-      { permission },
-      {
-        guard: isStatus,
-        fallback: 'denied',
-        module: MODULE,
-        failureLog: `读取权限${permission}失败: `,
-      },
-    );
+    return PermissionStatusMemory.reuse(permission, async () => {
+      let answered = false;
+      const value = await askHostOrDefault(
+        platformChannel(),
+        'permissionStatus',
+        { permission },
+        {
+          guard: (answer): answer is PermissionStatus => (answered = isStatus(answer)),
+          fallback: 'denied' as PermissionStatus,
+          module: MODULE,
+          failureLog: `读取权限${permission}失败: `,
+        },
+      );
+      return { value, answered };
+    });
   },
 
-  /** Shows the system dialog (when the platform still asks) and answers the status it leaves. */
-  request(permission: PermissionName): Promise<PermissionStatus> {
-    return askHostOrDefault(
-      platformChannel(),
-      'permissionRequest',
-      { permission },
-      {
-        guard: isStatus,
-        fallback: 'denied',
-        module: MODULE,
-        failureLog: `申请权限${permission}失败: `,
-      },
-    );
+  /** The status the host gave for the permission since the app last came to the front, or null. */
+  knownStatus(permission: PermissionName): PermissionStatus | null {
+    return PermissionStatusMemory.known<PermissionStatus>(permission);
+  },
+
+  /**
+   * Shows the system dialog (when the platform still asks) and answers the status it leaves. Every
+   * status known before is forgotten: the request may change any of them.
+   */
+  async request(permission: PermissionName): Promise<PermissionStatus> {
+    PermissionStatusMemory.forget();
+    try {
+      return await askHostOrDefault(
+        platformChannel(),
+        'permissionRequest',
+        { permission },
+        {
+          guard: isStatus,
+          fallback: 'denied',
+          module: MODULE,
+          failureLog: `申请权限${permission}失败: `,
+        },
+      );
+    } finally {
+      PermissionStatusMemory.forget();
+    }
   },
 
   /** Opens the app's page of the system settings; completes once the platform has opened it. */

@@ -6,6 +6,7 @@ import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_stat
 import { platformAppLinkService } from '@/app/app_link_service';
 import { PermissionUtils } from '@/utils/permission/permission_utils';
 import { NotificationPermissionUtil } from '@/utils/permission/notification_permission_util';
+import { PermissionStatusMemory } from '@/utils/permission/permission_status_memory';
 import { resetDeviceInfo } from '@/utils/device_info';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 
@@ -23,6 +24,7 @@ describe('the simulated host answers app links and permissions', () => {
     installed.uninstall();
     setHostTransport(null);
     resetDeviceInfo();
+    PermissionStatusMemory.reset();
   });
 
   it('answers the link that started the app from its storage, and none without one', async () => {
@@ -59,6 +61,8 @@ describe('the simulated host answers app links and permissions', () => {
     await new MethodChannel('com.pardix.navo.yx.settings').invokeMethod('closeNotification');
     await expect(NotificationPermissionUtil.isNotificationEnabled()).resolves.toBe(true);
     installed.host.session.notificationPermission = false;
+    // The driver turned it off in the system settings, away from the app: back, it is asked again.
+    PermissionStatusMemory.forget();
     await expect(NotificationPermissionUtil.isNotificationEnabled()).resolves.toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationPermissionUtil } from '@/utils/permission/notification_permission_util';
+import { PermissionStatusMemory } from '@/utils/permission/permission_status_memory';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { FakeHost, hostError } from '../../support/fake_host';
@@ -20,6 +21,7 @@ describe('NotificationPermissionUtil', () => {
   afterEach(() => {
     host.uninstall();
     setConsoleSink(null);
+    PermissionStatusMemory.reset();
   });
 
   it.each<[unknown, boolean]>([

@@ -1,7 +1,7 @@
 import { appSettings } from '@/app/app_settings';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { UmengUtil } from '@/utils/umeng';
-import { locateOnce, locationPermissions } from '@/utils/location';
+import { knownLocationPermissions, locateRecentOrOnce, locationPermissions } from '@/utils/location';
 import { afterFrame } from '@/widgets/list_page_state';
 import { showLocalDialog } from '@/widgets/local_dialog';
 import { showEmptyBindPhoneDialog, showPrivacyNumberDialog } from '@/widgets/privacy_number_dialog';
@@ -20,7 +20,8 @@ export function defaultSupplyDetailsDeps(): SupplyDetailsViewModelDeps {
   const openContactNumberPage = () => void flutterPageJump(CONTACT_NUMBER_PAGE);
   return {
     locationPermissions,
-    locateOnce,
+    knownLocationPermissions,
+    locateOnce: locateRecentOrOnce,
     afterDrawn: () => new Promise((resolve) => afterFrame(resolve)),
     regionTree: () => new YXStore().getTotalAddressList(),
     showHint: showSupplyDetailsHint,

@@ -31,7 +31,15 @@ export type LocationFix = Record<string, unknown>;
 export interface SupplyDetailsViewModelDeps {
   /** @default the two location permissions' statuses from the platform */
   locationPermissions: () => Promise<{ whenInUse: boolean; always: boolean }>;
-  /** @default one fix of the location client; rejects with the client's error */
+  /**
+   * @default the two statuses when the platform gave them since the app last came to the front,
+   * else null; asks nothing
+   */
+  knownLocationPermissions: () => { whenInUse: boolean; always: boolean } | null;
+  /**
+   * @default the latest fix while younger than 30 s, else one fix of the location client; rejects
+   * with the client's error
+   */
   locateOnce: () => Promise<LocationFix>;
   /** @default resolves once the next frame is drawn and the page is idle (`afterFrame`) */
   afterDrawn: () => Promise<void>;

@@ -129,12 +129,17 @@ export class SupplyDetailsViewModel<C extends CouponStrip = CouponStrip>
       this.detailsSettled.value = true;
       return;
     }
+    // Where the statuses known already say that location is granted, the fix is asked for beside
+    // the checks; otherwise only once the checks have said so.
+    const known = this.deps.knownLocationPermissions();
+    const early = known?.whenInUse && known.always ? this.locate() : null;
     const granted = await this.requestPermission();
+    // The overlay shows as the chain goes on: nothing here waits for its frame.
     this.showLoading();
     let fix: LocationFix | null = null;
     if (granted) {
       YxLogUtils.d('以获取到权限', MODULE);
-      fix = await this.locate();
+      fix = await (early ?? this.locate());
     } else {
       YxLogUtils.d('未获取到权限', MODULE);
     }

@@ -78,6 +78,7 @@ export const emptyCoupon = (): CouponStrip => ({ amountDesc: null, useType: null
 export function fakeDeps(): SupplyDetailsViewModelDeps {
   return {
     locationPermissions: vi.fn(async () => ({ whenInUse: true, always: true })),
+    knownLocationPermissions: vi.fn(() => null),
     locateOnce: vi.fn(async () => ({
       province: '河南省',
       city: '郑州市',

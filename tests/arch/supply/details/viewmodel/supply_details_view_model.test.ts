@@ -75,6 +75,42 @@ describe('opening the details', () => {
     expect(f.supply.requestSupplyList).not.toHaveBeenCalled();
   });
 
+  describe('the order of the permission checks and the fix', () => {
+    /** Holds the permission checks until the test answers them. */
+    function holdChecks(answer: { whenInUse: boolean; always: boolean }): () => void {
+      let release: () => void = () => undefined;
+      vi.mocked(f.deps.locationPermissions).mockReturnValue(
+        new Promise((resolve) => (release = () => resolve(answer))),
+      );
+      return release;
+    }
+
+    it.each([
+      ['no statuses are known', null, false],
+      ['the known statuses leave one permission out', { whenInUse: true, always: false }, false],
+      ['the known statuses grant both', { whenInUse: true, always: true }, true],
+    ])('when %s, the fix is asked beside the checks: %s', async (_case, known, beside) => {
+      vi.mocked(f.deps.knownLocationPermissions).mockReturnValue(known);
+      const release = holdChecks({ whenInUse: true, always: true });
+      const reload = f.vm.reloadDetailsData('C1', 2, false);
+      await flushPromises();
+      expect(f.deps.locateOnce).toHaveBeenCalledTimes(beside ? 1 : 0);
+      expect(f.supply.supplyDetailsInfo).not.toHaveBeenCalled();
+      release();
+      await reload;
+      expect(f.deps.locateOnce).toHaveBeenCalledTimes(1);
+      expect(detailsRequest()).toEqual(['C1', '2', '34.7466', '113.6253', 1]);
+    });
+
+    it('drops a fix asked beside the checks when the checks then refuse', async () => {
+      vi.mocked(f.deps.knownLocationPermissions).mockReturnValue({ whenInUse: true, always: true });
+      holdChecks({ whenInUse: true, always: false })();
+      await f.vm.reloadDetailsData('C1', 2, false);
+      expect(detailsRequest()).toEqual(['C1', '2', '', '', 1]);
+      expect(f.supply.requestSupplyList).not.toHaveBeenCalled();
+    });
+  });
+
   it('keeps the position out of the log', async () => {
     await f.vm.reloadDetailsData('C1', 2, false);
     expect(testBed.log.texts('debug').join('\n')).not.toContain('34.7466');
