@@ -55,6 +55,16 @@ export interface AuthPhotoUploadViewProps {
   onDelete?: () => void;
 }
 
+/** One row of a certificate form as its loop draws it; the test id keys it in its list. */
+export interface AuthFormRow extends AuthInputAndClickViewProps {
+  testId: string;
+}
+
+/** One photo slot of a certificate card; the test id keys it in its list. */
+export interface AuthFormPhoto extends AuthPhotoUploadViewProps {
+  testId: string;
+}
+
 /** The text of a value that counts: blanks only count as empty. */
 export function hasText(text: string | undefined): boolean {
   return (text ?? '').trim() !== '';

@@ -43,19 +43,42 @@ describe('AuthSubmitBar', () => {
 describe('AuthFormFrame', () => {
   const frame = (props: Record<string, unknown> = {}) =>
     mount(AuthFormFrame, {
-      props: { title: '驾驶证认证', heading: '驾驶证', testId: 'license-auth-page', ...props },
+      props: {
+        title: '驾驶证认证',
+        heading: '驾驶证',
+        testId: 'license-auth-page',
+        photos: [
+          {
+            testId: 'front',
+            title: '驾驶证正页',
+            exampleImage: 'assets/images/auth/auth_drivercard_front.png',
+            imageUrl: '',
+            isCanUpload: true,
+          },
+          {
+            testId: 'back',
+            title: '驾驶证副页',
+            exampleImage: 'assets/images/auth/auth_drivercard_back.png',
+            imageUrl: '',
+            isCanUpload: true,
+          },
+        ],
+        rows: [{ testId: 'start', title: '驾驶证生效期', isInput: false }],
+        ...props,
+      },
       slots: {
-        photos: () => h('p', { 'data-testid': 'photos' }),
-        data: () => h('p', { 'data-testid': 'data' }),
+        notices: () => h('p', { 'data-testid': 'notices' }),
         bottom: () => h('p', { 'data-testid': 'bottom' }),
       },
     });
 
-  it('holds the heading and the three parts, and no tag without its text', () => {
+  it('holds the heading, the notices, the photos, the rows and the bottom, and no tag without its text', () => {
     const root = frame().element as HTMLElement;
     expect(root.dataset.testid).toBe('license-auth-page');
     expect(root.textContent).toContain('驾驶证');
-    for (const part of ['photos', 'data', 'bottom']) expect(byId(root, part)).not.toBeNull();
+    for (const part of ['notices', 'front', 'back', 'start', 'bottom'])
+      expect(byId(root, part)).not.toBeNull();
+    expect(byId(root, 'start')!.textContent).toContain('驾驶证生效期');
     expect(root.querySelector('.auth-form__tag')).toBeNull();
   });
 
