@@ -65,6 +65,16 @@ export interface AuthFormPhoto extends AuthPhotoUploadViewProps {
   testId: string;
 }
 
+/** One banner of a certificate form; the test id keys it in its list. */
+export interface AuthFormNotice {
+  testId: string;
+  text: string;
+  /** @default 'red' */
+  tone?: 'red' | 'yellow';
+  /** @default true */
+  shown?: boolean;
+}
+
 /** The text of a value that counts: blanks only count as empty. */
 export function hasText(text: string | undefined): boolean {
   return (text ?? '').trim() !== '';
