@@ -55,6 +55,26 @@ export interface AuthPhotoUploadViewProps {
   onDelete?: () => void;
 }
 
+/** One row of a certificate form as its loop draws it; the test id keys it in its list. */
+export interface AuthFormRow extends AuthInputAndClickViewProps {
+  testId: string;
+}
+
+/** One photo slot of a certificate card; the test id keys it in its list. */
+export interface AuthFormPhoto extends AuthPhotoUploadViewProps {
+  testId: string;
+}
+
+/** One banner of a certificate form; the test id keys it in its list. */
+export interface AuthFormNotice {
+  testId: string;
+  text: string;
+  /** @default 'red' */
+  tone?: 'red' | 'yellow';
+  /** @default true */
+  shown?: boolean;
+}
+
 /** The text of a value that counts: blanks only count as empty. */
 export function hasText(text: string | undefined): boolean {
   return (text ?? '').trim() !== '';

@@ -7,9 +7,10 @@ import { DEFAULT_CHANGE_SETTLE_MS, failureText, LIST_FAILURE_LOG, type CarTabDep
 
 /**
  * What the manager's two tabs share: the choosing mode, the choice mark, the list's newest answer
- * only, and the confirmation of a new default.
+ * only, and the confirmation of a new default; and what the tab's page calls, so one page draws
+ * either tab with items of type `T`.
  */
-export abstract class ManagerTabViewmodel<D extends CarTabDeps = CarTabDeps> extends BaseViewModel {
+export abstract class ManagerTabViewmodel<T, D extends CarTabDeps = CarTabDeps> extends BaseViewModel {
   private refresh: RefreshController | null = null;
   /** True while this tab is choosing a new default. */
   readonly isSwitching: Ref<boolean> = ref(false);
@@ -23,6 +24,17 @@ export abstract class ManagerTabViewmodel<D extends CarTabDeps = CarTabDeps> ext
     super();
     this.deps = deps;
   }
+
+  /** The tab's items in the answer's order. */
+  abstract get tabItems(): readonly T[];
+  /** The tab's list load: after the first frame, on each return into view, by the retry. */
+  abstract reloadList(): Promise<void>;
+  /** The driver picked `item` as the new default. */
+  abstract changeCarDefault(item: T, index?: number): void;
+  /** Opens an item's page. */
+  abstract openItem(item: T): void;
+  /** The bottom button. */
+  abstract submitClick(): Promise<void>;
 
   get refreshController(): RefreshController {
     this.refresh ??= new RefreshController();

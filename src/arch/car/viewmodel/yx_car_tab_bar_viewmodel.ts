@@ -13,7 +13,7 @@ const MODULE = 'YxCarTabBarViewmodel';
  * The vehicle tab of the manager: the bound vehicles, which is the default, and the choice of a new
  * one. Only the newest list answer is applied, so a slow earlier load never replaces a later one.
  */
-export class YxCarTabBarViewmodel extends ManagerTabViewmodel {
+export class YxCarTabBarViewmodel extends ManagerTabViewmodel<VehicleList> {
   protected readonly moduleName = MODULE;
 
   readonly carListModel: ShallowRef<CarListItemModel | null> = shallowRef(null);
@@ -29,6 +29,15 @@ export class YxCarTabBarViewmodel extends ManagerTabViewmodel {
   /** The vehicles in the answer's order; none without an answer or a list. */
   get vehicles(): readonly VehicleList[] {
     return this.carListModel.value?.vehicleList ?? [];
+  }
+
+  get tabItems(): readonly VehicleList[] {
+    return this.vehicles;
+  }
+
+  /** The tab's own loads announce nothing. */
+  reloadList(): Promise<void> {
+    return this.requestCarList(false);
   }
 
   /** Loads the bound vehicles; `fireEvent` announces the default vehicle's plate to the carrier dialog. */
@@ -52,6 +61,10 @@ export class YxCarTabBarViewmodel extends ManagerTabViewmodel {
   changeCarDefault(vehicle: VehicleList, index?: number): void {
     this.selectedVehicle = vehicle;
     this.mark(index);
+  }
+
+  openItem(vehicle: VehicleList): void {
+    this.openVehicle(vehicle);
   }
 
   /** Opens a vehicle's page: read-only while its licence is valid. */

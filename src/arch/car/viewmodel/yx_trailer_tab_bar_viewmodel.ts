@@ -30,7 +30,7 @@ const AUDIT_PAGES: Readonly<Record<number, Record<string, string>>> = {
  * The trailer tab of the manager: the bound trailers, ordinary and oversized, which is the default,
  * and the choice of a new one. Only the newest list answer is applied.
  */
-export class YxTrailerTabBarViewmodel extends ManagerTabViewmodel<TrailerTabDeps> {
+export class YxTrailerTabBarViewmodel extends ManagerTabViewmodel<TrailerItemModel, TrailerTabDeps> {
   protected readonly moduleName = MODULE;
 
   readonly trailerList: ShallowRef<readonly TrailerItemModel[]> = shallowRef([]);
@@ -41,6 +41,14 @@ export class YxTrailerTabBarViewmodel extends ManagerTabViewmodel<TrailerTabDeps
     deps: Partial<TrailerTabDeps> = {},
   ) {
     super({ ...defaultCarTabDeps, chooseTrailerKind: () => Promise.resolve(null), ...deps });
+  }
+
+  get tabItems(): readonly TrailerItemModel[] {
+    return this.trailerList.value;
+  }
+
+  reloadList(): Promise<void> {
+    return this.requestTrailerList();
   }
 
   requestTrailerList(): Promise<void> {
@@ -57,6 +65,10 @@ export class YxTrailerTabBarViewmodel extends ManagerTabViewmodel<TrailerTabDeps
   changeCarDefault(trailer: TrailerItemModel, index?: number): void {
     this.selectedTrailer = trailer;
     this.mark(index);
+  }
+
+  openItem(trailer: TrailerItemModel): void {
+    this.openTrailer(trailer);
   }
 
   /** Opens a trailer's page: an ordinary one's form, an oversized one's form or its audit state. */

@@ -43,20 +43,57 @@ describe('AuthSubmitBar', () => {
 describe('AuthFormFrame', () => {
   const frame = (props: Record<string, unknown> = {}) =>
     mount(AuthFormFrame, {
-      props: { title: '驾驶证认证', heading: '驾驶证', testId: 'license-auth-page', ...props },
+      props: {
+        title: '驾驶证认证',
+        heading: '驾驶证',
+        testId: 'license-auth-page',
+        photos: [
+          {
+            testId: 'front',
+            title: '驾驶证正页',
+            exampleImage: 'assets/images/auth/auth_drivercard_front.png',
+            imageUrl: '',
+            isCanUpload: true,
+          },
+          {
+            testId: 'back',
+            title: '驾驶证副页',
+            exampleImage: 'assets/images/auth/auth_drivercard_back.png',
+            imageUrl: '',
+            isCanUpload: true,
+          },
+        ],
+        rows: [{ testId: 'start', title: '驾驶证生效期', isInput: false }],
+        notices: [
+          { testId: 'reject', text: '驳回原因：照片模糊', shown: false },
+          { testId: 'expiry', text: '您的驾驶证即将过期', tone: 'yellow' },
+          { testId: 'errors', text: '姓名与身份证不一致' },
+        ],
+        ...props,
+      },
       slots: {
-        photos: () => h('p', { 'data-testid': 'photos' }),
-        data: () => h('p', { 'data-testid': 'data' }),
         bottom: () => h('p', { 'data-testid': 'bottom' }),
       },
     });
 
-  it('holds the heading and the three parts, and no tag without its text', () => {
+  it('holds the heading, the photos, the rows and the bottom, and no tag without its text', () => {
     const root = frame().element as HTMLElement;
     expect(root.dataset.testid).toBe('license-auth-page');
     expect(root.textContent).toContain('驾驶证');
-    for (const part of ['photos', 'data', 'bottom']) expect(byId(root, part)).not.toBeNull();
+    for (const part of ['front', 'back', 'start', 'bottom']) expect(byId(root, part)).not.toBeNull();
+    expect(byId(root, 'start')!.textContent).toContain('驾驶证生效期');
     expect(root.querySelector('.auth-form__tag')).toBeNull();
+  });
+
+  it('shows the banners that are shown, in their order and tones', () => {
+    const root = frame().element;
+    const banners = [...root.querySelectorAll('.auth-hint-box')];
+    expect(banners.map((banner) => banner.getAttribute('data-testid'))).toEqual(['expiry', 'errors']);
+    expect(banners.map((banner) => banner.classList.contains('auth-hint-box--yellow'))).toEqual([
+      true,
+      false,
+    ]);
+    expect(banners[1]!.textContent).toContain('姓名与身份证不一致');
   });
 
   it('draws the status tag in its colour', () => {

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { VehicleList } from '@/arch/car/model/car_list_item_model';
 import { TrailerItemModel } from '@/arch/car/model/trailer_item_model';
-import CarItemView from '@/arch/car/view/car_item/CarItemView.vue';
-import TrailerItemView from '@/arch/car/view/car_item/TrailerItemView.vue';
+import ManagerItemView from '@/arch/car/view/car_item/ManagerItemView.vue';
+import { TRAILER_CARD_RULES, VEHICLE_CARD_RULES } from '@/arch/car/view/car_item/car_card_rules';
 import { parseJson, type JsonObject } from '@/yx_common/utils/json_reader';
 import { testBed } from '../../../support';
 
@@ -16,18 +16,15 @@ const vehicle = (json: string, isDefault = false) => {
 const trailer = (json: string) => TrailerItemModel.fromJson(parseJson(json) as JsonObject);
 
 function card(
-  view: typeof CarItemView | typeof TrailerItemView,
+  rules: typeof VEHICLE_CARD_RULES | typeof TRAILER_CARD_RULES,
   item: VehicleList | TrailerItemModel,
   isSwitching: boolean,
   { index = 0, selectedIndex = -1 } = {},
 ) {
   const onSelect = vi.fn();
   const onTap = vi.fn();
-  const props =
-    view === CarItemView
-      ? { vehicle: item, isSwitching, index, selectedIndex, onSelect, onTap }
-      : { trailer: item, isSwitching, index, selectedIndex, onSelect, onTap };
-  const wrapper = mount(view as typeof CarItemView, { props: props as never });
+  const props = { item, rules, isSwitching, index, selectedIndex, onSelect, onTap };
+  const wrapper = mount(ManagerItemView, { props: props as never });
   const face = () => ({
     plate: wrapper.get('[data-testid="card-plate"]').text(),
     plateColor: (wrapper.get('[data-testid="card-plate"]').element as HTMLElement).style.color,
@@ -52,7 +49,7 @@ const DISABLED_VEHICLE = '{"plateNumber":"冀A33445","status":1,"valid":2,"disab
 const BLACK = '#191919';
 const GREY = '#7F7F80';
 
-describe('CarItemView', () => {
+describe('a vehicle card', () => {
   it.each<[string, VehicleList, boolean, number, Record<string, unknown>]>([
     [
       'a certified default vehicle',
@@ -118,14 +115,14 @@ describe('CarItemView', () => {
       { licence: null, plate: '', audit: null },
     ],
   ])('shows %s', (_case, item, isSwitching, selectedIndex, expected) => {
-    expect(card(CarItemView, item, isSwitching, { selectedIndex }).face()).toMatchObject(expected);
+    expect(card(VEHICLE_CARD_RULES, item, isSwitching, { selectedIndex }).face()).toMatchObject(expected);
   });
 
   it('colours the licence tags: red on pale red soon, white on red once expired', () => {
     const style = (status: number) =>
       (
         card(
-          CarItemView,
+          VEHICLE_CARD_RULES,
           vehicle(`{"licenseExpiredStatus":${status},"licenseExpiredStatusVal":"x"}`),
           false,
         ).wrapper.get('[data-testid="card-licence"]').element as HTMLElement
@@ -135,13 +132,13 @@ describe('CarItemView', () => {
   });
 
   it('opens outside the mode, picks or explains while choosing, only from the right icon', async () => {
-    const normal = card(CarItemView, vehicle(DEFAULT_VEHICLE), false, { index: 4 });
+    const normal = card(VEHICLE_CARD_RULES, vehicle(DEFAULT_VEHICLE), false, { index: 4 });
     await normal.wrapper.get('[data-testid="card-icon"]').trigger('click');
     await normal.wrapper.trigger('click');
     expect(normal.onSelect).not.toHaveBeenCalled();
     expect(normal.onTap).toHaveBeenCalledTimes(1);
 
-    const choosing = card(CarItemView, vehicle(DEFAULT_VEHICLE), true, { index: 4 });
+    const choosing = card(VEHICLE_CARD_RULES, vehicle(DEFAULT_VEHICLE), true, { index: 4 });
     await choosing.wrapper.trigger('click');
     await choosing.wrapper.get('[data-testid="card-icon"]').trigger('click');
     expect(choosing.onTap).not.toHaveBeenCalled();
@@ -157,21 +154,21 @@ describe('CarItemView', () => {
     ['a disabled vehicle', DISABLED_VEHICLE, ['年检过期']],
     ['a disabled vehicle without a reason', '{"status":1,"valid":2}', []],
   ])('refuses %s as the new default with its toast', async (_case, json, toasts) => {
-    const choosing = card(CarItemView, vehicle(json), true);
+    const choosing = card(VEHICLE_CARD_RULES, vehicle(json), true);
     await choosing.wrapper.get('[data-testid="card-icon"]').trigger('click');
     expect(choosing.onSelect).not.toHaveBeenCalled();
     expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it('shows the disabled reason under the tag when the tag is tapped', async () => {
-    const { wrapper, onTap } = card(CarItemView, vehicle(DISABLED_VEHICLE), false);
+    const { wrapper, onTap } = card(VEHICLE_CARD_RULES, vehicle(DISABLED_VEHICLE), false);
     await wrapper.get('[data-testid="card-disabled"]').trigger('click');
     expect(wrapper.get('[data-testid="card-disabled-reason"]').text()).toBe('年检过期');
     expect(onTap).not.toHaveBeenCalled();
   });
 });
 
-describe('TrailerItemView', () => {
+describe('a trailer card', () => {
   it.each<[string, string, boolean, Record<string, unknown>]>([
     [
       'the default ordinary trailer',
@@ -199,7 +196,7 @@ describe('TrailerItemView', () => {
       { badge: false, icon: 'car_icon_unselect' },
     ],
   ])('shows %s', (_case, json, isSwitching, expected) => {
-    expect(card(TrailerItemView, trailer(json), isSwitching).face()).toMatchObject(expected);
+    expect(card(TRAILER_CARD_RULES, trailer(json), isSwitching).face()).toMatchObject(expected);
   });
 
   it.each<[number, string, string]>([
@@ -210,7 +207,7 @@ describe('TrailerItemView', () => {
     [1, 'transparent', 'transparent'],
   ])('colours the audit tag of status %i', (status, color, background) => {
     const tag = card(
-      TrailerItemView,
+      TRAILER_CARD_RULES,
       trailer(`{"type":2,"status":${status},"statusVal":"s"}`),
       false,
     ).wrapper.get('[data-testid="card-audit"]').element as HTMLElement;
@@ -223,7 +220,7 @@ describe('TrailerItemView', () => {
     ['an oversized trailer', '{"status":1,"valid":1,"type":2}', ['超挂不能设置为默认车辆！'], 0],
     ['a disabled ordinary trailer', '{"status":1,"valid":2,"type":1}', [], 0],
   ])('answers the icon of %s while choosing', async (_case, json, toasts, picks) => {
-    const choosing = card(TrailerItemView, trailer(json), true);
+    const choosing = card(TRAILER_CARD_RULES, trailer(json), true);
     await choosing.wrapper.get('[data-testid="card-icon"]').trigger('click');
     expect(choosing.onSelect).toHaveBeenCalledTimes(picks);
     expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(toasts);

@@ -32,6 +32,12 @@ export interface CardFace {
 /** What a tap on the right icon does while choosing. */
 export type IconTapAction = { kind: 'select' } | { kind: 'toast'; text: string } | { kind: 'none' };
 
+/** A tab's cards: what an item's card shows, and what a tap on its icon does while choosing. */
+export interface CardRules<T> {
+  readonly face: (item: T, isSwitching: boolean, index: number, selectedIndex: number) => CardFace;
+  readonly iconTap: (item: T) => IconTapAction;
+}
+
 const PALE_RED: Omit<CardTag, 'text'> = { color: '#C73636', background: '#FCEDED' };
 const GREY: Omit<CardTag, 'text'> = { color: '#C73636', background: '#F5F5F6' };
 const RED: Omit<CardTag, 'text'> = { color: '#FFFFFF', background: '#F66F6A' };
@@ -166,3 +172,7 @@ export function trailerIconTap(trailer: TrailerItemModel): IconTapAction {
   if (type === 2) return { kind: 'toast', text: '超挂不能设置为默认车辆！' };
   return { kind: 'none' };
 }
+
+export const VEHICLE_CARD_RULES: CardRules<VehicleList> = { face: vehicleFace, iconTap: vehicleIconTap };
+
+export const TRAILER_CARD_RULES: CardRules<TrailerItemModel> = { face: trailerFace, iconTap: trailerIconTap };

@@ -1,0 +1,2 @@
+export { default as AuthFormPage } from './AuthFormPage.vue';
+export type { AuthFormPagePhoto } from './types';
