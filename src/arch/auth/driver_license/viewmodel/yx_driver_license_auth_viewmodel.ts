@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
-import { showRequestFailure } from '@/core/common/handle_error';
 import { SettingUtils } from '@/core/plugin/setting_utils';
+import { NewestRecognition } from '../../utils/newest_recognition';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
@@ -75,7 +75,7 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
   readonly isShowExpiredTip = ref(true);
 
   /** The newest recognition of each page; an older one that answers later changes nothing. */
-  private readonly recognitionSerial: Record<LicensePage, number> = { '10': 0, '12': 0 };
+  private readonly recognitions = new NewestRecognition<LicensePage>(MODULE);
 
   constructor(
     readonly repository: YxDriverLicenseAuthRepository,
@@ -152,17 +152,12 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
    * Recognises one page; null when the recognition failed (told here: it runs without the overlay,
    * so nothing else tells it) or when a newer recognition of the page has started since.
    */
-  private async recognise(page: LicensePage, asset: PickedAsset): Promise<YxDriverLicenseOcrModel | null> {
-    const serial = ++this.recognitionSerial[page];
-    try {
-      const answer = await this.repository.requestDriverLicenseAuth(asset, page);
-      return serial === this.recognitionSerial[page] ? answer : null;
-    } catch (error) {
-      if (serial !== this.recognitionSerial[page]) return null;
-      YxLogUtils.e(`${page === '10' ? FRONT_FAILURE_LOG : BACK_FAILURE_LOG}${errorText(error)}`, MODULE);
-      showRequestFailure(error, MODULE);
-      return null;
-    }
+  private recognise(page: LicensePage, asset: PickedAsset): Promise<YxDriverLicenseOcrModel | null> {
+    return this.recognitions.run(
+      page,
+      () => this.repository.requestDriverLicenseAuth(asset, page),
+      page === '10' ? FRONT_FAILURE_LOG : BACK_FAILURE_LOG,
+    );
   }
 
   private updateRecord(edit: (record: YxDriverLicenseInfoModel) => YxDriverLicenseInfoModel): void {

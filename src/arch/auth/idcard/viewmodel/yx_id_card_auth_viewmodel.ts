@@ -1,8 +1,8 @@
 import { shallowRef, ref, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
-import { showRequestFailure } from '@/core/common/handle_error';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { AuthenticationExtraModel } from '@/modules/supply/utils/model/authentication_extra_model';
+import { NewestRecognition } from '../../utils/newest_recognition';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
@@ -97,7 +97,7 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
   /** Nothing is submitted before the driver's record has loaded. */
   private isRecordLoaded = false;
   /** The newest recognition of each side; an older one that answers later changes nothing. */
-  private readonly recognitionSerial: Record<IdCardSide, number> = { '5': 0, '7': 0 };
+  private readonly recognitions = new NewestRecognition<IdCardSide>(MODULE);
 
   constructor(
     readonly repository: YxIdCardAuthRepository,
@@ -222,16 +222,11 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
   private async recognise(side: IdCardSide): Promise<YxIdCardOcrModel | null> {
     const asset = await this.deps.pickPhoto(side);
     if (!asset) return null;
-    const serial = ++this.recognitionSerial[side];
-    try {
-      const answer = await this.repository.requestIdCardAuth(asset, side);
-      return serial === this.recognitionSerial[side] ? answer : null;
-    } catch (error) {
-      if (serial !== this.recognitionSerial[side]) return null;
-      YxLogUtils.e(`${side === '5' ? FRONT_FAILURE_LOG : BACK_FAILURE_LOG}${errorText(error)}`, MODULE);
-      showRequestFailure(error, MODULE);
-      return null;
-    }
+    return this.recognitions.run(
+      side,
+      () => this.repository.requestIdCardAuth(asset, side),
+      side === '5' ? FRONT_FAILURE_LOG : BACK_FAILURE_LOG,
+    );
   }
 
   async uploadIdCardFront(): Promise<void> {
