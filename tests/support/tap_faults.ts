@@ -25,7 +25,12 @@ export interface TapFault {
   readonly text: string;
 }
 
-const row = (name: string, fault: Record<string, unknown>, meets: 'any' | 'read', text: string): TapFault => ({
+const row = (
+  name: string,
+  fault: Record<string, unknown>,
+  meets: 'any' | 'read',
+  text: string,
+): TapFault => ({
   name,
   fault,
   meets,
@@ -41,7 +46,12 @@ export const TAP_FAULT = {
     'any',
     '服务繁忙',
   ),
-  status500Empty: row('status 500 with an empty body', { kind: 'status', status: 500, body: '' }, 'any', NO_LINK),
+  status500Empty: row(
+    'status 500 with an empty body',
+    { kind: 'status', status: 500, body: '' },
+    'any',
+    NO_LINK,
+  ),
   status500Text: row(
     'status 500 with a text body',
     { kind: 'status', status: 500, body: 'Internal Server Error' },
@@ -66,11 +76,17 @@ export const wrongType = (data: string): TapFault =>
 /**
  * The usual faults of a tapped request, in this order: an error status (`status`, the envelope one
  * unless given), a time-out, a body that is not JSON, the refusal `code`, data null, and data of a
- * wrong type (`wrongType`).
+ * wrong type (`wrongType`, the JSON text of the data). `wrongType` null: the page does not read the
+ * answer's data, so the last two are left out.
  */
-export function tapFaults(faults: { status?: TapFault; code: TapFault; wrongType: string }): TapFault[] {
+export function tapFaults(faults: {
+  status?: TapFault;
+  code: TapFault;
+  wrongType: string | null;
+}): TapFault[] {
   const { status = TAP_FAULT.status500, code } = faults;
-  return [status, TAP_FAULT.timeout, TAP_FAULT.nonJson, code, TAP_FAULT.dataNull, wrongType(faults.wrongType)];
+  const any = [status, TAP_FAULT.timeout, TAP_FAULT.nonJson, code];
+  return faults.wrongType === null ? any : [...any, TAP_FAULT.dataNull, wrongType(faults.wrongType)];
 }
 
 /** The faults a request meets: all of them when the page reads its answer's data, else those of any request. */

@@ -16,19 +16,16 @@ const standin = useFaultStandin();
 const repository = () => new MineRepository(new MineApiService());
 
 describe('the contact numbers whose list fails', () => {
-  it.each(FAULTS)(
-    '%s: told once, the rows it showed kept, no overlay left',
-    async (_case, fault) => {
-      const vm = new MineContactNumberViewModel(repository());
-      await vm.requestPhoneBindList(true);
-      expect(vm.bindList.value).toHaveLength(2);
+  it.each(FAULTS)('%s: told once, the rows it showed kept, no overlay left', async (_case, fault) => {
+    const vm = new MineContactNumberViewModel(repository());
+    await vm.requestPhoneBindList(true);
+    expect(vm.bindList.value).toHaveLength(2);
 
-      await standin.fail(BIND_LIST, fault);
-      await vm.requestPhoneBindList(true);
-      expectToldOnce(fault.text);
-      expect(vm.bindList.value).toHaveLength(2);
-    },
-  );
+    await standin.fail(BIND_LIST, fault);
+    await vm.requestPhoneBindList(true);
+    expectToldOnce(fault.text);
+    expect(vm.bindList.value).toHaveLength(2);
+  });
 });
 
 describe('the partners page whose history fails', () => {
