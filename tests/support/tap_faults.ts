@@ -25,17 +25,9 @@ export interface TapFault {
   readonly text: string;
 }
 
-const row = (
-  name: string,
-  fault: Record<string, unknown>,
-  meets: 'any' | 'read',
-  text: string,
-): TapFault => ({
-  name,
-  fault,
-  meets,
-  text,
-});
+function row(name: string, fault: Record<string, unknown>, meets: 'any' | 'read', text: string): TapFault {
+  return { name, fault, meets, text };
+}
 
 /** The fault kinds whose answer is the same for every request. */
 export const TAP_FAULT = {

@@ -49,7 +49,7 @@ const TAPS: [string, string, () => Promise<unknown>, () => unknown][] = [
   ['submitting the photos', COMMIT, () => vm.submitBlackProofInfo(), () => vm.look.value.bannerText],
 ];
 
-// The faults of a read answer are a success of the submission, which ignores its data.
+// The faults of the data read (the last three) are a success of the submission, which does not read its answer.
 const NO_FILE_PATH: TapFault = {
   name: 'an answer without a file path',
   fault: { kind: 'data', data: { fileFlag: 'x' } },
