@@ -11,6 +11,9 @@
  * - `installStandinNet(app, token)` and `installNet(data)`: the network facade over the stand-in
  *   (Fastify `inject`) or over a server answering every request with one envelope.
  * - `mountModalHost()`: the modal layer, for dialogs and sheets (happy-dom files).
+ * - `useFaultStandin()` and `TAP_FAULT`, `tapFaults(…)`: a stand-in for each test that fails the next
+ *   request to a path, and the fault kinds as rows with the text the driver reads for each
+ *   (`expectToldOnce(text)`); for the tests of a request a tap or a first load starts that fails.
  *
  * After each test (after the file's own hooks), tests/support/setup.ts, registered in
  * vitest.config.ts, puts every global back: fake timers, modal stack, dialogs and the choice
@@ -22,6 +25,21 @@
 export { FakeHost, hostError, notImplemented, type FakeHostCall, type FakeHostMethod } from './fake_host';
 export { hostPageEntry } from './host_page_entry';
 export { mountModalHost } from './modal_host';
+export {
+  byName,
+  errorCode,
+  expectToldOnce,
+  faultsMet,
+  NET_TEXT,
+  NO_LINK,
+  TAP_FAULT,
+  tapFaults,
+  toldTexts,
+  useFaultStandin,
+  wrongType,
+  type FaultStandin,
+  type TapFault,
+} from './tap_faults';
 export { putNetworkService, testBed, useTestBed, type TestBed } from './test_bed';
 export { useHostTestBed, type HostTestBed } from './use_host_test_bed';
 export { captureLog, type CapturedLine } from '../yx_common/net/captured_log';

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YxAuthApiService } from '@/arch/auth/api/yx_auth_api_service';
 import { YxDriverCertificateAuthRepository } from '@/arch/auth/certificate/repository/yx_driver_certificate_auth_repository';
@@ -14,24 +13,25 @@ import { USER_CHANNEL } from '@/channel/user_channel';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
-import { buildStandin } from '../../../standin/server';
-import { injectFault } from '../waybill/repository/standin_journal';
-import { installStandinNet, putNetworkService, testBed } from '../../support';
+import {
+  byName,
+  errorCode,
+  expectToldOnce,
+  TAP_FAULT,
+  tapFaults,
+  testBed,
+  toldTexts,
+  useFaultStandin,
+} from '../../support';
 
-const NET_TEXT = '网络异常,请稍后再试!';
-const NO_LINK = '网络链接失败';
 const API = new YxAuthApiService();
 const ASSET = { id: 'card.jpg', path: '/data/photo_picker/card.jpg' };
 
-let app: FastifyInstance;
+const standin = useFaultStandin();
 /** What the flows reported done: pages opened, dialogs shown. */
 let done: string[];
 
 beforeEach(() => {
-  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
-  app = buildStandin({ timeoutHoldMs: 5 });
-  installStandinNet(app, 'standin-access-seeded-driver');
-  putNetworkService();
   done = [];
   setImageCompressor(() => Promise.resolve(new Blob(['jpeg'])));
   testBed.host
@@ -40,18 +40,12 @@ beforeEach(() => {
     .on(SETTINGS_CHANNEL, 'refreshUserInfo', () => true)
     .on(SETTINGS_CHANNEL, 'getServiceTel', () => '400-000-0000');
 });
-afterEach(async () => {
+afterEach(() => {
   setImageCompressor(null);
-  await app.close();
 });
 
-const put = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'PUT', url, payload });
-
-/** Every message the driver read: toasts, the load's handed-on failures and dialogs. */
-const told = (): string[] => [
-  ...testBed.toasts.mock.calls.map(([text]) => text),
-  ...testBed.apiErrors.mock.calls.map(([exception]) => exception.message),
-];
+const put = (url: string, payload: Record<string, unknown>) =>
+  standin.app.inject({ method: 'PUT', url, payload });
 
 const record =
   (kind: string) =>
@@ -243,15 +237,13 @@ const TAPS: [string, Tap][] = [
   ],
 ];
 
-// The fault, and the one text the driver reads.
-const FAULTS: [string, Record<string, unknown>, string, 'data' | null][] = [
-  ['status 500', { kind: 'status', status: 500, body: '' }, NO_LINK, null],
-  ['a time-out', { kind: 'timeout' }, NO_LINK, null],
-  ['a body that is no JSON', { kind: 'nonjson' }, NET_TEXT, null],
-  ['an error code', { kind: 'code', code: 600100, message: '证件服务暂不可用' }, '证件服务暂不可用', null],
-  ['data null', { kind: 'data', data: null }, NET_TEXT, 'data'],
-  ['data of the wrong type', { kind: 'wrongtype', data: '"passed"' }, NET_TEXT, 'data'],
-];
+const FAULTS = byName(
+  tapFaults({
+    status: TAP_FAULT.status500Empty,
+    code: errorCode('证件服务暂不可用'),
+    wrongType: '"passed"',
+  }),
+);
 
 /** Nothing shown as done: no page, no dialog, no photo, no field filled. */
 function nothing(value: unknown): boolean {
@@ -260,23 +252,23 @@ function nothing(value: unknown): boolean {
 }
 
 describe.each(TAPS)('%s, its request failing', (_tap, tap) => {
-  it.each(FAULTS)('%s: one message, no overlay, nothing done', async (_fault, fault, text, kind) => {
+  it.each(FAULTS)('%s: one message, no overlay, nothing done', async (_fault, fault) => {
     // The set-up before the tap sends nothing to the tap's path, so the fault meets the tap's request.
-    await injectFault(app, { path: tap.path, ...fault });
+    await standin.fail(tap.path, fault);
     const probe = await tap.run();
     expect(LoadingOverlay.isShowing).toBe(false);
-    if (kind === 'data' && tap.answerUnread) {
+    if (fault.meets === 'read' && tap.answerUnread) {
       // A write whose answer it does not read went through.
-      expect(told()).toEqual([]);
+      expect(toldTexts()).toEqual([]);
       expect(nothing(probe())).toBe(false);
       return;
     }
-    if (fault.kind === 'code' && tap.refusedBy === 'dialog') {
-      expect(told()).toEqual([]);
+    if (fault.fault.kind === 'code' && tap.refusedBy === 'dialog') {
+      expect(toldTexts()).toEqual([]);
       expect(probe()).toContain('dialog');
       return;
     }
-    expect(told()).toEqual([text]);
+    expectToldOnce(fault.text);
     expect(probe()).toSatisfy(nothing);
   });
 });
@@ -284,19 +276,18 @@ describe.each(TAPS)('%s, its request failing', (_tap, tap) => {
 describe('the summary, its signature status failing', () => {
   it.each(FAULTS)(
     '%s: the other rows show without the signature, told once; a return loads it',
-    async (_f, fault, text) => {
-      await injectFault(app, { path: `${API.riskSignStatus}/1`, ...fault });
+    async (_f, fault) => {
+      await standin.fail(`${API.riskSignStatus}/1`, fault);
       const vm = new YxUserInfoAuthViewmodel(new YxAuthRepository(API), deps());
       await vm.requestUserInfo();
       const titles = () => [...vm.authedList.value, ...vm.complianceList.value].map((item) => item.title);
       expect(titles()).toEqual(['实名认证', '驾驶证', '道路运输从业资格证', '车辆证件']);
-      expect(told()).toEqual([text]);
-      expect(LoadingOverlay.isShowing).toBe(false);
+      expectToldOnce(fault.text);
 
       vm.onPageShown();
       vm.onPageShown();
       await vi.waitFor(() => expect(titles()).toContain('签约认证'));
-      expect(told()).toEqual([text]);
+      expect(toldTexts()).toEqual([fault.text]);
     },
   );
 });

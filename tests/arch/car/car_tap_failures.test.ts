@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_utils';
 import { YxAddCarRepository } from '@/arch/car/addcar/repository/yx_add_car_repository';
@@ -18,36 +17,36 @@ import { YxTrailerTabBarViewmodel } from '@/arch/car/viewmodel/yx_trailer_tab_ba
 import { appEventBus, YXCarMangerChangeCarBack } from '@/arch/waybill/app_event_bus';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
-import { buildStandin } from '../../../standin/server';
-import { SEED_DRIVER_TOKENS } from '../../../standin/seed/driver_tokens';
-import { injectFault, journalOf } from '../waybill/repository/standin_journal';
-import { installStandinNet, putNetworkService, testBed } from '../../support';
+import { journalOf } from '../waybill/repository/standin_journal';
+import {
+  byName,
+  errorCode,
+  faultsMet,
+  TAP_FAULT,
+  tapFaults,
+  testBed,
+  useFaultStandin,
+  type TapFault,
+} from '../../support';
 
 const VEHICLE_ID = '9007199254740996';
 const TRAILER_ID = '8800000000000000002';
 const PHOTO: PickedAsset = { id: 'licence.jpg', path: '/data/photo_picker/licence.jpg' };
 
-/** The faults of an answer the driver asked for; a write whose data is not read only meets the first four. */
-const FAULTS: [string, Record<string, unknown>][] = [
-  ['status 500', { kind: 'status', status: 500, body: 'x' }],
-  ['a time-out', { kind: 'timeout' }],
-  ['a body that is not JSON', { kind: 'nonjson' }],
-  ['an error code', { kind: 'code', code: 500, message: '服务繁忙' }],
-  ['data null', { kind: 'data', data: null }],
-  ['data of a wrong type', { kind: 'wrongtype', data: '"x"' }],
-];
-const WRITE_FAULTS = FAULTS.slice(0, 4);
+/** The faults of an answer the driver asked for, and those a write meets whose data is not read. */
+const FAULTS = tapFaults({
+  status: TAP_FAULT.status500Text,
+  code: errorCode('服务繁忙', 500),
+  wrongType: '"x"',
+});
+const WRITE_FAULTS = faultsMet(FAULTS, false);
 
-let app: FastifyInstance;
+const standin = useFaultStandin();
 let toast: Mock<(text: string) => void>;
 let closePage: Mock<() => void>;
 let heard: object[];
 
 beforeEach(() => {
-  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
-  app = buildStandin({ timeoutHoldMs: 5 });
-  installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
-  putNetworkService();
   toast = vi.fn();
   closePage = vi.fn();
   heard = [];
@@ -55,9 +54,8 @@ beforeEach(() => {
   setImageCompressor(() => Promise.resolve(new Blob(['jpeg'])));
   testBed.host.on(PLATFORM_CHANNEL, 'readFile', () => btoa('picture'));
 });
-afterEach(async () => {
+afterEach(() => {
   setImageCompressor(null);
-  await app.close();
 });
 
 const api = () => new YxCarApiService();
@@ -102,7 +100,7 @@ const messages = () =>
 /** One tap whose request meets the fault: what it arranges, the tap, and what shows it was not done. */
 interface Tap {
   path: string;
-  faults: [string, Record<string, unknown>][];
+  faults: TapFault[];
   /** Arranges the page, taps, and checks that nothing was reported done. */
   run: (fault: () => Promise<void>) => Promise<void>;
 }
@@ -244,14 +242,14 @@ const TAPS: [string, Tap][] = [
 ];
 
 describe.each(TAPS)('%s', (_tap, { path, faults, run }) => {
-  it.each(faults)('%s is told once and leaves no overlay', async (_fault, spec) => {
+  it.each(byName(faults))('%s is told once and leaves no overlay', async (_fault, fault) => {
     await run(async () => {
       testBed.toasts.mockClear();
       testBed.apiErrors.mockClear();
-      await injectFault(app, { path, ...spec });
+      await standin.fail(path, fault);
     });
     expect(messages()).toBe(1);
     expect(LoadingOverlay.isShowing).toBe(false);
-    expect((await journalOf(app)).some((request) => request.url.split('?')[0] === path)).toBe(true);
+    expect((await journalOf(standin.app)).some((request) => request.url.split('?')[0] === path)).toBe(true);
   });
 });

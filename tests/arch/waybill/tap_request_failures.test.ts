@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YxWaybillDetailModel } from '@/arch/waybill/model/yx_waybill_detail_model';
@@ -13,12 +12,8 @@ import { YxTrajectoryViewModel } from '@/arch/waybill/trajectory/viewmodel/yx_tr
 import { YxWaybillArriveViewmodel } from '@/arch/waybill/yx_waybill_arrive_page/yx_waybill_arrive_viewmodel';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { parseJson, type JsonObject } from '@/yx_common/utils/json_reader';
-import { buildStandin } from '../../../standin/server';
-import { SEED_DRIVER_TOKENS } from '../../../standin/seed/driver_tokens';
-import { installStandinNet, putNetworkService, testBed } from '../../support';
-import { injectFault } from './repository/standin_journal';
+import { errorCode, TAP_FAULT, tapFaults, testBed, toldTexts, useFaultStandin } from '../../support';
 
-const NET_TEXT = '网络异常,请稍后再试!';
 const PLATFORM = 'yx.platform';
 const OAS = '/app-v1/oas-mp-driver';
 const UPLOAD = '/app-v1/file-web/upload';
@@ -31,16 +26,17 @@ const DETAIL = JSON.stringify({
   settlementAdvanceVO: { applyAmount: 1000, payType: 1, applySource: 1 },
 });
 
-let app: FastifyInstance;
+const standin = useFaultStandin();
 const closing: { onClose(): void }[] = [];
 
 /** One request the driver's tap (or the page's first load) starts, and how to tell it did its work. */
 interface TappedRequest {
   path: string;
-  /** Whether the page reads the answer's data: a write whose answer is not read cannot fail on it. */
-  readsData: boolean;
-  /** Wrongly typed data of the answer, as the platform might write it. */
-  wrongType?: string;
+  /**
+   * Wrongly typed data of the answer, as the platform might write it; null where the page does not
+   * read the answer's data: a write whose answer is not read cannot fail on it.
+   */
+  wrongType: string | null;
   /** Starts the request the way the page does; gives what reports it done. */
   run: () => Promise<() => boolean>;
 }
@@ -91,7 +87,6 @@ function arrival() {
 const REQUESTS: Record<string, TappedRequest> = {
   'the prepayment quote': {
     path: '/app-v1/oas-api-web/freight_prepayment',
-    readsData: true,
     wrongType: '{"prepaidAmount":"1500.50"}',
     run: async () => {
       const { vm } = prepayment();
@@ -101,7 +96,6 @@ const REQUESTS: Record<string, TappedRequest> = {
   },
   'a prepayment proof upload': {
     path: UPLOAD,
-    readsData: true,
     wrongType: '{"filePath":20480}',
     run: async () => {
       const { vm } = prepayment();
@@ -111,7 +105,6 @@ const REQUESTS: Record<string, TappedRequest> = {
   },
   'the prepayment application': {
     path: `${OAS}/settlement/prepay/apply`,
-    readsData: true,
     wrongType: '{"success":"true","message":"预计1个工作日内完成审核"}',
     run: async () => {
       const { vm, openPage } = prepayment();
@@ -124,7 +117,6 @@ const REQUESTS: Record<string, TappedRequest> = {
   },
   'the rejected appeal': {
     path: `${OAS}/transport/order/apply/reason/7009`,
-    readsData: true,
     wrongType: '{"applyReason":1}',
     run: async () => {
       const { vm } = trajectory();
@@ -134,7 +126,6 @@ const REQUESTS: Record<string, TappedRequest> = {
   },
   'an appeal proof upload': {
     path: UPLOAD,
-    readsData: true,
     wrongType: '{"filePath":["a.jpg"]}',
     run: async () => {
       const { vm } = trajectory();
@@ -144,7 +135,7 @@ const REQUESTS: Record<string, TappedRequest> = {
   },
   'the appeal': {
     path: `${OAS}/transport/order/apply/reason`,
-    readsData: false,
+    wrongType: null,
     run: async () => {
       const { vm, close } = trajectory();
       vm.transportOrderId = '7009';
@@ -156,7 +147,7 @@ const REQUESTS: Record<string, TappedRequest> = {
   },
   '"再来一单"': {
     path: `${OAS}/order/check_custom_qr_code_del`,
-    readsData: false,
+    wrongType: null,
     run: async () => {
       const { vm, openPage } = arrival();
       await vm.checkQrcode('QR0001');
@@ -165,49 +156,21 @@ const REQUESTS: Record<string, TappedRequest> = {
   },
 };
 
-/**
- * A fault, and the text it is told with (null: the facade's own wording, checked only to be one
- * readable text). Null for a request it does not apply to: data the page does not read is no fault.
- */
-type FaultCase = [string, (request: TappedRequest) => Record<string, unknown> | null, string | null];
-
-const FAULTS: FaultCase[] = [
-  ['status 500', () => ({ kind: 'status', status: 500 }), null],
-  ['a time-out', () => ({ kind: 'timeout' }), null],
-  ['a body that is not JSON', () => ({ kind: 'nonjson' }), NET_TEXT],
-  ['an error code', () => ({ kind: 'code', code: 400, message: '运单状态已变更' }), '运单状态已变更'],
-  ['data null', (request) => (request.readsData ? { kind: 'data', data: null } : null), NET_TEXT],
-  [
-    'a wrong type',
-    (request) => (request.wrongType ? { kind: 'wrongtype', data: request.wrongType } : null),
-    NET_TEXT,
-  ],
-];
-
+/** The faults each request meets: data null and a wrong type only where the page reads the data. */
 const CASES = Object.entries(REQUESTS).flatMap(([name, request]) =>
-  FAULTS.flatMap(([faultName, faultOf, text]) => {
-    const fault = faultOf(request);
-    return fault === null ? [] : [[name, faultName, request, fault, text] as const];
-  }),
+  tapFaults({
+    status: TAP_FAULT.status500Empty,
+    code: errorCode('运单状态已变更', 400),
+    wrongType: request.wrongType,
+  }).map((fault) => [name, fault.name, request, fault] as const),
 );
 
-/** What the driver read: the toasts, and the failures handed to the app-wide handling (a toast each). */
-const told = () => [
-  ...testBed.toasts.mock.calls.map(([text]) => text),
-  ...testBed.apiErrors.mock.calls.map(([error]) => error.message),
-];
-
 beforeEach(() => {
-  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
-  app = buildStandin({ timeoutHoldMs: 5 });
-  installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
-  putNetworkService();
   testBed.host.on(PLATFORM, 'readFile', btoa('jpeg bytes'));
 });
 
-afterEach(async () => {
+afterEach(() => {
   for (const vm of closing.splice(0)) vm.onClose();
-  await app.close();
 });
 
 describe('a request the driver started that fails', () => {
@@ -219,15 +182,14 @@ describe('a request the driver started that fails', () => {
 
   it.each(CASES)(
     '%s with %s: one message, no overlay left, nothing reported done',
-    async (_name, _fault, request, fault, text) => {
-      await injectFault(app, { path: request.path, ...fault });
+    async (_name, _fault, request, fault) => {
+      await standin.fail(request.path, fault);
 
       const done = await request.run();
 
-      const messages = told();
+      const messages = toldTexts();
       expect(messages).toHaveLength(1);
-      expect(messages[0]).not.toBe('');
-      if (text !== null) expect(messages[0]).toBe(text);
+      expect(messages[0]).toBe(fault.text);
       expect(messages[0]).not.toMatch(/http error code|TypeError/);
       expect(LoadingOverlay.isShowing).toBe(false);
       expect(done()).toBe(false);

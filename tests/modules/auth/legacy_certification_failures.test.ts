@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthApiService } from '@/modules/auth/api/auth_api_service';
 import { IdCardAuthInfoModel } from '@/modules/auth/model/id_card_auth_info_model';
 import { PhotoType } from '@/modules/auth/model/photo_type';
@@ -7,36 +6,27 @@ import { AuthRepository } from '@/modules/auth/repository/auth_repository';
 import { AuthIdCardViewModel, type AuthIdCardDeps } from '@/modules/auth/viewmodel/auth_id_card_view_model';
 import { AuthPhotoUpload } from '@/modules/auth/widget/auth_photo_card';
 import { EnvelopeData } from '@/modules/common/repository/envelope_data';
-import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import type { JsonValue } from '@/yx_common/utils/json_reader';
-import { buildStandin } from '../../../standin/server';
-import { SEED_DRIVER_TOKENS } from '../../../standin/seed/driver_tokens';
-import { injectFault } from '../../arch/waybill/repository/standin_journal';
-import { installStandinNet, putNetworkService, testBed } from '../../support';
+import {
+  byName,
+  errorCode,
+  expectToldOnce,
+  TAP_FAULT,
+  tapFaults,
+  testBed,
+  toldTexts,
+  useFaultStandin,
+} from '../../support';
 import { ID_NUMBER, numbersUnder } from './viewmodel/legacy_fixtures';
 
-const NET_TEXT = '网络异常,请稍后再试!';
-const NO_LINK = '网络链接失败';
 const API = new AuthApiService();
 
-let app: FastifyInstance;
+const standin = useFaultStandin();
 let faceChecks: unknown[][];
 
 beforeEach(() => {
-  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
-  app = buildStandin({ timeoutHoldMs: 5 });
-  installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
-  putNetworkService();
   faceChecks = [];
 });
-afterEach(() => app.close());
-
-/** Every message the driver read: toasts, the load's handed-on failures and the photo card's red line. */
-const told = (extra: string[] = []): string[] => [
-  ...testBed.toasts.mock.calls.map(([text]) => text),
-  ...testBed.apiErrors.mock.calls.map(([exception]) => exception.message),
-  ...extra,
-];
 
 /** A filled identity-card form whose "提交审核" runs the face check's pre-submit. */
 function filledForm(): AuthIdCardViewModel {
@@ -86,21 +76,18 @@ const TAPS: [string, string, () => Promise<{ shown: string[]; done: unknown[] }>
   ],
 ];
 
-const FAULTS: [string, Record<string, unknown>, string][] = [
-  ['status 500', { kind: 'status', status: 500, body: '' }, NO_LINK],
-  ['a time-out', { kind: 'timeout' }, NO_LINK],
-  ['a body that is no JSON', { kind: 'nonjson' }, NET_TEXT],
-  ['an error code', { kind: 'code', code: 600100, message: '认证服务暂不可用' }, '认证服务暂不可用'],
-  ['data null', { kind: 'data', data: null }, NET_TEXT],
-  ['data of the wrong type', { kind: 'wrongtype', data: '[1]' }, NET_TEXT],
-];
+const FAULTS = tapFaults({
+  status: TAP_FAULT.status500Empty,
+  code: errorCode('认证服务暂不可用'),
+  wrongType: '[1]',
+});
 
 describe.each(TAPS)('%s, its request failing', (_tap, path, tap) => {
-  it.each(FAULTS)('%s: one message, no overlay, nothing done', async (_fault, fault, text) => {
-    await injectFault(app, { path, ...fault });
+  it.each(byName(FAULTS))('%s: one message, no overlay, nothing done', async (_fault, fault) => {
+    await standin.fail(path, fault);
     const { shown, done } = await tap();
-    expect(LoadingOverlay.isShowing).toBe(false);
-    expect(told(shown)).toEqual([text]);
+    // The photo card's red line is one of the messages the driver reads.
+    expectToldOnce(fault.text, ...shown);
     expect(done).toEqual([]);
   });
 });
@@ -109,5 +96,5 @@ it('the pre-submit sends the number without blanks and hands it to the face chec
   await filledForm().commitBtnClick();
   await vi.waitFor(() => expect(faceChecks).toHaveLength(1));
   expect(faceChecks[0]?.[1]).toBe(ID_NUMBER);
-  expect(told()).toEqual([]);
+  expect(toldTexts()).toEqual([]);
 });

@@ -1,32 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { WaybillMoreMenuActions } from '@/arch/waybill/viewmodel/waybill_more_menu';
 import { YXWaybillDetailPageViewModel } from '@/arch/waybill/viewmodel/yx_waybill_detail_page_view_model';
 import { PayUtils } from '@/modules/pay/pay_utils';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
-import { buildStandin } from '../../../../standin/server';
-import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
-import { installStandinNet, putNetworkService, testBed } from '../../../support';
-import { injectFault, journalOf } from '../repository/standin_journal';
+import { byName, errorCode, TAP_FAULT, tapFaults, toldTexts, useFaultStandin } from '../../../support';
+import { journalOf } from '../repository/standin_journal';
 import { fakeDeps, type FakeDeps } from './waybill_fakes';
 
 const OAS = '/app-v1/oas-mp-driver';
 const DETAIL = '/app-v1/driver-service/order/detail';
-const NET_TEXT = '网络异常,请稍后再试!';
 /** What a driver reads of a success: none of these may show after a failure. */
 const DONE_TEXTS = ['接单完成！抵达装货地，请点击起运！', '操作成功'];
 
-let app: FastifyInstance;
+const standin = useFaultStandin();
 let deps: FakeDeps;
 let vm: YXWaybillDetailPageViewModel;
 
 beforeEach(() => {
-  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
-  app = buildStandin({ timeoutHoldMs: 5 });
-  installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
-  putNetworkService();
   deps = fakeDeps();
   vm = new YXWaybillDetailPageViewModel(new YXWaybillRepository(new YXWaybillApiService()), {
     payUtils: new PayUtils(),
@@ -36,22 +28,17 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
+afterEach(() => {
   vm.onClose();
-  await app.close();
 });
 
 /**
  * What the driver read: the repositories' and the load's toasts, the page's own, and the API
  * failures handed to the app-wide handling (a toast of their message there).
  */
-const told = () => [
-  ...testBed.toasts.mock.calls.map(([text]) => text),
-  ...deps.toast.mock.calls.map(([text]) => text),
-  ...testBed.apiErrors.mock.calls.map(([error]) => error.message),
-];
+const told = () => toldTexts(...deps.toast.mock.calls.map(([text]) => text));
 const sent = async (path: string) =>
-  (await journalOf(app)).filter((request) => request.url.split('?')[0] === path).length;
+  (await journalOf(standin.app)).filter((request) => request.url.split('?')[0] === path).length;
 
 async function opened(id: string): Promise<void> {
   vm.id = id;
@@ -63,7 +50,7 @@ interface Tap {
   name: string;
   order: string;
   path: string;
-  /** The data of a success whose value has the wrong type for this answer. */
+  /** The data of a success whose value has the wrong type for this answer; null where its data is not read. */
   wrongType: string | null;
   /** Runs the tap to its end; answers whether anything was reported done. */
   run: () => Promise<boolean>;
@@ -143,37 +130,23 @@ const TAPS: Tap[] = [
   },
 ];
 
-// The fault, then the text the driver reads.
-const FAULTS: [string, Record<string, unknown> | ((tap: Tap) => Record<string, unknown> | null), string][] = [
-  ['status 500', { kind: 'status', status: 500, body: { code: 500, message: '服务繁忙' } }, '服务繁忙'],
-  ['status 500 with a text body', { kind: 'status', status: 500, body: 'Internal Server Error' }, NET_TEXT],
-  ['a time-out', { kind: 'timeout' }, '网络链接失败'],
-  ['a body that is not JSON', { kind: 'nonjson' }, NET_TEXT],
-  ['an error code', { kind: 'code', code: 600100, message: '运单状态已变更' }, '运单状态已变更'],
-  ['data null', (tap) => (tap.wrongType === null ? null : { kind: 'data', data: null }), NET_TEXT],
-  [
-    'a wrong type',
-    (tap) => (tap.wrongType === null ? null : { kind: 'wrongtype', data: tap.wrongType }),
-    NET_TEXT,
-  ],
-];
-
+/** The faults each tap meets, an error status with a text body besides the one with an envelope. */
 const ROWS = TAPS.flatMap((tap) =>
-  FAULTS.flatMap(([fault, spec, text]) => {
-    const description = typeof spec === 'function' ? spec(tap) : spec;
-    return description === null ? [] : [{ tap, fault, description, text }];
-  }),
+  [
+    TAP_FAULT.status500Text,
+    ...tapFaults({ code: errorCode('运单状态已变更'), wrongType: tap.wrongType }),
+  ].map((fault) => ({ tap, fault })),
 );
 
 describe('a tap on the waybill detail whose request fails', () => {
-  it.each(ROWS)('$tap.name, $fault: one message, no overlay, nothing done', async (row) => {
+  it.each(ROWS)('$tap.name, $fault.name: one message, no overlay, nothing done', async (row) => {
     await opened(row.tap.order);
-    await injectFault(app, { path: row.tap.path, ...row.description });
+    await standin.fail(row.tap.path, row.fault);
 
     const done = await row.tap.run();
     await vi.waitFor(() => expect(told()).toHaveLength(1));
 
-    expect(told()).toEqual([row.text]);
+    expect(told()).toEqual([row.fault.text]);
     expect(DONE_TEXTS.some((text) => told().includes(text))).toBe(false);
     expect(done).toBe(false);
     // A receive that left reloads the detail under the overlay, which then goes.
@@ -181,19 +154,19 @@ describe('a tap on the waybill detail whose request fails', () => {
     expect(deps.showTakeOrderFailed).not.toHaveBeenCalled();
   });
 
-  it.each(['timeout', 'nonjson', 'mistyped'])(
+  it.each(byName([TAP_FAULT.timeout, TAP_FAULT.nonJson, TAP_FAULT.mistyped]))(
     'a receive request that left and failed (%s) reloads the detail, which shows what the platform did',
-    async (kind) => {
+    async (_fault, fault) => {
       await opened('7001');
       const loads = await sent(DETAIL);
-      await injectFault(app, { path: `${OAS}/transport/order/receiving`, kind });
+      await standin.fail(`${OAS}/transport/order/receiving`, fault);
 
       await vm.takeOrder();
 
       await vi.waitFor(async () => expect(await sent(DETAIL)).toBe(loads + 1));
       await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
       // Only a mistyped answer came from a receive the platform made.
-      expect(vm.detailModel.value.status).toBe(kind === 'mistyped' ? 2 : 12);
+      expect(vm.detailModel.value.status).toBe(fault === TAP_FAULT.mistyped ? 2 : 12);
       expect(told()).toHaveLength(1);
     },
   );

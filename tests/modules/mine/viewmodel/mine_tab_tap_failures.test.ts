@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import type { CommonRepository } from '@/modules/common/repository/common_repository';
 import { TmsConfigModel } from '@/modules/mine/model/tms_config_model';
 import type { MineRepository } from '@/modules/mine/repository/mine_repository';
@@ -10,14 +9,10 @@ import {
 import { AuthenticationStepPop } from '@/modules/supply/utils/pop/authentication_step_pop';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { ModalStack } from '@/toolkit/modal_stack';
-import { buildStandin } from '../../../../standin/server';
-import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
-import { injectFault } from '../../../arch/waybill/repository/standin_journal';
-import { installStandinNet, putNetworkService, testBed } from '../../../support';
+import { byName, errorCode, tapFaults, testBed, useFaultStandin } from '../../../support';
 
 /** The certification statuses that the gate of the money, vehicle and fleet entries asks for. */
 const STATUS_PATH = '/app-v1/oas-mp-driver/driver/risk/sign/status/1';
-const NET_TEXT = '网络异常,请稍后再试!';
 /** The entries that pass the gate before they open their page, with that page. */
 const GATED: [string, string][] = [
   ['账单明细', 'native_billDetail'],
@@ -27,15 +22,11 @@ const GATED: [string, string][] = [
   ['车队长管理', 'native_teamLeaderManager'],
 ];
 
-let app: FastifyInstance;
+const standin = useFaultStandin();
 let openPage: ReturnType<typeof vi.fn<MineTabPageDeps['openPage']>>;
 let vm: MineTabPageController;
 
 beforeEach(async () => {
-  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
-  app = buildStandin({ timeoutHoldMs: 5 });
-  installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
-  putNetworkService();
   openPage = vi.fn<MineTabPageDeps['openPage']>();
   // The tab's own loads are not under test: only the menu answers, the others never do.
   const pending = () => new Promise<never>(() => undefined);
@@ -71,9 +62,8 @@ beforeEach(async () => {
   await vi.waitFor(() => expect(vm.menuItems.value.length).toBeGreaterThan(0));
 });
 
-afterEach(async () => {
+afterEach(() => {
   vm.onClose();
-  await app.close();
 });
 
 /** Taps the entry and waits until its gate has settled. */
@@ -90,25 +80,21 @@ async function tap(title: string): Promise<void> {
 const toastTexts = () => testBed.toasts.mock.calls.map(([text]) => text);
 
 describe('a gated entry of the account tab whose certification request fails', () => {
-  it.each<[string, Record<string, unknown>, string]>([
-    ['status 500', { kind: 'status', status: 500, body: { code: 500, message: '服务繁忙' } }, '服务繁忙'],
-    ['a time-out', { kind: 'timeout' }, '网络链接失败'],
-    ['an answer that is no JSON', { kind: 'nonjson' }, NET_TEXT],
-    ['an error code', { kind: 'code', code: 600100, message: '认证服务暂不可用' }, '认证服务暂不可用'],
-    ['data null', { kind: 'data', data: null }, NET_TEXT],
-    ['a status of the wrong type', { kind: 'wrongtype', data: '{"phoneRealIs":"1"}' }, NET_TEXT],
-  ])('%s: one message a tap, no overlay, no dialog and no page', async (_case, fault, told) => {
-    await injectFault(app, { path: STATUS_PATH, times: GATED.length, ...fault });
-    for (const [title] of GATED) await tap(title);
+  it.each(byName(tapFaults({ code: errorCode('认证服务暂不可用'), wrongType: '{"phoneRealIs":"1"}' })))(
+    '%s: one message a tap, no overlay, no dialog and no page',
+    async (_case, fault) => {
+      await standin.fail(STATUS_PATH, fault, { times: GATED.length });
+      for (const [title] of GATED) await tap(title);
 
-    expect(toastTexts()).toEqual(GATED.map(() => told));
-    expect(LoadingOverlay.isShowing).toBe(false);
-    expect(ModalStack.isDialogOpen()).toBe(false);
-    expect(openPage).not.toHaveBeenCalled();
+      expect(toastTexts()).toEqual(GATED.map(() => fault.text));
+      expect(LoadingOverlay.isShowing).toBe(false);
+      expect(ModalStack.isDialogOpen()).toBe(false);
+      expect(openPage).not.toHaveBeenCalled();
 
-    // Once the platform answers again, each entry opens its page.
-    for (const [title] of GATED) await tap(title);
-    expect(openPage.mock.calls.map(([page]) => page)).toEqual(GATED.map(([, page]) => page));
-    expect(toastTexts()).toHaveLength(GATED.length);
-  });
+      // Once the platform answers again, each entry opens its page.
+      for (const [title] of GATED) await tap(title);
+      expect(openPage.mock.calls.map(([page]) => page)).toEqual(GATED.map(([, page]) => page));
+      expect(toastTexts()).toHaveLength(GATED.length);
+    },
+  );
 });

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_CHANNEL } from '@/channel/user_channel';
 import { HomeDriverOrderPop } from '@/modules/supply/utils/pop/home_driver_order_pop';
 import { HomeUserStepPop } from '@/modules/supply/utils/pop/home_user_step_pop';
@@ -7,35 +6,25 @@ import { SpecialAuthenticationStepPop } from '@/modules/supply/utils/pop/special
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { ModalStack } from '@/toolkit/modal_stack';
 import type { ChoiceAction, ChoiceDialogOptions } from '@/yx_common/dialog/choice_dialog/types';
-import { buildStandin } from '../../../../../standin/server';
-import { SEED_DRIVER_TOKENS } from '../../../../../standin/seed/driver_tokens';
 import { injectFault, journalOf } from '../../../../arch/waybill/repository/standin_journal';
-import { installStandinNet, testBed } from '../../../../support';
+import { byName, errorCode, TAP_FAULT, testBed, useFaultStandin } from '../../../../support';
 import { probeStep } from './step_probe';
 
 const DRIVER = '/app-v1/oas-mp-driver';
 const CAPTAIN = `${DRIVER}/driver_vehicle_captain`;
 const CAPTAIN_MESSAGES = `${CAPTAIN}/message`;
-const NET_TEXT = '网络异常,请稍后再试!';
 /** The captain's message shown after the one tapped: a failure goes on to it. */
 const FOLLOWING = { id: 'CM-NEXT', tipMsg: '下一条', msg: '内容', buttonType: 1 };
 
-let app: FastifyInstance;
+const standin = useFaultStandin();
 
-beforeEach(() => {
-  // A held request is closed after 5 ms: the client sees no answer, as after its time-out.
-  app = buildStandin({ timeoutHoldMs: 5 });
-  installStandinNet(app, SEED_DRIVER_TOKENS.accessToken);
-});
-
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await app.close();
 });
 
 const toasts = () => testBed.toasts.mock.calls.map(([text]) => text);
 const sent = async () =>
-  (await journalOf(app)).map((request) => `${request.method} ${request.url.split('?')[0]}`);
+  (await journalOf(standin.app)).map((request) => `${request.method} ${request.url.split('?')[0]}`);
 
 /** How a tapped request ended: what the driver read, whether a dialog stayed open, what followed. */
 interface Outcome {
@@ -72,8 +61,8 @@ function dialogs(taps: ('left' | 'right')[]) {
 
 /** The captain's step over `message` then `FOLLOWING`, with its host flows answering a signed file. */
 async function captainStep(message: Record<string, unknown>, tap: 'left' | 'right', fault: object) {
-  await injectFault(app, { path: CAPTAIN_MESSAGES, kind: 'data', data: [message, FOLLOWING] });
-  await injectFault(app, fault as Record<string, unknown>);
+  await injectFault(standin.app, { path: CAPTAIN_MESSAGES, kind: 'data', data: [message, FOLLOWING] });
+  await injectFault(standin.app, fault as Record<string, unknown>);
   const ui = dialogs([tap]);
   const openPage = vi.fn();
   const step = new HomeUserStepPop([], {
@@ -118,8 +107,8 @@ const REQUESTS: [string, string, string | null, (fault: object) => Promise<Outco
     `${DRIVER}/driver/risk/save/sign`,
     null,
     async (fault) => {
-      await app.inject({ method: 'PUT', url: '/__standin/driver/auth', payload: { signStatus: 0 } });
-      await injectFault(app, fault as Record<string, unknown>);
+      await standin.app.inject({ method: 'PUT', url: '/__standin/driver/auth', payload: { signStatus: 0 } });
+      await injectFault(standin.app, fault as Record<string, unknown>);
       testBed.host.on(USER_CHANNEL, 'goToAuthentication', '/sdcard/signed.pdf');
       vi.spyOn(SpecialAuthenticationStepPop, 'showSignaturePop').mockResolvedValue('right');
       const calls: boolean[] = [];
@@ -174,8 +163,8 @@ const REQUESTS: [string, string, string | null, (fault: object) => Promise<Outco
     `${DRIVER}/notify/read/N1`,
     null,
     async (fault) => {
-      await app.inject({ method: 'PUT', url: '/__standin/driver/notices', payload: { on: true } });
-      await injectFault(app, fault as Record<string, unknown>);
+      await standin.app.inject({ method: 'PUT', url: '/__standin/driver/notices', payload: { on: true } });
+      await injectFault(standin.app, fault as Record<string, unknown>);
       const ui = dialogs(['right']);
       const openPage = vi.fn();
       const probe = probeStep(new HomeDriverOrderPop([], { choose: ui.choose, openPage }));
@@ -190,25 +179,19 @@ const REQUESTS: [string, string, string | null, (fault: object) => Promise<Outco
   ],
 ];
 
-// The fault, then the text the driver reads when the request shows the failure's own.
-const FAULTS: [string, object, string][] = [
-  ['status 500', { kind: 'status', status: 500, body: { code: 500, message: '服务繁忙' } }, '服务繁忙'],
-  ['a time-out', { kind: 'timeout' }, '网络链接失败'],
-  ['a body that is no JSON', { kind: 'nonjson' }, NET_TEXT],
-  ['an error code', { kind: 'code', code: 600100, message: '车队长服务暂不可用' }, '车队长服务暂不可用'],
-];
+// These answers' data is not read: null is the platform's plain "done", so only the faults of any request.
+const FAULTS = [TAP_FAULT.status500, TAP_FAULT.timeout, TAP_FAULT.nonJson, errorCode('车队长服务暂不可用')];
 
 describe.each(REQUESTS)('%s failing', (_name, path, partText, run) => {
-  it.each(FAULTS)('%s: told once, nothing left open, nothing done', async (_kind, fault, text) => {
-    const outcome = await run({ path, ...fault });
-    expect(outcome).toMatchObject({ told: [partText ?? text], left: false, done: false });
+  it.each(byName(FAULTS))('%s: told once, nothing left open, nothing done', async (_kind, fault) => {
+    const outcome = await run({ path, ...fault.fault });
+    expect(outcome).toMatchObject({ told: [partText ?? fault.text], left: false, done: false });
     // A message of the chain goes on to the next one.
     if (outcome.next !== null) expect(outcome.next).toMatch(/下一条|系统通知/);
   });
 
-  // These answers' data is not read: null is the platform's plain "done".
   it('data null: goes through', async () => {
-    const outcome = await run({ path, kind: 'data', data: null });
+    const outcome = await run({ path, ...TAP_FAULT.dataNull.fault });
     expect(outcome).toMatchObject({ told: [], left: false, done: true });
   });
 });
