@@ -5,6 +5,7 @@ import { routerMap } from '@/hybrid/router_map';
 import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
+import { PREPAID_DETAIL } from './support/prepaid_detail';
 
 const SCREEN = { width: 375, height: 812 };
 /** What a length may differ by from the screen's edge (viewport units round to a fraction of a pixel). */
@@ -15,19 +16,6 @@ const SETTLE_MS = 350;
 const BACK_WAIT_MS = 1500;
 const PLATFORM = 'yx.platform';
 const HOME = 'flutter_home';
-
-/** A waybill detail with a cash prepayment, as the detail page hands it to its prepayment pages. */
-const PREPAID_DETAIL = JSON.stringify({
-  transportOrderId: '7001',
-  shipperId: '880001',
-  transportEntrustOrderId: 'TEO20261220001',
-  driverUnitMulPrice: 3000,
-  loadingAddress: [{ loadingCity: '宁波市', loadingDistrict: '北仑区', loadingAddress: '港区大道1号' }],
-  dischargeAddress: [
-    { dischargeCity: '石家庄市', dischargeDistrict: '长安区', dischargeAddress: '仓储路8号' },
-  ],
-  settlementAdvanceVO: { verifyStatus: 2, reapplyCount: 2, payType: 1, applySource: 1, applyType: 1 },
-});
 
 interface SweepRow {
   /** A page name of the host's table, or an in-app named route ("/…"). */
@@ -72,7 +60,7 @@ const ROWS: SweepRow[] = [
   },
   {
     name: 'flutter_prepayment_application',
-    args: { detailModelJson: PREPAID_DETAIL },
+    args: { detailModelJson: JSON.stringify(PREPAID_DETAIL) },
   },
   {
     name: 'flutter_prepayment_application_approved',

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
 import { SCREEN_HEIGHT, screenFit } from './support/screen_fit';
+import { PREPAID_DETAIL } from './support/prepaid_detail';
 
 const MIB = 1_048_576;
 
@@ -11,19 +12,6 @@ interface FormPart {
   filename: string | null;
   size: number;
 }
-
-/** A waybill detail with a rejected cash prepayment, as the detail page hands it over. */
-const DETAIL = {
-  transportOrderId: '7001',
-  shipperId: '880001',
-  transportEntrustOrderId: 'TEO20261220001',
-  driverUnitMulPrice: 3000,
-  loadingAddress: [{ loadingCity: '宁波市', loadingDistrict: '北仑区', loadingAddress: '港区大道1号' }],
-  dischargeAddress: [
-    { dischargeCity: '石家庄市', dischargeDistrict: '长安区', dischargeAddress: '仓储路8号' },
-  ],
-  settlementAdvanceVO: { verifyStatus: 2, reapplyCount: 2, payType: 1, applySource: 1, applyType: 1 },
-};
 
 const QUOTE = '/app-v1/oas-api-web/freight_prepayment';
 
@@ -61,7 +49,9 @@ describe('the freight prepayment application', () => {
     const host = new HostPagesControl(page);
     void host.openAppPage('flutter_waybill_detail', { waybillNumber: '7001', waybillType: 1 });
     await page$(page, 'flutter_waybill_detail').waitFor({ state: 'attached' });
-    void host.openAppPage('flutter_prepayment_application', { detailModelJson: JSON.stringify(DETAIL) });
+    void host.openAppPage('flutter_prepayment_application', {
+      detailModelJson: JSON.stringify(PREPAID_DETAIL),
+    });
 
     const form = page$(page, 'flutter_prepayment_application');
     await expect.poll(() => form.getByTestId('prepaid-amount-prepaid').textContent()).toBe('¥1500.50');
@@ -121,7 +111,9 @@ describe('the freight prepayment application', () => {
   it('fits the screen: the bottom bar inside it, the form scrolling in its own area', async () => {
     const { opened, host } = await home();
     const { page } = opened;
-    void host.openAppPage('flutter_prepayment_application', { detailModelJson: JSON.stringify(DETAIL) });
+    void host.openAppPage('flutter_prepayment_application', {
+      detailModelJson: JSON.stringify(PREPAID_DETAIL),
+    });
     const form = page$(page, 'flutter_prepayment_application');
     await expect.poll(() => form.getByTestId('prepaid-amount-prepaid').textContent()).toBe('¥1500.50');
 
@@ -159,7 +151,9 @@ describe('the freight prepayment application', () => {
     const { opened, host } = await home();
     const { page } = opened;
     await app.standin.addFault({ path: QUOTE, kind: 'code', code: 500, message: '预付服务繁忙' });
-    void host.openAppPage('flutter_prepayment_application', { detailModelJson: JSON.stringify(DETAIL) });
+    void host.openAppPage('flutter_prepayment_application', {
+      detailModelJson: JSON.stringify(PREPAID_DETAIL),
+    });
     const form = page$(page, 'flutter_prepayment_application');
     await expect.poll(() => toast(page, '预付服务繁忙').count()).toBe(1);
     expect(await form.getByTestId('prepaid-amount-prepaid').textContent()).toBe('--');
