@@ -36,7 +36,7 @@ type Outcome = 'next' | 'again' | 'end';
 type HostAnswer = { ok: true; value: string } | { ok: false; error: string };
 
 /** A request's end: done, or failed with the failure's text and the failure itself. */
-type Attempt = { ok: true } | { ok: false; error: string; cause: unknown };
+type Attempt = { ok: true } | { ok: false; cause: unknown };
 
 /** What the step reaches beyond the network; tests replace any of them. */
 export interface HomeUserStepPopDeps {
@@ -299,7 +299,7 @@ export class HomeUserStepPop extends HomePopStep {
       }),
     );
     if (!bound.ok) {
-      if (bound.error !== '') this.deps.toast('绑定失败');
+      this.deps.toast('绑定失败');
       return 'next';
     }
     this.deps.toast('绑定成功');
@@ -343,7 +343,7 @@ export class HomeUserStepPop extends HomePopStep {
     );
     this.deps.closeDialog();
     if (bound.ok) this.deps.toast('绑定成功');
-    else if (bound.error !== '') this.deps.toast('绑定失败');
+    else this.deps.toast('绑定失败');
     return 'next';
   }
 
@@ -365,7 +365,7 @@ export class HomeUserStepPop extends HomePopStep {
       return { ok: true };
     } catch (error) {
       YxLogUtils.e(`${label}${errorText(error)}`, MODULE);
-      return { ok: false, error: error instanceof Error ? error.message : errorText(error), cause: error };
+      return { ok: false, cause: error };
     }
   }
 }
