@@ -266,7 +266,9 @@ export class YxWaybillDetailPageState {
     this.deps.openServiceTemplates(SERVICE_TEMPLATE_ID, this.detail.transportOrderId ?? '');
   }
 
+  /** The complaint names the order: nothing to complain about before its detail has loaded. */
   complaint(): void {
+    if (!this.viewModel.isDetailLoaded.value) return;
     this.deps.logEvent('orderDetailsPage_report_button_click');
     this.deps.openPage(SUPPLY_REPORT_PAGE, { id: this.detail.transportNumber, type: COMPLAINT_TYPE });
   }

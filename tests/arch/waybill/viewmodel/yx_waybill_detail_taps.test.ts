@@ -11,6 +11,7 @@ function openWith(
 ): DetailFixture {
   f = detailFixture(args);
   f.vm.detailModel.value = detail(fields);
+  f.vm.isDetailLoaded.value = true;
   return f;
 }
 
@@ -122,6 +123,13 @@ describe('the title bar', () => {
     f.page.complaint();
     expect(f.deps.logEvent).toHaveBeenCalledWith('orderDetailsPage_report_button_click');
     expect(f.deps.openPage).toHaveBeenCalledWith('flutter_supply_report', { id: 'XF8004', type: '1' });
+  });
+
+  it('"投诉" opens nothing before the detail has loaded', () => {
+    openWith({}, { bizType: 2 });
+    f.vm.isDetailLoaded.value = false;
+    f.page.complaint();
+    expect(f.deps.openPage).not.toHaveBeenCalled();
   });
 });
 
