@@ -39,7 +39,7 @@ export interface InfoFeeHurryUpArgs {
 export interface WaybillInfoFeeActionDeps {
   /** The special authentication gate: true just signed, false all in place, null ended without going on. */
   gate: (isFromOtherApp: boolean) => Promise<boolean | null>;
-  /** The certification check of the take-over; rejects when its request fails. */
+  /** The certification check of the take-over; false when not certified or its request failed (told). */
   hurryUpCheck: () => Promise<boolean>;
   /** The hurry-up sheet; completes when it has closed. */
   showHurryUp: (args: InfoFeeHurryUpArgs) => Promise<void>;
@@ -179,13 +179,7 @@ export class WaybillInfoFeeActions {
       const orderId = detail.ntCargoId ?? '';
       const justSigned = await this.deps.gate(this.isSourceWithLink);
       if (justSigned === null || this.gone) return;
-      let certified: boolean;
-      try {
-        certified = await this.deps.hurryUpCheck();
-      } catch (error) {
-        YxLogUtils.e(`获取认证状态失败:${errorText(error)}`, MODULE);
-        return;
-      }
+      const certified = await this.deps.hurryUpCheck();
       if (!certified || this.gone) return;
       if (!justSigned && !(await this.contractCheck(orderId))) return;
       if (this.gone) return;

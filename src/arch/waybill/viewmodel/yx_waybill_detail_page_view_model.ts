@@ -383,7 +383,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       // the order all the same, so the detail is asked again. A request never sent (no connection)
       // is told here and changes nothing.
       receiveFailed: (error, sent) => {
-        if (sent) this.reload();
+        if (sent) this.reloadDetail();
         else this.centredToast(failureMessage(error));
       },
       isGone: () => this.closed,
@@ -403,7 +403,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
     } else {
       this.centredToast(TAKE_ORDER_DONE);
     }
-    this.reload();
+    this.reloadDetail();
   }
 
   private centredToast(message: string): void {
@@ -413,10 +413,6 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
   /** The reload after an action, with the driver's position. */
   reloadDetail(): void {
     if (!this.closed) void this.getLocationAddress(this.pageParams());
-  }
-
-  private reload(): void {
-    this.reloadDetail();
   }
 
   // ---- refusing the order ------------------------------------------------------------------------
@@ -460,7 +456,7 @@ export class YXWaybillDetailPageViewModel extends BaseViewModel {
       toast: (message) => this.centredToast(message),
       load: (call, options) => this.load(call, options),
       keep: (info) => (this.cancelInfo = info),
-      reload: () => this.reload(),
+      reload: () => this.reloadDetail(),
       isGone: () => this.closed,
     });
   }
