@@ -5,7 +5,7 @@ import type { SendCodeImpl } from '@/widgets/countdown_text';
 import { InputTextField } from '@/widgets/input_text_field';
 import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { isValidPhoneNumber, showToast } from '@/yx_common/utils/extension_info';
 import type { PhoneInfoModel } from '../model/phone_info_model';
@@ -15,7 +15,6 @@ import {
   checkPhoneField,
   CODE_REQUIRED,
   PHONE_INVALID,
-  refusalText,
   sendPhoneCode,
   showCodeRefusal,
   SMS_BIZ_CODES,
@@ -92,7 +91,7 @@ export class ChangeUserPhoneViewModel extends BaseViewModel implements SendCodeI
     } catch (error) {
       if (error instanceof YxApiException) {
         YxLogUtils.e(`请求验证码错误,错误信息为${error.code}`, MODULE);
-        this.codeInput.inputErrorStr.value = refusalText(error);
+        this.codeInput.inputErrorStr.value = failureMessage(error);
       }
       throw error;
     }

@@ -6,7 +6,7 @@ import { InputTextField } from '@/widgets/input_text_field';
 import { callServicePhoneDialog } from '@/yx_common/dialog/call_service_phone_dialog';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import type { PhoneBindListModel } from '../model/phone_bind_list_model';
@@ -18,7 +18,7 @@ import {
   type ContactNumberDialogs,
 } from '../widget/contact_number_dialogs';
 
-import { checkPhoneField, CODE_REQUIRED, refusalText, sendPhoneCode, SMS_BIZ_CODES } from './phone_code';
+import { checkPhoneField, CODE_REQUIRED, sendPhoneCode, SMS_BIZ_CODES } from './phone_code';
 
 const MODULE = 'MineContactNumberViewModel';
 
@@ -119,7 +119,7 @@ export class MineContactNumberViewModel extends BaseViewModel implements SendCod
         { showToast: false, toast: this.deps.toast },
       );
     } catch (error) {
-      if (error instanceof YxApiException) this.codeInput.inputErrorStr.value = refusalText(error);
+      if (error instanceof YxApiException) this.codeInput.inputErrorStr.value = failureMessage(error);
       throw error;
     }
   }
@@ -143,7 +143,7 @@ export class MineContactNumberViewModel extends BaseViewModel implements SendCod
       void this.requestPhoneBindList(false);
     } catch (error) {
       if (error instanceof YxApiException) {
-        codeInput.inputErrorStr.value = refusalText(error);
+        codeInput.inputErrorStr.value = failureMessage(error);
         YxLogUtils.e(`绑定手机失败失败原因${error.code}`, MODULE);
       }
     } finally {

@@ -1,7 +1,7 @@
 import type { BaseViewModel, LoadOptions } from '@/core/common/base_view_model';
 import { isValidPhoneNumber } from '@/yx_common/utils/extension_info';
 import type { InputTextField } from '@/widgets/input_text_field';
-import { NET_FAILURE_MESSAGE, YxApiException } from '@/yx_common/net/yx_api_exception';
+import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
 import type { MineRepository } from '../repository/mine_repository';
 
 /** Why an SMS code is sent: the current number's check, the new login number, a contact number. */
@@ -52,11 +52,6 @@ export function changesLeft(count: { value: string } | null | undefined): number
   return Number.isFinite(left) ? left : 0;
 }
 
-/** What the driver reads of a refused request: the platform's message, else the network text. */
-export function refusalText(error: YxApiException): string {
-  return error.message !== '' ? error.message : NET_FAILURE_MESSAGE;
-}
-
 /** A refused code: 104004 under the code field, any other refusal as a toast. */
 export function showCodeRefusal(
   error: unknown,
@@ -64,6 +59,6 @@ export function showCodeRefusal(
   toast: (message: string) => void,
 ): void {
   if (!(error instanceof YxApiException)) return;
-  if (error.code === WRONG_SMS_CODE) codeInput.inputErrorStr.value = refusalText(error);
-  else toast(refusalText(error));
+  if (error.code === WRONG_SMS_CODE) codeInput.inputErrorStr.value = failureMessage(error);
+  else toast(failureMessage(error));
 }
