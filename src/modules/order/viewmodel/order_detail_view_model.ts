@@ -67,12 +67,17 @@ export class OrderDetailViewModel extends BaseViewModel {
   readonly detailModel: Ref<OrderDetailModel> = shallowRef(new OrderDetailModel());
   readonly statusTitle: Ref<string> = ref('');
   readonly isFeeExpanded: Ref<boolean> = ref(false);
+  /** The order has been answered: until then the page offers nothing that acts on it. */
+  readonly isDetailLoaded: Ref<boolean> = ref(false);
+  /** No order has been answered and the latest load failed: the page shows its error view. */
+  readonly isDetailFailed: Ref<boolean> = ref(false);
   readonly payUtils: PayUtils;
 
   private readonly deps: OrderDetailViewModelDeps;
   private readonly resultWait: PayResultWait;
   private subscribed = false;
-  private loaded = false;
+  /** The page's order and what follows its load, for the error view's "刷新". */
+  private request: { orderNumber: string; onLoaded: () => void } | null = null;
 
   constructor(
     readonly orderRepository: OrderRepository,
@@ -95,12 +100,17 @@ export class OrderDetailViewModel extends BaseViewModel {
     super.onClose();
   }
 
-  /** Loads the order; `onLoaded` follows the load whatever its end, never a missing number. */
+  /**
+   * Loads the order; `onLoaded` follows the load whatever its end, never a missing number. A failure
+   * before any order has been answered puts up the error view: a page of placeholders has nothing to
+   * act on.
+   */
   async requestOrderDetail(orderNumber: string | null | undefined, onLoaded: () => void): Promise<void> {
     if (!orderNumber) {
       showToast(NO_ORDER_NUMBER);
       return;
     }
+    this.request = { orderNumber, onLoaded };
     if (!this.subscribed) {
       this.subscribed = true;
       this.payUtils.onInit();
@@ -109,18 +119,27 @@ export class OrderDetailViewModel extends BaseViewModel {
       const model = await this.load(() => this.orderRepository.requestOrderDetail(orderNumber));
       this.detailModel.value = model;
       this.statusTitle.value = model.statusDesc ?? '';
-      this.loaded = true;
+      this.isDetailLoaded.value = true;
+      this.isDetailFailed.value = false;
     } catch (error) {
       const text = error instanceof YxApiException ? error.message : errorText(error);
       YxLogUtils.e(`请求列表数据错误,错误信息为${text}`, MODULE);
+      if (!this.isDetailLoaded.value) this.isDetailFailed.value = true;
     }
     onLoaded();
+  }
+
+  /** The error view's "刷新": the same order asked for again, followed by the same step. */
+  retryDetail(): Promise<void> {
+    if (this.request === null) return Promise.resolve();
+    const { orderNumber, onLoaded } = this.request;
+    return this.requestOrderDetail(orderNumber, onLoaded);
   }
 
   /** The cashier opened by itself: only for an order that loaded with its number. */
   openCashierIfLoaded(): Promise<void> {
     const { cargoId, orderNumber } = this.detailModel.value;
-    if (!this.loaded || !orderNumber) return Promise.resolve();
+    if (!this.isDetailLoaded.value || !orderNumber) return Promise.resolve();
     return this.payOrder(cargoId ?? '', orderNumber);
   }
 
@@ -152,6 +171,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** "去支付". */
   pay(): Promise<void> {
+    if (!this.hasLoaded('去支付')) return Promise.resolve();
     this.deps.logEvent('orderDetailsPage_pay_button_click', {});
     const { cargoId, orderNumber } = this.detailModel.value;
     return this.payOrder(cargoId ?? '', orderNumber ?? '');
@@ -159,6 +179,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** The outlined button: the shipper (unpaid) or the dispatcher through a safe number. */
   contact(): Promise<void> {
+    if (!this.hasLoaded('联系')) return Promise.resolve();
     const unpaid = this.detailModel.value.status === UNPAID_STATUS;
     this.deps.logEvent(
       unpaid ? 'orderDetailsPage_owner_button_click' : 'orderDetailsPage_dispatch_button_click',
@@ -173,6 +194,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** The filled "联系发货人": the shipper's own phone. */
   callOwner(): void {
+    if (!this.hasLoaded('联系发货人')) return;
     this.deps.logEvent('orderDetailsPage_owner_button_click', {});
     const phone = this.detailModel.value.cargoOwnerPhone;
     if (phone === null || phone === undefined) {
@@ -209,11 +231,13 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** "投诉": the complaint page of this order. */
   report(): void {
+    if (!this.hasLoaded('投诉')) return;
     this.deps.logEvent('orderDetailsPage_report_button_click', {});
     this.deps.openPageWith(REPORT_PAGE_NAME, { id: this.detailModel.value.orderNumber, type: '1' });
   }
 
   async showCancelDialog(): Promise<void> {
+    if (!this.hasLoaded('申请取消')) return;
     this.deps.logEvent('orderDetailsPage_cancel_button_click', {});
     const action = await this.deps.showChoice({
       ...cancelDialogTexts(this.detailModel.value.status),
@@ -225,6 +249,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   }
 
   async showDeleteDialog(): Promise<void> {
+    if (!this.hasLoaded('删除订单')) return;
     this.deps.logEvent('orderDetailsPage_delete_button_click', {});
     const action = await this.deps.showChoice({
       ...DELETE_DIALOG,
@@ -256,6 +281,12 @@ export class OrderDetailViewModel extends BaseViewModel {
     this.deps.closePage({ isRefresh: true });
   }
 
+  /** Whether the order has loaded; an action on one that has not is logged and goes no further. */
+  private hasLoaded(action: string): boolean {
+    if (!this.isDetailLoaded.value) YxLogUtils.e(`${action}: 订单详情尚未加载`, MODULE);
+    return this.isDetailLoaded.value;
+  }
+
   private closeAfter(actionType: 'cancel' | 'delete'): void {
     this.deps.closePage({ orderNumber: this.detailModel.value.orderNumber ?? '', actionType });
   }
@@ -266,10 +297,7 @@ export class OrderDetailViewModel extends BaseViewModel {
     onDone: () => void,
   ): Promise<void> {
     // An order that has not loaded has no number to act on: nothing is sent for it.
-    if (!this.loaded) {
-      YxLogUtils.e(`${failure}订单详情尚未加载`, MODULE);
-      return;
-    }
+    if (!this.hasLoaded(failure)) return;
     try {
       await this.load(call);
     } catch (error) {

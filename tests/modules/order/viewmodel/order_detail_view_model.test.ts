@@ -15,7 +15,7 @@ import { PayUtils } from '@/modules/pay/pay_utils';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
-import { journalOf } from '../../../arch/waybill/repository/standin_journal';
+import { injectFault, journalOf } from '../../../arch/waybill/repository/standin_journal';
 import { installStandinNet, putNetworkService, testBed } from '../../../support';
 
 const DETAIL = '/app-v1/lorry-msp-app-driver/order/detail';
@@ -90,8 +90,20 @@ describe('OrderDetailViewModel.requestOrderDetail', () => {
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(vm.detailModel.value.toJson()).toEqual(new OrderDetailModel().toJson());
     expect(testBed.apiErrors).toHaveBeenCalledTimes(1);
+    expect([vm.isDetailFailed.value, vm.isDetailLoaded.value]).toEqual([true, false]);
     await vm.openCashierIfLoaded();
     expect(makePayment).not.toHaveBeenCalled();
+  });
+
+  it('keeps the order it shows when a later load fails: no error view over a loaded order', async () => {
+    await loaded('XF8001');
+    await injectFault(app, { path: DETAIL, kind: 'code', code: 500, message: '服务繁忙' });
+    await vm.retryDetail();
+    expect([vm.isDetailFailed.value, vm.isDetailLoaded.value, vm.statusTitle.value]).toEqual([
+      false,
+      true,
+      '待支付',
+    ]);
   });
 });
 
@@ -180,7 +192,8 @@ describe('OrderDetailViewModel contacts', () => {
       'orderDetailsPage_dispatch_button_click',
     ],
   ])('toasts for %s', async (_case, fields, toast, event) => {
-    vm.detailModel.value = new OrderDetailModel(fields);
+    await injectFault(app, { path: DETAIL, kind: 'data', data: { orderNumber: 'XF9001', ...fields } });
+    await loaded('XF9001');
     await vm.contact();
     expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual([toast]);
     expect(deps.logEvent).toHaveBeenCalledWith(event, {});
