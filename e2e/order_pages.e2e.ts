@@ -65,6 +65,34 @@ describe('the order screens', () => {
     expect(await list(page).isVisible()).toBe(true);
   });
 
+  it('shows the error view with "刷新" when the order does not load, and the order with its bar once the retry answers', async () => {
+    const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const { page } = opened;
+    opened.allowHttpStatus(500, `${LORRY}/order/detail`);
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await app.standin.addFault({ path: `${LORRY}/order/detail`, kind: 'nonjson' });
+    await new HostPagesControl(page).openAppPage('flutter_order_detail', { orderNumber: 'XF8004' });
+
+    const failed = detail(page).getByTestId('order-detail-failed');
+    await failed.waitFor({ state: 'visible' });
+    expect(await failed.innerText()).toContain('数据异常');
+    expect(await page.locator('.van-toast').filter({ hasText: '网络异常,请稍后再试!' }).count()).toBe(1);
+    for (const testId of ['order-detail-card', 'order-detail-bar', 'order-detail-report']) {
+      expect(await detail(page).getByTestId(testId).count()).toBe(0);
+    }
+    await opened.screenshot('order-detail-failed');
+
+    await failed.getByTestId('error-retry').click();
+    await detail(page).getByTestId('order-detail-bar').waitFor({ state: 'visible' });
+    expect(await failed.count()).toBe(0);
+    expect(await detail(page).getByTestId('order-detail-button').allInnerTexts()).toEqual([
+      '联系调度',
+      '联系发货人',
+    ]);
+    expect(await detail(page).getByTestId('order-detail-report').isVisible()).toBe(true);
+    expect((await app.standin.journal(`${LORRY}/order/detail`)).length).toBe(2);
+  });
+
   it('cancels a paid order, deletes a finished one and calls a shipper through a safe number', async () => {
     const { opened, page, host } = await openOrders(0);
 

@@ -77,7 +77,7 @@ describe('CarrierInfoSupplyPayDialog', () => {
     expect(fee(wrapper)).toBe('¥80.00');
   });
 
-  it('leaves the field empty and logs when no default plate comes', async () => {
+  it('says once that no default plate came, and leaves the field empty for typing', async () => {
     const { wrapper } = await open({
       supplyInformationFee: '50',
       requestDefaultPlate: async () => {
@@ -86,7 +86,11 @@ describe('CarrierInfoSupplyPayDialog', () => {
     });
     expect((wrapper.get('[data-testid="carrier-pay-plate"]').element as HTMLInputElement).value).toBe('');
     expect(fee(wrapper)).toBe('¥50.00');
+    expect(testBed.toasts.mock.calls).toEqual([['网络异常,请稍后再试!']]);
     expect(testBed.log.texts('error')).toContainEqual(expect.stringContaining('请求撮合默认车失败....'));
+    await wrapper.get('[data-testid="carrier-pay-plate"]').setValue('粤B12345');
+    await wrapper.get('[data-testid="carrier-pay-confirm"]').trigger('click');
+    expect(wrapper.emitted('confirm')).toEqual([['粤B12345']]);
   });
 
   it('takes a vehicle chosen in the vehicle manager in place of the typed plate, until it closes', async () => {

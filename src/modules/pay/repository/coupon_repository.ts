@@ -1,21 +1,12 @@
-import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { errorText } from '@/yx_common/utils/exception';
 import { json, type JsonValue } from '@/yx_common/utils/json_reader';
 import type { CouponApiService } from '../api/coupon_api_service';
 import { CouponModel } from '../model/coupon_model';
 
-const MODULE = 'CouponRepository';
-
-/** The coupons of a list answer: none for data that is not a list or holds a coupon it cannot read. */
+/** The coupons of a list answer; data that is not a list, or a coupon it cannot read, is a fault. */
 function couponListOf(data: JsonValue): CouponModel[] {
-  if (!Array.isArray(data)) return [];
-  try {
-    return data.map((element) => CouponModel.fromJson(json.object(element, 'coupon')));
-  } catch (error) {
-    YxLogUtils.e(`获取优惠券列表为空${errorText(error)}`, MODULE);
-    return [];
-  }
+  if (!Array.isArray(data)) throw new TypeError('the coupon list should be a list');
+  return data.map((element, index) => CouponModel.fromJson(json.object(element, `coupon[${index}]`)));
 }
 
 /**
@@ -25,7 +16,7 @@ function couponListOf(data: JsonValue): CouponModel[] {
 export class CouponRepository {
   constructor(readonly api: CouponApiService) {}
 
-  /** The driver's coupons of one status ("2" unused, "3" used, "4" expired); never fails on bad data. */
+  /** The driver's coupons of one status ("2" unused, "3" used, "4" expired). */
   requestCouponList(couponStatus: string): Promise<CouponModel[]> {
     return YxNetUtils.get(this.api.couponList, couponListOf, { params: { couponStatus } });
   }

@@ -43,13 +43,29 @@ describe('the browse record against the stand-in', () => {
     expect(request.url).toBe(`${BROWSE}?pageNum=1&pageSize=10`);
   });
 
+  it('shows the empty state for an empty list', async () => {
+    await fault({ kind: 'data', data: [] });
+    const vm = await started();
+    expect(vm.pageState.value).toBe('empty');
+  });
+
   it.each([
     ['an object in place of the list', { kind: 'data', data: { list: [] } }],
     ['an element that does not convert', { kind: 'data', data: [{ id: 7 }] }],
-  ])('shows the empty state, not an error, for %s', async (_name, kind) => {
+    ['data null', { kind: 'data', data: null }],
+    ['numbers as text', { kind: 'mistyped' }],
+  ])('shows the error state, not the empty one, for %s', async (_name, kind) => {
     await fault(kind);
     const vm = await started();
-    expect(vm.pageState.value).toBe('empty');
+    expect(vm.pageState.value).toBe('error');
+  });
+
+  it('keeps its rows when a pull down fails, the header saying so', async () => {
+    const vm = await started();
+    await fault({ kind: 'data', data: null });
+    await vm.onRefresh();
+    expect([vm.pageState.value, vm.recordList.value.length]).toEqual(['success', 4]);
+    expect(vm.refreshController?.headerStatus.value).toBe('failed');
   });
 
   it('shows the error state without a toast for a failed request, and 刷新 asks again', async () => {

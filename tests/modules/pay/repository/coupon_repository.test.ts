@@ -5,7 +5,7 @@ import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
 import { injectFault, journalOf } from '../../../arch/waybill/repository/standin_journal';
-import { installStandinNet, testBed } from '../../../support';
+import { installStandinNet } from '../../../support';
 
 const LIST = '/app-v1/lorry-msp-app-driver/coupon/list';
 const coupons = () => new CouponRepository(new CouponApiService());
@@ -34,19 +34,24 @@ describe('CouponRepository.requestCouponList', () => {
     expect(threshold.useType).toBe(2);
   });
 
+  it('answers no coupon for an empty list', async () => {
+    await injectFault(app, { path: LIST, kind: 'data', data: [] });
+    expect(await coupons().requestCouponList('2')).toEqual([]);
+  });
+
   it.each([
     ['an object', { id: 'MC1' }],
     ['null', null],
     ['a text', 'none'],
-  ])('answers no coupon for data of %s', async (_case, data) => {
+    ['a list with a coupon it cannot read', [{ id: 'MC1' }, { id: 2 }]],
+  ])('fails with a type error for data of %s: no list stands in for one that did not come', async (_case, data) => {
     await injectFault(app, { path: LIST, kind: 'data', data });
-    expect(await coupons().requestCouponList('2')).toEqual([]);
+    await expect(coupons().requestCouponList('2')).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('answers no coupon, logged, when one coupon cannot be read', async () => {
-    await injectFault(app, { path: LIST, kind: 'data', data: [{ id: 'MC1' }, { id: 2 }] });
-    expect(await coupons().requestCouponList('2')).toEqual([]);
-    expect(testBed.log.texts('error')).toContainEqual(expect.stringMatching(/^获取优惠券列表为空/));
+  it('fails with a type error for coupons whose numbers come as text', async () => {
+    await injectFault(app, { path: LIST, kind: 'mistyped' });
+    await expect(coupons().requestCouponList('2')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('still fails for the envelope’s own failure', async () => {

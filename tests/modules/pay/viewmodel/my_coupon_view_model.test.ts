@@ -46,14 +46,17 @@ describe('MyCouponViewModel', () => {
     expect(vm.tabs.map((tab) => tab.title)).toEqual(['未使用', '已使用', '已过期']);
   });
 
-  it.each([
-    ['an object', { id: 'MC1' }],
-    ['an empty list', []],
-  ])('shows the empty view for data of %s', async (_case, data) => {
-    await injectFault(app, { path: LIST, kind: 'data', data });
+  it('shows the empty view for an empty list', async () => {
+    await injectFault(app, { path: LIST, kind: 'data', data: [] });
     await vm.requestCouponList('2', false);
     expect(vm.pageState.value).toBe('empty');
     expect(vm.couponList.value).toEqual([]);
+  });
+
+  it('shows the error view, not "暂无优惠券", for data that is no list', async () => {
+    await injectFault(app, { path: LIST, kind: 'data', data: { id: 'MC1' } });
+    await vm.requestCouponList('2', false);
+    expect(vm.pageState.value).toBe('error');
   });
 
   it.each([

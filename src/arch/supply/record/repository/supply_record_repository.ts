@@ -8,11 +8,11 @@ import type { SupplyRecordRequestModel } from '../model/supply_record_request_mo
 export class SupplyRecordRepository {
   constructor(readonly api: SupplyRecordApiService) {}
 
-  /** The browsed loads; null, not a failure, when `data` is not a list or an element cannot be read. */
-  requestSupplyRecordList(request: SupplyRecordRequestModel): Promise<SupplyModel[] | null> {
+  /** The browsed loads; `data` that is not a list, or a load it cannot read, is a fault. */
+  requestSupplyRecordList(request: SupplyRecordRequestModel): Promise<SupplyModel[]> {
     return YxNetUtils.get(
       this.api.supplyRecordList,
-      (data) => SupplyData.guarded(() => SupplyData.objectList(data, SupplyModel.fromJson)),
+      (data) => SupplyData.objectList(data, SupplyModel.fromJson),
       { params: request.toJson() },
     );
   }

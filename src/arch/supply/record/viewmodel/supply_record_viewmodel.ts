@@ -55,12 +55,14 @@ export class SupplyRecordViewmodel extends BaseViewModel {
       const list = await this.load(() => this.repository.requestSupplyRecordList(this.requestModel), {
         showToast: false,
       });
-      this.recordList.value = list ?? [];
+      this.recordList.value = list;
       controller?.refreshCompleted();
       controller?.loadComplete();
-      this.setPageState(this.recordList.value.length > 0 ? 'success' : 'empty');
+      this.setPageState(list.length > 0 ? 'success' : 'empty');
     } catch (error) {
-      this.setPageState('error');
+      // Over rows, the pull's header says "刷新失败" and the rows stay; with none, the error view and
+      // its "刷新" tell it.
+      if (this.recordList.value.length === 0) this.setPageState('error');
       controller?.loadFailed();
       controller?.refreshFailed();
       YxLogUtils.e(`❗️请求找货记录列表数据错误, 错误类型: ${typeNameOf(error)}`, MODULE);
