@@ -263,10 +263,9 @@ export class SupplyRepository {
     return YxNetUtils.post(this.api.updateRoute, asIs, { params: request.toJson() });
   }
 
-  getSelectorList(): Promise<FilterGroup[] | null> {
-    return YxNetUtils.get(this.api.selectorList, (data) =>
-      SupplyData.guarded(() => SupplyData.objectList(data, FilterGroup.fromJson)),
-    );
+  /** The status filter's groups the driver asked for with "筛选": a missing or unreadable list is a fault. */
+  getSelectorList(): Promise<FilterGroup[]> {
+    return YxNetUtils.get(this.api.selectorList, (data) => SupplyData.objectList(data, FilterGroup.fromJson));
   }
 
   createShareLink(cargoId: string): Promise<string | null> {

@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { YXStore } from '@/yx_common/app/yx_store';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { AddressApiService } from '../api/address_api_service';
@@ -453,7 +454,10 @@ export class AddressViewModel extends BaseViewModel {
     }
   }
 
-  /** Searches regions by name; an empty text leaves the search. Only the latest search's answer is shown. */
+  /**
+   * Searches regions by name; an empty text leaves the search. Only the latest search's answer is
+   * shown, and only its failure told (the results stay as they were); an overtaken one says nothing.
+   */
   async searchAddress(text: string): Promise<void> {
     this.searchFocusNode.unfocus();
     this.searchKeyword = text;
@@ -469,6 +473,8 @@ export class AddressViewModel extends BaseViewModel {
       if (sequence === this.searchSequence) this.searchResultList.value = this.picksFrom(hits);
     } catch (error) {
       YxLogUtils.e(`搜索地区失败: ${errorText(error)}`, MODULE);
+      // The load fails only with its own exception, the offline one included.
+      if (sequence === this.searchSequence && error instanceof YxApiException) this.handleError(error);
     }
   }
 

@@ -235,7 +235,6 @@ describe('SupplyRepository against the stand-in', () => {
       '/app-v1/driver-service/cargo/route/page',
       null,
     ],
-    ['the filter groups', (r) => r.getSelectorList(), '/app-v1/driver-service/cargo/selector/item', null],
     ['the line count', (r) => r.requestRouteUnreadCount(), '/app-v1/driver-service/route/count', 0],
     [
       'the invitation entry',
@@ -282,7 +281,6 @@ describe('SupplyRepository against the stand-in', () => {
       (r) => r.requestSupplyListV1(new SupplyRequestModel()),
       '/app-v1/driver-service/cargo/hall/nearby/page/v1',
     ],
-    ['the filter groups', (r) => r.getSelectorList(), '/app-v1/driver-service/cargo/selector/item'],
   ])('gives no result for %s when its values come wrongly typed', async (_name, run, path) => {
     await fault(path, { kind: 'mistyped' });
     expect(await run(repository())).toBeNull();
@@ -303,9 +301,18 @@ describe('SupplyRepository against the stand-in', () => {
       (r) => r.requestRouteListenConfig(),
       '/app-v1/driver-service/route/listen/config',
     ],
+    ['the filter groups', (r) => r.getSelectorList(), '/app-v1/driver-service/cargo/selector/item'],
   ])('passes a wrong type in %s through as a fault, not a converted failure', async (_name, run, path) => {
     await fault(path, { kind: 'mistyped' });
     await expect(run(repository())).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', '服务升级中'],
+  ])('fails the filter groups answered as %s: no groups stand in for the ones asked for', async (_name, data) => {
+    await answerData('/app-v1/driver-service/cargo/selector/item', data);
+    await expect(repository().getSelectorList()).rejects.toBeInstanceOf(TypeError);
   });
 
   it('fails a route detail whose data is not an object with 7777, logging the reason', async () => {

@@ -482,7 +482,7 @@ describe('AddressViewModel recent regions and search', () => {
     expect(vm.historyList.value.map(codesOf)).toEqual(['330000/330100/0']);
   });
 
-  it('logs a failed history or search and keeps what it had, without a toast', async () => {
+  it('logs a failed history quietly, and tells a failed search once, keeping the results it had', async () => {
     repository.requestAddressHistoryList.mockRejectedValue(new YxApiException('服务异常', 500));
     const vm = picker('hall');
     await vm.historyLoaded;
@@ -494,6 +494,20 @@ describe('AddressViewModel recent regions and search', () => {
     expect(vm.searchResultList.value.map(codesOf)).toEqual(['330000/330100/0']);
     expect(testBed.log.texts('error').join('\n')).toMatch(/获取历史地区失败[\s\S]*搜索地区失败/);
     expect(toasts()).toEqual([]);
+    expect(testBed.apiErrors.mock.calls.map(([failure]) => failure.message)).toEqual(['服务异常']);
+  });
+
+  it('says nothing of a search that a later one overtook', async () => {
+    let failFirst: (error: Error) => void = () => {};
+    repository.requestSearchAddressList
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)))
+      .mockResolvedValueOnce([]);
+    const vm = picker('hall');
+    const first = vm.searchAddress('杭');
+    await vm.searchAddress('南京');
+    failFirst(new YxApiException('服务异常', 500));
+    await first;
+    expect(vm.searchResultList.value).toEqual([]);
     expect(testBed.apiErrors).not.toHaveBeenCalled();
   });
 

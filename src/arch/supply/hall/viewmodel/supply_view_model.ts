@@ -473,6 +473,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
     try {
       return await this.load(() => this.supplyRepository.getSelectorList());
     } catch {
+      // The load has told the failure, an unreadable answer's too; no groups open nothing.
       return null;
     }
   }

@@ -48,7 +48,10 @@ export class FilterMenuController {
     return this.tapEntry('sort');
   }
 
-  /** Asks the hall for the groups on every tap; without any, the tap changes nothing. */
+  /**
+   * Asks the hall for the groups on every tap. Without any the tap opens nothing: the hall's load has
+   * told a failure (an unreadable or missing answer is one), and an empty list has nothing to show.
+   */
   async tapStatus(): Promise<void> {
     let groups: FilterGroup[] | null | undefined;
     try {
