@@ -284,6 +284,40 @@ describe('edit mode and deletion', () => {
     expect([vm.hasLines.value, vm.isEditMode.value]).toEqual([false, false]);
   });
 
+  it('sends one deletion per line however often "确认删除" is tapped, and none once it is gone', async () => {
+    const vm = await started();
+    const answer = deferred<null>();
+    const remove = vi.spyOn(repository, 'deleteRoute').mockReturnValue(answer.promise);
+    vm.toggleEditMode();
+    vm.startDelete('2');
+    const first = vm.confirmDelete('2');
+    const again = vm.confirmDelete('2');
+    answer.resolve(null);
+    await Promise.all([first, again]);
+    await vm.confirmDelete('2');
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(ids(vm)).toEqual(['1:1', '3:1']);
+    expect([testBed.apiErrors.mock.calls, testBed.toasts.mock.calls]).toEqual([[], []]);
+  });
+
+  it('lets another line be deleted while one deletion runs, and a failed one be tried again', async () => {
+    const vm = await started();
+    const answer = deferred<null>();
+    const remove = vi
+      .spyOn(repository, 'deleteRoute')
+      .mockReturnValueOnce(answer.promise)
+      .mockRejectedValueOnce(failure())
+      .mockResolvedValue(null);
+    vm.toggleEditMode();
+    const first = vm.confirmDelete('1');
+    await vm.confirmDelete('3');
+    await vm.confirmDelete('3');
+    answer.resolve(null);
+    await first;
+    expect(remove.mock.calls).toEqual([['1'], ['3'], ['3']]);
+    expect(ids(vm)).toEqual(['2:0']);
+  });
+
   it('a failed deletion keeps the line in its confirming form', async () => {
     const vm = await started();
     vi.spyOn(repository, 'deleteRoute').mockRejectedValue(failure());

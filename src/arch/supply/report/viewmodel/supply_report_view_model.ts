@@ -71,6 +71,8 @@ export class SupplyReportViewModel extends BaseViewModel {
   readonly canAddPicture: ComputedRef<boolean> = computed(() => this.pictures.value.length < MAX_PICTURES);
 
   private readonly deps: SupplyReportViewModelDeps;
+  /** A save is on its way, or has gone through and the page is closing: "提交" sends no other. */
+  private saveSent = false;
 
   constructor(
     readonly repository: SupplyRepository,
@@ -106,12 +108,15 @@ export class SupplyReportViewModel extends BaseViewModel {
     this.pictures.value = this.pictures.value.filter((_, at) => at !== index);
   }
 
+  /** "提交": one save per page; only a failed one lets the driver send again. */
   async submitReportInfo(id: string | null | undefined): Promise<void> {
+    if (this.saveSent) return;
     this.deps.unfocus();
     if (this.selectedReason.value >= NO_REASON) {
       showToast(this.reasonHeading.value);
       return;
     }
+    this.saveSent = true;
     try {
       await this.load(() =>
         this.repository.submitReportInfo(
@@ -123,6 +128,7 @@ export class SupplyReportViewModel extends BaseViewModel {
         ),
       );
     } catch (error) {
+      this.saveSent = false;
       YxLogUtils.e(`提交投诉/举报接口失败.失败信息${errorText(error)}`, MODULE);
       return;
     }

@@ -87,6 +87,8 @@ export class SubscriptionLineViewModel extends BaseViewModel {
   private closed = false;
   private isVisible = false;
   private lastVisibleReload: number | null = null;
+  /** The lines whose deletion is on its way: another "确认删除" of one of them sends nothing. */
+  private readonly deletionsSent = new Set<string>();
 
   constructor(
     readonly repository: SupplyRepository,
@@ -231,12 +233,17 @@ export class SubscriptionLineViewModel extends BaseViewModel {
     }
   }
 
+  /** One deletion per line at a time, and none for a line that is no longer listed (deleted already). */
   async confirmDelete(routeId: string): Promise<void> {
+    if (this.deletionsSent.has(routeId) || !this.lines.value.some((line) => line.id === routeId)) return;
+    this.deletionsSent.add(routeId);
     try {
       await this.load(() => this.repository.deleteRoute(routeId));
     } catch (error) {
       YxLogUtils.e(`删除常跑线路失败: ${errorText(error)}`, MODULE);
       return;
+    } finally {
+      this.deletionsSent.delete(routeId);
     }
     this.lines.value = this.lines.value.filter((line) => line.id !== routeId);
     this.deletingRouteId.value = null;

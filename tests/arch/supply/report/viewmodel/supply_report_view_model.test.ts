@@ -94,4 +94,36 @@ describe('SupplyReportViewModel', () => {
     );
     expect([close.mock.calls.length, vm.selectedReason.value]).toEqual([0, 1]);
   });
+
+  it('sends one complaint however often "提交" is tapped while it runs, and none after it went through', async () => {
+    installNet('null');
+    const { vm, close } = viewModel('1');
+    let answer!: () => void;
+    const save = vi
+      .spyOn(vm.repository, 'submitReportInfo')
+      .mockReturnValue(new Promise((resolve) => (answer = () => resolve(null))));
+    vm.selectReason(2);
+    const first = vm.submitReportInfo('WB1');
+    const again = vm.submitReportInfo('WB1');
+    answer();
+    await Promise.all([first, again]);
+    await vm.submitReportInfo('WB1');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(testBed.toasts.mock.calls.map(([text]) => text)).toEqual(['反馈成功']);
+  });
+
+  it('lets the driver send again after a save failed', async () => {
+    installNet('null');
+    const { vm, close } = viewModel('1');
+    const save = vi
+      .spyOn(vm.repository, 'submitReportInfo')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(null);
+    vm.selectReason(2);
+    await vm.submitReportInfo('WB1');
+    await vm.submitReportInfo('WB1');
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });
