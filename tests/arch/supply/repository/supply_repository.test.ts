@@ -310,10 +310,13 @@ describe('SupplyRepository against the stand-in', () => {
   it.each([
     ['null', null],
     ['a text', '服务升级中'],
-  ])('fails the filter groups answered as %s: no groups stand in for the ones asked for', async (_name, data) => {
-    await answerData('/app-v1/driver-service/cargo/selector/item', data);
-    await expect(repository().getSelectorList()).rejects.toBeInstanceOf(TypeError);
-  });
+  ])(
+    'fails the filter groups answered as %s: no groups stand in for the ones asked for',
+    async (_name, data) => {
+      await answerData('/app-v1/driver-service/cargo/selector/item', data);
+      await expect(repository().getSelectorList()).rejects.toBeInstanceOf(TypeError);
+    },
+  );
 
   it('fails a route detail whose data is not an object with 7777, logging the reason', async () => {
     await fault('/app-v1/driver-service/route/detail/7001', {

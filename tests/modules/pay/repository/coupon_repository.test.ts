@@ -44,10 +44,13 @@ describe('CouponRepository.requestCouponList', () => {
     ['null', null],
     ['a text', 'none'],
     ['a list with a coupon it cannot read', [{ id: 'MC1' }, { id: 2 }]],
-  ])('fails with a type error for data of %s: no list stands in for one that did not come', async (_case, data) => {
-    await injectFault(app, { path: LIST, kind: 'data', data });
-    await expect(coupons().requestCouponList('2')).rejects.toBeInstanceOf(TypeError);
-  });
+  ])(
+    'fails with a type error for data of %s: no list stands in for one that did not come',
+    async (_case, data) => {
+      await injectFault(app, { path: LIST, kind: 'data', data });
+      await expect(coupons().requestCouponList('2')).rejects.toBeInstanceOf(TypeError);
+    },
+  );
 
   it('fails with a type error for coupons whose numbers come as text', async () => {
     await injectFault(app, { path: LIST, kind: 'mistyped' });
