@@ -41,11 +41,21 @@ describe('the coupon page', () => {
     await expect.poll(() => rules.count()).toBe(0);
   });
 
-  it('shows "暂无优惠券" when the list answer is not a list', async () => {
-    await app.standin.addFault({ path: LIST, kind: 'data', data: { list: [] } });
+  it('shows "暂无优惠券" for an empty list, and the error view with "刷新" for an answer that is not a list', async () => {
+    await app.standin.addFault({ path: LIST, kind: 'data', data: [] });
     const { page } = await app.open();
     await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
     await new HostPagesControl(page).openAppPage('flutter_my_coupon_page');
     await expect.poll(() => couponPage(page).getByText('暂无优惠券').isVisible()).toBe(true);
+
+    await app.standin.addFault({ path: LIST, kind: 'data', data: { list: [] } });
+    await page.getByTestId('my-coupon-tab-3').tap();
+    const retry = couponPage(page).getByTestId('error-retry');
+    await retry.waitFor({ state: 'visible' });
+    expect(await couponPage(page).getByText('数据异常', { exact: true }).isVisible()).toBe(true);
+    expect(await couponPage(page).getByText('暂无优惠券').count()).toBe(0);
+
+    await retry.click();
+    await expect.poll(() => couponPage(page).getByTestId('my-coupon-MC3001').isVisible()).toBe(true);
   });
 });
