@@ -110,7 +110,8 @@ export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: Standin
   const banners = new Map<string, Buffer>();
   app.get(`${BANNER_PICTURE_PREFIX}:name`, async (request, reply) => {
     const { name } = request.params as { name: string };
-    if (!(BANNER_PICTURES as readonly string[]).includes(name)) return reply.code(404).send();
+    if (!(BANNER_PICTURES as readonly string[]).includes(name))
+      return reply.code(404).send({ error: `no banner picture ${name}` });
     let bytes = banners.get(name);
     if (!bytes) {
       bytes = readFileSync(new URL(`../images/${name}`, import.meta.url));

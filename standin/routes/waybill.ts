@@ -407,7 +407,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     // The earlier appeals' pictures are one seeded picture; an upload's file is served as it came.
     if (!/^\d+\.jpg$/.test(name)) return reply.type('image/png').send(SEEDED_PICTURE);
     const file = book().uploads[Number.parseInt(name, 10) - 1]?.file;
-    if (!file) return reply.code(404).send();
+    if (!file) return reply.code(404).send({ error: `no upload ${name}` });
     return reply.type('image/jpeg').send(file);
   });
   app.get('/__standin/waybill/uploads', async () => book().uploads.map((upload) => upload.parts));

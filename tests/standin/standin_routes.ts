@@ -7,20 +7,26 @@ export interface RegisteredRoute {
   url: string;
 }
 
+/** One line of Fastify's route tree: its depth's indent, its piece of the path, its methods if any. */
+const TREE_LINE = /^((?:│ {3}| {4})*)(?:├── |└── )(.*?)(?: \(([A-Z, ]+)\))?$/;
+
 /** Every route under the control prefix, one per method; HEAD, which Fastify adds to every GET, left out. */
 export function controlRoutesOf(app: FastifyInstance): RegisteredRoute[] {
-  // Without a common prefix every line is one path with its methods: "├── /__standin/ping (GET, HEAD)".
-  return app
-    .printRoutes({ commonPrefix: false })
-    .split('\n')
-    .map((line) => /(\/\S*) \(([A-Z, ]+)\)$/.exec(line))
-    .filter((match): match is RegExpExecArray => match !== null && match[1]!.startsWith(CONTROL_PREFIX))
-    .flatMap(([, url, methods]) =>
-      methods!
-        .split(', ')
-        .filter((method) => method !== 'HEAD')
-        .map((method) => ({ method, url: url! })),
-    );
+  // The tree prints a path that continues another one as a child line: "│   └── /status (POST)".
+  const parents: string[] = [];
+  const routes: RegisteredRoute[] = [];
+  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const match = TREE_LINE.exec(line);
+    if (!match) continue;
+    const [, indent, piece, methods] = match;
+    const depth = indent!.length / 4;
+    const url = (parents[depth - 1] ?? '') + piece!;
+    parents.length = depth;
+    parents.push(url);
+    if (methods === undefined || !url.startsWith(CONTROL_PREFIX)) continue;
+    for (const method of methods.split(', ')) if (method !== 'HEAD') routes.push({ method, url });
+  }
+  return routes;
 }
 
 /** Whether a concrete path ("/__standin/waybill/7006") is one of a registered path ("/__standin/waybill/:id"). */
