@@ -50,12 +50,11 @@ const BODYLESS_STATUSES = new Set([204, 205, 304]);
 /** The status fault's body: a text or a JSON object or list; none (or null) is the empty text. */
 const STATUS_BODY: Field<string | object> = {
   takes: 'a text or a JSON object or list',
-  read: (value, name) =>
-    value === null
-      ? ''
-      : typeof value === 'string' || typeof value === 'object'
-        ? value
-        : refuse(name, STATUS_BODY.takes),
+  read(value, name) {
+    if (value === null) return '';
+    if (typeof value === 'string' || typeof value === 'object') return value as string | object;
+    return refuse(name, this.takes);
+  },
 };
 
 /** The further fields of each kind of fault. */
@@ -79,7 +78,7 @@ const FAULT_DEFAULTS: Partial<Record<Fault['kind'], object>> = {
 
 const FAULT_KIND = required(keyOf(FAULT_FIELDS));
 
-/** Reads a fault of its kind's fields and `further` ones; throws {@link ControlInputError} when it is not one. */
+/** Reads a fault of its kind's fields and `further` ones; refuses one it is not (see control_input.ts). */
 function readFault<F extends Readonly<Record<string, Field<unknown>>>>(
   value: unknown,
   further: F,
