@@ -1,5 +1,4 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ownValue } from './own_value.ts';
 import { isJsonNumberText } from './raw_json.ts';
 
 /**
@@ -69,19 +68,20 @@ export function whole(min: number, max = Number.MAX_SAFE_INTEGER): Field<number>
 /** A whole number, negative ones included: a status or code as the platform writes it. */
 export const integer = whole(Number.MIN_SAFE_INTEGER);
 
+const oneOfTaken = (values: readonly unknown[]) =>
+  `one of ${values.map((value) => JSON.stringify(value)).join(', ')}`;
+
 /** One of `values` (compared as they are, so "toString" is no kind of anything). */
 export function oneOf<const T extends string | number>(values: readonly T[]): Field<T> {
-  const listed = values.map((value) => JSON.stringify(value)).join(', ');
-  return fieldTaking(`one of ${listed}`, (value): value is T =>
+  return fieldTaking(oneOfTaken(values), (value): value is T =>
     (values as readonly unknown[]).includes(value),
   );
 }
 
 /** One of the table's own keys: never a key it inherits ("toString", "constructor", "__proto__"). */
 export function keyOf<T extends object>(table: T): Field<keyof T & string> {
-  const keys = Object.keys(table);
   return fieldTaking(
-    `one of ${keys.join(', ')}`,
+    oneOfTaken(Object.keys(table)),
     (value): value is keyof T & string => typeof value === 'string' && Object.hasOwn(table, value),
   );
 }
@@ -161,7 +161,7 @@ export function fields<F extends Fields>(rules: F): Field<FieldValues<F>> {
       const read: Record<string, unknown> = {};
       for (const [key, rule] of Object.entries(rules)) {
         if (Object.hasOwn(value, key))
-          read[key] = rule.read(ownValue(value as Record<string, unknown>, key), inner(key));
+          read[key] = rule.read((value as Record<string, unknown>)[key], inner(key));
         else if (rule.required) refuse(inner(key), `given: ${rule.takes}`);
       }
       return read as FieldValues<F>;
