@@ -1,5 +1,6 @@
 // Runs the platform's stand-in alone on 127.0.0.1 (PORT, default 4180), e.g. for a host build that
-// points its API host at this machine. Node cannot run the TypeScript sources itself, so Vite loads them.
+// points its API host at this machine. Node cannot run the TypeScript sources itself, so Vite loads them;
+// it serves no page here, so its dependency discovery (a scan of the app's pages) stays off.
 import { createServer } from 'vite';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +13,7 @@ const vite = await createServer({
   logLevel: 'error',
   appType: 'custom',
   server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
 });
 const { buildStandin } = await vite.ssrLoadModule('/standin/server.ts');
 const app = buildStandin({ logger: process.env.STANDIN_LOG === '1' });

@@ -30,7 +30,7 @@ export function bodyOfShape<K extends string>(
   const values = {} as Record<K, string | null>;
   for (const key of keys) {
     const value = entries[key];
-    if (!(key in entries) || !KIND_CHECKS[shape[key]](value)) return null;
+    if (!Object.hasOwn(entries, key) || !KIND_CHECKS[shape[key]](value)) return null;
     values[key] = isLosslessNumber(value) ? value.value : (value as string | null);
   }
   return values;

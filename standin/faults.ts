@@ -1,5 +1,19 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope.ts';
+import {
+  fields,
+  fieldTaking,
+  jsonText,
+  jsonValue,
+  keyOf,
+  refuse,
+  required,
+  text,
+  whole,
+  type Field,
+  type FieldValues,
+} from './control_input.ts';
+import { ownValue } from './own_value.ts';
 
 /** One way of misbehaving for one request. */
 export type Fault =
@@ -25,9 +39,6 @@ export interface FaultRule {
   fault: Fault;
 }
 
-/** A fault description that cannot be applied; answered 400 to whoever sent it. */
-export class FaultError extends Error {}
-
 export const FAULT_HEADER = 'x-standin-fault';
 /** How long a "timeout" holds its request: well past the app's 15 s limit. */
 export const DEFAULT_TIMEOUT_HOLD_MS = 20_000;
@@ -36,72 +47,75 @@ const HTML_ERROR_PAGE =
   '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 const BODYLESS_STATUSES = new Set([204, 205, 304]);
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The status fault's body: a text or a JSON object or list; none (or null) is the empty text. */
+const STATUS_BODY: Field<string | object> = {
+  takes: 'a text or a JSON object or list',
+  read(value, name) {
+    if (value === null) return '';
+    if (typeof value === 'string' || typeof value === 'object') return value as string | object;
+    return refuse(name, this.takes);
+  },
+};
+
+/** The further fields of each kind of fault. */
+const FAULT_FIELDS = {
+  delay: { ms: required(whole(0, MAX_DELAY_MS)) },
+  timeout: {},
+  status: { status: required(whole(200, 599)), body: STATUS_BODY },
+  nonjson: {},
+  code: { code: required(whole(-(2 ** 31), 2 ** 31 - 1)), message: text },
+  'success-status': { status: required(whole(201, 299)) },
+  data: { data: required(jsonValue) },
+  wrongtype: { data: required(jsonText) },
+  mistyped: {},
+} as const satisfies Record<Fault['kind'], Readonly<Record<string, Field<unknown>>>>;
+
+/** What a kind leaves out takes these values. */
+const FAULT_DEFAULTS: Partial<Record<Fault['kind'], object>> = {
+  status: { body: '' },
+  code: { message: '' },
+};
+
+const FAULT_KIND = required(keyOf(FAULT_FIELDS));
+
+/** Reads a fault of its kind's fields and `further` ones; refuses one it is not (see control_input.ts). */
+function readFault<F extends Readonly<Record<string, Field<unknown>>>>(
+  value: unknown,
+  further: F,
+  where: string,
+): { fault: Fault; further: FieldValues<F> } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return refuse(where, 'a JSON object');
+  const kind = FAULT_KIND.read(ownValue(value as Record<string, unknown>, 'kind'), 'kind');
+  const read = fields({ ...further, kind: FAULT_KIND, ...FAULT_FIELDS[kind] }).read(value, '');
+  const faultValues: Record<string, unknown> = { ...FAULT_DEFAULTS[kind], ...read };
+  for (const key of Object.keys(further)) delete faultValues[key];
+  return { fault: faultValues as Fault, further: read as FieldValues<F> };
 }
 
-function integer(value: unknown, name: string, min: number, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw new FaultError(`${name} must be an integer from ${min} to ${max}`);
-  }
-  return value;
-}
-
-/** Reads a fault from its JSON description ({kind, …}); throws {@link FaultError} when it is not one. */
+/** Reads a fault from its JSON description ({kind, …}), as the x-standin-fault header carries it. */
 export function parseFault(value: unknown): Fault {
-  if (!isObject(value)) throw new FaultError('a fault must be a JSON object');
-  switch (value.kind) {
-    case 'delay':
-      return { kind: 'delay', ms: integer(value.ms, 'ms', 0, MAX_DELAY_MS) };
-    case 'timeout':
-      return { kind: 'timeout' };
-    case 'nonjson':
-      return { kind: 'nonjson' };
-    case 'status': {
-      const body = value.body ?? '';
-      if (typeof body !== 'string' && typeof body !== 'object') {
-        throw new FaultError('body must be a text or a JSON value');
-      }
-      return { kind: 'status', status: integer(value.status, 'status', 200, 599), body };
-    }
-    case 'code': {
-      const message = value.message ?? '';
-      if (typeof message !== 'string') throw new FaultError('message must be a text');
-      return { kind: 'code', code: integer(value.code, 'code', -(2 ** 31), 2 ** 31 - 1), message };
-    }
-    case 'success-status': {
-      const status = integer(value.status, 'status', 201, 299);
-      return { kind: 'success-status', status };
-    }
-    case 'data':
-      if (!('data' in value)) throw new FaultError('data must be given (null included)');
-      return { kind: 'data', data: value.data };
-    case 'wrongtype': {
-      const data = value.data;
-      if (typeof data !== 'string') throw new FaultError("data must be the JSON text of the answer's data");
-      try {
-        JSON.parse(data);
-      } catch {
-        throw new FaultError('data must be JSON text');
-      }
-      return { kind: 'wrongtype', data };
-    }
-    case 'mistyped':
-      return { kind: 'mistyped' };
-    default:
-      throw new FaultError(
-        'kind must be one of delay, timeout, status, nonjson, code, success-status, data, wrongtype, mistyped',
-      );
-  }
+  return readFault(value, {}, FAULT_HEADER).fault;
 }
 
-/** Reads a rule ({path, times = 1, kind, …}) as POST "/__standin/faults" takes it. */
-export function parseFaultRule(value: unknown): FaultRule {
-  if (!isObject(value)) throw new FaultError('a fault must be a JSON object');
-  const { path, times = 1 } = value;
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new FaultError('path must start with "/"');
-  return { path, times: integer(times, 'times', 1, 10_000), fault: parseFault(value) };
-}
+const RULE_FIELDS = {
+  path: required(
+    fieldTaking(
+      'a path starting with "/" (a prefix when it ends in "*")',
+      (value): value is string => typeof value === 'string' && value.startsWith('/'),
+    ),
+  ),
+  times: whole(1, 10_000),
+};
+
+/** A rule ({path, times = 1, kind, …}) as POST "/__standin/faults" takes it. */
+export const FAULT_RULE: Field<FaultRule> = {
+  takes: 'a fault: {path, times, kind, …}',
+  read(value) {
+    const { fault, further } = readFault(value, RULE_FIELDS, '');
+    return { path: further.path, times: further.times ?? 1, fault };
+  },
+};
 
 function matches(rulePath: string, path: string): boolean {
   return rulePath.endsWith('*') ? path.startsWith(rulePath.slice(0, -1)) : rulePath === path;

@@ -1,6 +1,16 @@
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** Whether the text is a number as JSON writes one: "12.5", "2.0", "-3"; not "007.50", "1." nor "Infinity". */
+export function isJsonNumberText(text: string): boolean {
+  return JSON_NUMBER.test(text);
+}
+
 /** A number the stand-in sends exactly as written (2.0, 1500.50), which `JSON.stringify` would change. */
 export class RawNumber {
-  constructor(readonly text: string) {}
+  constructor(readonly text: string) {
+    // Written into the answer as it is: anything else would make the answer no JSON.
+    if (!isJsonNumberText(text)) throw new TypeError(`${JSON.stringify(text)} is not a JSON number`);
+  }
 }
 
 export const raw = (text: string): RawNumber => new RawNumber(text);

@@ -1,15 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { StandinContext } from './context.ts';
 import { fail } from './envelope.ts';
-import {
-  FAULT_HEADER,
-  FaultBook,
-  FaultError,
-  FaultInjector,
-  mistypedPayload,
-  parseFault,
-  type Fault,
-} from './faults.ts';
+import { ControlInputError, refuse, refusal } from './control_input.ts';
+import { FAULT_HEADER, FaultBook, FaultInjector, mistypedPayload, parseFault, type Fault } from './faults.ts';
 import { DEFAULT_JOURNAL_LIMIT, RequestJournal } from './journal.ts';
 import { accountRoutes } from './routes/account.ts';
 import { accountPageRoutes } from './routes/account_pages.ts';
@@ -89,7 +82,7 @@ function headerFault(request: FastifyRequest): Fault | null {
   try {
     value = JSON.parse(text);
   } catch {
-    throw new FaultError(`${FAULT_HEADER} is not JSON`);
+    return refuse(FAULT_HEADER, 'the JSON text of a fault');
   }
   return parseFault(value);
 }
@@ -107,7 +100,11 @@ function registerBodyParsers(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
+      // A control refuses it as it refuses any value it does not take.
+      const refused = pathOf(request.url).startsWith(CONTROL_PREFIX)
+        ? new ControlInputError('', 'JSON text')
+        : Object.assign(new Error('the body is not JSON'), { statusCode: 400 });
+      done(refused, undefined);
     }
   });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
@@ -158,12 +155,16 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
     try {
       fault = headerFault(request) ?? context.faults.take(path);
     } catch (error) {
-      if (error instanceof FaultError) return reply.code(400).send({ error: error.message });
+      if (error instanceof ControlInputError) return refusal(reply, error);
       throw error;
     }
     if (fault && (await context.injector.apply(fault, request, reply))) return reply;
   });
 
+  // Fastify's own answer to every other error (reply.send hands it on).
+  app.setErrorHandler((error, _request, reply) =>
+    error instanceof ControlInputError ? refusal(reply, error) : reply.send(error),
+  );
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(fail(404, `接口不存在: ${request.method} ${pathOf(request.url)}`)),
   );

@@ -3,7 +3,8 @@ import type { FormPart } from './multipart.ts';
 import type { StandinState } from './state.ts';
 
 /** What the next file upload answers: a path it serves, no path, or a path that is not a text. */
-export type UploadAnswer = 'served' | 'none' | 'nonText';
+export const UPLOAD_ANSWERS = ['served', 'none', 'nonText'] as const;
+export type UploadAnswer = (typeof UPLOAD_ANSWERS)[number];
 
 /** One file upload as the stand-in kept it: its parts (sizes in bytes) and the file's bytes. */
 export interface KeptUpload {

@@ -3,6 +3,7 @@ import { accountStateOf, type ShippersAnswer } from '../account_state.ts';
 import { authStateOf } from '../auth_state.ts';
 import { newSmsCode, smsOutboxOf } from '../captcha/sms_outbox.ts';
 import type { StandinContext } from '../context.ts';
+import { bool, control, nullable, oneOf, required, whole } from '../control_input.ts';
 import { fail, ok } from '../envelope.ts';
 import { okText } from '../raw_json.ts';
 import {
@@ -16,6 +17,7 @@ import {
 import { SEED_BOUND_PHONES } from '../seed/driver_account.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { pageOf } from './waybill_filter.ts';
+import { ownValue } from '../own_value.ts';
 
 const DRIVER = '/app-v1/lorry-msp-app-driver';
 const PLATFORM = '/app-v1/oas-mp-driver';
@@ -129,7 +131,7 @@ export function accountPageRoutes(app: FastifyInstance, { state }: StandinContex
 
   app.get(`${PLATFORM}/invite/code/info`, async (request) => {
     const code = text(request.query, 'code');
-    const known = SEED_INVITE_CODES[code];
+    const known = ownValue(SEED_INVITE_CODES, code);
     if (!known)
       return ok({
         inviteCode: code,
@@ -151,7 +153,7 @@ export function accountPageRoutes(app: FastifyInstance, { state }: StandinContex
     const code = text(request.body, 'inviteCode');
     const current = account();
     if (current.invitation) return fail(BAD_REQUEST_CODE, '您已绑定邀请码，不可重复绑定');
-    if (!SEED_INVITE_CODES[code]) return fail(BAD_REQUEST_CODE, UNKNOWN_INVITE_MESSAGE);
+    if (!ownValue(SEED_INVITE_CODES, code)) return fail(BAD_REQUEST_CODE, UNKNOWN_INVITE_MESSAGE);
     current.invitation = { inviteCode: code, message: '您已成功绑定邀请码' };
     return ok(null);
   });
@@ -198,48 +200,45 @@ export function accountPageRoutes(app: FastifyInstance, { state }: StandinContex
 
   // The phone change's month: {remainingChangeCount: a number or null (absent)}, and the shippers
   // check: {shippers: "exist" | "none" | "absent"}.
-  app.put('/__standin/driver/phone', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const count = body.remainingChangeCount;
-    if (count !== undefined && count !== null && typeof count !== 'number')
-      return reply.code(400).send({ error: 'remainingChangeCount' });
-    if (body.shippers !== undefined && !SHIPPERS_ANSWERS.includes(body.shippers as ShippersAnswer))
-      return reply.code(400).send({ error: 'shippers' });
-    if (count !== undefined) account().remainingChangeCount = count as number | null;
-    if (body.shippers !== undefined) account().shippers = body.shippers as ShippersAnswer;
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/driver/phone',
+    control(
+      { remainingChangeCount: nullable(whole(0)), shippers: oneOf(SHIPPERS_ANSWERS) },
+      async ({ remainingChangeCount, shippers }, _request, reply) => {
+        if (remainingChangeCount !== undefined) account().remainingChangeCount = remainingChangeCount;
+        if (shippers !== undefined) account().shippers = shippers;
+        return reply.code(204).send();
+      },
+    ),
+  );
 
   // The bound contact numbers: {count} of the seeded two (0 to 2).
-  app.put('/__standin/driver/bound-phones', async (request, reply) => {
-    const count = (request.body as { count?: unknown } | null)?.count;
-    if (
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < 0 ||
-      count > SEED_BOUND_PHONES.length
-    )
-      return reply.code(400).send({ error: 'count' });
-    account().boundPhones = SEED_BOUND_PHONES.slice(0, count).map((phone) => ({ ...phone }));
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/driver/bound-phones',
+    control({ count: required(whole(0, SEED_BOUND_PHONES.length)) }, async ({ count }, _request, reply) => {
+      account().boundPhones = SEED_BOUND_PHONES.slice(0, count).map((phone) => ({ ...phone }));
+      return reply.code(204).send();
+    }),
+  );
 
   // The invitation code: {bound: true} binds the first seeded code, false unbinds.
-  app.put('/__standin/driver/invitation', async (request, reply) => {
-    const bound = (request.body as { bound?: unknown } | null)?.bound;
-    if (typeof bound !== 'boolean') return reply.code(400).send({ error: 'bound' });
-    account().invitation = bound ? { inviteCode: 'YX8A2B', message: '您已成功绑定邀请码' } : null;
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/driver/invitation',
+    control({ bound: required(bool) }, async ({ bound }, _request, reply) => {
+      account().invitation = bound ? { inviteCode: 'YX8A2B', message: '您已成功绑定邀请码' } : null;
+      return reply.code(204).send();
+    }),
+  );
 
   // The push switches the app sent (1 on, 2 off), oldest first.
   app.get('/__standin/driver/push-switches', async () => account().pushSwitches);
 
   // The partner list: {withBrokenElement: true} adds an element that is not an object.
-  app.put('/__standin/tms', async (request, reply) => {
-    const broken = (request.body as { withBrokenElement?: unknown } | null)?.withBrokenElement;
-    if (typeof broken !== 'boolean') return reply.code(400).send({ error: 'withBrokenElement' });
-    account().tmsWithBrokenElement = broken;
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/tms',
+    control({ withBrokenElement: required(bool) }, async ({ withBrokenElement }, _request, reply) => {
+      account().tmsWithBrokenElement = withBrokenElement;
+      return reply.code(204).send();
+    }),
+  );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { bool, control, givenEntries, integer, nullable, text, whole } from '../control_input.ts';
 import { okText, raw } from '../raw_json.ts';
 import type { StandinState } from '../state.ts';
 
@@ -57,15 +58,13 @@ function recordOf(settings: ProofRecordSettings, files: string): Record<string, 
   };
 }
 
-/** A control body: a review state (a number or null), a remark (text or null), 0 to 9 photos. */
-function settingsOf(body: Body): ProofRecordSettings | null {
-  const { auditStatus = 0, remark = null, photos = 0, withoutBlackId = false } = body;
-  if (auditStatus !== null && typeof auditStatus !== 'number') return null;
-  if (remark !== null && typeof remark !== 'string') return null;
-  if (typeof photos !== 'number' || !Number.isInteger(photos) || photos < 0 || photos > 9) return null;
-  if (typeof withoutBlackId !== 'boolean') return null;
-  return { auditStatus, remark, photos, withoutBlackId };
-}
+/** The control's record: a review state (a whole number or null), a remark (text or null), 0 to 9 photos. */
+const RECORD_FIELDS = {
+  auditStatus: nullable(integer),
+  remark: nullable(text),
+  photos: whole(0, 9),
+  withoutBlackId: bool,
+};
 
 const isBody = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,11 +94,13 @@ export function bankProofRoutes(app: FastifyInstance, { state }: StandinContext)
     return send(reply, okText(null));
   });
 
-  app.put('/__standin/bank-proof', async (request, reply) => {
-    const settings = isBody(request.body) ? settingsOf(request.body) : null;
-    if (!settings) return reply.code(400).send();
-    proofStateOf(state).record = settings;
-    return reply.code(204).send();
-  });
+  // The whole record: what is left out takes the seeded record's value.
+  app.put(
+    '/__standin/bank-proof',
+    control(RECORD_FIELDS, async (settings, _request, reply) => {
+      proofStateOf(state).record = { ...seedRecord(), ...Object.fromEntries(givenEntries(settings)) };
+      return reply.code(204).send();
+    }),
+  );
   app.get('/__standin/bank-proof/commits', async () => proofStateOf(state).commits);
 }

@@ -1,5 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import {
+  control,
+  fields,
+  givenEntries,
+  integer,
+  listOf,
+  nullable,
+  oneOf,
+  required,
+} from '../control_input.ts';
 import { ok } from '../envelope.ts';
 import { jpegFacts } from '../jpeg_facts.ts';
 import { multipartFiles } from '../multipart_files.ts';
@@ -10,19 +20,25 @@ import {
   RECOGNITION_KINDS,
   seedIdCardRecord,
   seedRecognition,
-  type IdCardRecordKind,
-  type RecognitionKind,
 } from '../seed/certification.ts';
 import { CONTROL_PREFIX } from './control.ts';
 
 const PREFIX = '/app-v1/oas-mp-driver';
-const GUIDE_KEYS = ['phoneRealFaceStatus', 'licenseStatus', 'qualificationStatus', 'isBindVehicle'] as const;
+const GUIDE_STATUS = nullable(integer);
+/** The certification pages' control; what is left out stays as it was. */
+const CERTIFICATION_FIELDS = {
+  guide: fields({
+    phoneRealFaceStatus: GUIDE_STATUS,
+    licenseStatus: GUIDE_STATUS,
+    qualificationStatus: GUIDE_STATUS,
+    isBindVehicle: GUIDE_STATUS,
+  }),
+  clickRefused: listOf(integer),
+  idCardRecord: oneOf(ID_CARD_RECORD_KINDS),
+  submitAnswer: fields({ phoneRealIs: integer, faceStatus: integer }),
+};
 const REFUSED_MESSAGE = '请先完成前置认证';
 const FRONT_SIDE = '5';
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
 
 /** The certification endpoints: guide page, click checks, identity record, recognition, submissions. */
 export function certificationRoutes(app: FastifyInstance, { state }: StandinContext): void {
@@ -94,43 +110,25 @@ export function certificationRoutes(app: FastifyInstance, { state }: StandinCont
   app.post(`${PREFIX}/driver/risk/modify/expiry/id_card`, submit('modify'));
 
   // {guide: {...the four statuses}, clickRefused: [types], idCardRecord, submitAnswer: {phoneRealIs, faceStatus}}
-  app.put(`${CONTROL_PREFIX}certification`, async (request, reply) => {
-    const body = bodyOf(request.body);
-    const guide = bodyOf(body.guide);
-    for (const key of GUIDE_KEYS) {
-      const value = guide[key];
-      if (value === null || typeof value === 'number') cert().guide[key] = value;
-    }
-    if (Array.isArray(body.clickRefused)) {
-      cert().clickRefused = new Set(
-        body.clickRefused.filter((type): type is number => typeof type === 'number'),
-      );
-    }
-    if (body.idCardRecord !== undefined) {
-      if (!ID_CARD_RECORD_KINDS.includes(body.idCardRecord as IdCardRecordKind)) {
-        return reply.code(400).send({ error: `idCardRecord is one of ${ID_CARD_RECORD_KINDS.join(', ')}` });
-      }
-      cert().idCardRecord = body.idCardRecord as IdCardRecordKind;
-    }
-    const answer = bodyOf(body.submitAnswer);
-    for (const key of ['phoneRealIs', 'faceStatus'] as const) {
-      if (typeof answer[key] === 'number') cert().submitAnswer[key] = answer[key];
-    }
-    return reply.code(204).send();
-  });
+  app.put(
+    `${CONTROL_PREFIX}certification`,
+    control(CERTIFICATION_FIELDS, async (changes, _request, reply) => {
+      for (const [key, value] of givenEntries(changes.guide)) cert().guide[key] = value;
+      if (changes.clickRefused !== undefined) cert().clickRefused = new Set(changes.clickRefused);
+      if (changes.idCardRecord !== undefined) cert().idCardRecord = changes.idCardRecord;
+      for (const [key, value] of givenEntries(changes.submitAnswer)) cert().submitAnswer[key] = value;
+      return reply.code(204).send();
+    }),
+  );
 
   // Queues recognitions answered in turn: {kinds: ["boundElsewhere", ...]}.
-  app.post(`${CONTROL_PREFIX}certification/recognitions`, async (request, reply) => {
-    const kinds = bodyOf(request.body).kinds;
-    if (
-      !Array.isArray(kinds) ||
-      !kinds.every((kind) => RECOGNITION_KINDS.includes(kind as RecognitionKind))
-    ) {
-      return reply.code(400).send({ error: `kinds are among ${RECOGNITION_KINDS.join(', ')}` });
-    }
-    cert().recognitions.push(...(kinds as RecognitionKind[]));
-    return reply.code(204).send();
-  });
+  app.post(
+    `${CONTROL_PREFIX}certification/recognitions`,
+    control({ kinds: required(listOf(oneOf(RECOGNITION_KINDS))) }, async ({ kinds }, _request, reply) => {
+      cert().recognitions.push(...kinds);
+      return reply.code(204).send();
+    }),
+  );
 
   app.get(`${CONTROL_PREFIX}certification/photos`, async () => cert().photos);
   app.get(`${CONTROL_PREFIX}certification/submits`, async () => cert().submits);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { control, listOf, oneOf } from '../control_input.ts';
 import { ok } from '../envelope.ts';
 import { jpegFacts } from '../jpeg_facts.ts';
 import { multipartFiles } from '../multipart_files.ts';
@@ -10,17 +11,17 @@ import {
   LICENSE_RECORD_KINDS,
   seedLicenseRecognition,
   seedLicenseRecord,
-  type LicenseRecognitionKind,
-  type LicenseRecordKind,
 } from '../seed/driver_license.ts';
 import { CONTROL_PREFIX } from './control.ts';
 
 const PREFIX = '/app-v1/oas-mp-driver';
 const MAIN_PAGE = '10';
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
+/** The licence's control: the stored record, what a submission answers (1 certified, 3 manual review), readings in turn. */
+const LICENSE_CONTROL_FIELDS = {
+  record: oneOf(LICENSE_RECORD_KINDS),
+  submitStatus: oneOf([1, 3]),
+  recognitions: listOf(oneOf(LICENSE_RECOGNITION_KINDS)),
+};
 
 /** The driving licence's endpoints: record, recognition, submissions, the hand-over to review. */
 export function driverLicenseRoutes(app: FastifyInstance, { state }: StandinContext): void {
@@ -68,29 +69,15 @@ export function driverLicenseRoutes(app: FastifyInstance, { state }: StandinCont
   });
 
   // {record, submitStatus: 1 | 3, recognitions: [kinds]}
-  app.put(`${CONTROL_PREFIX}certification/license`, async (request, reply) => {
-    const body = bodyOf(request.body);
-    if (body.record !== undefined) {
-      if (!LICENSE_RECORD_KINDS.includes(body.record as LicenseRecordKind)) {
-        return reply.code(400).send({ error: `record is one of ${LICENSE_RECORD_KINDS.join(', ')}` });
-      }
-      cert().licenseRecord = body.record as LicenseRecordKind;
-    }
-    if (typeof body.submitStatus === 'number') cert().licenseSubmitStatus = body.submitStatus;
-    if (body.recognitions !== undefined) {
-      const kinds = body.recognitions;
-      if (
-        !Array.isArray(kinds) ||
-        !kinds.every((kind) => LICENSE_RECOGNITION_KINDS.includes(kind as LicenseRecognitionKind))
-      ) {
-        return reply
-          .code(400)
-          .send({ error: `recognitions are among ${LICENSE_RECOGNITION_KINDS.join(', ')}` });
-      }
-      cert().licenseRecognitions.push(...(kinds as LicenseRecognitionKind[]));
-    }
-    return reply.code(204).send();
-  });
+  app.put(
+    `${CONTROL_PREFIX}certification/license`,
+    control(LICENSE_CONTROL_FIELDS, async ({ record, submitStatus, recognitions }, _request, reply) => {
+      if (record !== undefined) cert().licenseRecord = record;
+      if (submitStatus !== undefined) cert().licenseSubmitStatus = submitStatus;
+      cert().licenseRecognitions.push(...(recognitions ?? []));
+      return reply.code(204).send();
+    }),
+  );
 
   app.get(`${CONTROL_PREFIX}certification/license`, async () => ({
     submits: cert().licenseSubmits,

@@ -13,6 +13,7 @@ import {
 import { SEED_BROWSE_RECORD, SEED_FILTER_GROUPS } from '../seed/supply_side.ts';
 import { supplyStateOf } from '../supply_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
+import { ownValue } from '../own_value.ts';
 
 const MAX_LINES = 10;
 const NOT_FOUND_CODE = 404001;
@@ -102,8 +103,7 @@ export function driverServiceRoutes(app: FastifyInstance, { state }: StandinCont
     const id = field(request.body, 'id');
     // A generated hall card ("<seed id>-<n>") has its seed's details under its own id.
     const seedId = typeof id === 'string' ? id.replace(GENERATED_SUFFIX, '') : null;
-    const details =
-      seedId !== null && Object.hasOwn(SEED_SUPPLY_DETAILS, seedId) ? SEED_SUPPLY_DETAILS[seedId] : null;
+    const details = seedId === null ? undefined : ownValue(SEED_SUPPLY_DETAILS, seedId);
     return details ? ok({ ...details, id }) : fail(NOT_FOUND_CODE, '货源已下架或不存在');
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { bool, control, givenEntries, oneOf, required, whole } from '../control_input.ts';
 import {
   ADDRESS_KINDS,
   homePopStateOf,
@@ -13,88 +14,80 @@ import { ADVERT_KINDS, seedHomeAdverts } from '../seed/home_adverts.ts';
 import { seedCaptainMessages } from '../seed/captain_messages.ts';
 import { SEED_ARRIVAL_REMINDERS, seedHomeNotices } from '../seed/home_notices.ts';
 
-function oneOf<T extends string>(kinds: readonly T[], value: unknown): value is T {
-  return typeof value === 'string' && (kinds as readonly string[]).includes(value);
-}
+const VERSION_FIELDS = {
+  update: oneOf(UPDATE_KINDS),
+  firstJumpAppStore: bool,
+  md5: oneOf(MD5_KINDS),
+  address: oneOf(ADDRESS_KINDS),
+};
 
 /** The controls of the home pop-ups' endpoints, and the installation package the update downloads. */
 export function homePopControlRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  const homePop = () => homePopStateOf(state);
+
   // The version check: {update: none | optional | forced, firstJumpAppStore, md5: lower | upper |
   // wrong, address: served | http | empty}; what is left out stays as it was.
-  app.put('/__standin/driver/version', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const version = { ...homePopStateOf(state).version };
-    if (body.update !== undefined) {
-      if (!oneOf(UPDATE_KINDS, body.update)) return reply.code(400).send({ error: 'update' });
-      version.update = body.update;
-    }
-    if (body.firstJumpAppStore !== undefined) {
-      if (typeof body.firstJumpAppStore !== 'boolean')
-        return reply.code(400).send({ error: 'firstJumpAppStore' });
-      version.firstJumpAppStore = body.firstJumpAppStore;
-    }
-    if (body.md5 !== undefined) {
-      if (!oneOf(MD5_KINDS, body.md5)) return reply.code(400).send({ error: 'md5' });
-      version.md5 = body.md5;
-    }
-    if (body.address !== undefined) {
-      if (!oneOf(ADDRESS_KINDS, body.address)) return reply.code(400).send({ error: 'address' });
-      version.address = body.address;
-    }
-    homePopStateOf(state).version = version;
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/driver/version',
+    control(VERSION_FIELDS, async (changes, _request, reply) => {
+      homePop().version = { ...homePop().version, ...Object.fromEntries(givenEntries(changes)) };
+      return reply.code(204).send();
+    }),
+  );
 
   // Whether the hall's benefit pop-up is due: {popup: true} shows the seeded picture.
-  app.put('/__standin/driver/coupon-popup', async (request, reply) => {
-    const popup = (request.body as { popup?: unknown } | null)?.popup;
-    if (typeof popup !== 'boolean') return reply.code(400).send({ error: 'popup' });
-    homePopStateOf(state).couponPopup = popup;
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/driver/coupon-popup',
+    control({ popup: required(bool) }, async ({ popup }, _request, reply) => {
+      homePop().couponPopup = popup;
+      return reply.code(204).send();
+    }),
+  );
 
   // The home page's notices and arrival reminders: {on: true} puts the seeded ones there.
-  app.put('/__standin/driver/notices', async (request, reply) => {
-    const on = (request.body as { on?: unknown } | null)?.on;
-    if (typeof on !== 'boolean') return reply.code(400).send({ error: 'on' });
-    homePopStateOf(state).notices = on ? seedHomeNotices() : [];
-    homePopStateOf(state).arrivalReminders = on ? [...SEED_ARRIVAL_REMINDERS] : [];
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/driver/notices',
+    control({ on: required(bool) }, async ({ on }, _request, reply) => {
+      homePop().notices = on ? seedHomeNotices() : [];
+      homePop().arrivalReminders = on ? [...SEED_ARRIVAL_REMINDERS] : [];
+      return reply.code(204).send();
+    }),
+  );
 
   // The fuel advert {show} and the advert dialogs {kind: none | one | three | links}.
-  app.put('/__standin/driver/fuel-advert', async (request, reply) => {
-    const show = (request.body as { show?: unknown } | null)?.show;
-    if (typeof show !== 'boolean') return reply.code(400).send({ error: 'show' });
-    homePopStateOf(state).fuelAdvert = show;
-    return reply.code(204).send();
-  });
-  app.put('/__standin/driver/adverts', async (request, reply) => {
-    const kind = (request.body as { kind?: unknown } | null)?.kind;
-    if (!oneOf(ADVERT_KINDS, kind)) return reply.code(400).send({ error: 'kind' });
-    homePopStateOf(state).adverts = seedHomeAdverts(kind);
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/driver/fuel-advert',
+    control({ show: required(bool) }, async ({ show }, _request, reply) => {
+      homePop().fuelAdvert = show;
+      return reply.code(204).send();
+    }),
+  );
+  app.put(
+    '/__standin/driver/adverts',
+    control({ kind: required(oneOf(ADVERT_KINDS)) }, async ({ kind }, _request, reply) => {
+      homePop().adverts = seedHomeAdverts(kind);
+      return reply.code(204).send();
+    }),
+  );
 
   // The fleet captain's messages {on} (button types 1 to 9) and the change log's unread count {changeLog}.
-  app.put('/__standin/driver/captain-messages', async (request, reply) => {
-    const body = (request.body ?? {}) as { on?: unknown; changeLog?: unknown };
-    if (typeof body.on !== 'boolean') return reply.code(400).send({ error: 'on' });
-    const changeLog = body.changeLog ?? 0;
-    if (typeof changeLog !== 'number' || !Number.isInteger(changeLog) || changeLog < 0)
-      return reply.code(400).send({ error: 'changeLog' });
-    homePopStateOf(state).captainMessages = body.on ? seedCaptainMessages() : [];
-    homePopStateOf(state).changeLogUnread = changeLog;
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/driver/captain-messages',
+    control({ on: required(bool), changeLog: whole(0) }, async ({ on, changeLog }, _request, reply) => {
+      homePop().captainMessages = on ? seedCaptainMessages() : [];
+      homePop().changeLogUnread = changeLog ?? 0;
+      return reply.code(204).send();
+    }),
+  );
 
   // The track-marking answer: {kind: on | off | absent | wrongtype}.
-  app.put('/__standin/track/mark-interval', async (request, reply) => {
-    const kind = (request.body as { kind?: unknown } | null)?.kind;
-    if (!oneOf(MARK_INTERVAL_KINDS, kind)) return reply.code(400).send({ error: 'kind' });
-    homePopStateOf(state).markInterval = kind;
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/track/mark-interval',
+    control({ kind: required(oneOf(MARK_INTERVAL_KINDS)) }, async ({ kind }, _request, reply) => {
+      homePop().markInterval = kind;
+      return reply.code(204).send();
+    }),
+  );
 
   app.get(SERVED_PACKAGE_PATH, async (_request, reply) =>
     reply.type('application/vnd.android.package-archive').send(SERVED_PACKAGE),

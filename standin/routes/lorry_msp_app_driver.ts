@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authStateOf } from '../auth_state.ts';
 import type { StandinContext } from '../context.ts';
+import { control, fields, givenEntries, integer, listOf, nullable, oneOf } from '../control_input.ts';
 import { fail, ok } from '../envelope.ts';
 import { SEED_AVATAR_PICTURE, SEED_PRIVACY_NUMBER, seedAvatarCount } from '../seed/driver_account.ts';
 import { allRegions, regionTree } from '../seed/regions.ts';
@@ -215,9 +216,16 @@ const OCR_TAILS = [
   'vehicle/license/supplementary',
   'vehicle/license/back',
 ];
-const TEMP_KINDS = new Set<LegacyTempKind>(['bothPhotos', 'onePhoto', 'none', 'noExpiry', 'null']);
-const OCR_KINDS = new Set<LegacyOcrKind>(['default', 'mismatch', 'refusal']);
-const CAR_TYPE_KINDS = new Set<LegacyCarTypeKind>(['full', 'oneGroup', 'noItems']);
+const TEMP_KIND = oneOf<LegacyTempKind>(['bothPhotos', 'onePhoto', 'none', 'noExpiry', 'null']);
+const AUDIT = nullable(integer);
+/** The control of the older certification; what is left out stays as it was. */
+const LEGACY_CONTROL_FIELDS = {
+  audits: fields({ idCard: AUDIT, drivingLicense: AUDIT, vehicleLicense: AUDIT }),
+  temp: fields({ idCard: TEMP_KIND, drivingLicense: TEMP_KIND, vehicleLicense: TEMP_KIND }),
+  ocr: listOf(oneOf<LegacyOcrKind>(['default', 'mismatch', 'refusal'])),
+  carType: oneOf<LegacyCarTypeKind>(['full', 'oneGroup', 'noItems']),
+  answers: fields({ drivingLicense: integer, vehicleLicense: integer }),
+};
 
 /**
  * The older certification: the records (reviewed by the driver's audit state, being filled in by the
@@ -325,36 +333,17 @@ export function lorryMspAppDriverLegacyAuthRoutes(app: FastifyInstance, { state 
 
   // The control: {audits: {idCard, drivingLicense, vehicleLicense: number | null}, temp: {…: kind},
   // ocr: [kinds in turn], carType: kind, answers: {drivingLicense, vehicleLicense: number}}.
-  app.put('/__standin/legacy-auth', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, Record<string, unknown> | unknown[] | string>;
-    const audits = (body.audits ?? {}) as Record<string, unknown>;
-    const temp = (body.temp ?? {}) as Record<string, unknown>;
-    const answers = (body.answers ?? {}) as Record<string, unknown>;
-    for (const [document] of RECORD_PATHS) {
-      const audit = audits[document];
-      if (audit === null || typeof audit === 'number') legacy().driverAudits[document] = audit;
-      const kind = temp[document] as LegacyTempKind;
-      if (kind !== undefined && !TEMP_KINDS.has(kind))
-        return reply.code(400).send({ error: `temp.${document}` });
-      if (kind !== undefined) legacy().temp[document] = kind;
-    }
-    for (const document of ['drivingLicense', 'vehicleLicense'] as const) {
-      if (typeof answers[document] === 'number') legacy().answers[document] = answers[document];
-    }
-    if (body.ocr !== undefined) {
-      const kinds = body.ocr as LegacyOcrKind[];
-      if (!Array.isArray(kinds) || !kinds.every((kind) => OCR_KINDS.has(kind))) {
-        return reply.code(400).send({ error: 'ocr' });
-      }
-      legacy().ocr.push(...kinds);
-    }
-    if (body.carType !== undefined) {
-      if (!CAR_TYPE_KINDS.has(body.carType as LegacyCarTypeKind))
-        return reply.code(400).send({ error: 'carType' });
-      legacy().carType = body.carType as LegacyCarTypeKind;
-    }
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/legacy-auth',
+    control(LEGACY_CONTROL_FIELDS, async (changes, _request, reply) => {
+      for (const [document, audit] of givenEntries(changes.audits)) legacy().driverAudits[document] = audit;
+      for (const [document, kind] of givenEntries(changes.temp)) legacy().temp[document] = kind;
+      for (const [document, answer] of givenEntries(changes.answers)) legacy().answers[document] = answer;
+      legacy().ocr.push(...(changes.ocr ?? []));
+      if (changes.carType !== undefined) legacy().carType = changes.carType;
+      return reply.code(204).send();
+    }),
+  );
 
   // What the platform received: the photos (form parts) and the submissions with their numbers read back.
   app.get('/__standin/legacy-auth/received', async () => ({

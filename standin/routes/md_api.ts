@@ -13,6 +13,7 @@ import { supplyStateOf } from '../supply_state.ts';
 import { vehicleStateOf } from '../vehicle_state.ts';
 import { isCode } from './oas_mp_driver.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
+import { ownValue } from '../own_value.ts';
 
 const PAGE_SIZE = 10;
 
@@ -56,14 +57,14 @@ export function mdApiRoutes(app: FastifyInstance, { state }: StandinContext): vo
   app.get('/app-v1/md-api/trailer/driver/default', async (request) => {
     const { vehicleId, scene } = request.query as { vehicleId?: string; scene?: string };
     if (!vehicleId || !scene) return fail(BAD_REQUEST_CODE, '参数错误');
-    return ok(SEED_DEFAULT_TRAILERS[vehicleId] ?? null);
+    return ok(ownValue(SEED_DEFAULT_TRAILERS, vehicleId) ?? null);
   });
 
   // A highway-traffic event by its id (the seeds name their case).
   app.get('/app-v1/md-api/jigao/message/detail/:eventId', async (request) => {
     const { eventId } = request.params as { eventId: string };
-    const known = Object.prototype.hasOwnProperty.call(SEED_HIGHWAY_EVENTS, eventId);
-    return known ? ok(SEED_HIGHWAY_EVENTS[eventId]) : fail(BAD_REQUEST_CODE, '路况事件不存在');
+    const event = ownValue(SEED_HIGHWAY_EVENTS, eventId);
+    return event ? ok(event) : fail(BAD_REQUEST_CODE, '路况事件不存在');
   });
 }
 

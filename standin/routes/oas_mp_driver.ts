@@ -25,6 +25,7 @@ import {
   type VersionAnswer,
 } from '../home_pop_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
+import { ownValue } from '../own_value.ts';
 
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -73,7 +74,7 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
   // The QR binding: the check names the scanned shipper, the binding itself answers nothing.
   const scannedShipper = (body: unknown) => {
     const id = field(body, 'shipperId');
-    return typeof id === 'string' && Object.hasOwn(SEED_SHIPPERS, id) ? SEED_SHIPPERS[id] : null;
+    return typeof id === 'string' ? (ownValue(SEED_SHIPPERS, id) ?? null) : null;
   };
   app.post('/app-v1/oas-mp-driver/driver_shipper_binding/check_binding', async (request) => {
     const shipper = scannedShipper(request.body);
@@ -88,7 +89,7 @@ export function oasMpDriverRoutes(app: FastifyInstance, { state }: StandinContex
     const businessId = field(request.body, 'businessId');
     if (typeof businessId !== 'string' || businessId === '')
       return fail(BAD_REQUEST_CODE, '业务单号不能为空');
-    return ok(SEED_PAYEE_CHECKS[businessId] ?? PASSED_PAYEE_CHECK);
+    return ok(ownValue(SEED_PAYEE_CHECKS, businessId) ?? PASSED_PAYEE_CHECK);
   });
 
   app.post('/app-v1/oas-mp-driver/payee/check/appeal', async (request) => {
@@ -109,7 +110,8 @@ export function oasMpDriverSupplyRoutes(app: FastifyInstance, { state }: Standin
   const banners = new Map<string, Buffer>();
   app.get(`${BANNER_PICTURE_PREFIX}:name`, async (request, reply) => {
     const { name } = request.params as { name: string };
-    if (!(BANNER_PICTURES as readonly string[]).includes(name)) return reply.code(404).send();
+    if (!(BANNER_PICTURES as readonly string[]).includes(name))
+      return reply.code(404).send({ error: `no banner picture ${name}` });
     let bytes = banners.get(name);
     if (!bytes) {
       bytes = readFileSync(new URL(`../images/${name}`, import.meta.url));
@@ -203,7 +205,7 @@ export function oasMpDriverVehicleRoutes(app: FastifyInstance, { state }: Standi
   // The vehicle-type dictionary, searched by name: type 3 tractors and whole vehicles, 10 trailers.
   app.get('/app-v1/oas-mp-driver/vehicle/dict', async (request, reply) => {
     const query = request.query as { type?: string; name?: string; pageNum?: string; pageSize?: string };
-    const types = SEED_VEHICLE_TYPES[query.type ?? ''];
+    const types = ownValue(SEED_VEHICLE_TYPES, query.type ?? '');
     if (!types) return send(reply, failText(BAD_REQUEST_CODE, '字典类型错误'));
     const name = query.name ?? '';
     const list = types.filter((item) => name === '' || String(item.name).includes(name));

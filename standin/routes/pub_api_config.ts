@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { control, jsonValue, keyOf, required } from '../control_input.ts';
 import { failText, okText } from '../raw_json.ts';
 import { SEED_OCR_ANSWERS, type OcrEndpoint } from '../seed/vehicle_dicts.ts';
 import { vehicleStateOf } from '../vehicle_state.ts';
@@ -11,9 +12,6 @@ const OCR_PATHS: Readonly<Record<OcrEndpoint, string>> = {
   back: '/app-v1/pub-api-config/ocr/vehicle_back',
   road: '/app-v1/pub-api-config/ocr/road',
 };
-
-const isEndpoint = (value: unknown): value is OcrEndpoint =>
-  typeof value === 'string' && Object.keys(OCR_PATHS).includes(value);
 
 /**
  * The configuration service's photo recognitions: each reads a multipart photo and answers the
@@ -34,12 +32,14 @@ export function pubApiConfigRoutes(app: FastifyInstance, { state }: StandinConte
     });
   }
 
-  app.post(`${CONTROL_PREFIX}ocr`, async (request, reply) => {
-    const body = request.body as { endpoint?: unknown; data?: unknown } | null;
-    if (!isEndpoint(body?.endpoint) || !('data' in (body ?? {}))) {
-      return reply.code(400).send({ error: 'endpoint must be front, back or road, with data' });
-    }
-    vehicleStateOf(state).ocrAnswers[body.endpoint].push(body.data ?? null);
-    return reply.code(204).send();
-  });
+  app.post(
+    `${CONTROL_PREFIX}ocr`,
+    control(
+      { endpoint: required(keyOf(OCR_PATHS)), data: required(jsonValue) },
+      async ({ endpoint, data }, _request, reply) => {
+        vehicleStateOf(state).ocrAnswers[endpoint].push(data);
+        return reply.code(204).send();
+      },
+    ),
+  );
 }

@@ -1,17 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { control, keyOf, required } from '../control_input.ts';
 import { failText, okText, raw } from '../raw_json.ts';
-import {
-  seedChaoTrailerDetails,
-  seedTrailerDetails,
-  TRAILER_READINGS,
-  type TrailerReading,
-} from '../seed/trailers.ts';
+import { seedChaoTrailerDetails, seedTrailerDetails, TRAILER_READINGS } from '../seed/trailers.ts';
 import type { StandinState } from '../state.ts';
 import { vehicleStateOf } from '../vehicle_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { CONTROL_PREFIX } from './control.ts';
 import { writtenOf } from './oas_mp_driver.ts';
+import { ownValue } from '../own_value.ts';
 
 /** The platform's refusal of a trailer whose road certificate names another plate. */
 export const CERTIFICATE_MISMATCH_CODE = 10600;
@@ -69,7 +66,7 @@ export function trailerRoutes(app: FastifyInstance, { state }: StandinContext): 
   const listed = (id: string) => trailers().find((trailer) => writtenOf(trailer.driverTrailerInfoId) === id);
 
   app.get(`${MD}/detail/:id`, async (request, reply) => {
-    const detail = bookOf(state).ordinary[(request.params as { id: string }).id];
+    const detail = ownValue(bookOf(state).ordinary, (request.params as { id: string }).id);
     return send(reply, detail ? okText(detail) : failText(BAD_REQUEST_CODE, '挂车不存在'));
   });
 
@@ -101,7 +98,7 @@ export function trailerRoutes(app: FastifyInstance, { state }: StandinContext): 
   app.post(`${MD}/modify`, async (request, reply) => {
     const body = bodyOf(request.body);
     const id = textOf(body.driverTrailerId);
-    if (!bookOf(state).ordinary[id]) return send(reply, failText(BAD_REQUEST_CODE, '挂车不存在'));
+    if (!ownValue(bookOf(state).ordinary, id)) return send(reply, failText(BAD_REQUEST_CODE, '挂车不存在'));
     return saveOrdinary(reply, body, id);
   });
 
@@ -114,7 +111,7 @@ export function trailerRoutes(app: FastifyInstance, { state }: StandinContext): 
   });
 
   app.get(`${MD}/oversized/detail/:id`, async (request, reply) => {
-    const detail = bookOf(state).oversized[(request.params as { id: string }).id];
+    const detail = ownValue(bookOf(state).oversized, (request.params as { id: string }).id);
     return send(reply, detail ? okText(detail) : failText(BAD_REQUEST_CODE, '挂车不存在'));
   });
 
@@ -153,7 +150,7 @@ export function trailerRoutes(app: FastifyInstance, { state }: StandinContext): 
     const body = bodyOf(request.body);
     const id = textOf(body.driverTrailerId);
     const filePath = textOf(body.filePath);
-    if (!bookOf(state).oversized[id]) return send(reply, failText(BAD_REQUEST_CODE, '挂车不存在'));
+    if (!ownValue(bookOf(state).oversized, id)) return send(reply, failText(BAD_REQUEST_CODE, '挂车不存在'));
     if (filePath === '') return send(reply, failText(BAD_REQUEST_CODE, '请上传号牌照片'));
     audit(id, '5', '系统审核中', { filePath, rejectReason: null });
     return send(reply, okText(null));
@@ -161,7 +158,7 @@ export function trailerRoutes(app: FastifyInstance, { state }: StandinContext): 
 
   app.post(`${MD}/oversized/transfer/manual/:id`, async (request, reply) => {
     const id = (request.params as { id: string }).id;
-    if (!bookOf(state).oversized[id]) return send(reply, failText(BAD_REQUEST_CODE, '挂车不存在'));
+    if (!ownValue(bookOf(state).oversized, id)) return send(reply, failText(BAD_REQUEST_CODE, '挂车不存在'));
     audit(id, '2', '人工审核中');
     return send(reply, okText(null));
   });
@@ -177,15 +174,12 @@ export function trailerRoutes(app: FastifyInstance, { state }: StandinContext): 
     return send(reply, okText(null));
   });
 
-  app.post(`${CONTROL_PREFIX}trailer/ocr`, async (request, reply) => {
-    const name = bodyOf(request.body).reading;
-    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(TRAILER_READINGS, name)) {
-      return reply
-        .code(400)
-        .send({ error: `reading must be one of ${Object.keys(TRAILER_READINGS).join(', ')}` });
-    }
-    const reading = TRAILER_READINGS[name as TrailerReading];
-    vehicleStateOf(state).ocrAnswers[reading.endpoint].push(reading.data);
-    return reply.code(204).send();
-  });
+  app.post(
+    `${CONTROL_PREFIX}trailer/ocr`,
+    control({ reading: required(keyOf(TRAILER_READINGS)) }, async ({ reading }, _request, reply) => {
+      const { endpoint, data } = TRAILER_READINGS[reading];
+      vehicleStateOf(state).ocrAnswers[endpoint].push(data);
+      return reply.code(204).send();
+    }),
+  );
 }

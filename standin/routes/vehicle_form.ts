@@ -1,23 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { control, keyOf, oneOf, required } from '../control_input.ts';
 import { failText, okText, raw } from '../raw_json.ts';
-import {
-  OCR_PRESETS,
-  SEED_CAR_CAPTAINS,
-  seedVehicleDetails,
-  type OcrPreset,
-} from '../seed/vehicle_details.ts';
+import { OCR_PRESETS, SEED_CAR_CAPTAINS, seedVehicleDetails } from '../seed/vehicle_details.ts';
 import type { StandinState } from '../state.ts';
 import { vehicleStateOf, type VehicleState } from '../vehicle_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { CONTROL_PREFIX } from './control.ts';
+import { ownValue } from '../own_value.ts';
 
 const OAS = '/app-v1/oas-mp-driver';
 
 /** How the options answer: the seeded lists, none, or a list the app cannot read. */
-type OptionsAnswer = 'full' | 'empty' | 'unreadable';
+const OPTIONS_ANSWERS = ['full', 'empty', 'unreadable'] as const;
+type OptionsAnswer = (typeof OPTIONS_ANSWERS)[number];
 /** The driver's qualification certificate: certified (1), not (2), or the request fails. */
-type QualificationAnswer = 1 | 2 | 'fail';
+const QUALIFICATION_ANSWERS = [1, 2, 'fail'] as const;
+type QualificationAnswer = (typeof QUALIFICATION_ANSWERS)[number];
 
 /** What the vehicle form's endpoints remember beside the vehicle list. */
 class VehicleFormState {
@@ -119,7 +118,7 @@ export function vehicleFormRoutes(app: FastifyInstance, { state }: StandinContex
 
   app.get(`${OAS}/vehicle/search/car_captain`, async (request, reply) => {
     const { plateNumber } = request.query as { plateNumber?: string };
-    const captain = SEED_CAR_CAPTAINS[plateNumber ?? ''];
+    const captain = ownValue(SEED_CAR_CAPTAINS, plateNumber ?? '');
     return send(reply, okText(captain ?? { carCaptainName: null, carCaptainPhone: null }));
   });
 
@@ -201,23 +200,26 @@ export function vehicleFormRoutes(app: FastifyInstance, { state }: StandinContex
     return send(reply, okText(null));
   });
 
-  app.put(`${CONTROL_PREFIX}vehicle-form`, async (request, reply) => {
-    const body = bodyOf(request.body);
-    if (body.options === 'full' || body.options === 'empty' || body.options === 'unreadable')
-      form().options = body.options;
-    if (body.qualification === 1 || body.qualification === 2 || body.qualification === 'fail')
-      form().qualification = body.qualification;
-    return reply.code(204).send();
-  });
+  app.put(
+    `${CONTROL_PREFIX}vehicle-form`,
+    control(
+      { options: oneOf(OPTIONS_ANSWERS), qualification: oneOf(QUALIFICATION_ANSWERS) },
+      async ({ options, qualification }, _request, reply) => {
+        if (options !== undefined) form().options = options;
+        if (qualification !== undefined) form().qualification = qualification;
+        return reply.code(204).send();
+      },
+    ),
+  );
 
-  app.post(`${CONTROL_PREFIX}vehicle-form/ocr`, async (request, reply) => {
-    const preset = bodyOf(request.body).preset;
-    if (typeof preset !== 'string' || !(preset in OCR_PRESETS))
-      return reply.code(400).send({ error: 'unknown preset' });
-    const [endpoint, data] = OCR_PRESETS[preset as OcrPreset];
-    vehicles().ocrAnswers[endpoint].push(data);
-    return reply.code(204).send();
-  });
+  app.post(
+    `${CONTROL_PREFIX}vehicle-form/ocr`,
+    control({ preset: required(keyOf(OCR_PRESETS)) }, async ({ preset }, _request, reply) => {
+      const [endpoint, data] = OCR_PRESETS[preset];
+      vehicles().ocrAnswers[endpoint].push(data);
+      return reply.code(204).send();
+    }),
+  );
 }
 
 /** The options as the control asks for them, in place of the seeded lists; null keeps the seeded route. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { bodyOfShape } from '../body_shape.ts';
+import { bool, control, numberText, nullable, oneOf, required, text } from '../control_input.ts';
 import { failText, okText, raw } from '../raw_json.ts';
 import {
   EMBARGO_CODE,
@@ -10,10 +11,11 @@ import {
   type SeedWaybill,
 } from '../seed/waybills.ts';
 import { defaultVehicleOf } from '../seed/default_vehicles.ts';
-import { waybillBookOf } from '../waybill_state.ts';
+import { UPLOAD_ANSWERS, waybillBookOf } from '../waybill_state.ts';
 import { BAD_REQUEST_CODE } from './auth.ts';
 import { filterWaybills, pageOf } from './waybill_filter.ts';
 import { multipartParts, type FormPart } from '../multipart.ts';
+import { ownValue } from '../own_value.ts';
 
 const OAS = '/app-v1/oas-mp-driver';
 const LORRY = '/app-v1/lorry-msp-app-driver';
@@ -248,7 +250,7 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
   // the others (YD7007 without one), three elsewhere.
   app.post('/app-v1/energy-api-web/fuel/nearby', async (request, reply) => {
     const transportNumber = bodyOf(request.body).transportNumber;
-    const station = typeof transportNumber === 'string' ? STATIONS[transportNumber] : undefined;
+    const station = typeof transportNumber === 'string' ? ownValue(STATIONS, transportNumber) : undefined;
     return ok(reply, {
       stationCount: station?.count ?? 3,
       minPrice: raw('6.85'),
@@ -263,13 +265,14 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     const balance = book().energyBalance;
     return ok(reply, balance === null ? {} : { energyCardAmount: raw(balance) });
   });
-  app.put('/__standin/waybill/energy-balance', async (request, reply) => {
-    const balance = bodyOf(request.body).balance;
-    if (balance !== null && (typeof balance !== 'string' || !/^-?\d+(\.\d+)?$/.test(balance)))
-      return reply.code(400).send();
-    book().energyBalance = balance;
-    return reply.code(204).send();
-  });
+  // Served as written, so the text must be one a JSON number is written as.
+  app.put(
+    '/__standin/waybill/energy-balance',
+    control({ balance: required(nullable(numberText)) }, async ({ balance }, _request, reply) => {
+      book().energyBalance = balance;
+      return reply.code(204).send();
+    }),
+  );
 
   // The energy-card share: a notice (source 2.0) for the first waiting waybill, none for the others,
   // unless the waybill was given another source (or none).
@@ -404,26 +407,29 @@ export function waybillRoutes(app: FastifyInstance, { state }: StandinContext): 
     // The earlier appeals' pictures are one seeded picture; an upload's file is served as it came.
     if (!/^\d+\.jpg$/.test(name)) return reply.type('image/png').send(SEEDED_PICTURE);
     const file = book().uploads[Number.parseInt(name, 10) - 1]?.file;
-    if (!file) return reply.code(404).send();
+    if (!file) return reply.code(404).send({ error: `no upload ${name}` });
     return reply.type('image/jpeg').send(file);
   });
   app.get('/__standin/waybill/uploads', async () => book().uploads.map((upload) => upload.parts));
-  app.put('/__standin/waybill/upload-answer', async (request, reply) => {
-    const answer = bodyOf(request.body).answer;
-    if (answer !== 'served' && answer !== 'none' && answer !== 'nonText') return reply.code(400).send();
-    book().uploadAnswer = answer;
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/waybill/upload-answer',
+    control({ answer: required(oneOf(UPLOAD_ANSWERS)) }, async ({ answer }, _request, reply) => {
+      book().uploadAnswer = answer;
+      return reply.code(204).send();
+    }),
+  );
   app.get('/__standin/waybill/appeals', async () => book().appeals);
   app.get('/__standin/waybill/prepay-applications', async () => book().prepayApplications);
-  app.put('/__standin/waybill/prepay-answer', async (request, reply) => {
-    const { success, message } = bodyOf(request.body);
-    if (typeof success !== 'boolean' || (message !== null && typeof message !== 'string')) {
-      return reply.code(400).send();
-    }
-    book().prepayAnswer = { success, message };
-    return reply.code(204).send();
-  });
+  app.put(
+    '/__standin/waybill/prepay-answer',
+    control(
+      { success: required(bool), message: required(nullable(text)) },
+      async (answer, _request, reply) => {
+        book().prepayAnswer = answer;
+        return reply.code(204).send();
+      },
+    ),
+  );
 
   // The platform's quote: whole and fractional amounts as it writes them.
   app.post('/app-v1/oas-api-web/freight_prepayment', async (request, reply) => {

@@ -1,5 +1,6 @@
 import { raw } from '../raw_json.ts';
 import { SEED_DRIVER_TOKENS } from './driver_tokens.ts';
+import { ownValue } from '../own_value.ts';
 
 /** The seeded driver's default vehicle: valid and usable, with a default trailer. */
 const VALID = {
@@ -50,5 +51,5 @@ const BY_TOKEN: Readonly<Record<string, object>> = {
 
 /** The default vehicle of the driver of an access token; any other token gets the seeded driver's. */
 export function defaultVehicleOf(accessToken: string | undefined): object {
-  return BY_TOKEN[accessToken ?? ''] ?? VALID;
+  return ownValue(BY_TOKEN, accessToken ?? '') ?? VALID;
 }

@@ -1,5 +1,6 @@
 import { raw } from '../raw_json.ts';
 import { SEED_DRIVER_TOKENS } from './driver_tokens.ts';
+import { ownValue } from '../own_value.ts';
 
 /** What the account tab of one driver reads: settlement texts, quota, credit, frozen quota, switch. */
 export interface AccountFigures {
@@ -83,7 +84,7 @@ const BY_TOKEN: Readonly<Record<string, AccountFigures>> = {
 
 /** The account of the driver of an access token; any other token gets the seeded driver's. */
 export function accountFiguresOf(accessToken: string | undefined): AccountFigures {
-  return BY_TOKEN[accessToken ?? ''] ?? SEEDED;
+  return ownValue(BY_TOKEN, accessToken ?? '') ?? SEEDED;
 }
 
 /** The real numbers behind the seeded driver's enciphered ones: an ID and a driving licence. */

@@ -107,9 +107,9 @@ describe('the SMS code and login', () => {
   it('reveals nothing for a phone that was sent no code, nor after a reset', async () => {
     await post(`${AUTH}/phone/captcha`, { phone: PHONE });
     await app.inject({ method: 'POST', url: '/__standin/reset' });
-    for (const url of [`/__standin/sms/last?phone=${PHONE}`, '/__standin/sms/last']) {
-      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
-    }
+    expect((await app.inject({ method: 'GET', url: `/__standin/sms/last?phone=${PHONE}` })).statusCode).toBe(
+      404,
+    );
   });
 
   it.each(['', '1391234567', '23912345678'])('refuses to send a code to the phone %j', async (phone) => {

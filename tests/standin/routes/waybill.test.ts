@@ -302,7 +302,7 @@ describe('the controls of a transport order', () => {
     expect((await control('POST', '7006/status', { status: 4 })).statusCode).toBe(204);
     expect(await statusOf('7006')).toBe(4);
     expect((await control('POST', '7001/status', { status: 3 })).statusCode).toBe(409);
-    expect((await control('POST', '8001/status', { status: 3 })).statusCode).toBe(404);
+    expect((await control('POST', '8001/status', { status: 3 })).statusCode).toBe(400);
   });
 
   it.each([
