@@ -169,6 +169,13 @@ describe('the phone login', () => {
     await puzzleReady(page);
   });
 
+  it('reads a number pasted with the country code and full-width digits as its 11 digits', async () => {
+    const { page } = await openLogin(app);
+    const field = loginPage(page).getByTestId('input-field');
+    await field.fill('+86 １３８ 0013-8000');
+    expect(await field.inputValue()).toBe('13800138000');
+  });
+
   it('shows the phone error and sends nothing for a malformed number', async () => {
     const { page } = await openLogin(app);
     await loginPage(page).getByTestId('input-field').fill('1291234567');

@@ -1,6 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 import { PLATFORM_H5_HOST } from './support/h5_server';
+import { hitArea } from './support/hit_area';
+import { titleBarPicture } from './support/title_bar_picture';
 import { SIGNED_IN_DRIVER, hostLogLines } from './support/web_view_pages';
 import { ACCOUNT_TOKENS } from '../standin/seed/driver_account_figures';
 
@@ -182,6 +184,14 @@ describe('the personal information', () => {
       '查看 > ',
     ]);
     await home.screenshot('mine_user_info-page');
+    expect(await titleBarPicture(info.getByTestId('navigation-bar'))).toEqual({
+      address: `${new URL(page.url()).origin}/assets/images/common/common_second_title.png`,
+      loads: true,
+    });
+    for (const part of ['navigation-back', 'mine-user-info-contact']) {
+      const { width, height } = await hitArea(info.getByTestId(part));
+      expect({ part, width: width >= 44, height: height >= 44 }).toEqual({ part, width: true, height: true });
+    }
 
     await info.getByTestId('mine-user-info-avatar').tap();
     const quota = page.getByTestId('avatar-quota');

@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
+import { hitArea } from './support/hit_area';
 import { HostPagesControl } from './support/host_pages_control';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
+import { titleBarPicture } from './support/title_bar_picture';
 
 const GRAB = '/app-v1/lorry-msp-app-driver/order/grab';
 const COUPON_HIDE = '/app-v1/lorry-msp-app-driver/coupon/hide';
@@ -119,6 +121,21 @@ describe('the supply details page', () => {
     await toList.tap();
     await expect.poll(() => details(page).count()).toBe(0);
     await expect.poll(() => activeTab(page)).toBe(3);
+  });
+
+  it('draws its title-bar picture from the app, and takes taps on 44 x 44 around the arrow and each action', async () => {
+    const { page } = await openDetails(app, { id: QUICK_GRAB, type: 3 });
+    const view = details(page);
+    await view.getByTestId('supply-report').waitFor({ state: 'visible' });
+    expect(await titleBarPicture(view.getByTestId('navigation-bar'))).toEqual({
+      address: `${new URL(page.url()).origin}/assets/images/common/common_second_title.png`,
+      loads: true,
+    });
+    for (const part of ['navigation-back', 'supply-service', 'supply-report', 'supply-share']) {
+      const { drawn, width, height } = await hitArea(view.getByTestId(part));
+      expect({ part, width: width >= 44, height: height >= 44 }).toEqual({ part, width: true, height: true });
+      expect(drawn.width).toBeLessThan(44);
+    }
   });
 
   it('shows the error view for details that failed, runs no action, and shows the load after its retry', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 import { useAppPages } from './support/app_pages';
+import { titleBarPicture } from './support/title_bar_picture';
 
 const PLATFORM = 'yx.platform';
 /** The app's own link to the wallet home, as the platform sends it. */
@@ -20,6 +21,10 @@ describe('the wallet', () => {
     const home = onPage(page, '/walletHome');
     await expect.poll(() => home.isVisible()).toBe(true);
     expect((await home.getByTestId('wallet-balance').textContent())?.trim()).toBe('1000.00');
+    expect(await titleBarPicture(home.getByTestId('navigation-bar'))).toEqual({
+      address: `${new URL(page.url()).origin}/assets/images/common/common_second_title.png`,
+      loads: true,
+    });
     await opened.screenshot('wallet-home');
 
     await home.getByTestId('wallet-withdraw').tap();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getPersistentUUID, resetPersistentUuid } from '@/utils/persistent_uuid';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { YXStore } from '@/yx_common/app/yx_store';
+import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 import { MMKVUtils } from '@/yx_common/utils/mmkv_utils';
 import { FakeHost } from '../support/fake_host';
 
@@ -49,6 +50,37 @@ describe('getPersistentUUID', () => {
     host = storeHost({ deviceUUid: 'f47ac10b-58cc-4372-a567-0e02b2c3d479' });
     await expect(getPersistentUUID()).resolves.toBe('f47ac10b-58cc-4372-a567-0e02b2c3d479');
     expect(saved()).toEqual([]);
+  });
+
+  it.each([
+    ['a UUID of this app', 'f47ac10b-58cc-4372-a567-0e02b2c3d479'],
+    ['an upper-case UUID', 'F47AC10B-58CC-4372-A567-0E02B2C3D479'],
+    ['an id of letters, digits, "_" and "-"', 'V1StGXR8_Z5jdHi6B-myT'],
+    ['one character', 'a'],
+    ['64 characters', 'a'.repeat(64)],
+  ])('keeps %s', async (_case, stored) => {
+    host = storeHost({ deviceUUid: stored });
+    await expect(getPersistentUUID()).resolves.toBe(stored);
+    expect(saved()).toEqual([]);
+  });
+
+  it.each([
+    ['a damaged record of a megabyte', 'f47ac10b'.repeat(131_072)],
+    ['65 characters', 'a'.repeat(65)],
+    ['blanks', 'f47ac10b 58cc'],
+    ['a line break', 'f47ac10b\r\nX-Injected: 1'],
+    ['other characters', '设备-0001'],
+    ['a slash', 'f47ac10b/58cc'],
+  ])('replaces %s with a new UUID, stores it and logs without the old text', async (_case, stored) => {
+    const lines: string[] = [];
+    setConsoleSink({ error: (line) => lines.push(line), warn() {}, info() {}, debug() {} });
+    host = storeHost({ deviceUUid: stored });
+    const created = await getPersistentUUID();
+    expect(created).toMatch(UUID);
+    expect(saved()).toEqual([{ key: 'deviceUUid', value: created }]);
+    await expect(getPersistentUUID()).resolves.toBe(created);
+    expect(lines.filter((line) => line.includes('设备标识不可用'))).toHaveLength(1);
+    expect(lines.some((line) => line.includes(stored.slice(0, 8)))).toBe(false);
   });
 
   it('waits until the store is open before it reads or creates', async () => {

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import type { PageRoute } from '@/toolkit/page_stack';
 import { container } from '@/toolkit/dependency_container';
-import { LoadingOverlay } from '@/toolkit/loading_overlay';
+import { LoadingOverlay, type LoadingHold } from '@/toolkit/loading_overlay';
 import {
   addObserver,
   removeObserver,
@@ -25,7 +25,10 @@ export const NO_NET_MESSAGE = '暂无网络,请待网络连接后重新尝试!';
 export const UNEXPECTED_FAILURE_MESSAGE = NET_FAILURE_MESSAGE;
 
 export interface LoadOptions {
-  /** Shows the global loading overlay while the call runs. @default true */
+  /**
+   * Shows the global loading overlay while the call runs; a run without it leaves the overlay as it
+   * is. @default true
+   */
   showLoading?: boolean;
   /** Shows the failure's toast, dialog or sheet; without it a failure shows nothing. @default true */
   showToast?: boolean;
@@ -82,6 +85,10 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
   private route: PageRoute | null = null;
   /** The routes this view model has heard its first binding of, by their unique ids. */
   private readonly boundRouteIds = new Set<string>();
+  /** The claim of `showLoading`: one switch per view model, however often it is shown. */
+  private ownLoadingHold: LoadingHold | null = null;
+  /** Every claim on the overlay this view model holds: its own and one for each load that shows it. */
+  private readonly loadingHolds = new Set<LoadingHold>();
 
   /** Called once when the binding hands the view model out. */
   onInit(): void {
@@ -106,21 +113,26 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
     this.pageState.value = state;
   }
 
+  /**
+   * Shows the global loading overlay for this view model until `hideLoading` (or `onClose`); a second
+   * call while it shows adds nothing. The overlay stays while anything else holds it.
+   */
   showLoading(): void {
-    LoadingOverlay.show();
-    new YXStore().saveIsShowLoading(true);
+    if (!this.ownLoadingHold) this.ownLoadingHold = this.holdLoading();
   }
 
+  /** Takes back what `showLoading` showed; the overlay of other work, this view model's loads included, stays. */
   hideLoading(): void {
-    LoadingOverlay.dismiss();
-    new YXStore().saveIsShowLoading(false);
+    const hold = this.ownLoadingHold;
+    this.ownLoadingHold = null;
+    if (hold) this.releaseLoading(hold);
   }
 
   /**
    * Runs `call` with the connectivity check, the overlay and the error handling. Fails only with a
    * `YxApiException`: offline gives 9999 with the offline text, an unexpected failure 9999
-   * "网络异常,请稍后再试!", and an API failure passes unchanged. The overlay is dismissed at the end
-   * of every connected run, even one that did not show it.
+   * "网络异常,请稍后再试!", and an API failure passes unchanged. A run that shows the overlay takes
+   * it back when it ends, before its failure is told; a run that did not show it leaves it alone.
    */
   async load<T>(call: () => Promise<T>, options: LoadOptions = {}): Promise<T> {
     const { showLoading = true, showToast: withToast = true } = options;
@@ -130,15 +142,14 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
       if (withToast) showToast(NO_NET_MESSAGE);
       throw new YxApiException(NO_NET_MESSAGE, NET_ERROR_CODE);
     }
+    const hold = showLoading ? this.holdLoading() : null;
     try {
-      if (showLoading) this.showLoading();
-      const result = await call();
-      this.hideLoading();
-      return result;
+      return await call();
     } catch (error) {
+      if (hold) this.releaseLoading(hold);
       throw this.reportFailure(error, withToast);
     } finally {
-      this.hideLoading();
+      if (hold) this.releaseLoading(hold);
     }
   }
 
@@ -194,6 +205,28 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
   private detach(): void {
     removeObserver(this);
     this.boundRouteIds.clear();
+    // A page that goes takes its overlay with it; its loads' own ends then release nothing more.
+    this.hideLoading();
+    for (const hold of [...this.loadingHolds]) this.releaseLoading(hold);
+  }
+
+  private holdLoading(): LoadingHold {
+    const hold = LoadingOverlay.hold();
+    this.loadingHolds.add(hold);
+    this.storeLoadingShown();
+    return hold;
+  }
+
+  /** Releases a claim of this view model once; a claim already given back changes nothing. */
+  private releaseLoading(hold: LoadingHold): void {
+    if (!this.loadingHolds.delete(hold)) return;
+    hold.release();
+    this.storeLoadingShown();
+  }
+
+  /** The stored flag follows the overlay itself, which other view models may hold as well. */
+  private storeLoadingShown(): void {
+    new YXStore().saveIsShowLoading(LoadingOverlay.isShowing);
   }
 
   /** Logs and shows a failure of a connected load; returns what `load` fails with. */
@@ -209,7 +242,6 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
           );
         }
       });
-      this.hideLoading();
       if (withToast) this.guarded(() => this.handleError(error));
       return error;
     }
@@ -217,7 +249,6 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
       YxLogUtils.e(`当前的错误提示 ... ${errorText(error)}`, this.moduleName);
       if (isException(error)) NetworkExceptionLogger.logException(error, 'BaseViewModel.load - Exception');
     });
-    this.hideLoading();
     if (withToast) this.guarded(() => showToast(UNEXPECTED_FAILURE_MESSAGE));
     return new YxApiException(UNEXPECTED_FAILURE_MESSAGE, NET_ERROR_CODE, { _logged: true });
   }

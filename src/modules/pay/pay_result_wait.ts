@@ -1,6 +1,6 @@
 import { HomeRefreshEvent } from '@/modules/tab/event';
 import { HOME_PAGE_NAME } from '@/modules/tab/route/tab_route_names';
-import { LoadingOverlay } from '@/toolkit/loading_overlay';
+import { LoadingOverlay, type LoadingHold } from '@/toolkit/loading_overlay';
 import { popUntilPageName } from '@/toolkit/page_stack';
 import { eventBus } from '@/utils/event_bus';
 import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog';
@@ -50,6 +50,8 @@ async function showResultDialog(): Promise<boolean> {
 export class PayResultWait {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly deps: PayResultWaitDeps;
+  /** The wait's one claim on the overlay, however often it was started. */
+  private loadingHold: LoadingHold | null = null;
 
   constructor(
     private readonly toList: () => void,
@@ -59,12 +61,11 @@ export class PayResultWait {
   }
 
   start(): void {
-    if (!LoadingOverlay.isShowing) LoadingOverlay.show();
+    if (!this.loadingHold) this.loadingHold = LoadingOverlay.hold();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      LoadingOverlay.dismiss();
+      this.releaseOverlay();
       void this.deps.showResultDialog().then((toList) => {
-        LoadingOverlay.dismiss();
         if (toList) this.toList();
       });
     }, PAY_RESULT_WAIT_MS);
@@ -79,7 +80,13 @@ export class PayResultWait {
     if (this.timers.size === 0) return;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    LoadingOverlay.dismiss();
+    this.releaseOverlay();
+  }
+
+  /** Only the wait's own claim goes: a load running beside it keeps its overlay. */
+  private releaseOverlay(): void {
+    this.loadingHold?.release();
+    this.loadingHold = null;
   }
 }
 

@@ -1,2 +1,2 @@
-export { LoadingOverlay, type LoadingOverlayConfig } from './loading_overlay';
+export { LoadingOverlay, type LoadingHold, type LoadingOverlayConfig } from './loading_overlay';
 export { default as LoadingOverlayHost } from './LoadingOverlayHost.vue';

@@ -1,4 +1,4 @@
-import { shallowRef, type Component } from 'vue';
+import { computed, shallowRef, type Component } from 'vue';
 
 /** How the global loading overlay looks; set once at start-up. */
 export interface LoadingOverlayConfig {
@@ -16,6 +16,12 @@ export interface LoadingOverlayConfig {
   backgroundColor: string;
 }
 
+/** One holder's claim on the overlay, taken by `LoadingOverlay.hold`. */
+export interface LoadingHold {
+  /** Gives the claim back; a second call does nothing. */
+  release(): void;
+}
+
 const defaultConfig: LoadingOverlayConfig = {
   maskColor: 'rgba(0, 0, 0, 0.3)',
   userInteractions: false,
@@ -26,11 +32,35 @@ const defaultConfig: LoadingOverlayConfig = {
 };
 
 const config = shallowRef<LoadingOverlayConfig>(defaultConfig);
-const showing = shallowRef(false);
+/** The claims held now; the Set itself is not reactive, `holdCount` follows it. */
+const holds = new Set<object>();
+/** The claims taken through `show` without a handle, the newest last, for `dismiss`. */
+const unnamedHolds: LoadingHold[] = [];
+const holdCount = shallowRef(0);
+const showing = computed(() => holdCount.value > 0);
+
+function hold(): LoadingHold {
+  const claim = {};
+  holds.add(claim);
+  holdCount.value = holds.size;
+  return {
+    release(): void {
+      if (!holds.delete(claim)) return;
+      holdCount.value = holds.size;
+    },
+  };
+}
+
+function releaseAll(): void {
+  holds.clear();
+  unnamedHolds.length = 0;
+  holdCount.value = 0;
+}
 
 /**
  * The one global loading overlay, drawn above every page and dialog by `LoadingOverlayHost`.
- * It is shown or not (overlapping loads share it: the first to finish dismisses it).
+ * Overlapping work shares it by claims: it shows while any claim is held, so the end of one piece
+ * of work never takes the overlay from another that is still running.
  */
 export const LoadingOverlay = {
   config,
@@ -40,21 +70,31 @@ export const LoadingOverlay = {
     config.value = { ...config.value, ...changes };
   },
 
+  /** Takes a claim: the overlay shows until it is released (and no other claim is held). */
+  hold,
+
+  /** Takes a claim without a handle; pair each call with one `dismiss`. */
   show(): void {
-    showing.value = true;
+    unnamedHolds.push(hold());
   },
 
+  /** Releases the newest claim taken by `show`; it never releases a claim taken by `hold`. */
   dismiss(): void {
-    showing.value = false;
+    unnamedHolds.pop()?.release();
+  },
+
+  /** A tap on the mask where the configuration allows it: every claim goes. */
+  dismissByTap(): void {
+    if (config.value.dismissOnTap) releaseAll();
   },
 
   get isShowing(): boolean {
     return showing.value;
   },
 
-  /** Restores the defaults and hides the overlay (tests). */
+  /** Restores the defaults and drops every claim (tests). */
   reset(): void {
     config.value = defaultConfig;
-    showing.value = false;
+    releaseAll();
   },
 };

@@ -11,7 +11,10 @@ export interface CustomNavigationBarProps {
   isShowBack: boolean;
   /** Tint of the back arrow. @default the picture's own colours */
   backColor?: string;
-  /** Asset path of a picture covering the whole bar; the colour and the hairline are then not drawn. */
+  /**
+   * An app picture covering the whole bar: its name ("assets/images/…", the catalogue's `path`), or
+   * the address `assetUrl` resolved it to; the colour and the hairline are then not drawn.
+   */
   backgroundImage?: string;
   /** The bar's colour when there is no picture. @default transparent */
   backgroundColor?: string;

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
-import { acceptedDigits } from './accepted_digits';
+import { acceptedDigits, acceptedPhoneDigits } from './accepted_digits';
 import type { InputTextFieldImpl } from './types';
 
 const MODULE = 'CustomInputTextFieldViewmodel';
@@ -15,6 +15,8 @@ export class CustomInputTextFieldViewmodel extends BaseViewModel {
   constructor(
     private readonly model: InputTextFieldImpl,
     private readonly maxLength: number,
+    /** A phone-number field (see `acceptedPhoneDigits`). */
+    private readonly isPhone = false,
   ) {
     super();
   }
@@ -30,7 +32,7 @@ export class CustomInputTextFieldViewmodel extends BaseViewModel {
 
   /** A change typed or pasted: keeps what the field accepts and writes it to the model. */
   onChanged(raw: string): string {
-    const accepted = acceptedDigits(raw, this.maxLength);
+    const accepted = (this.isPhone ? acceptedPhoneDigits : acceptedDigits)(raw, this.maxLength);
     this.text.value = accepted;
     this.model.inputStr.value = accepted;
     return accepted;

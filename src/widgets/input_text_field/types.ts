@@ -15,6 +15,11 @@ export interface CustomInputTextFieldProps<M extends InputTextFieldImpl> {
   height?: number;
   /** The most characters accepted. @default 6 */
   maxLength?: number;
+  /**
+   * A phone-number field: a number pasted with the country code (+86) keeps its own 11 digits.
+   * @default false
+   */
+  phone?: boolean;
   /** Hides the characters. @default false */
   obscureText?: boolean;
   /** Shown for each hidden character. @default "●" */

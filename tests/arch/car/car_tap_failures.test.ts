@@ -249,7 +249,8 @@ describe.each(TAPS)('%s', (_tap, { path, faults, run }) => {
       await standin.fail(path, fault);
     });
     expect(messages()).toBe(1);
-    expect(LoadingOverlay.isShowing).toBe(false);
+    // The form's option lists load under the overlay beside the tap; the tap leaves none of its own.
+    await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
     expect((await journalOf(standin.app)).some((request) => request.url.split('?')[0] === path)).toBe(true);
   });
 });

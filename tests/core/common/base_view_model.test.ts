@@ -91,13 +91,6 @@ describe('load, online', () => {
     expect(overlayStored.at(-1)).toBe(false);
   });
 
-  it('dismisses an overlay the view model showed itself, even without showing one', async () => {
-    const vm = new PageViewModel();
-    vm.showLoading();
-    await vm.load(() => Promise.resolve(1), { showLoading: false });
-    expect(LoadingOverlay.isShowing).toBe(false);
-  });
-
   it.each([
     ['a fault', new TypeError('"cargoId" should be an integer'), 0],
     ['a plain exception', new Exception('解析失败'), 1],
@@ -150,14 +143,175 @@ describe('load, online', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
-  it('dismisses the one overlay when the first of two overlapping loads ends', async () => {
-    const vm = new PageViewModel();
-    let finishSecond!: (value: number) => void;
-    const second = vm.load(() => new Promise<number>((resolve) => (finishSecond = resolve)));
-    await vm.load(() => Promise.resolve(1));
-    expect(LoadingOverlay.isShowing).toBe(false);
-    finishSecond(2);
-    await expect(second).resolves.toBe(2);
+  it('takes the overlay back before it tells the failure', async () => {
+    let showingWhenTold: boolean | null = null;
+    testBed.apiErrors.mockImplementation(() => (showingWhenTold = LoadingOverlay.isShowing));
+    const failure = new YxApiException('服务器繁忙', 500, { _logged: true });
+    await expect(new PageViewModel().load(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(showingWhenTold).toBe(false);
+  });
+});
+
+/**
+ * The overlay's claims between view models and their runs. A step is one of: "<vm> runs <run>"
+ * (a load with the overlay), "<vm> runs <run> quietly" (`showLoading: false`), "<run> ends",
+ * "<run> fails", "<vm> shows" / "<vm> hides" (`showLoading` / `hideLoading`), "<vm> closes", and
+ * "overlay shown" / "overlay dismissed" (the overlay's own unnamed pair); each is followed by
+ * whether the overlay shows.
+ */
+describe('the loading overlay between overlapping work', () => {
+  beforeEach(() => connectivity(true));
+
+  type Step = [step: string, showing: boolean];
+
+  async function play(steps: Step[]): Promise<boolean[]> {
+    const vms = new Map<string, PageViewModel>();
+    const vmNamed = (name: string) => {
+      if (!vms.has(name)) vms.set(name, new PageViewModel());
+      return vms.get(name)!;
+    };
+    const runs = new Map<string, { resolve: (value: string) => void; reject: (error: unknown) => void }>();
+    const seen: boolean[] = [];
+    for (const [step] of steps) {
+      const [subject = '', verb = '', run = '', manner] = step.split(' ');
+      if (verb === 'runs') {
+        const call = () => new Promise<string>((resolve, reject) => runs.set(run, { resolve, reject }));
+        void vmNamed(subject)
+          .load(call, { showLoading: manner !== 'quietly' })
+          .catch(() => undefined);
+      } else if (verb === 'ends') runs.get(subject)!.resolve('张建国');
+      else if (verb === 'fails')
+        runs.get(subject)!.reject(new YxApiException('服务器繁忙', 500, { _logged: true }));
+      else if (verb === 'shows') vmNamed(subject).showLoading();
+      else if (verb === 'hides') vmNamed(subject).hideLoading();
+      else if (verb === 'closes') vmNamed(subject).onClose();
+      else if (step === 'overlay shown') LoadingOverlay.show();
+      else if (step === 'overlay dismissed') LoadingOverlay.dismiss();
+      else throw new Error(`unknown step ${step}`);
+      await flushPromises();
+      seen.push(LoadingOverlay.isShowing);
+    }
+    return seen;
+  }
+
+  it.each<[string, Step[]]>([
+    [
+      'a background load leaves the overlay of a running action',
+      [
+        ['page runs tap', true],
+        ['hall runs tree quietly', true],
+        ['tree ends', true],
+        ['tap ends', false],
+      ],
+    ],
+    [
+      'a background load of the same view model leaves it too, also when it fails',
+      [
+        ['page runs tap', true],
+        ['page runs tree quietly', true],
+        ['tree fails', true],
+        ['tap ends', false],
+      ],
+    ],
+    [
+      'overlapping loads: it stays until the last of them ends',
+      [
+        ['page runs a', true],
+        ['page runs b', true],
+        ['a ends', true],
+        ['b ends', false],
+      ],
+    ],
+    [
+      'a load that fails gives its claim back',
+      [
+        ['page runs a', true],
+        ['other runs b', true],
+        ['a fails', true],
+        ['b fails', false],
+      ],
+    ],
+    [
+      'loads inside what a view model showed itself: it stays until the view model hides it',
+      [
+        ['page shows', true],
+        ['page runs a quietly', true],
+        ['a ends', true],
+        ['page runs b', true],
+        ['b ends', true],
+        ['page hides', false],
+      ],
+    ],
+    [
+      'showing twice is one switch, and hiding twice gives back once',
+      [
+        ['page shows', true],
+        ['page shows', true],
+        ['other runs a', true],
+        ['page hides', true],
+        ['page hides', true],
+        ['a ends', false],
+      ],
+    ],
+    [
+      'hiding takes back only what the view model showed, not its running load',
+      [
+        ['page runs a', true],
+        ['page hides', true],
+        ['other hides', true],
+        ['a ends', false],
+      ],
+    ],
+    [
+      'closing gives back all the view model holds and nothing of another',
+      [
+        ['page shows', true],
+        ['page runs a', true],
+        ['other runs b', true],
+        ['page closes', true],
+        ['b ends', false],
+      ],
+    ],
+    [
+      'a load that ends after its page closed gives back nothing more',
+      [
+        ['page runs a', true],
+        ['page closes', false],
+        ['other runs b', true],
+        ['a ends', true],
+        ['b ends', false],
+      ],
+    ],
+    [
+      'the unnamed pair beside a load: a stray dismiss takes no load’s claim',
+      [
+        ['overlay shown', true],
+        ['page runs a', true],
+        ['overlay dismissed', true],
+        ['overlay dismissed', true],
+        ['a ends', false],
+      ],
+    ],
+  ])('%s', async (_case, steps) => {
+    expect(await play(steps)).toEqual(steps.map(([, showing]) => showing));
+  });
+
+  it('stores the flag as the overlay is, not as one view model left it', async () => {
+    await play([
+      ['page runs a', true],
+      ['other runs b', true],
+      ['a ends', true],
+      ['b ends', false],
+    ]);
+    expect(overlayStored).toEqual([true, true, true, false]);
+  });
+
+  it('stores nothing for a load that did not show the overlay', async () => {
+    await play([
+      ['page runs a quietly', false],
+      ['a ends', false],
+    ]);
+    expect(overlayStored).toEqual([]);
   });
 });
 

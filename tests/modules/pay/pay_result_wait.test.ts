@@ -42,6 +42,31 @@ describe('PayResultWait', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
+  it.each([
+    [
+      'its time is up and the dialog answered',
+      async (_wait: PayResultWait) => vi.advanceTimersByTimeAsync(5000),
+    ],
+    ['its owner closes', async (wait: PayResultWait) => wait.close()],
+  ])('takes back only its own overlay when %s', async (_case, end) => {
+    const wait = new PayResultWait(vi.fn(), { showResultDialog: () => Promise.resolve(false) });
+    const load = LoadingOverlay.hold();
+    wait.start();
+    await end(wait);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    load.release();
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it('keeps its overlay when a load that showed one before it ends first', async () => {
+    const load = LoadingOverlay.hold();
+    new PayResultWait(vi.fn()).start();
+    load.release();
+    expect(LoadingOverlay.isShowing).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
   it('shows one result dialog at a time', async () => {
     const wait = new PayResultWait(vi.fn());
     wait.start();

@@ -105,7 +105,17 @@ describe('CustomNavigationBar', () => {
   it.each([
     [{}, 'background-color: #FFFFFF', true],
     [{ isShowBottomLine: false }, 'background-color: #FFFFFF', false],
-    [{ backgroundImage: 'assets/images/login/login_top_bg.png' }, 'login_top_bg.png', false],
+    [
+      { backgroundImage: 'assets/images/login/login_top_bg.png' },
+      'url("/assets/images/login/login_top_bg.png")',
+      false,
+    ],
+    // The address the catalogue's `url` gives is drawn as it is, not resolved a second time.
+    [
+      { backgroundImage: '/assets/images/login/login_top_bg.png' },
+      'url("/assets/images/login/login_top_bg.png")',
+      false,
+    ],
   ])('draws the background of %j', (props, background, hairline) => {
     const style = bar(props).get('[data-testid="navigation-bar"]').attributes('style') ?? '';
     expect(style).toContain(background);

@@ -44,6 +44,15 @@ describe('CustomInputTextField', () => {
     expect(model.inputStr.value).toBe('1391234');
   });
 
+  it.each([
+    ['a phone field drops the country code of a pasted number', true, '13800138000'],
+    ['any other field keeps its digits as they come', false, '86138001380'],
+  ])('%s', async (_case, phone, kept) => {
+    const { model, input } = mountField({ maxLength: 11, phone });
+    await input.setValue('+86 138 0013 8000');
+    expect([input.element.value, model.inputStr.value]).toEqual([kept, kept]);
+  });
+
   it('accepts at most 6 digits without a maxLength', async () => {
     const { model, input } = mountField();
     await input.setValue('12345678');

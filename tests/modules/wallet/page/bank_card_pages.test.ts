@@ -85,6 +85,14 @@ describe('AddBankPage', () => {
     const phone = onPage('add-bank-phone') as HTMLInputElement;
     await type(phone, '139-0000-00001');
     expect(phone.value).toBe('13900000000');
+    // The card number keeps a leading 86; the phone drops the country code of a pasted number.
+    await type(
+      wrapper!.find('[data-testid="add-bank-number"] input').element as HTMLInputElement,
+      '8613900000000',
+    );
+    expect(vm.inputStr.value).toBe('86139000000');
+    await type(phone, '+86 139 0000 0000');
+    expect(phone.value).toBe('13900000000');
   });
 
   it('"扫描添卡" shows "错误提示" under the card number and then under the dialog\'s code field', async () => {
