@@ -22,6 +22,11 @@ export class RecordLoad {
     return this.status.value === 'none' || this.status.value === 'loaded';
   }
 
+  /** The record asked for is in. */
+  get isLoaded(): boolean {
+    return this.status.value === 'loaded';
+  }
+
   get isFailed(): boolean {
     return this.status.value === 'failed';
   }
