@@ -640,25 +640,16 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
   }
 
   private takeRoadReading(reading: RoadCertificateReading, uploadPath: string): void {
-    this.roadTransportImg.value = uploadPath;
+    const taken = { filePath: uploadPath, status: ONE() };
     if (reading.kind === 'checked') {
       // Only the check named it: a new certificate of its number and plate.
-      this.setCertificate(
-        new TrailerRoadTransportCertificate({
-          filePath: uploadPath,
-          status: ONE(),
-          certificateNumber: reading.checked.certificateNumber,
-          vehiclePlate: reading.checked.vehiclePlate,
-        }),
-      );
+      const { certificateNumber, vehiclePlate } = reading.checked;
+      this.setCertificate(new TrailerRoadTransportCertificate({ ...taken, certificateNumber, vehiclePlate }));
       this.roadTransportTime.value = '';
       return;
     }
     const { result } = reading;
-    const read = TrailerRoadTransportCertificate.fromJson(readingJson(result)).copyWith({
-      filePath: uploadPath,
-      status: ONE(),
-    });
+    const read = TrailerRoadTransportCertificate.fromJson(readingJson(result)).copyWith(taken);
     this.setCertificate(
       reading.kind === 'recognised'
         ? read.copyWith({ certificateNumber: result.certificateNumber })
@@ -671,8 +662,9 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     this.roadTransportExpireDate = parseIsoDay(result.validDate);
   }
 
-  /** The certificate and its number into the record, the number into the field. */
+  /** The certificate and its number into the record, its photo and number into the form. */
   private setCertificate(certificate: TrailerRoadTransportCertificate): void {
+    this.roadTransportImg.value = textOf(certificate.filePath);
     const number = textOf(certificate.certificateNumber);
     this.record = this.record.copyWith({
       certificateNumber: number,
