@@ -185,6 +185,35 @@ describe('the certification', () => {
     ).toEqual([['save', 1, '2099-12-31']]);
   });
 
+  it('shows the error view with "刷新" for an identity record that did not load, and the form once it has', async () => {
+    await control(app, { guide: { phoneRealFaceStatus: 10 }, idCardRecord: 'none' });
+    const opened = await app.open('/', { firstPage: '/userInfoAuth' });
+    const { page } = opened;
+    const summary = pageOf(page, '/userInfoAuth');
+    await summary.getByTestId('auth-real-name-go').waitFor({ state: 'visible' });
+    await app.standin.addFault({
+      path: '/app-v1/oas-mp-driver/driver/risk/query/id_card',
+      kind: 'code',
+      code: 500,
+      message: '服务繁忙',
+    });
+    await summary.getByTestId('auth-real-name-go').tap();
+    const form = pageOf(page, '/idCardAuth');
+    await form.getByTestId('record-error').waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '服务繁忙' }).count()).toBe(1);
+    expect(await form.getByTestId('error-retry').innerText()).toBe('刷新');
+    for (const part of ['id-card-front', 'id-card-number', 'id-card-submit'])
+      expect(await form.getByTestId(part).count(), part).toBe(0);
+    expect(await form.getByTestId('navigation-back').count()).toBe(1);
+    await opened.screenshot('id-card-record-failed');
+
+    await form.getByTestId('error-retry').tap();
+    await form.getByTestId('id-card-submit').waitFor({ state: 'visible' });
+    expect(await form.getByTestId('record-error').count()).toBe(0);
+    await uploadSide(opened, 'id-card-front', 'yx-photo-picker-album', await jpegOf(page, 800, 600, false));
+    await expect.poll(() => form.getByTestId('id-card-name').locator('input').inputValue()).toBe('张建国');
+  });
+
   it('hands a card bound to another phone to the host’s recovery page after the face check', async () => {
     await control(app, { guide: { phoneRealFaceStatus: 10 }, idCardRecord: 'none' });
     await fetch(`${app.baseUrl}/__standin/certification/recognitions`, {

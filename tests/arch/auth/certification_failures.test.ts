@@ -273,6 +273,54 @@ describe.each(TAPS)('%s, its request failing', (_tap, tap) => {
   });
 });
 
+/** A form that opens on the driver's record, with its "刷新". */
+interface RecordForm {
+  vm: YxIdCardAuthViewmodel | YxDriverLicenseAuthViewmodel;
+  retry(): Promise<void>;
+}
+
+const RECORDS: [string, { path: string; open(): Promise<RecordForm> }][] = [
+  [
+    'the identity card',
+    {
+      path: API.queryIdCard,
+      open: async () => {
+        const vm = await idCard();
+        return { vm, retry: () => vm.retryIdCardInfo() };
+      },
+    },
+  ],
+  [
+    'the driving licence',
+    {
+      path: API.queryLicense,
+      open: async () => {
+        const vm = await license();
+        return { vm, retry: () => vm.retryDriverLicenseInfo() };
+      },
+    },
+  ],
+];
+
+describe.each(RECORDS)('%s, its record failing to load', (_form, { path, open }) => {
+  it.each(FAULTS)(
+    '%s: told once, the error view and nothing to submit; "刷新" loads it',
+    async (_f, fault) => {
+      await standin.fail(path, fault);
+      const { vm, retry } = await open();
+      expectToldOnce(fault.text);
+      expect([vm.recordLoad.isFailed, vm.isSubmitEnable.value]).toEqual([true, false]);
+      await vm.submitClick();
+      expect(done).toEqual([]);
+      expect(toldTexts()).toEqual([fault.text]);
+
+      await retry();
+      expect([vm.recordLoad.isLoaded, vm.recordLoad.isFailed]).toEqual([true, false]);
+      expect(toldTexts()).toEqual([fault.text]);
+    },
+  );
+});
+
 describe('the summary, its signature status failing', () => {
   it.each(FAULTS)(
     '%s: the other rows show without the signature, told once; a return loads it',

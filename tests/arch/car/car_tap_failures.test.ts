@@ -3,7 +3,12 @@ import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_ut
 import { YxAddCarRepository } from '@/arch/car/addcar/repository/yx_add_car_repository';
 import type { AddCarDeps } from '@/arch/car/addcar/viewmodel/add_car_deps';
 import { YxAddCarViewmodel } from '@/arch/car/addcar/viewmodel/yx_add_car_viewmodel';
-import { addCarButtons } from '@/arch/car/addcar/view/add_car_form/add_car_rows';
+import { hasBoundTrailer } from '@/arch/car/addcar/status/add_car_status_actions';
+import {
+  addCarButtons,
+  addCarRows,
+  addCarUploadable,
+} from '@/arch/car/addcar/view/add_car_form/add_car_rows';
 import { YxAddTrailerRepository } from '@/arch/car/addtrailer/repository/yx_add_trailer_repository';
 import {
   YxAddTrailerViewmodel,
@@ -25,6 +30,7 @@ import {
   TAP_FAULT,
   tapFaults,
   testBed,
+  toldTexts,
   useFaultStandin,
   type TapFault,
 } from '../../support';
@@ -94,8 +100,40 @@ async function trailerForm(id = ''): Promise<YxAddTrailerViewmodel> {
 }
 
 /** Every message the driver read: toasts of the pages and of the load, and the load's handled failures. */
-const messages = () =>
-  toast.mock.calls.length + testBed.toasts.mock.calls.length + testBed.apiErrors.mock.calls.length;
+const messages = () => toldTexts(...toast.mock.calls.map(([text]) => text));
+
+const ROAD_OCR = '/app-v1/pub-api-config/ocr/road';
+const ROAD_CHECK = '/app-v1/oas-mp-driver/vehicle/road/transport/ocr';
+const VEHICLE_DICT = '/app-v1/oas-mp-driver/vehicle/dict';
+
+/** Queues a recognition on the stand-in: a vehicle form's preset, or a trailer's reading. */
+async function queueReading(control: 'vehicle-form/ocr' | 'trailer/ocr', payload: object): Promise<void> {
+  const answer = await standin.app.inject({ method: 'POST', url: `/__standin/${control}`, payload });
+  expect(answer.statusCode).toBe(204);
+}
+
+/** Lets what a reading starts without waiting (checks, option loads) answer. */
+const settled = () => vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+
+/** A certificate photo that went up without being read: nothing taken, the photo may be taken again. */
+function expectVehicleCertificateAsItWas(vm: YxAddCarViewmodel): void {
+  expect([
+    vm.roadTransportImgPath.value,
+    vm.roadTransportNumber.value,
+    vm.isRoadTransportPlateMismatch.value,
+  ]).toEqual(['', '', false]);
+  expect(vm.carInfo.value.driverVehicleRoadTransportCertificateImgVO).toBeNull();
+  expect(addCarUploadable(vm).road).toBe(true);
+}
+
+function expectTrailerCertificateAsItWas(vm: YxAddTrailerViewmodel): void {
+  expect([
+    vm.roadTransportImg.value,
+    vm.roadTransportLicenseNumber.value,
+    vm.isRoadTransportMismatch.value,
+  ]).toEqual(['', '', false]);
+  expect(vm.trailerDetailsModel.value.trailerRoadTransportCertificate).toBeNull();
+}
 
 /** One tap whose request meets the fault: what it arranges, the tap, and what shows it was not done. */
 interface Tap {
@@ -206,6 +244,109 @@ const TAPS: [string, Tap][] = [
     },
   ],
   [
+    "reading a vehicle's road certificate: the certificate as it was, its photo to take again",
+    {
+      path: ROAD_OCR,
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await vehicleForm();
+        await fault();
+        await vm.uploadRoadTransportImg();
+        expectVehicleCertificateAsItWas(vm);
+      },
+    },
+  ],
+  [
+    "checking a vehicle's road certificate read without its plate: the certificate as it was",
+    {
+      path: ROAD_CHECK,
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await vehicleForm();
+        await queueReading('vehicle-form/ocr', { preset: 'roadNumberOnly' });
+        await fault();
+        await vm.uploadRoadTransportImg();
+        expectVehicleCertificateAsItWas(vm);
+      },
+    },
+  ],
+  [
+    "looking up the type of a vehicle licence's main page: the reading stands, the type row to pick",
+    {
+      path: VEHICLE_DICT,
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await vehicleForm();
+        await fault();
+        await vm.uploadDriverLicenseFront();
+        await settled();
+        expect([vm.isFrontImgUnclear.value, vm.plateNumber.value]).toEqual([false, '冀A12345']);
+        expect(addCarRows(vm).find((row) => row.key === 'type')?.isClick).toBe(true);
+      },
+    },
+  ],
+  [
+    "reading a trailer's road certificate: the certificate as it was",
+    {
+      path: ROAD_OCR,
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await trailerForm();
+        await fault();
+        await vm.uploadRoadTransportImg();
+        expectTrailerCertificateAsItWas(vm);
+      },
+    },
+  ],
+  [
+    "checking a trailer's road certificate read without its plate: the certificate as it was",
+    {
+      path: ROAD_CHECK,
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await trailerForm();
+        await standin.app.inject({
+          method: 'POST',
+          url: '/__standin/ocr',
+          payload: { endpoint: 'road', data: { resultBO: { certificateNumber: '110100000004' } } },
+        });
+        await fault();
+        await vm.uploadRoadTransportImg();
+        expectTrailerCertificateAsItWas(vm);
+      },
+    },
+  ],
+  [
+    "looking up the type of a trailer licence's main page: the reading stands, the type to pick",
+    {
+      path: VEHICLE_DICT,
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await trailerForm();
+        await queueReading('trailer/ocr', { reading: 'trailerFront' });
+        await fault();
+        await vm.uploadDriverLicenseFront();
+        await settled();
+        expect([vm.isFrontUnclear.value, vm.carNumber.value, vm.vehicleTypeName.value]).toEqual([
+          false,
+          '京A1234挂',
+          '',
+        ]);
+      },
+    },
+  ],
+  [
+    'asking the result page for the bound trailers: no trailer offered',
+    {
+      path: '/app-v1/md-api/trailer/driver/bind',
+      faults: FAULTS,
+      run: async (fault) => {
+        await fault();
+        expect(await hasBoundTrailer()).toBe(true);
+      },
+    },
+  ],
+  [
     'a new default trailer: the choosing mode stays',
     {
       path: '/app-v1/md-api/trailer/driver/default',
@@ -244,13 +385,14 @@ const TAPS: [string, Tap][] = [
 describe.each(TAPS)('%s', (_tap, { path, faults, run }) => {
   it.each(byName(faults))('%s is told once and leaves no overlay', async (_fault, fault) => {
     await run(async () => {
+      toast.mockClear();
       testBed.toasts.mockClear();
       testBed.apiErrors.mockClear();
       await standin.fail(path, fault);
     });
-    expect(messages()).toBe(1);
+    expect(messages()).toEqual([fault.text]);
     // The form's option lists load under the overlay beside the tap; the tap leaves none of its own.
-    await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    await settled();
     expect((await journalOf(standin.app)).some((request) => request.url.split('?')[0] === path)).toBe(true);
   });
 });

@@ -1,30 +1,13 @@
 import { container } from '@/toolkit/dependency_container';
-import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { errorText } from '@/yx_common/utils/exception';
 import type { JsonValue } from '@/yx_common/utils/json_reader';
 import { YxCarApiService } from '../api/yx_car_api_service';
 import { CarListItemModel } from '../model/car_list_item_model';
 import { trailerItemsFromJson, type TrailerItemModel } from '../model/trailer_item_model';
 import { YxDefaultTrailerModel } from '../model/yx_default_trailer_model';
 
-const MODULE = 'YxCarManagerRepository';
-
 /** The scene the quote page asks the default trailer for. */
 const QUOTE_SCENE = 'supply_quote';
-
-/**
- * The bound trailers of an answer as the result page reads them: data that is not a list of
- * trailers is logged and counts as no trailer, so the request still succeeds.
- */
-export function trailerListConverter(data: JsonValue): TrailerItemModel[] {
-  try {
-    return trailerItemsFromJson(data);
-  } catch (error) {
-    YxLogUtils.e(`处理挂车数据异常....  ${errorText(error)}`, MODULE);
-    return [];
-  }
-}
 
 const unchanged = (data: JsonValue): JsonValue => data;
 

@@ -85,10 +85,37 @@ describe('AuthInputAndClickView', () => {
     });
     const input = wrapper.find('input');
     expect(hintColourOf(input.element)).toMatch(/#191919|25, 25, 25/);
-    expect(input.attributes('maxlength')).toBe('20');
-    await input.setValue(' 李四 ');
-    expect(controller.text.value).toBe(' 李四 ');
-    expect(onChanged).toHaveBeenCalledWith(' 李四 ');
+    await input.setValue('李四');
+    expect(controller.text.value).toBe('李四');
+    expect(onChanged).toHaveBeenCalledWith('李四');
+  });
+
+  it.each([
+    ['a pasted number with a blank before it', ' 110105198003121238', '110105198003121238'],
+    ['a paste ending in a line break', '11010519800312123X\n', '11010519800312123X'],
+    ['more than its 18 characters', '1101051980031212389', '110105198003121238'],
+  ])(
+    'an 18-character row given %s keeps, shows and hands on its 18 characters',
+    async (_case, pasted, kept) => {
+      const controller = { text: ref('') };
+      const onChanged = vi.fn();
+      const wrapper = mount(AuthInputAndClickView, {
+        props: { isEnabled: true, controller, onChanged, maxLength: 18 },
+      });
+      const input = wrapper.find('input');
+      // The limit is the row's own: the input's maxlength would cut the paste before its blanks go.
+      expect(input.attributes('maxlength')).toBeUndefined();
+      await input.setValue(pasted);
+      expect([input.element.value, controller.text.value]).toEqual([kept, kept]);
+      expect(onChanged.mock.calls).toEqual([[kept]]);
+    },
+  );
+
+  it('a row without a limit hands on what is typed, blanks and all', async () => {
+    const onChanged = vi.fn();
+    const wrapper = mount(AuthInputAndClickView, { props: { isEnabled: true, onChanged } });
+    await wrapper.find('input').setValue(' 130100000009 ');
+    expect(onChanged).toHaveBeenCalledWith(' 130100000009 ');
   });
 });
 

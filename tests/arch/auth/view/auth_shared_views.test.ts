@@ -102,6 +102,20 @@ describe('AuthFormFrame', () => {
     expect(tag.textContent).toContain('即将过期');
     expect(tag.getAttribute('style')).toContain('#FA9841');
   });
+
+  it('shows the error view with "刷新" under the title bar in place of the cards and the bottom while its record failed', async () => {
+    const wrapper = frame({ loadFailed: true });
+    const root = wrapper.element as HTMLElement;
+    expect(byId(root, 'navigation-back')).not.toBeNull();
+    for (const part of ['front', 'back', 'start', 'bottom']) expect(byId(root, part)).toBeNull();
+    const retry = byId(root, 'error-retry')!;
+    expect(retry.textContent).toBe('刷新');
+    retry.click();
+    expect(wrapper.emitted('retry')).toHaveLength(1);
+    await wrapper.setProps({ loadFailed: false });
+    expect(byId(root, 'record-error')).toBeNull();
+    for (const part of ['front', 'back', 'start', 'bottom']) expect(byId(root, part)).not.toBeNull();
+  });
 });
 
 describe('the result pages’ buttons and the photo sheet’s examples', () => {

@@ -4,6 +4,7 @@ import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_ut
 import { CarTypeModel } from '@/arch/car/addcar/model/car_type_model';
 import { YxCarApiService } from '@/arch/car/api/yx_car_api_service';
 import { YxAddTrailerRepository } from '@/arch/car/addtrailer/repository/yx_add_trailer_repository';
+import type { YxTrailerDetailsModel } from '@/arch/car/addtrailer/model/yx_trailer_details_model';
 import {
   UNBIND_SUCCESS,
   UPLOAD_BOTH_FIRST,
@@ -470,24 +471,17 @@ describe('the road transport certificate', () => {
     expect(status(record(vm).trailerRoadTransportCertificate?.status)).toBe(1);
   });
 
-  it.each([
-    ['no answer', { kind: 'data', data: {} }, ['', '', 2]],
-    [
-      'the number',
-      { kind: 'data', data: { certificateNumber: '110100000002', vehiclePlate: TRAILER } },
-      ['110100000002', TRAILER, 1],
-    ],
-  ])('an unread photo keeps the photo and takes the check with %s', async (_case, check, expected) => {
+  it('an unread photo keeps the photo and takes what the check names', async () => {
     const vm = await withLicence();
     await queue('unreadRoad');
-    await fault(CHECK, check);
+    await fault(CHECK, { kind: 'data', data: { certificateNumber: '110100000002', vehiclePlate: TRAILER } });
     await vm.uploadRoadTransportImg();
     const certificate = record(vm).trailerRoadTransportCertificate!;
     expect([
       vm.roadTransportLicenseNumber.value,
-      certificate.vehiclePlate ?? '',
+      certificate.vehiclePlate,
       status(certificate.status),
-    ]).toEqual(expected);
+    ]).toEqual(['110100000002', TRAILER, 1]);
     expect(vm.roadTransportImg.value).not.toBe('');
     expect(vm.roadTransportTime.value).toBe('');
     const [sent] = await journal(CHECK);
@@ -496,21 +490,60 @@ describe('the road transport certificate', () => {
       certificateNumber: '',
       vehiclePlate: '',
     });
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 
-  it('falls back on the check when the recognition fails, and tells a failure of that too', async () => {
+  /** Nothing of the photo was taken (the record is as `before`), and nothing reads as another plate. */
+  function expectCertificateAsItWas(vm: YxAddTrailerViewmodel, before: YxTrailerDetailsModel) {
+    expect([
+      vm.roadTransportImg.value,
+      vm.roadTransportLicenseNumber.value,
+      vm.roadTransportTime.value,
+    ]).toEqual(['', '', '']);
+    expect(record(vm)).toEqual(before);
+    expect(vm.isRoadTransportMismatch.value).toBe(false);
+    expect(vm.isRoadTransportGroupFilled()).toBe(true);
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['an unread photo', () => queue('unreadRoad')],
+    ['a reading without plate', () => queueData('road', { resultBO: { certificateNumber: '110100000004' } })],
+  ])(
+    '%s the check names nothing of is a failure told by the network text, not another plate',
+    async (_case, read) => {
+      const vm = await withLicence();
+      await read();
+      await fault(CHECK, { kind: 'data', data: {} });
+      const before = record(vm);
+      await vm.uploadRoadTransportImg();
+      expect(deps.toast.mock.calls).toEqual([[NET_FAILURE_MESSAGE]]);
+      // An answer is not asked again.
+      expect(await journal(CHECK)).toHaveLength(1);
+      expectCertificateAsItWas(vm, before);
+    },
+  );
+
+  it('tries a failed recognition again as the check of the bare photo, and tells what failed when that does not name it', async () => {
     const vm = await withLicence();
     await fault('/app-v1/pub-api-config/ocr/road', { kind: 'code', code: 500, message: 'x' });
     await fault(CHECK, { kind: 'data', data: { certificateNumber: '110100000003', vehiclePlate: TRAILER } });
     await vm.uploadRoadTransportImg();
     expect(vm.roadTransportLicenseNumber.value).toBe('110100000003');
+    expect(deps.toast).not.toHaveBeenCalled();
 
-    const other = await withLicence();
-    await fault('/app-v1/pub-api-config/ocr/road', { kind: 'code', code: 500, message: 'x' });
-    await fault(CHECK, { kind: 'code', code: 500, message: 'y' });
-    await other.uploadRoadTransportImg();
-    expect([other.roadTransportImg.value, other.roadTransportLicenseNumber.value]).toEqual(['', '']);
-    expect(deps.toast.mock.calls).toEqual([['y']]);
+    for (const [check, told] of [
+      [{ kind: 'code', code: 500, message: 'y' }, 'y'],
+      [{ kind: 'data', data: null }, 'x'],
+    ] as const) {
+      deps.toast.mockClear();
+      const other = await withLicence();
+      await fault('/app-v1/pub-api-config/ocr/road', { kind: 'code', code: 500, message: 'x' });
+      await fault(CHECK, check);
+      const before = record(other);
+      await other.uploadRoadTransportImg();
+      expectCertificateAsItWas(other, before);
+      expect(deps.toast.mock.calls).toEqual([[told]]);
+    }
   });
 
   it('deleting the photo hides the notice and leaves the group incomplete', async () => {
@@ -522,6 +555,19 @@ describe('the road transport certificate', () => {
     expect(vm.roadTransportLicenseNumber.value).not.toBe('');
     expect(record(vm).trailerRoadTransportCertificate?.filePath).toBe('');
     expect(vm.isRoadTransportGroupFilled()).toBe(false);
+  });
+
+  it('counts and keeps a typed number without the blanks at its ends; the field keeps what was typed', async () => {
+    const vm = await withLicence();
+    vm.changeRoadTransportLicenseNumber('   ');
+    expect([vm.roadTransportLicenseNumber.value, vm.isRoadTransportGroupFilled()]).toEqual(['', true]);
+    vm.changeRoadTransportLicenseNumber(' 110100000009\t');
+    expect(vm.roadTransportNumberController.text.value).toBe(' 110100000009\t');
+    expect([
+      vm.roadTransportLicenseNumber.value,
+      record(vm).certificateNumber,
+      record(vm).trailerRoadTransportCertificate?.certificateNumber,
+    ]).toEqual(['110100000009', '110100000009', '110100000009']);
   });
 
   it('edits number and date by hand without judging the plate again', async () => {

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { RecordLoad } from '@/core/common/record_load';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { NewestRecognition } from '../../utils/newest_recognition';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
@@ -73,6 +74,8 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
   isFirstAuth = false;
   isFromOtherApp = false;
   readonly isShowExpiredTip = ref(true);
+  /** The driver's record: nothing is submitted before it is in, and the error view shows when it failed. */
+  readonly recordLoad = new RecordLoad();
 
   /** The newest recognition of each page; an older one that answers later changes nothing. */
   private readonly recognitions = new NewestRecognition<LicensePage>(MODULE);
@@ -101,6 +104,7 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
   }
 
   async requestDriverLicenseInfo(): Promise<void> {
+    this.recordLoad.begin('');
     try {
       const record = await this.load(() => this.repository.requestDriverLicenseInfo());
       this.licenseInfo.value = record;
@@ -128,10 +132,18 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
       if (start) this.pickerDate = start;
       else YxLogUtils.e('驾驶证生效期格式化错误', MODULE);
       if (!parseCompactDate(license?.validEndTime)) YxLogUtils.e('驾驶证有效期格式化错误', MODULE);
+      this.recordLoad.succeed();
       this.changeBottomBtn();
     } catch (error) {
+      // The load told it; the page shows the error view with "刷新".
       YxLogUtils.e(`请求app引导页状态展示异常....${errorText(error)}`, MODULE);
+      this.recordLoad.fail();
     }
+  }
+
+  /** The error view's "刷新": the record asked for again. */
+  retryDriverLicenseInfo(): Promise<void> {
+    return this.requestDriverLicenseInfo();
   }
 
   private setError(key: number, text: string, replace: boolean): void {
@@ -322,13 +334,16 @@ export class YxDriverLicenseAuthViewmodel extends BaseViewModel {
       this.frontPhotoPath.value !== '' &&
       this.backPhotoPath.value !== '';
     const status = this.expiredStatus;
-    if (status === 1) this.isSubmitEnable.value = filled && this.isAgree.value;
+    if (!this.recordLoad.isLoaded) this.isSubmitEnable.value = false;
+    else if (status === 1) this.isSubmitEnable.value = filled && this.isAgree.value;
     else if (status === 2 || status === 3)
       this.isSubmitEnable.value = filled && !this.isFrontError.value && !this.isBackError.value;
     else this.isSubmitEnable.value = filled;
   }
 
   async submitClick(): Promise<void> {
+    // Nothing is submitted for a record that did not load.
+    if (!this.recordLoad.isLoaded) return;
     const record = this.licenseInfo.value;
     const license = record?.driverLicense;
     if (!this.validateDriverLicenseDate(license?.validEndTime, license?.validStartTime)) return;

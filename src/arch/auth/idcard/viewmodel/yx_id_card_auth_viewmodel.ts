@@ -1,5 +1,6 @@
 import { shallowRef, ref, type Ref } from 'vue';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { RecordLoad } from '@/core/common/record_load';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { AuthenticationExtraModel } from '@/modules/supply/utils/model/authentication_extra_model';
 import { NewestRecognition } from '../../utils/newest_recognition';
@@ -94,8 +95,8 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
   isFromOtherApp = false;
   isNeedAuthLicense = false;
 
-  /** Nothing is submitted before the driver's record has loaded. */
-  private isRecordLoaded = false;
+  /** The driver's record: nothing is submitted before it is in, and the error view shows when it failed. */
+  readonly recordLoad = new RecordLoad();
   /** The newest recognition of each side; an older one that answers later changes nothing. */
   private readonly recognitions = new NewestRecognition<IdCardSide>(MODULE);
 
@@ -124,6 +125,7 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
   }
 
   async requestIdCardInfo(): Promise<void> {
+    this.recordLoad.begin('');
     try {
       const record = await this.load(() => this.repository.requestUserInfo());
       this.idCardInfo.value = record;
@@ -149,16 +151,23 @@ export class YxIdCardAuthViewmodel extends BaseViewModel {
       this.version.value = numberOf(record.version, 0);
       this.frontPhotoStatus.value = numberOf(front?.status, 2);
       this.backPhotoStatus.value = numberOf(back?.status, 2);
-      this.isRecordLoaded = true;
+      this.recordLoad.succeed();
       this.changeBottomBtn();
     } catch (error) {
+      // The load told it; the page shows the error view with "刷新".
       YxLogUtils.e(`请求app引导页状态展示异常....${errorText(error)}`, MODULE);
+      this.recordLoad.fail();
     }
+  }
+
+  /** The error view's "刷新": the record asked for again. */
+  retryIdCardInfo(): Promise<void> {
+    return this.requestIdCardInfo();
   }
 
   changeBottomBtn(): void {
     this.isSubmitEnable.value =
-      this.isRecordLoaded &&
+      this.recordLoad.isLoaded &&
       this.idCardNumberController.text.value.trim() !== '' &&
       this.nameController.text.value.trim() !== '' &&
       this.backPhotoPath.value !== '' &&

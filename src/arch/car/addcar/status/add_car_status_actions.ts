@@ -1,27 +1,29 @@
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { flutterPageJump } from '@/hybrid/local_router';
 import { PageStack } from '@/toolkit/page_stack';
-import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { errorText } from '@/yx_common/utils/exception';
+import { showToast } from '@/yx_common/utils/extension_info';
 import { YxCarApiService } from '../../api/yx_car_api_service';
-import type { TrailerItemModel } from '../../model/trailer_item_model';
-import { trailerListConverter } from '../../repository/yx_car_manager_repository';
+import { trailerItemsFromJson, type TrailerItemModel } from '../../model/trailer_item_model';
 import { ADD_TRAILER_ROUTE, CAR_MANAGER_ROUTE } from '../../route/car_route_names';
+import { tellFailure } from '../../viewmodel/tell_failure';
 
 const MODULE = 'YxAddCarStatusPage';
 
-/** The driver's bound trailers, without the loading overlay or a toast; unreadable data counts as none. */
+/** The driver's bound trailers, without the loading overlay; an answer that is no list of trailers fails. */
 export function requestTrailerVehicle(): Promise<TrailerItemModel[]> {
-  return YxNetUtils.get(YxCarApiService.trailer_driver_static, trailerListConverter);
+  return YxNetUtils.get(YxCarApiService.trailer_driver_static, trailerItemsFromJson);
 }
 
-/** Whether the driver has a bound trailer; a failed request counts as yes, so nothing more is offered. */
+/**
+ * Whether the driver has a bound trailer. A failed request is told once and counts as yes: a trailer
+ * is offered only on an answer that says there is none.
+ */
 export async function hasBoundTrailer(): Promise<boolean> {
   try {
     return (await requestTrailerVehicle()).length > 0;
   } catch (error) {
-    YxLogUtils.e(`查询挂车失败: ${errorText(error)}`, MODULE);
+    tellFailure(error, '查询挂车失败: ', MODULE, showToast);
     return true;
   }
 }

@@ -1,11 +1,10 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { DriverRiskStatusModel } from '@/arch/auth/model/driver_risk_status_model';
 import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
-import type { TextController } from '@/arch/auth/route/auth_form_pieces';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { RecordLoad } from '@/core/common/record_load';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { failureMessage } from '@/yx_common/net/yx_api_exception';
 import { maskedPlateForLog } from '@/yx_common/utils/desensitization';
 import { errorText } from '@/yx_common/utils/exception';
 import {
@@ -18,7 +17,9 @@ import {
 } from '@/yx_common/utils/json_reader';
 import { numberIs } from '@/yx_common/utils/wire_record';
 import { ADD_CAR_STATUS_ROUTE } from '../../route/car_route_names';
-import { RecordLoad } from '../../viewmodel/record_load';
+import { CertificateNumberField } from '../../viewmodel/certificate_number_field';
+import { readRoadCertificate, type RoadCertificateReading } from '../../viewmodel/road_certificate_reading';
+import { tellFailure } from '../../viewmodel/tell_failure';
 import type { CarCaptainInfo } from '../model/car_captain_info';
 import type { CarEnergyType } from '../model/car_energy_type';
 import {
@@ -30,7 +31,7 @@ import {
   DriverVehicleRoadTransportCertificateImgVo,
   DriverVehicleRoadTransportCertificateVo,
 } from '../model/car_info_model';
-import type { CarCertificateNumberModel, ResultBo } from '../model/car_road_model';
+import type { CarCertificateNumberModel } from '../model/car_road_model';
 import { CarTypeModel } from '../model/car_type_model';
 import { ChangeCarRequestModel } from '../model/change_car_request_model';
 import type { VehicleLicenseResultBo } from '../model/driver_license_front_model';
@@ -101,11 +102,6 @@ export function recordSummary(record: CarInfoModel): string {
   ].join(' ');
 }
 
-/** The certificate-number input's holder. */
-class RoadNumberController implements TextController {
-  readonly text = ref('');
-}
-
 /**
  * The add-vehicle form: a tractor or whole vehicle with its licence's two pages, read by OCR, its
  * options from the platform's dictionaries, the road transport certificate, the checks, the
@@ -140,7 +136,9 @@ export class YxAddCarViewmodel extends BaseViewModel {
   readonly cargoLength = ref('');
   readonly hangPlateNumber = ref('');
   readonly roadTransportImgPath = ref('');
-  readonly roadTransportNumber = ref('');
+  readonly roadTransportNumberController = new CertificateNumberField();
+  /** The certificate number as it is counted and sent (the field's text without blanks at its ends). */
+  readonly roadTransportNumber = this.roadTransportNumberController.number;
   readonly roadTransportExpireTime = ref('');
   readonly isUseCharacterInvalid = ref(false);
   readonly isVehicleTypeInvalid = ref(false);
@@ -149,7 +147,6 @@ export class YxAddCarViewmodel extends BaseViewModel {
   /** The total mass as the licence gives it, before a tractor's recalculation. */
   originalTotalMassWeight = '';
   readonly cargoLengthList: Ref<CarTypeModel[]> = shallowRef([]);
-  readonly roadTransportNumberController: TextController = new RoadNumberController();
   /** The certificate's expiry as a date; null when its text does not read as one. */
   roadTransportExpireDate: Date | null = new Date();
   selectedVehicleCategory: VehicleCategoryTypeModel | null = null;
@@ -197,11 +194,6 @@ export class YxAddCarViewmodel extends BaseViewModel {
       driverVehicleRoadTransportCertificateImgVO:
         image?.copyWith(changes) ?? new DriverVehicleRoadTransportCertificateImgVo(changes),
     });
-  }
-
-  private setRoadNumber(text: string): void {
-    this.roadTransportNumber.value = text;
-    this.roadTransportNumberController.text.value = text;
   }
 
   /** A new licence page asks for the cargo length and the vehicle model again. */
@@ -257,7 +249,7 @@ export class YxAddCarViewmodel extends BaseViewModel {
     this.roadTransportImgPath.value = textOf(certificateImage?.filePath);
     this.isRoadTransportPlateMismatch.value =
       isHeavyMass(back?.totalMassWeight) && !numberIs(certificateImage?.status, 1);
-    this.setRoadNumber(record.certificateNumber ?? '');
+    this.roadTransportNumberController.show(record.certificateNumber ?? '');
     const expiry = parseValidDate(record.driverVehicleRoadTransportCertificateVO?.validDate);
     if (expiry) {
       this.roadTransportExpireDate = expiry;
@@ -592,13 +584,9 @@ export class YxAddCarViewmodel extends BaseViewModel {
 
   // The licence readings.
 
-  /**
-   * A reading that failed is told once: an API failure by its message, the transport's included;
-   * anything else (an answer that does not read) by the network text, its own text to the log.
-   */
+  /** A reading or lookup that failed, told once. */
   private reportReadingFailure(error: unknown, logText: string): void {
-    YxLogUtils.e(`${logText}${errorText(error)}`, MODULE);
-    this.deps.toast(failureMessage(error));
+    tellFailure(error, logText, MODULE, this.deps.toast);
   }
 
   /** The licence's main page: plate, vehicle type and use character. */
@@ -658,7 +646,9 @@ export class YxAddCarViewmodel extends BaseViewModel {
           this.isVehicleTypeMatched.value = false;
         }
       } catch (error) {
-        YxLogUtils.e(`请求车辆类型异常....${errorText(error)}`, MODULE);
+        // The reading stands; the type row is left for the driver to pick.
+        this.isVehicleTypeMatched.value = false;
+        this.reportReadingFailure(error, '请求车辆类型异常....');
       }
     }
     const plate = result.plateNumber ?? '';
@@ -772,71 +762,32 @@ export class YxAddCarViewmodel extends BaseViewModel {
 
   // The road transport certificate.
 
-  /** The certificate's photo, read by the OCR and, where that falls short, by the platform's check. */
+  /**
+   * The certificate's photo, read by the OCR and, where that falls short, by the platform's check.
+   * A photo that went up without being read is told once and changes nothing: the certificate stays
+   * as it was, and may be photographed again.
+   */
   async uploadRoadTransportImg(): Promise<void> {
     const photo = await this.deps.pickPhoto('road');
     if (!photo) return;
     this.showLoading();
-    let filePath: string;
     try {
-      filePath = (await this.repository.requestUploadImage(photo)).filePath ?? '';
+      const filePath = (await this.repository.requestUploadImage(photo)).filePath ?? '';
+      this.takeRoadReading(await readRoadCertificate(this.repository, photo, filePath, MODULE), filePath);
     } catch (error) {
-      // No photo went up: the certificate stays as it was, and may be photographed again.
       this.hideLoading();
       this.reportReadingFailure(error, '上传道路运输证异常....');
       return;
-    }
-    try {
-      const result = (await this.repository.requestRoadOcr(photo)).resultBO;
-      if (result) await this.takeRoadReading(result, filePath);
-      else await this.takeCheckedCertificate(filePath, 2);
-    } catch (error) {
-      YxLogUtils.e(`上传道路运输证异常....${errorText(error)}`, MODULE);
-      try {
-        await this.takeCheckedCertificate(filePath, 1);
-      } catch (retryError) {
-        this.reportReadingFailure(retryError, '道路运输证校验异常....');
-      }
     }
     this.hideLoading();
     this.checkVehicleRoadTransport();
     this.isRoadTransportReupload.value = false;
   }
 
-  /** The platform's check of the bare photo; `code` is the photo's status when it names a certificate. */
-  private async takeCheckedCertificate(filePath: string, code: 1 | 2): Promise<void> {
-    this.roadTransportImgPath.value = filePath;
-    const checked = await this.repository.requestVehicleRoadTransportOcr(filePath, '', '');
-    if (!checked) {
-      this.edit({ businessLicenseNumber: '', certificateNumber: '' });
-      this.setCertificatePhoto(filePath, 2);
-      this.setRoadNumber('');
-      this.roadTransportExpireTime.value = '';
-      return;
-    }
-    this.takeCheckedNumber(checked);
-    this.setCertificatePhoto(filePath, code);
-    this.roadTransportExpireTime.value = '';
-  }
-
-  private takeCheckedNumber(checked: CarCertificateNumberModel | null): string {
-    const certificateNumber = checked?.certificateNumber ?? '';
-    this.edit({
-      certificateNumber,
-      driverVehicleRoadTransportCertificateVO: new DriverVehicleRoadTransportCertificateVo({
-        vehiclePlate: checked?.vehiclePlate ?? '',
-        certificateNumber,
-      }),
-    });
-    this.setRoadNumber(certificateNumber);
-    return certificateNumber;
-  }
-
-  private async takeRoadReading(result: ResultBo, filePath: string): Promise<void> {
-    this.roadTransportImgPath.value = filePath;
-    const plate = result.vehiclePlate ?? '';
-    const number = result.certificateNumber ?? '';
-    if (plate !== '' && number !== '') {
+  private takeRoadReading(reading: RoadCertificateReading, filePath: string): void {
+    if (reading.kind === 'recognised') {
+      const { result } = reading;
+      const number = result.certificateNumber ?? '';
       this.edit({
         businessLicenseNumber: result.businessCertificate ?? '',
         certificateNumber: number,
@@ -844,13 +795,30 @@ export class YxAddCarViewmodel extends BaseViewModel {
           mapOf(result),
         ),
       });
-      this.setRoadNumber(number);
+      this.roadTransportNumberController.show(number);
     } else {
-      this.takeCheckedNumber(await this.repository.requestVehicleRoadTransportOcr(filePath, number, plate));
+      this.takeCheckedNumber(reading.checked);
     }
-    this.setCertificatePhoto(filePath, 1);
-    this.roadTransportExpireTime.value = result.validDate ?? '';
-    this.roadTransportExpireDate = parseValidDate(result.validDate);
+    this.roadTransportImgPath.value = filePath;
+    // What only the check named of a photo the recognition found nothing on stays to be confirmed (2).
+    this.setCertificatePhoto(filePath, reading.kind === 'checked' && !reading.afterFailure ? 2 : 1);
+    if (reading.kind === 'checked') {
+      this.roadTransportExpireTime.value = '';
+    } else {
+      this.roadTransportExpireTime.value = reading.result.validDate ?? '';
+      this.roadTransportExpireDate = parseValidDate(reading.result.validDate);
+    }
+  }
+
+  private takeCheckedNumber(checked: CarCertificateNumberModel): void {
+    this.edit({
+      certificateNumber: checked.certificateNumber,
+      driverVehicleRoadTransportCertificateVO: new DriverVehicleRoadTransportCertificateVo({
+        vehiclePlate: checked.vehiclePlate,
+        certificateNumber: checked.certificateNumber,
+      }),
+    });
+    this.roadTransportNumberController.show(checked.certificateNumber);
   }
 
   /** The certificate must belong to the plate (four characters in a row in common) from 4.5 t on. */
@@ -866,10 +834,7 @@ export class YxAddCarViewmodel extends BaseViewModel {
   }
 
   changeRoadTransportLicenseNumber(text: string): void {
-    this.roadTransportNumber.value = text;
-    if (this.roadTransportNumberController.text.value !== text)
-      this.roadTransportNumberController.text.value = text;
-    this.edit({ certificateNumber: text });
+    this.edit({ certificateNumber: this.roadTransportNumberController.type(text) });
   }
 
   changeDriverRoadTransportLicenseExpireTime(text: string): void {

@@ -1,13 +1,14 @@
 import { ref, shallowRef, type ShallowRef } from 'vue';
 import type { PickedAsset } from '@/arch/auth/route/auth_form_pieces';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { RecordLoad } from '@/core/common/record_load';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
+import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { isoDayText, parseIsoDay } from '../../addtrailer/utils/add_trailer_utils';
 import { ADD_CHAO_TRAILER_STATUS_ROUTE } from '../../route/car_route_names';
-import { RecordLoad } from '../../viewmodel/record_load';
+import { tellFailure } from '../../viewmodel/tell_failure';
 import { YxChaoTrailerModel } from '../model/yx_chao_trailer_model';
 import type { YxAddChaoTrailerRepository } from '../repository/yx_add_chao_trailer_repository';
 
@@ -139,8 +140,7 @@ export class YxAddChaoTrailerViewmodel extends BaseViewModel {
       this.filePath.value = textOf((await this.repository.requestUploadImage(photo)).filePath);
       if (this.status === 3) this.isPhotoReplaced.value = true;
     } catch (error) {
-      YxLogUtils.e(`上传超牌照片失败: ${errorText(error)}`, MODULE);
-      this.deps.toast(failureMessage(error));
+      tellFailure(error, '上传超牌照片失败: ', MODULE, this.deps.toast);
     } finally {
       this.hideLoading();
     }

@@ -1,13 +1,13 @@
 import { ref, shallowRef, type ShallowRef } from 'vue';
-import type { PickedAsset, TextController } from '@/arch/auth/route/auth_form_pieces';
+import type { PickedAsset } from '@/arch/auth/route/auth_form_pieces';
 import { BaseViewModel } from '@/core/common/base_view_model';
+import { RecordLoad } from '@/core/common/record_load';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { failureMessage, YxApiException } from '@/yx_common/net/yx_api_exception';
+import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { errorText } from '@/yx_common/utils/exception';
 import { json, LosslessNumber, parseJson, toJsonText, type JsonObject } from '@/yx_common/utils/json_reader';
 import { numberIs, type WireObject } from '@/yx_common/utils/wire_record';
-import type { CarCertificateNumberModel } from '../../addcar/model/car_road_model';
 import type { CarTypeModel } from '../../addcar/model/car_type_model';
 import {
   vehicleCategoryTypeModelFromJson,
@@ -21,7 +21,9 @@ import {
   hasFourConsecutiveChars,
 } from '../../addcar/utils/add_car_utils';
 import { ADD_CAR_STATUS_ROUTE } from '../../route/car_route_names';
-import { RecordLoad } from '../../viewmodel/record_load';
+import { CertificateNumberField } from '../../viewmodel/certificate_number_field';
+import { readRoadCertificate, type RoadCertificateReading } from '../../viewmodel/road_certificate_reading';
+import { tellFailure } from '../../viewmodel/tell_failure';
 import {
   TrailerLicenseBack,
   TrailerLicenseFront,
@@ -114,11 +116,12 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
   readonly approvedLoadMass = ref('');
   readonly carLength = ref('');
   readonly roadTransportImg = ref('');
-  readonly roadTransportLicenseNumber = ref('');
+  readonly roadTransportNumberController = new CertificateNumberField();
+  /** The certificate number as it is counted and sent (the field's text without blanks at its ends). */
+  readonly roadTransportLicenseNumber = this.roadTransportNumberController.number;
   readonly roadTransportTime = ref('');
   readonly isRoadTransportMismatch = ref(false);
   readonly canReuploadRoadTransport = ref(false);
-  readonly roadTransportNumberController: TextController = { text: ref('') };
   /** The day behind the valid-until text, where the date picker starts; null when the text is no date. */
   roadTransportExpireDate: Date | null = new Date();
   selectedVehicleType: VehicleCategoryTypeModel | null = null;
@@ -203,8 +206,7 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
       this.approvedLoadMass.value = getNokg(back?.approvedLoadMass ?? '0');
       // Judged on the photo alone: number and date are not filled yet.
       this.isRoadTransportMismatch.value = this.isRoadTransportInconsistent();
-      this.roadTransportLicenseNumber.value = textOf(this.record.certificateNumber);
-      this.roadTransportNumberController.text.value = this.roadTransportLicenseNumber.value;
+      this.roadTransportNumberController.show(textOf(this.record.certificateNumber));
       const validDate = parseIsoDay(this.certificate?.validDate);
       if (validDate) {
         this.roadTransportExpireDate = validDate;
@@ -344,20 +346,28 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     this.useCharacter.value = '';
   }
 
-  /** The main page's type code and label from the trailer dictionary; a failure only logs. */
+  /**
+   * The main page's type code and label from the trailer dictionary. A failed request is told once;
+   * it and a type the dictionary does not know leave the type row for the driver to pick.
+   */
   private async lookUpVehicleType(name: string): Promise<void> {
+    let list: CarTypeModel[] | null;
     try {
-      const list = (await this.repository.requestVehicleDict(name)).list;
-      if (list === null) {
-        this.editFront({ vehicleType: '', vehicleTypeVal: '' });
-        return;
-      }
-      const first = list[0];
-      if (!first) throw new RangeError('The trailer dictionary has no such type');
-      this.editFront({ vehicleType: textOf(first.code), vehicleTypeVal: textOf(first.name) });
+      list = (await this.repository.requestVehicleDict(name)).list;
     } catch (error) {
-      YxLogUtils.e(`请求车辆类型异常....${errorText(error)}`, MODULE);
+      this.reportUploadFailure(error, '请求车辆类型异常....');
+      return;
     }
+    if (list === null) {
+      this.editFront({ vehicleType: '', vehicleTypeVal: '' });
+      return;
+    }
+    const first = list[0];
+    if (!first) {
+      YxLogUtils.e('请求车辆类型异常....the trailer dictionary has no such type', MODULE);
+      return;
+    }
+    this.editFront({ vehicleType: textOf(first.code), vehicleTypeVal: textOf(first.name) });
   }
 
   async uploadDriverLicenseBack(): Promise<void> {
@@ -436,13 +446,9 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
     this.approvedLoadMass.value = '';
   }
 
-  /**
-   * A failed upload or reading is told once: an API failure by its message, the transport's
-   * included; anything else (an answer that does not read) by the network text, its text to the log.
-   */
+  /** A failed upload, reading or lookup, told once. */
   private reportUploadFailure(error: unknown, logPrefix: string): void {
-    YxLogUtils.e(`${logPrefix}${errorText(error)}`, MODULE);
-    this.deps.toast(failureMessage(error));
+    tellFailure(error, logPrefix, MODULE, this.deps.toast);
   }
 
   /** After every licence upload: the plates compared, the lengths reloaded, the chosen length cleared. */
@@ -611,106 +617,60 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
 
   // The road transport certificate.
 
-  /** Uploads and reads a certificate photo; whatever fails, the platform's own check decides. */
+  /**
+   * Uploads and reads a certificate photo: the recognition, and the platform's check where it falls
+   * short. A photo that went up without being read is told once and changes nothing: the certificate
+   * stays as it was, and may be photographed again.
+   */
   async uploadRoadTransportImg(): Promise<void> {
     const photo = await this.deps.pickRoadTransportPhoto();
     if (!photo) return;
     this.showLoading();
-    let uploadPath: string;
     try {
-      uploadPath = textOf((await this.repository.requestUploadImage(photo)).filePath);
+      const uploadPath = textOf((await this.repository.requestUploadImage(photo)).filePath);
+      this.takeRoadReading(await readRoadCertificate(this.repository, photo, uploadPath, MODULE), uploadPath);
     } catch (error) {
-      // No photo went up: the certificate stays as it was, and may be photographed again.
       this.hideLoading();
       this.reportUploadFailure(error, '上传道路运输证异常....');
       return;
-    }
-    try {
-      const reading = (await this.repository.requestRoadOcr(photo)).resultBO;
-      if (!reading) {
-        const check = await this.repository.requestVehicleRoadTransportOcr(uploadPath, '', '');
-        this.roadTransportImg.value = uploadPath;
-        if (check) this.applyCheck(check, uploadPath);
-        else this.refuseCertificate(uploadPath, true);
-      } else {
-        this.roadTransportImg.value = uploadPath;
-        const read = TrailerRoadTransportCertificate.fromJson(readingJson(reading));
-        let certificate: TrailerRoadTransportCertificate;
-        if (reading.vehiclePlate && reading.certificateNumber) {
-          certificate = read.copyWith({
-            filePath: uploadPath,
-            status: ONE(),
-            certificateNumber: reading.certificateNumber,
-          });
-        } else {
-          const check = await this.repository.requestVehicleRoadTransportOcr(
-            uploadPath,
-            textOf(reading.certificateNumber),
-            textOf(reading.vehiclePlate),
-          );
-          certificate = read.copyWith({
-            filePath: uploadPath,
-            status: ONE(),
-            certificateNumber: textOf(check?.certificateNumber),
-            vehiclePlate: textOf(check?.vehiclePlate),
-          });
-        }
-        const number = textOf(certificate.certificateNumber);
-        this.record = this.record.copyWith({
-          certificateNumber: number,
-          trailerRoadTransportCertificate: certificate,
-        });
-        this.showCertificateNumber(number);
-        this.roadTransportTime.value = textOf(reading.validDate);
-        this.roadTransportExpireDate = parseIsoDay(reading.validDate);
-      }
-    } catch (error) {
-      YxLogUtils.e(`上传道路运输证异常....${errorText(error)}`, MODULE);
-      await this.checkUnreadCertificate(uploadPath);
     }
     this.hideLoading();
     this.checkVehicleRoadTransport();
     this.canReuploadRoadTransport.value = false;
   }
 
-  /** The platform's check of a photo that could not be read; when it fails too, it is told and nothing changes. */
-  private async checkUnreadCertificate(uploadPath: string): Promise<void> {
-    try {
-      const check = await this.repository.requestVehicleRoadTransportOcr(uploadPath, '', '');
-      this.roadTransportImg.value = uploadPath;
-      if (check) this.applyCheck(check, uploadPath);
-      else this.refuseCertificate(uploadPath, false);
-    } catch (error) {
-      this.reportUploadFailure(error, '道路运输证校验失败....');
+  private takeRoadReading(reading: RoadCertificateReading, uploadPath: string): void {
+    const taken = { filePath: uploadPath, status: ONE() };
+    if (reading.kind === 'checked') {
+      // Only the check named it: a new certificate of its number and plate.
+      const { certificateNumber, vehiclePlate } = reading.checked;
+      this.setCertificate(new TrailerRoadTransportCertificate({ ...taken, certificateNumber, vehiclePlate }));
+      this.roadTransportTime.value = '';
+      return;
     }
+    const { result } = reading;
+    const read = TrailerRoadTransportCertificate.fromJson(readingJson(result)).copyWith(taken);
+    this.setCertificate(
+      reading.kind === 'recognised'
+        ? read.copyWith({ certificateNumber: result.certificateNumber })
+        : read.copyWith({
+            certificateNumber: reading.checked.certificateNumber,
+            vehiclePlate: reading.checked.vehiclePlate,
+          }),
+    );
+    this.roadTransportTime.value = textOf(result.validDate);
+    this.roadTransportExpireDate = parseIsoDay(result.validDate);
   }
 
-  /** The platform named the certificate: a new certificate of its number and plate. */
-  private applyCheck(check: CarCertificateNumberModel, uploadPath: string): void {
+  /** The certificate and its number into the record, its photo and number into the form. */
+  private setCertificate(certificate: TrailerRoadTransportCertificate): void {
+    this.roadTransportImg.value = textOf(certificate.filePath);
+    const number = textOf(certificate.certificateNumber);
     this.record = this.record.copyWith({
-      certificateNumber: check.certificateNumber,
-      trailerRoadTransportCertificate: new TrailerRoadTransportCertificate({
-        filePath: uploadPath,
-        status: ONE(),
-        certificateNumber: check.certificateNumber,
-        vehiclePlate: check.vehiclePlate,
-      }),
+      certificateNumber: number,
+      trailerRoadTransportCertificate: certificate,
     });
-    this.showCertificateNumber(check.certificateNumber);
-    this.roadTransportTime.value = '';
-  }
-
-  /** Neither recognition nor check named it: the photo stays, refused (2), number and date emptied. */
-  private refuseCertificate(uploadPath: string, clearRecordNumber: boolean): void {
-    if (clearRecordNumber) this.record = this.record.copyWith({ certificateNumber: '' });
-    this.editCertificate({ filePath: uploadPath, status: TWO(), certificateNumber: '' });
-    this.showCertificateNumber('');
-    this.roadTransportTime.value = '';
-  }
-
-  private showCertificateNumber(number: string): void {
-    this.roadTransportLicenseNumber.value = number;
-    this.roadTransportNumberController.text.value = number;
+    this.roadTransportNumberController.show(number);
   }
 
   /** The certificate against the plate, once either is entered; a mismatch lets the photo be replaced. */
@@ -740,11 +700,9 @@ export class YxAddTrailerViewmodel extends BaseViewModel {
   }
 
   changeRoadTransportLicenseNumber(text: string): void {
-    this.roadTransportLicenseNumber.value = text;
-    const field = this.roadTransportNumberController.text;
-    if (field.value !== text) field.value = text;
-    this.record = this.record.copyWith({ certificateNumber: text });
-    this.editCertificate({ certificateNumber: text });
+    const number = this.roadTransportNumberController.type(text);
+    this.record = this.record.copyWith({ certificateNumber: number });
+    this.editCertificate({ certificateNumber: number });
   }
 
   changeDriverRoadTransportLicenseExpireTime(text: string): void {

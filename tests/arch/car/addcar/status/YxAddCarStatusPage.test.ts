@@ -8,7 +8,7 @@ import * as localRouter from '@/hybrid/local_router';
 import { PageStack } from '@/toolkit/page_stack';
 import { YxDioImpl } from '@/yx_common/net/yx_dio_impl';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
-import { BASE } from '../../../../support';
+import { BASE, testBed } from '../../../../support';
 import { scriptedAdapter, type Reply } from '../../../../yx_common/net/scripted_adapter';
 
 const ONE_TRAILER = '[{"trailerId":"T501","type":1,"status":1}]';
@@ -93,18 +93,16 @@ describe('YxAddCarStatusPage', () => {
     await vi.waitFor(() => expect(shown.buttons()).toEqual(['继续添加挂车*', '继续添加车辆', '去接单']));
   });
 
-  it.each<[string, { data: string } | { status: number }, string[]]>([
-    [
-      'unreadable trailers, counted as none',
-      { data: '{"list":[]}' },
-      ['继续添加挂车*', '继续添加车辆', '去接单'],
-    ],
-    ['a failed request, offering nothing', { status: 500 }, ['继续添加车辆*', '去接单']],
-  ])('answers %s', async (_case, reply, buttons) => {
+  it.each<[string, { data: string } | { status: number }, string]>([
+    ['unreadable trailers', { data: '{"list":[]}' }, '网络异常,请稍后再试!'],
+    ['no trailers at all (data null)', { data: 'null' }, '网络异常,请稍后再试!'],
+    ['a failed request', { status: 500 }, '网络链接失败'],
+  ])('tells %s once and offers nothing', async (_case, reply, told) => {
     answer(reply);
     const shown = page({ licenseExpiredStatus: false, isNeedAddTrailer: true });
     await settle();
-    expect(shown.buttons()).toEqual(buttons);
+    expect(shown.buttons()).toEqual(['继续添加车辆*', '去接单']);
+    expect(testBed.toasts.mock.calls).toEqual([[told]]);
   });
 
   it('returns to the manager, opening it in place when it is not open; home from the last button and the back arrow', async () => {

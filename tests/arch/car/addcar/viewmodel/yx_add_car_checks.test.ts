@@ -180,7 +180,8 @@ describe('the submit button lights up', () => {
     total?: string;
     tractor?: boolean;
     hang?: string;
-    certificate?: boolean;
+    /** The certificate's photo and expiry, with this number typed. */
+    certificate?: string;
     lengths?: CarTypeModel[];
     length?: string;
     energy?: string;
@@ -194,9 +195,9 @@ describe('the submit button lights up', () => {
     vm.energyTypeName.value = changes.energy ?? '柴油';
     vm.vehicleType.value = '重型厢式货车';
     vm.hangPlateNumber.value = changes.hang ?? '';
-    if (changes.certificate) {
+    if (changes.certificate !== undefined) {
       vm.roadTransportImgPath.value = 'r.jpg';
-      vm.roadTransportNumber.value = '130100000009';
+      vm.changeRoadTransportLicenseNumber(changes.certificate);
       vm.roadTransportExpireTime.value = '2027-05-10';
     }
     vm.cargoLengthList.value = changes.lengths ?? [];
@@ -207,7 +208,9 @@ describe('the submit button lights up', () => {
   it.each([
     ['below 4.5 t without a certificate', {}, true],
     ['exactly 4500 without a certificate', { total: '4500' }, false],
-    ['exactly 4500 with the certificate', { total: '4500', certificate: true }, true],
+    ['exactly 4500 with the certificate', { total: '4500', certificate: '130100000009' }, true],
+    ['exactly 4500 with a number of blanks only', { total: '4500', certificate: ' \u3000 ' }, false],
+    ['exactly 4500 with a padded number', { total: '4500', certificate: ' 130100000009 ' }, true],
     ['4499.9 without a certificate', { total: '4499.9' }, true],
     ['"4500kg" without a certificate', { total: '4500kg' }, false],
     ['a tractor without its trailer plate', { tractor: true }, false],

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DriverVehicleRoadTransportCertificateVo } from '@/arch/car/addcar/model/car_info_model';
+import { CarCertificateNumberModel } from '@/arch/car/addcar/model/car_road_model';
 import { TRAILER_LICENCE_TOAST } from '@/arch/car/addcar/viewmodel/yx_add_car_viewmodel';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { NET_FAILURE_MESSAGE, YxApiException, YxNetErrorException } from '@/yx_common/net/yx_api_exception';
@@ -180,7 +181,6 @@ describe('the road transport certificate', () => {
     // preset, number, expiry, photo status, checks sent, mismatch
     ['roadFull', '130100000009', '2027-05-10', '1', 0, false],
     ['roadNumberOnly', '130100000010', '', '2', 1, true],
-    ['roadNone', '', '', '2', 1, false],
   ] as const)(
     '%s: number %j, expiry %j, photo %s, %i check(s)',
     async (preset, number, expiry, photoStatus, checks, mismatch) => {
@@ -200,36 +200,78 @@ describe('the road transport certificate', () => {
     },
   );
 
-  it('a failed recognition falls back to the check of the bare photo and keeps the address', async () => {
+  /** Nothing of the photo was taken: no address, number, expiry or photo record, nothing to compare. */
+  function expectCertificateAsItWas(vm: Awaited<ReturnType<typeof heavyForm>>) {
+    expect([
+      vm.roadTransportImgPath.value,
+      vm.roadTransportNumber.value,
+      vm.roadTransportExpireTime.value,
+    ]).toEqual(['', '', '']);
+    expect(vm.carInfo.value.driverVehicleRoadTransportCertificateImgVO).toBeNull();
+    expect(vm.isRoadTransportPlateMismatch.value).toBe(false);
+    expect(LoadingOverlay.isShowing).toBe(false);
+  }
+
+  it('a check that names no certificate is a failure told by the network text, not another plate', async () => {
     const vm = await heavyForm();
-    await fault(bed, ROAD_OCR);
+    await queue(bed, 'roadNone');
     await vm.uploadRoadTransportImg();
-    expect(vm.roadTransportImgPath.value).toMatch(/\/\d+\.jpg$/);
+    expect(bed.deps.toast.mock.calls).toEqual([[NET_FAILURE_MESSAGE]]);
+    expect(await sent(bed, ROAD_CHECK)).toHaveLength(1);
+    expectCertificateAsItWas(vm);
+  });
+
+  it('a failed recognition is tried again as the check of the bare photo; without a certificate its failure is told', async () => {
+    const vm = await heavyForm();
+    await fault(bed, ROAD_OCR, { kind: 'code', code: 500, message: '识别服务繁忙' });
+    await vm.uploadRoadTransportImg();
     expect(
       (await sent(bed, ROAD_CHECK)).map(
         (entry) => (entry.body as { certificateNumber: string }).certificateNumber,
       ),
     ).toEqual(['']);
-    expect([
-      vm.roadTransportNumber.value,
-      vm.carInfo.value.driverVehicleRoadTransportCertificateImgVO?.status?.value,
-    ]).toEqual(['', '2']);
-    expect(bed.deps.toast).not.toHaveBeenCalled();
+    expect(bed.deps.toast.mock.calls).toEqual([['识别服务繁忙']]);
+    expectCertificateAsItWas(vm);
   });
 
-  it('a failed upload is told and leaves the certificate as it was; so is a failed fallback check', async () => {
+  it('a failed recognition whose second try names the certificate is only logged', async () => {
+    const vm = await heavyForm();
+    await fault(bed, ROAD_OCR);
+    vi.spyOn(vm.repository, 'requestVehicleRoadTransportOcr').mockResolvedValue(
+      new CarCertificateNumberModel('130100000011', '冀B56789'),
+    );
+    await vm.uploadRoadTransportImg();
+    expect(bed.deps.toast).not.toHaveBeenCalled();
+    expect(testBed.log.texts().some((text) => text.startsWith('上传道路运输证异常....'))).toBe(true);
+    expect([vm.roadTransportNumber.value, vm.roadTransportExpireTime.value]).toEqual(['130100000011', '']);
+    expect(vm.roadTransportImgPath.value).toMatch(/\/\d+\.jpg$/);
+    expect(vm.carInfo.value.driverVehicleRoadTransportCertificateImgVO?.status?.value).toBe('1');
+    expect(vm.isRoadTransportPlateMismatch.value).toBe(false);
+  });
+
+  it('a failed upload is told and leaves the certificate as it was; so is a failed second try, by its own message', async () => {
     const vm = await heavyForm();
     await fault(bed, UPLOAD, { kind: 'code', code: 500, message: '上传失败' });
     await vm.uploadRoadTransportImg();
     expect(bed.deps.toast.mock.calls).toEqual([['上传失败']]);
-    expect(vm.roadTransportImgPath.value).toBe('');
     expect(await sent(bed, ROAD_OCR)).toHaveLength(0);
+    expectCertificateAsItWas(vm);
 
     await fault(bed, ROAD_OCR);
     await fault(bed, ROAD_CHECK, { kind: 'code', code: 500, message: '校验失败' });
     await vm.uploadRoadTransportImg();
     expect(bed.deps.toast.mock.calls).toEqual([['上传失败'], ['校验失败']]);
-    expect(LoadingOverlay.isShowing).toBe(false);
+    expectCertificateAsItWas(vm);
+  });
+
+  it('keeps an earlier certificate when a new photo of it is not read', async () => {
+    const vm = await heavyForm();
+    await queue(bed, 'roadFull', 'roadNone');
+    await vm.uploadRoadTransportImg();
+    const before = [vm.roadTransportImgPath.value, vm.roadTransportNumber.value, vm.carInfo.value];
+    await vm.uploadRoadTransportImg();
+    expect([vm.roadTransportImgPath.value, vm.roadTransportNumber.value, vm.carInfo.value]).toEqual(before);
+    expect(bed.deps.toast.mock.calls).toEqual([[NET_FAILURE_MESSAGE]]);
   });
 
   it.each([

@@ -242,6 +242,18 @@ describe('the request body', () => {
       expect(log).not.toContain(secret);
   });
 
+  it('a typed certificate number goes without the blanks at its ends; the field keeps what was typed', async () => {
+    const vm = await openedForm(bed, '9007199254740993', { isAddCar: false });
+    vm.changeRoadTransportLicenseNumber(' 130100000099\t');
+    expect([vm.roadTransportNumber.value, vm.roadTransportNumberController.text.value]).toEqual([
+      '130100000099',
+      ' 130100000099\t',
+    ]);
+    await vm.requestSubmitFrom(true);
+    const [modify] = await sent(bed, MODIFY);
+    expect((parseJson(modify!.bodyText!) as JsonObject).certificateNumber).toBe('130100000099');
+  });
+
   it('a record that does not convert is not sent', async () => {
     const vm = await openedForm(bed, '9007199254740993', { isAddCar: false });
     const map = parseJson(toJsonText(vm.carInfo.value.toJson())) as JsonObject;

@@ -21,7 +21,6 @@ describe('AuthTextInput', () => {
       },
     });
     const field = wrapper.find('input');
-    expect(field.attributes('maxlength')).toBe('18');
     await field.setValue('12000');
     expect(wrapper.props('modelValue')).toBe('12000');
     expect(wrapper.find('.auth-text-input__suffix').text()).toBe('mm');
@@ -49,6 +48,28 @@ describe('AuthTextInput', () => {
     await field.setValue(typed);
     expect(wrapper.props('modelValue')).toBe(kept);
     expect(field.element.value).toBe(kept);
+  });
+
+  it.each([
+    ['a pasted number with a blank before it', ' 110105198003121238', '110105198003121238'],
+    ['a paste ending in a line break', '11010519800312123X\r\n', '11010519800312123X'],
+    ['more than its 18 characters', '1101051980031212389', '110105198003121238'],
+  ])('an 18-character row given %s keeps and shows its 18 characters', async (_case, pasted, kept) => {
+    const wrapper = mount(AuthTextInput, {
+      props: {
+        label: '身份证号',
+        hint: '请输入身份证号',
+        enabled: true,
+        maxLength: 18,
+        modelValue: '',
+        'onUpdate:modelValue': (value: string) => wrapper.setProps({ modelValue: value }),
+      },
+    });
+    const field = wrapper.find('input');
+    // The limit is the row's own: the input's maxlength would cut the paste before its blanks go.
+    expect(field.attributes('maxlength')).toBeUndefined();
+    await field.setValue(pasted);
+    expect([wrapper.props('modelValue'), field.element.value]).toEqual([kept, kept]);
   });
 
   it('a text row keeps what is typed', async () => {

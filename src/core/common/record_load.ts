@@ -1,13 +1,13 @@
 import { ref, type Ref } from 'vue';
 
 /**
- * Where a form's bound record stands: none asked for (a new vehicle or trailer), awaited, in, or
- * failed. A page opened with an id waits for its record before it offers an action, and shows the
- * error view with its retry in place of a blank form when the record did not come.
+ * Where a form's record stands: none asked for (a new vehicle or trailer), awaited, in, or failed.
+ * A form that opens on a record waits for it before it offers an action, and shows the error view
+ * with its retry (`RecordErrorView`) in place of a blank form when the record did not come.
  */
 export type RecordLoadStatus = 'none' | 'waiting' | 'loaded' | 'failed';
 
-/** The bound record's load state of one form, with the id its retry asks for again. */
+/** The record's load state of one form, with the id its retry asks for again. */
 export class RecordLoad {
   readonly status: Ref<RecordLoadStatus> = ref('none');
   private recordId = '';
@@ -20,6 +20,11 @@ export class RecordLoad {
   /** The form may be shown with its actions: a new form, or its record is in. */
   get isReady(): boolean {
     return this.status.value === 'none' || this.status.value === 'loaded';
+  }
+
+  /** The record asked for is in. */
+  get isLoaded(): boolean {
+    return this.status.value === 'loaded';
   }
 
   get isFailed(): boolean {

@@ -1,0 +1,1 @@
+export { default as RecordErrorView } from './RecordErrorView.vue';
