@@ -138,7 +138,7 @@ describe('the small controls on a 320 x 568 screen', () => {
           );
         }),
       );
-      expect(owned, await link.textContent()).toBe(true);
+      expect(owned, (await link.textContent()) ?? '').toBe(true);
     }
     await opened.screenshot('hit_areas-login-320');
     await links.first().tap();
