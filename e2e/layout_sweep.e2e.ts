@@ -11,8 +11,6 @@ import { measurePage, misfits, PHONE_SCREENS, type ScreenSize } from './support/
 
 /** How long a page may keep loading after it shows before it is measured. */
 const SETTLE_MS = 350;
-/** How long a page may take to follow a change of the screen's size (observers, a resize handler). */
-const RESIZE_SETTLE_MS = 100;
 /** How long a back press may take to bring the home page back before the app is loaded afresh. */
 const BACK_WAIT_MS = 1500;
 const PLATFORM = 'yx.platform';
@@ -29,11 +27,17 @@ interface SweepRow {
   args?: Record<string, unknown>;
   /** Opens the page another way: a page only the app itself opens. */
   open?: (app: AppPage) => Promise<void>;
+  /** A tab of the home page's bar, shown by a tap on it (the hall is tab 0). */
+  tab?: number;
 }
 
 // Every page name and every named route, with the seeded records they need (standin/seed/).
 const ROWS: SweepRow[] = [
   { name: HOME },
+  // The home page's other tabs: the call records, the waybills and the driver's own (2 is the host's scanner).
+  { name: HOME, tab: 1 },
+  { name: HOME, tab: 3 },
+  { name: HOME, tab: 4 },
   { name: 'flutter_agreement' },
   { name: 'flutter_supply_record' },
   { name: 'flutter_supply_detail', args: { id: 'C202612270001', type: 1 } },
@@ -152,13 +156,18 @@ const ROWS: SweepRow[] = [
 
 const DESIGN_SCREEN = PHONE_SCREENS[0];
 
-/** Resizes the page's screen and waits until the page has laid itself out again. */
+/** The row's name in the sweep's findings and shots. */
+const labelOf = (row: SweepRow) => (row.tab === undefined ? row.name : `${row.name} tab ${row.tab}`);
+
+/**
+ * Resizes the page's screen and waits two frames: the resize handlers and size observers the views
+ * lay themselves out by have run, and what they changed is laid out.
+ */
 async function resizeTo(page: Page, screen: ScreenSize): Promise<void> {
   await page.setViewportSize(screen);
   await page.evaluate(
     () => new Promise<void>((settled) => requestAnimationFrame(() => requestAnimationFrame(() => settled()))),
   );
-  await page.waitForTimeout(RESIZE_SETTLE_MS);
 }
 
 const front = (page: Page, name: string) => page.locator(`[data-page-name="${name}"]`).last();
@@ -167,7 +176,9 @@ describe('the layout sweep', () => {
   const app = useAppPages();
 
   it('has a row for every page name and every named route', () => {
-    const swept = ROWS.map((row) => `${row.named ? 'named' : 'page'} ${row.name}`).sort();
+    const swept = ROWS.filter((row) => row.tab === undefined)
+      .map((row) => `${row.named ? 'named' : 'page'} ${row.name}`)
+      .sort();
     const registered = [
       ...[...routerMap().keys()].map((name) => `page ${name}`),
       ...routerPages().map((page) => `named ${page.name}`),
@@ -197,6 +208,7 @@ describe('the layout sweep', () => {
 
       const openRow = async (row: SweepRow) => {
         if (row.open) return row.open(opened);
+        if (row.tab !== undefined) return page.getByTestId(`tab-item-${row.tab}`).click();
         if (row.named) {
           const query = new URLSearchParams(
             Object.entries(withAddresses(row.args) ?? {}).map(([key, value]) => [key, String(value)]),
@@ -215,7 +227,7 @@ describe('the layout sweep', () => {
 
       // Back to the home page: by the back key where the page closes on it, else by loading afresh.
       const showHome = async (row: SweepRow) => {
-        if (!row.open) {
+        if (!row.open && row.tab === undefined) {
           await host.pressBack().catch(() => undefined);
           const overlays = await front(page, HOME)
             .waitFor({ state: 'visible', timeout: BACK_WAIT_MS })
@@ -242,11 +254,11 @@ describe('the layout sweep', () => {
       // The page as it is drawn on `screen`: a shot of the design's screen, and of any screen it misfits.
       const check = async (row: SweepRow, screen: ScreenSize) => {
         const problems = misfits(await measurePage(page, row.name), screen);
-        const shot = `sweep-${row.name.replace(/[^\w-]+/g, '_')}`;
+        const shot = `sweep-${labelOf(row).replace(/[^\w-]+/g, '_')}`;
         if (screen === DESIGN_SCREEN) await opened.screenshot(shot);
         else if (problems.length) await opened.screenshot(`${shot}-${screen.width}x${screen.height}`);
         if (problems.length)
-          failures.push(`${row.name} at ${screen.width} x ${screen.height}: ${problems.join('; ')}`);
+          failures.push(`${labelOf(row)} at ${screen.width} x ${screen.height}: ${problems.join('; ')}`);
       };
 
       await front(page, HOME).waitFor({ state: 'visible' });
@@ -263,12 +275,12 @@ describe('the layout sweep', () => {
             await check(row, screen);
           }
         } catch (error) {
-          failures.push(`${row.name}: ${String(error).split('\n')[0]}`);
+          failures.push(`${labelOf(row)}: ${String(error).split('\n')[0]}`);
         }
         await page.setViewportSize(DESIGN_SCREEN);
         const errors = [...opened.seenProblems().slice(problemsBefore), ...failedPictures];
-        if (errors.length) failures.push(`${row.name}: ${errors.join('; ')}`);
-        if (row.name !== HOME) await showHome(row);
+        if (errors.length) failures.push(`${labelOf(row)}: ${errors.join('; ')}`);
+        if (row.name !== HOME || row.tab !== undefined) await showHome(row);
       }
       expect(failures).toEqual([]);
     },

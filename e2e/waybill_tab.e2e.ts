@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
-import { PHONE_SCREENS, textOutsideButtons } from './support/screen_fit';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 
 const PAGING = '/app-v1/driver-service/order/paging';
@@ -92,20 +91,6 @@ describe('the waybill tab', () => {
     expect(await journal('/app-v1/oas-mp-driver/transport/order/receiving')).toEqual([
       { transportOrderId: '7001', driverTransportTrusteeshipStatus: 1 },
     ]);
-  });
-
-  it('keeps every button text of the cards on one line inside its button on every phone screen', async () => {
-    const { home, page, tab } = await openWaybillTab();
-    await tab.getByTestId('waybill-item').first().waitFor({ state: 'visible' });
-    const contact = tab.getByRole('button', { name: '联系发货人', exact: true }).first();
-    await contact.scrollIntoViewIfNeeded();
-    for (const screen of PHONE_SCREENS) {
-      await page.setViewportSize(screen);
-      await home.screenshot(`waybill_tab-contact-${screen.width}`);
-      await expect
-        .poll(() => textOutsideButtons(tab), { message: `${screen.width} x ${screen.height}` })
-        .toEqual([]);
-    }
   });
 
   it("takes over a paid order with the platform's body, which the stand-in alone accepts", async () => {

@@ -147,6 +147,7 @@ export async function measurePage(page: Page, name: string): Promise<PageFit> {
         return (
           scrolls(style.overflowY) &&
           scrolls(style.overflowX) &&
+          node.scrollHeight > node.clientHeight + 1 &&
           node.scrollWidth > node.clientWidth + 1 &&
           shown(node)
         );
