@@ -58,7 +58,7 @@ export async function screenFit(area: Locator, bar: Locator): Promise<ScreenFit>
  * in an ellipsis on purpose and a badge over the button's corner are let through. Each finding is a
  * sentence naming the text.
  */
-export function textOutsideButtons(root: Locator): Promise<string[]> {
+function textOutsideButtons(root: Locator): Promise<string[]> {
   return root.evaluate((element, slack) => {
     const BUTTONS = 'button, [role="button"], .van-button';
     const shown = (node: Element) =>
