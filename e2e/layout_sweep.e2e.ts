@@ -5,16 +5,17 @@ import { routerMap } from '@/hybrid/router_map';
 import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
+import { jpegOf } from './support/photo_files';
 import { PREPAID_DETAIL } from './support/prepaid_detail';
+import { measurePage, misfits, PHONE_SCREENS, type ScreenSize } from './support/screen_fit';
 
-const SCREEN = { width: 375, height: 812 };
-/** What a length may differ by from the screen's edge (viewport units round to a fraction of a pixel). */
-const SLACK_PX = 1;
 /** How long a page may keep loading after it shows before it is measured. */
 const SETTLE_MS = 350;
 /** How long a back press may take to bring the home page back before the app is loaded afresh. */
 const BACK_WAIT_MS = 1500;
 const PLATFORM = 'yx.platform';
+/** The photos of the seeded records (certificates, vehicles, trailers), on the platform's file hosts. */
+const SEEDED_PHOTOS = /^https:\/\/(files|h5)\.standin\.localhost\//;
 const HOME = 'flutter_home';
 
 interface SweepRow {
@@ -26,11 +27,17 @@ interface SweepRow {
   args?: Record<string, unknown>;
   /** Opens the page another way: a page only the app itself opens. */
   open?: (app: AppPage) => Promise<void>;
+  /** A tab of the home page's bar, shown by a tap on it (the hall is tab 0). */
+  tab?: number;
 }
 
 // Every page name and every named route, with the seeded records they need (standin/seed/).
 const ROWS: SweepRow[] = [
   { name: HOME },
+  // The home page's other tabs: the call records, the waybills and the driver's own (2 is the host's scanner).
+  { name: HOME, tab: 1 },
+  { name: HOME, tab: 3 },
+  { name: HOME, tab: 4 },
   { name: 'flutter_agreement' },
   { name: 'flutter_supply_record' },
   { name: 'flutter_supply_detail', args: { id: 'C202612270001', type: 1 } },
@@ -147,57 +154,20 @@ const ROWS: SweepRow[] = [
   { name: '/myCouponPage', named: true },
 ];
 
-/** What the sweep measures of the front page. */
-interface PageFit {
-  documentWidth: number;
-  documentHeight: number;
-  /** The top of the page's title bar, or null without one. */
-  titleTop: number | null;
-  /** The bottom bars' boxes ({top, bottom}) the page shows. */
-  bottomBars: { top: number; bottom: number; label: string }[];
-}
+const DESIGN_SCREEN = PHONE_SCREENS[0];
 
-function measure(page: Page, name: string): Promise<PageFit> {
-  return page.evaluate((pageName) => {
-    const hosts = Array.from(document.querySelectorAll<HTMLElement>('[data-page-name]')).filter(
-      (element) => element.getAttribute('data-page-name') === pageName && element.getClientRects().length > 0,
-    );
-    const host = hosts[hosts.length - 1];
-    const shown = (element: Element) => element.getClientRects().length > 0;
-    const title = Array.from(
-      host?.querySelectorAll('[data-testid="navigation-bar"], .van-nav-bar') ?? [],
-    ).find(shown);
-    const bars = Array.from(
-      host?.querySelectorAll<HTMLElement>('[class*="bottom-bar"], [data-testid*="bottom-bar"]') ?? [],
-    )
-      .filter(shown)
-      .map((element) => {
-        const box = element.getBoundingClientRect();
-        return { top: box.top, bottom: box.bottom, label: element.className || element.dataset.testid || '' };
-      });
-    const root = document.documentElement;
-    return {
-      documentWidth: Math.max(root.scrollWidth, document.body.scrollWidth),
-      documentHeight: Math.max(root.scrollHeight, document.body.scrollHeight),
-      titleTop: title ? title.getBoundingClientRect().top : null,
-      bottomBars: bars,
-    };
-  }, name);
-}
+/** The row's name in the sweep's findings and shots. */
+const labelOf = (row: SweepRow) => (row.tab === undefined ? row.name : `${row.name} tab ${row.tab}`);
 
-/** What does not fit in `fit`, as sentences; empty when the page fits the screen. */
-function misfits(fit: PageFit): string[] {
-  const problems: string[] = [];
-  if (fit.documentHeight > SCREEN.height + SLACK_PX)
-    problems.push(`the document is ${fit.documentHeight} high`);
-  if (fit.documentWidth > SCREEN.width + SLACK_PX) problems.push(`the document is ${fit.documentWidth} wide`);
-  if (fit.titleTop !== null && Math.abs(fit.titleTop) > SLACK_PX)
-    problems.push(`the title bar is at ${fit.titleTop}`);
-  for (const bar of fit.bottomBars) {
-    if (bar.bottom > SCREEN.height + SLACK_PX || bar.top < 0)
-      problems.push(`the bottom bar ${bar.label} runs from ${bar.top} to ${bar.bottom}`);
-  }
-  return problems;
+/**
+ * Resizes the page's screen and waits two frames: the resize handlers and size observers the views
+ * lay themselves out by have run, and what they changed is laid out.
+ */
+async function resizeTo(page: Page, screen: ScreenSize): Promise<void> {
+  await page.setViewportSize(screen);
+  await page.evaluate(
+    () => new Promise<void>((settled) => requestAnimationFrame(() => requestAnimationFrame(() => settled()))),
+  );
 }
 
 const front = (page: Page, name: string) => page.locator(`[data-page-name="${name}"]`).last();
@@ -206,7 +176,9 @@ describe('the layout sweep', () => {
   const app = useAppPages();
 
   it('has a row for every page name and every named route', () => {
-    const swept = ROWS.map((row) => `${row.named ? 'named' : 'page'} ${row.name}`).sort();
+    const swept = ROWS.filter((row) => row.tab === undefined)
+      .map((row) => `${row.named ? 'named' : 'page'} ${row.name}`)
+      .sort();
     const registered = [
       ...[...routerMap().keys()].map((name) => `page ${name}`),
       ...routerPages().map((page) => `named ${page.name}`),
@@ -215,8 +187,8 @@ describe('the layout sweep', () => {
   });
 
   it(
-    'fits every page into the screen, its title bar at the top and its bottom bar inside',
-    { timeout: 240_000 },
+    'fits every page into every phone screen, its title bar at the top, its bottom bar inside, its button texts in their buttons and its pictures loaded',
+    { timeout: 300_000 },
     async () => {
       const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
       const { page } = opened;
@@ -236,6 +208,7 @@ describe('the layout sweep', () => {
 
       const openRow = async (row: SweepRow) => {
         if (row.open) return row.open(opened);
+        if (row.tab !== undefined) return page.getByTestId(`tab-item-${row.tab}`).click();
         if (row.named) {
           const query = new URLSearchParams(
             Object.entries(withAddresses(row.args) ?? {}).map(([key, value]) => [key, String(value)]),
@@ -254,7 +227,7 @@ describe('the layout sweep', () => {
 
       // Back to the home page: by the back key where the page closes on it, else by loading afresh.
       const showHome = async (row: SweepRow) => {
-        if (!row.open) {
+        if (!row.open && row.tab === undefined) {
           await host.pressBack().catch(() => undefined);
           const overlays = await front(page, HOME)
             .waitFor({ state: 'visible', timeout: BACK_WAIT_MS })
@@ -266,23 +239,48 @@ describe('the layout sweep', () => {
         await front(page, HOME).waitFor({ state: 'visible' });
       };
 
+      // The platform's file hosts, which the stand-in's records name for their photos, answer with a photo.
+      const photo = await jpegOf(page);
+      await opened.context.route(SEEDED_PHOTOS, (route) =>
+        route.fulfill({ body: photo, contentType: 'image/jpeg' }),
+      );
+      // A picture of the app that fails shows as a blank or a broken box, wherever it is asked for.
+      const failedPictures: string[] = [];
+      page.on('requestfailed', (request) => {
+        if (request.resourceType() === 'image')
+          failedPictures.push(`the picture ${request.url()} failed (${request.failure()?.errorText ?? ''})`);
+      });
+
+      // The page as it is drawn on `screen`: a shot of the design's screen, and of any screen it misfits.
+      const check = async (row: SweepRow, screen: ScreenSize) => {
+        const problems = misfits(await measurePage(page, row.name), screen);
+        const shot = `sweep-${labelOf(row).replace(/[^\w-]+/g, '_')}`;
+        if (screen === DESIGN_SCREEN) await opened.screenshot(shot);
+        else if (problems.length) await opened.screenshot(`${shot}-${screen.width}x${screen.height}`);
+        if (problems.length)
+          failures.push(`${labelOf(row)} at ${screen.width} x ${screen.height}: ${problems.join('; ')}`);
+      };
+
       await front(page, HOME).waitFor({ state: 'visible' });
       for (const row of ROWS) {
         const problemsBefore = opened.seenProblems().length;
+        failedPictures.length = 0;
         try {
           await openRow(row);
           await front(page, row.name).waitFor({ state: 'visible' });
           await page.waitForTimeout(SETTLE_MS);
-          const fit = await measure(page, row.name);
-          await opened.screenshot(`sweep-${row.name.replace(/[^\w-]+/g, '_')}`);
-          const problems = misfits(fit);
-          if (problems.length) failures.push(`${row.name}: ${problems.join('; ')}`);
+          // One open per page: the smaller screens follow by resizing it, as a phone turned or folded does.
+          for (const screen of PHONE_SCREENS) {
+            if (screen !== DESIGN_SCREEN) await resizeTo(page, screen);
+            await check(row, screen);
+          }
         } catch (error) {
-          failures.push(`${row.name}: ${String(error).split('\n')[0]}`);
+          failures.push(`${labelOf(row)}: ${String(error).split('\n')[0]}`);
         }
-        const errors = opened.seenProblems().slice(problemsBefore);
-        if (errors.length) failures.push(`${row.name}: ${errors.join('; ')}`);
-        if (row.name !== HOME) await showHome(row);
+        await page.setViewportSize(DESIGN_SCREEN);
+        const errors = [...opened.seenProblems().slice(problemsBefore), ...failedPictures];
+        if (errors.length) failures.push(`${labelOf(row)}: ${errors.join('; ')}`);
+        if (row.name !== HOME || row.tab !== undefined) await showHome(row);
       }
       expect(failures).toEqual([]);
     },
