@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { DriverRiskStatusModel } from '@/arch/auth/model/driver_risk_status_model';
 import { USER_INFO_AUTH_ROUTE } from '@/arch/auth/route/auth_route_names';
-import type { TextController } from '@/arch/auth/route/auth_form_pieces';
+import type { TextController } from '@/widgets/certificate_form';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { SettingUtils } from '@/core/plugin/setting_utils';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
