@@ -22,5 +22,4 @@ interface ImportMetaEnv {
   readonly VITE_PAY_MINI_PROGRAM_USERNAME?: string;
   readonly VITE_PLATFORM_WEB_HOSTS?: string;
   readonly VITE_FALLBACK_AES_KEY?: string;
-  readonly VITE_SIMULATED_HOST?: string;
 }

@@ -7,7 +7,7 @@ import { YxDriverLicenseAuthViewmodel } from '@/arch/auth/driver_license/viewmod
 import { YxIdCardAuthRepository } from '@/arch/auth/idcard/repository/yx_id_card_auth_repository';
 import { YxIdCardAuthViewmodel } from '@/arch/auth/idcard/viewmodel/yx_id_card_auth_viewmodel';
 import { YxAuthRepository } from '@/arch/auth/repository/yx_auth_repository';
-import { setImageCompressor } from '@/arch/auth/utils/phonr_utils';
+import { setImageCompressor } from '@/widgets/certificate_photo/phonr_utils';
 import { YxUserInfoAuthViewmodel } from '@/arch/auth/viewmodel/yx_user_info_auth_viewmodel';
 import { USER_CHANNEL } from '@/channel/user_channel';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';

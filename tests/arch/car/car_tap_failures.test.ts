@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_utils';
+import { setImageCompressor, type PickedAsset } from '@/widgets/certificate_photo/phonr_utils';
 import { YxAddCarRepository } from '@/arch/car/addcar/repository/yx_add_car_repository';
 import type { AddCarDeps } from '@/arch/car/addcar/viewmodel/add_car_deps';
 import { YxAddCarViewmodel } from '@/arch/car/addcar/viewmodel/yx_add_car_viewmodel';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HYBRID_CHANNEL, HybridChannel, type HybridHostCalls } from '@/bridge/hybrid_channel';
+import { PlatformException } from '@/bridge/host_exceptions';
 import { HostTransport, setHostTransport } from '@/bridge/host_transport';
 import { MethodChannel } from '@/bridge/method_channel';
 import { installSimulatedHost, MemoryStorage, type InstalledSimulatedHost } from '@/bridge/simulated_host';
@@ -12,6 +13,7 @@ import {
   HYBRID_HOST_CHANNEL,
   SIGN_IN_BUTTON,
   SimulatedHostPages,
+  UNKNOWN_PAGE_ANSWER,
 } from '@/bridge/simulated_host/host_pages/simulated_host_pages';
 import { seededDriverAccessModel } from '@/bridge/simulated_host/host_pages/simulated_login';
 import {
@@ -19,7 +21,9 @@ import {
   SimulatedHostState,
   type SimulatedHostStateView,
 } from '@/bridge/simulated_host/simulated_host_state';
+import { UNKNOWN_PAGE } from '@/toolkit/page_stack/page_stack';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
+import { setConsoleSink } from '@/yx_common/log/yx_log_utils';
 
 function calls(overrides: Partial<HybridHostCalls> = {}): HybridHostCalls {
   return {
@@ -36,9 +40,14 @@ describe('the simulated host pages', () => {
   let installed: InstalledSimulatedHost;
   let target: Record<string, unknown>;
   let stopListening: (() => void) | null = null;
+  /** The console lines of the simulated host. */
+  const lines: string[] = [];
 
   beforeEach(() => {
     vi.useFakeTimers();
+    lines.length = 0;
+    const keep = (line: string) => lines.push(line);
+    setConsoleSink({ error: keep, warn: keep, info: keep, debug: keep });
     target = {};
     installed = installSimulatedHost({ target, storage: new MemoryStorage() });
   });
@@ -48,6 +57,7 @@ describe('the simulated host pages', () => {
     stopListening = null;
     installed.uninstall();
     setHostTransport(null);
+    setConsoleSink(null);
     vi.useRealTimers();
   });
 
@@ -119,6 +129,68 @@ describe('the simulated host pages', () => {
     const app = listen();
     await vi.advanceTimersByTimeAsync(10);
     expect(app.openPage).toHaveBeenCalledWith(expect.objectContaining({ name: 'flutter_home' }));
+  });
+
+  describe('a first page the app does not open', () => {
+    function startWithFirstPage(name: string): void {
+      const storage = new MemoryStorage();
+      storage.setItem(SIMULATED_HOST_KEYS.firstPage, name);
+      installed.uninstall();
+      target = {};
+      installed = installSimulatedHost({ target, storage });
+    }
+
+    const refusing = (error: PlatformException) =>
+      calls({
+        openPage: vi.fn(() => {
+          throw error;
+        }),
+      });
+
+    it('speaks the error code the app answers for a name it does not have', () => {
+      expect(UNKNOWN_PAGE_ANSWER).toBe(UNKNOWN_PAGE);
+    });
+
+    it.each<[string, string, PlatformException, RegExp]>([
+      [
+        'a named route, which the page-name table does not hold, with the way to open it',
+        '/walletHome',
+        new PlatformException(UNKNOWN_PAGE, 'The app has no page named /walletHome'),
+        /^⛔ SimulatedHostPages: 模拟宿主未能打开页面 \/walletHome: openPage \/walletHome: unknown_page The app has no page named \/walletHome（.*simhost\.appLink）$/,
+      ],
+      [
+        'a page whose code did not load, without that hint',
+        'flutter_agreement',
+        new PlatformException('page_load_failed', 'offline'),
+        /^⛔ SimulatedHostPages: 模拟宿主未能打开页面 flutter_agreement: openPage flutter_agreement: page_load_failed offline$/,
+      ],
+    ])('logs why it opened nothing for %s', async (_case, name, error, line) => {
+      startWithFirstPage(name);
+      const app = listen(refusing(error));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(app.openPage).toHaveBeenCalledTimes(1);
+      expect(lines).toEqual([expect.stringMatching(line)]);
+    });
+
+    it('logs once when the app never listens, after its last try', async () => {
+      startWithFirstPage('flutter_home');
+      setHostTransport(new HostTransport(target));
+      await vi.advanceTimersByTimeAsync(9_000);
+      expect(lines).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(lines).toEqual([
+        expect.stringContaining(
+          '模拟宿主未能打开页面 flutter_home: openPage flutter_home: the app does not answer',
+        ),
+      ]);
+    });
+
+    it('logs nothing when the page opens', async () => {
+      startWithFirstPage('flutter_home');
+      listen();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(lines).toEqual([]);
+    });
   });
 
   it('opens the first page only when asked to', async () => {

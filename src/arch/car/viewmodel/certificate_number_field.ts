@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import type { TextController } from '@/arch/auth/route/auth_form_pieces';
+import type { TextController } from '@/widgets/certificate_form';
 
 /**
  * The road-transport certificate's number field of the vehicle and trailer forms. The field keeps

@@ -1,4 +1,4 @@
-import type { PickedAsset } from '@/arch/auth/route/auth_form_pieces';
+import type { PickedAsset } from '@/widgets/certificate_photo';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { errorText } from '@/yx_common/utils/exception';
 import type { CarCertificateNumberModel, CarRoadModel, ResultBo } from '../addcar/model/car_road_model';

@@ -1,10 +1,11 @@
+import { HybridLogUtils } from '@/yx_common/log/yx_log_utils';
 import { WILL_ENTER_FOREGROUND as WILL_ENTER_FOREGROUND_EVENT } from '../../container_events';
 import type { HostAnswer } from '../../host_messages';
 import type { ChannelAnswers } from '../host_dispatcher';
 import { methodArgs } from '../method_args';
 import { acknowledge } from '../answers/acknowledge';
 import { MemoryStorage } from '../memory_storage';
-import { SimulatedHostState } from '../simulated_host_state';
+import { SIMULATED_HOST_KEYS, SimulatedHostState } from '../simulated_host_state';
 import type { NativePageButton, NativePageScreen } from './native_page_screen';
 import { HOME_APP_PAGE, NATIVE_LOGIN_PAGE, hostFirstPage, seededDriverAccessModel } from './simulated_login';
 
@@ -19,6 +20,11 @@ export const DEFAULT_NATIVE_RESULTS: Readonly<Record<string, unknown>> = {
 /** The app answers "not implemented" until its page stack listens: the host then tries again. */
 const OPEN_RETRY_MS = 50;
 const OPEN_TRIES = 200;
+
+/** The app's error answer to "openPage" for a name its page-name table does not hold. */
+export const UNKNOWN_PAGE_ANSWER = 'unknown_page';
+
+const MODULE = 'SimulatedHostPages';
 
 /** The system's settings page of the app, which "openAppSettings" shows above it. */
 export const APP_SETTINGS_PAGE = 'system_app_settings';
@@ -71,12 +77,38 @@ export interface SimulatedHostPagesApi {
 /** The app has not (yet) installed its handler of the hybrid channel. */
 class AppNotListening extends Error {}
 
+/** The app answered the call with an error. */
+class AppRefused extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
+
 function failure(answer: HostAnswer, what: string): Error | null {
   if ('error' in answer)
-    return new Error(`${what}: ${answer.error.code} ${answer.error.message ?? ''}`.trim());
+    return new AppRefused(
+      `${what}: ${answer.error.code} ${answer.error.message ?? ''}`.trim(),
+      answer.error.code,
+    );
   if ('notImplemented' in answer)
     return new AppNotListening(`${what}: the app does not answer the hybrid channel`);
   return null;
+}
+
+/**
+ * Why the host opened no page of the app. An in-app named route ("/…") is not in the page-name table
+ * the host opens by: an app link of its path opens it.
+ */
+function unopenedLine(name: string, error: unknown): string {
+  const why = error instanceof Error ? error.message : String(error);
+  const refusedName = error instanceof AppRefused && error.code === UNKNOWN_PAGE_ANSWER;
+  const hint = refusedName
+    ? `（不在页面名表中；应用内的命名路由由 app link 打开：${SIMULATED_HOST_KEYS.appLink}）`
+    : '';
+  return `模拟宿主未能打开页面 ${name}: ${why}${hint}`;
 }
 
 /**
@@ -123,7 +155,10 @@ export class SimulatedHostPages {
     else this.openWhenListening(name);
   }
 
-  /** Opens an app page once the app listens (its page stack may still be starting). */
+  /**
+   * Opens an app page once the app listens (its page stack may still be starting). Nobody awaits this
+   * open, so a page that does not open is logged: otherwise the screen stays blank without a word.
+   */
   private openWhenListening(name: string): void {
     let tries = 0;
     // Every try opens the same page: it keeps its id.
@@ -133,6 +168,7 @@ export class SimulatedHostPages {
       tries++;
       this.openAppPage(name, null, uniqueId).catch((error: unknown) => {
         if (error instanceof AppNotListening && tries < OPEN_TRIES) schedule(OPEN_RETRY_MS);
+        else HybridLogUtils.e(unopenedLine(name, error), MODULE);
       });
     };
     const schedule = (delay: number) => {

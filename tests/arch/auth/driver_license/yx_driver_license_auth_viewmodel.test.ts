@@ -9,7 +9,7 @@ import {
   YxDriverLicenseAuthViewmodel,
   type DriverLicenseAuthDeps,
 } from '@/arch/auth/driver_license/viewmodel/yx_driver_license_auth_viewmodel';
-import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_utils';
+import { setImageCompressor, type PickedAsset } from '@/widgets/certificate_photo/phonr_utils';
 import type { CertificateErrorDialog } from '@/arch/auth/viewmodel/certificate_error_dialog';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';

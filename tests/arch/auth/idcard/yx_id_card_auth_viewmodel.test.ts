@@ -7,7 +7,7 @@ import {
   YxIdCardAuthViewmodel,
   type IdCardAuthDeps,
 } from '@/arch/auth/idcard/viewmodel/yx_id_card_auth_viewmodel';
-import { setImageCompressor } from '@/arch/auth/utils/phonr_utils';
+import { setImageCompressor } from '@/widgets/certificate_photo/phonr_utils';
 import { USER_CHANNEL } from '@/channel/user_channel';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';

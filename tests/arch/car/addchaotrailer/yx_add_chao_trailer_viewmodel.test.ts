@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_utils';
+import { setImageCompressor, type PickedAsset } from '@/widgets/certificate_photo/phonr_utils';
 import { YxAddChaoTrailerRepository } from '@/arch/car/addchaotrailer/repository/yx_add_chao_trailer_repository';
 import {
   MANUAL_AUDIT,

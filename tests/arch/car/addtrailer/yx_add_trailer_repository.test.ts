@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setImageCompressor } from '@/arch/auth/utils/phonr_utils';
+import { setImageCompressor } from '@/widgets/certificate_photo/phonr_utils';
 import { YxAddTrailerRepository } from '@/arch/car/addtrailer/repository/yx_add_trailer_repository';
 import { YxCarApiService } from '@/arch/car/api/yx_car_api_service';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_utils';
+import { setImageCompressor, type PickedAsset } from '@/widgets/certificate_photo/phonr_utils';
 import { CarTypeModel } from '@/arch/car/addcar/model/car_type_model';
 import { YxCarApiService } from '@/arch/car/api/yx_car_api_service';
 import { YxAddTrailerRepository } from '@/arch/car/addtrailer/repository/yx_add_trailer_repository';

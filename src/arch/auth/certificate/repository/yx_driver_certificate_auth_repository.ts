@@ -3,7 +3,7 @@ import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { isLosslessNumber, strictJson, type LosslessNumber } from '@/yx_common/utils/json_reader';
 import type { YxAuthApiService } from '../../api/yx_auth_api_service';
 import { UploadImageResponse } from '../../model/upload_image_response';
-import { multipartFileFromAssetEntity, type PickedAsset } from '../../utils/phonr_utils';
+import { multipartFileFromAssetEntity, type PickedAsset } from '@/widgets/certificate_photo';
 import {
   YxDriverCertificateInfoModel,
   type DriverCertificateBody,

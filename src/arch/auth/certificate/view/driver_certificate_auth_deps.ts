@@ -1,5 +1,5 @@
 import { flutterPageJump } from '@/hybrid/local_router';
-import { showUploadImageBottomDialog, type PickedAsset } from '../../utils/phonr_utils';
+import { showUploadImageBottomDialog, type PickedAsset } from '@/widgets/certificate_photo';
 import { showCertificateErrorDialog } from '../../view/show_certificate_error_dialog';
 import type { DriverCertificateAuthDeps } from '../viewmodel/yx_driver_certificate_auth_viewmodel';
 import { authExampleRow } from '../../view/auth_example_row';

@@ -13,7 +13,7 @@ import { errorText } from '@/yx_common/utils/exception';
 import { TextController } from '../../idcard/viewmodel/yx_id_card_auth_viewmodel';
 import { DRIVING_CERTIFICATE_AUTH_STATUS_ROUTE } from '../../route/auth_route_names';
 import { parseCompactDate } from '../../utils/compact_date';
-import type { PickedAsset } from '../../utils/phonr_utils';
+import type { PickedAsset } from '@/widgets/certificate_photo';
 import { YxDateUtils } from '../../utils/yx_date_utils';
 import type { CertificateErrorDialog } from '../../viewmodel/certificate_error_dialog';
 import type {

@@ -5,7 +5,7 @@ import { strictJson, type JsonValue } from '@/yx_common/utils/json_reader';
 import { numberIs } from '@/yx_common/utils/wire_record';
 import type { YxAuthApiService } from '../../api/yx_auth_api_service';
 import { YxIdCardResponseModel } from '../../idcard/model/yx_id_card_response_model';
-import { multipartFileFromAssetEntity, type PickedAsset } from '../../utils/phonr_utils';
+import { multipartFileFromAssetEntity, type PickedAsset } from '@/widgets/certificate_photo';
 import { YxDriverLicenseInfoModel } from '../model/yx_driver_license_info_model';
 import { YxDriverLicenseOcrModel } from '../model/yx_driver_license_ocr_model';
 import type { YxDriverLicenseRequest } from '../model/yx_driver_license_request';

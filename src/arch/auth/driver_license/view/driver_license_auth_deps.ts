@@ -2,7 +2,7 @@ import { flutterPageClose, flutterPageJump } from '@/hybrid/local_router';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { DRIVER_LICENSE_AUTH_ROUTE } from '../../route/auth_route_names';
 import { popBackOrLeaveFlow } from '../../utils/pop_back';
-import { showUploadImageBottomDialog, type PickedAsset } from '../../utils/phonr_utils';
+import { showUploadImageBottomDialog, type PickedAsset } from '@/widgets/certificate_photo';
 import { showCertificateErrorDialog } from '../../view/show_certificate_error_dialog';
 import type { DriverLicenseAuthDeps } from '../viewmodel/yx_driver_license_auth_viewmodel';
 import { authExampleRow } from '../../view/auth_example_row';

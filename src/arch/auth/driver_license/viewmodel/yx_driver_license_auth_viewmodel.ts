@@ -9,7 +9,7 @@ import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { numberIs } from '@/yx_common/utils/wire_record';
 import { DRIVER_LICENSE_AUTH_STATUS_ROUTE } from '../../route/auth_route_names';
 import { parseCompactDate } from '../../utils/compact_date';
-import type { PickedAsset } from '../../utils/phonr_utils';
+import type { PickedAsset } from '@/widgets/certificate_photo';
 import { YxDateUtils } from '../../utils/yx_date_utils';
 import type { CertificateErrorDialog } from '../../viewmodel/certificate_error_dialog';
 import type { YxIdCardResponseModel } from '../../idcard/model/yx_id_card_response_model';

@@ -3,7 +3,7 @@ import type { Converter } from '@/yx_common/net/i_net';
 import { strictJson } from '@/yx_common/utils/json_reader';
 import { numberIs } from '@/yx_common/utils/wire_record';
 import type { YxAuthApiService } from '../../api/yx_auth_api_service';
-import { multipartFileFromAssetEntity, type PickedAsset } from '../../utils/phonr_utils';
+import { multipartFileFromAssetEntity, type PickedAsset } from '@/widgets/certificate_photo';
 import { YxIdCardInfoModel } from '../model/yx_id_card_info_model';
 import { YxIdCardOcrModel } from '../model/yx_id_card_ocr_model';
 import type { YxIdCardRequestModel } from '../model/yx_id_card_request_model';

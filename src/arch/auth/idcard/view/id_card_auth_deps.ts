@@ -2,7 +2,7 @@ import { flutterPageJump } from '@/hybrid/local_router';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { ID_CARD_AUTH_ROUTE } from '../../route/auth_route_names';
 import { popBackOrLeaveFlow } from '../../utils/pop_back';
-import { showUploadImageBottomDialog, type PickedAsset } from '../../utils/phonr_utils';
+import { showUploadImageBottomDialog, type PickedAsset } from '@/widgets/certificate_photo';
 import type { IdCardAuthDeps } from '../viewmodel/yx_id_card_auth_viewmodel';
 import { showConflictDialog } from './show_conflict_dialog';
 import { authExampleRow } from '../../view/auth_example_row';

@@ -9,7 +9,7 @@ import { errorText } from '@/yx_common/utils/exception';
 import { makePhoneCall } from '@/yx_common/utils/extension_info';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { numberIs } from '@/yx_common/utils/wire_record';
-import type { PickedAsset } from '../../utils/phonr_utils';
+import type { PickedAsset } from '@/widgets/certificate_photo';
 import { runFaceCheck } from '../../utils/face_check';
 import { YxDateUtils } from '../../utils/yx_date_utils';
 import { DRIVER_LICENSE_AUTH_ROUTE, ID_CARD_AUTH_STATUS_ROUTE } from '../../route/auth_route_names';

@@ -1,6 +1,6 @@
 import { UploadImageResponse } from '@/arch/auth/model/upload_image_response';
 import { DriverRiskStatusModel } from '@/arch/auth/model/driver_risk_status_model';
-import { multipartFileFromAssetEntity, type PickedAsset } from '@/arch/auth/route/auth_form_pieces';
+import { multipartFileFromAssetEntity, type PickedAsset } from '@/widgets/certificate_photo';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import type { Converter } from '@/yx_common/net/i_net';
 import { ListModel } from '@/yx_common/net/list_model';

@@ -1,4 +1,4 @@
-import type { PickedAsset } from '@/arch/auth/route/auth_form_pieces';
+import type { PickedAsset } from '@/widgets/certificate_photo';
 import type { ChoiceAction } from '@/yx_common/dialog/choice_dialog/types';
 import type { CarTypeModel } from '../model/car_type_model';
 

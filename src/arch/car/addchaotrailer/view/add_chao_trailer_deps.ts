@@ -1,4 +1,4 @@
-import { showUploadImageBottomDialog, type PickedAsset } from '@/arch/auth/route/auth_form_pieces';
+import { showUploadImageBottomDialog, type PickedAsset } from '@/widgets/certificate_photo';
 import { flutterPageClose, flutterPageJump } from '@/hybrid/local_router';
 import { showToast } from '@/yx_common/utils/extension_info';
 import { confirmTrailerUnbind } from '../../addtrailer/view/confirm_trailer_unbind';

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type ShallowRef } from 'vue';
-import type { PickedAsset } from '@/arch/auth/route/auth_form_pieces';
+import type { PickedAsset } from '@/widgets/certificate_photo';
 import { BaseViewModel } from '@/core/common/base_view_model';
 import { RecordLoad } from '@/core/common/record_load';
 import { SettingUtils } from '@/core/plugin/setting_utils';

@@ -1,8 +1,5 @@
-import {
-  multipartFileFromAssetEntity,
-  UploadImageResponse,
-  type PickedAsset,
-} from '@/arch/auth/route/auth_form_pieces';
+import { multipartFileFromAssetEntity, type PickedAsset } from '@/widgets/certificate_photo';
+import { UploadImageResponse } from '@/arch/auth/model/upload_image_response';
 import type { Converter } from '@/yx_common/net/i_net';
 import { ListModel } from '@/yx_common/net/list_model';
 import { pathWithSegment } from '@/yx_common/net/path_segment';

@@ -1,4 +1,4 @@
-import { showUploadImageBottomDialog, type PickedAsset } from '@/arch/auth/route/auth_form_pieces';
+import { showUploadImageBottomDialog, type PickedAsset } from '@/widgets/certificate_photo';
 import { flutterPageClose, flutterPageJump } from '@/hybrid/local_router';
 import { showChoiceDialog } from '@/yx_common/dialog/choice_dialog/show_choice_dialog';
 import { showToast } from '@/yx_common/utils/extension_info';

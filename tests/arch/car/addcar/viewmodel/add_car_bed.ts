@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
-import { setImageCompressor, type PickedAsset } from '@/arch/auth/utils/phonr_utils';
+import { setImageCompressor, type PickedAsset } from '@/widgets/certificate_photo/phonr_utils';
 import { YxCarApiService } from '@/arch/car/api/yx_car_api_service';
 import type { CarTypeModel } from '@/arch/car/addcar/model/car_type_model';
 import { YxAddCarRepository } from '@/arch/car/addcar/repository/yx_add_car_repository';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import AuthCertificateCard from '@/arch/auth/view/AuthCertificateCard.vue';
-import type { AuthFormPhoto, AuthFormRow } from '@/arch/auth/view/auth_input_and_click_view';
+import AuthCertificateCard from '@/widgets/certificate_form/AuthCertificateCard.vue';
+import type { AuthFormPhoto, AuthFormRow } from '@/widgets/certificate_form/auth_input_and_click_view';
 
 const photo = (testId: string): AuthFormPhoto => ({
   testId,

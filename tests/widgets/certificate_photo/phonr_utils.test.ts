@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { compressorBounds, type CompressSettings } from '@/arch/auth/utils/image_compressor';
+import { compressorBounds, type CompressSettings } from '@/widgets/certificate_photo/image_compressor';
 import {
   CERTIFICATE_PHOTO_SETTINGS,
   multipartFileFromAssetEntity,
   setImageCompressor,
-} from '@/arch/auth/utils/phonr_utils';
-import { StateError } from '@/arch/auth/utils/state_error';
+} from '@/widgets/certificate_photo/phonr_utils';
+import { StateError } from '@/widgets/certificate_photo/state_error';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
-import { hostError, testBed } from '../../../support';
+import { hostError, testBed } from '../../support';
 
 const ASSET = { id: '3_front.jpg', path: '/data/photo_picker/3_front.jpg' };
 const ORIGINAL = 'x'.repeat(3000);

@@ -2,15 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, ref } from 'vue';
-import AuthInputAndClickView from '@/arch/auth/view/AuthInputAndClickView.vue';
-import AuthPhotoUploadView from '@/arch/auth/view/AuthPhotoUploadView.vue';
-import { showUploadImageBottomDialog } from '@/arch/auth/utils/phonr_utils';
-import { GALLERY_PERMISSION_REFUSE_DIALOG_ID } from '@/arch/auth/utils/gallery_permission_refuse_dialog';
+import AuthInputAndClickView from '@/widgets/certificate_form/AuthInputAndClickView.vue';
+import AuthPhotoUploadView from '@/widgets/certificate_form/AuthPhotoUploadView.vue';
+import { showUploadImageBottomDialog } from '@/widgets/certificate_photo/phonr_utils';
+import { GALLERY_PERMISSION_REFUSE_DIALOG_ID } from '@/widgets/certificate_photo/gallery_permission_refuse_dialog';
 import { PageStack } from '@/toolkit/page_stack';
 import { PermissionUtils } from '@/utils/permission/permission_utils';
 import { PHOTO_PICKER_CHANNEL } from '@/widgets/photo_picker';
 import { DialogManager } from '@/yx_common/dialog/dialog_manager';
-import { mountModalHost, testBed } from '../../../support';
+import { mountModalHost, testBed } from '../../support';
 
 vi.mock('@/utils/permission/permission_utils', () => ({
   PermissionUtils: { requestCameraPermissions: vi.fn(), requestPhotoPermissions: vi.fn() },
