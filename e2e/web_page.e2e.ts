@@ -109,36 +109,30 @@ describe('the in-app web page', () => {
     expect(await webPage(page).getByTestId('save-image').count()).toBe(0);
   });
 
-  // Under heavy load a link tapped in the drawn web view now and then starts no navigation; the cause is
-  // not found yet, so this test may run again once.
-  it(
-    'refuses a tel: link with the hotline dialog, walks back through the pages and then closes',
-    { retry: 1 },
-    async () => {
-      const { page } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
-      const frame = await openWebPage(page, `${h5.platform}/index.html`);
+  it('refuses a tel: link with the hotline dialog, walks back through the pages and then closes', async () => {
+    const { page } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const frame = await openWebPage(page, `${h5.platform}/index.html`);
 
-      await frame.getByTestId('h5-tel').tap();
-      const dialog = page.locator('[data-modal-kind="dialog"]').filter({ hasText: '客服电话' });
-      await expect.poll(() => dialog.isVisible()).toBe(true);
-      expect(await dialog.textContent()).toContain('86-400-000-0000');
-      expect(await webViewFrame(page).isVisible()).toBe(false);
-      await page.goBack();
-      await expect.poll(() => dialog.count()).toBe(0);
-      await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
-      expect(frame.url()).toBe(`${h5.platform}/index.html`);
+    await tapInWebView(frame, 'h5-tel');
+    const dialog = page.locator('[data-modal-kind="dialog"]').filter({ hasText: '客服电话' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(await dialog.textContent()).toContain('86-400-000-0000');
+    expect(await webViewFrame(page).isVisible()).toBe(false);
+    await page.goBack();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
+    expect(frame.url()).toBe(`${h5.platform}/index.html`);
 
-      await tapInWebView(page, frame, 'h5-next');
-      await expect
-        .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/second.html`))
-        .toBe(true);
-      await webPage(page).getByTestId('navigation-back').tap();
-      await expect
-        .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/index.html`))
-        .toBe(true);
-      await webPage(page).getByTestId('navigation-back').tap();
-      await expect.poll(() => webPage(page).count()).toBe(0);
-      expect(await webViewFrame(page).count()).toBe(0);
-    },
-  );
+    await tapInWebView(frame, 'h5-next');
+    await expect
+      .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/second.html`))
+      .toBe(true);
+    await webPage(page).getByTestId('navigation-back').tap();
+    await expect
+      .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/index.html`))
+      .toBe(true);
+    await webPage(page).getByTestId('navigation-back').tap();
+    await expect.poll(() => webPage(page).count()).toBe(0);
+    expect(await webViewFrame(page).count()).toBe(0);
+  });
 });
