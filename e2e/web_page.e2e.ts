@@ -46,39 +46,45 @@ describe('the in-app web page', () => {
     await opened.screenshot('web_page-platform-page');
   });
 
-  it('ignores every channel of a page on another host: no tokens, no title, no share, no rescue request', async () => {
-    const { page, host } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
-    const frame = await openWebPage(page, `${h5.foreign}/index.html`, '邀请司机');
+  it.each([
+    ['on another host', 'foreign'],
+    ['on another port of the platform’s H5 host', 'platformOtherPort'],
+  ] as const)(
+    'ignores every channel of a page %s: no tokens, no title, no share, no rescue request',
+    async (_where, origin) => {
+      const { page, host } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      const frame = await openWebPage(page, `${h5[origin]}/index.html`, '邀请司机');
 
-    const messages: [string, string][] = [
-      ['titleChangeNotifier', '伪造的标题'],
-      ['getAuthTokens', ''],
-      ['shareInfo', JSON.stringify({ url: 'https://other.standin.localhost/share' })],
-      ['invitationInfo', JSON.stringify({ invitationCode: 'EVIL01' })],
-      ['submitRescueInfo', JSON.stringify({ driverPhone: '13800138000', address: '上海市浦东新区' })],
-    ];
-    for (const [channel, message] of messages) await postOnChannel(frame, channel, message);
+      const messages: [string, string][] = [
+        ['titleChangeNotifier', '伪造的标题'],
+        ['getAuthTokens', ''],
+        ['shareInfo', JSON.stringify({ url: 'https://other.standin.localhost/share' })],
+        ['invitationInfo', JSON.stringify({ invitationCode: 'EVIL01' })],
+        ['submitRescueInfo', JSON.stringify({ driverPhone: '13800138000', address: '上海市浦东新区' })],
+      ];
+      for (const [channel, message] of messages) await postOnChannel(frame, channel, message);
 
-    // Each message reached the app and was dropped there.
-    await expect
-      .poll(async () => {
-        const lines = await hostLogLines(page);
-        return messages.filter(([channel]) =>
-          lines.some((line) => String(line.message).startsWith(`忽略非平台页面的 ${channel} 消息`)),
-        ).length;
-      })
-      .toBe(messages.length);
-    expect(await webPage(page).getByTestId('navigation-title').textContent()).toBe('邀请司机');
-    expect(await frame.getByTestId('h5-tokens').textContent()).toBe('（无）');
-    expect(await frame.getByTestId('h5-token-event').textContent()).toBe('（无）');
-    const scripts = (await host.calls(PLATFORM, 'webViewRunScript')).map(
-      (call) => (call.args as { script: string }).script,
-    );
-    expect(scripts.some((script) => script.includes('standin-access-seeded-driver'))).toBe(false);
-    expect(await host.calls(PLATFORM, 'wechatShare')).toEqual([]);
-    expect(await page.locator('[data-modal-kind]').count()).toBe(0);
-    expect(await app.standin.journal(RESCUE_PATH)).toEqual([]);
-  });
+      // Each message reached the app and was dropped there.
+      await expect
+        .poll(async () => {
+          const lines = await hostLogLines(page);
+          return messages.filter(([channel]) =>
+            lines.some((line) => String(line.message).startsWith(`忽略非平台页面的 ${channel} 消息`)),
+          ).length;
+        })
+        .toBe(messages.length);
+      expect(await webPage(page).getByTestId('navigation-title').textContent()).toBe('邀请司机');
+      expect(await frame.getByTestId('h5-tokens').textContent()).toBe('（无）');
+      expect(await frame.getByTestId('h5-token-event').textContent()).toBe('（无）');
+      const scripts = (await host.calls(PLATFORM, 'webViewRunScript')).map(
+        (call) => (call.args as { script: string }).script,
+      );
+      expect(scripts.some((script) => script.includes('standin-access-seeded-driver'))).toBe(false);
+      expect(await host.calls(PLATFORM, 'wechatShare')).toEqual([]);
+      expect(await page.locator('[data-modal-kind]').count()).toBe(0);
+      expect(await app.standin.journal(RESCUE_PATH)).toEqual([]);
+    },
+  );
 
   it('shows a picture centred on black with the save bar, which saves it into the gallery', async () => {
     const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
@@ -109,36 +115,30 @@ describe('the in-app web page', () => {
     expect(await webPage(page).getByTestId('save-image').count()).toBe(0);
   });
 
-  // Under heavy load a link tapped in the drawn web view now and then starts no navigation; the cause is
-  // not found yet, so this test may run again once.
-  it(
-    'refuses a tel: link with the hotline dialog, walks back through the pages and then closes',
-    { retry: 1 },
-    async () => {
-      const { page } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
-      const frame = await openWebPage(page, `${h5.platform}/index.html`);
+  it('refuses a tel: link with the hotline dialog, walks back through the pages and then closes', async () => {
+    const { page } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const frame = await openWebPage(page, `${h5.platform}/index.html`);
 
-      await frame.getByTestId('h5-tel').tap();
-      const dialog = page.locator('[data-modal-kind="dialog"]').filter({ hasText: '客服电话' });
-      await expect.poll(() => dialog.isVisible()).toBe(true);
-      expect(await dialog.textContent()).toContain('86-400-000-0000');
-      expect(await webViewFrame(page).isVisible()).toBe(false);
-      await page.goBack();
-      await expect.poll(() => dialog.count()).toBe(0);
-      await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
-      expect(frame.url()).toBe(`${h5.platform}/index.html`);
+    await tapInWebView(frame, 'h5-tel');
+    const dialog = page.locator('[data-modal-kind="dialog"]').filter({ hasText: '客服电话' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(await dialog.textContent()).toContain('86-400-000-0000');
+    expect(await webViewFrame(page).isVisible()).toBe(false);
+    await page.goBack();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => webViewFrame(page).isVisible()).toBe(true);
+    expect(frame.url()).toBe(`${h5.platform}/index.html`);
 
-      await tapInWebView(page, frame, 'h5-next');
-      await expect
-        .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/second.html`))
-        .toBe(true);
-      await webPage(page).getByTestId('navigation-back').tap();
-      await expect
-        .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/index.html`))
-        .toBe(true);
-      await webPage(page).getByTestId('navigation-back').tap();
-      await expect.poll(() => webPage(page).count()).toBe(0);
-      expect(await webViewFrame(page).count()).toBe(0);
-    },
-  );
+    await tapInWebView(frame, 'h5-next');
+    await expect
+      .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/second.html`))
+      .toBe(true);
+    await webPage(page).getByTestId('navigation-back').tap();
+    await expect
+      .poll(() => page.frames().some((item) => item.url() === `${h5.platform}/index.html`))
+      .toBe(true);
+    await webPage(page).getByTestId('navigation-back').tap();
+    await expect.poll(() => webPage(page).count()).toBe(0);
+    expect(await webViewFrame(page).count()).toBe(0);
+  });
 });

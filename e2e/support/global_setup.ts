@@ -26,6 +26,9 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * dist-e2e/, so the production build (dist/) never holds them.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // The platform's pages are its own on their port only: the build learns the H5 test server's.
+  const h5 = await startH5Server();
+  process.env.VITE_PLATFORM_WEB_HOSTS = h5.platformWebHosts;
   await build({ root, mode: E2E_MODE, logLevel: 'warn' });
   const server: PreviewServer = await preview({
     root,
@@ -36,7 +39,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('The preview server has no port');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}`);
-  const h5 = await startH5Server();
   project.provide('h5Origins', h5.origins);
   return async () => {
     await Promise.all([server.close(), h5.close()]);

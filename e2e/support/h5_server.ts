@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +23,8 @@ export interface H5Origins {
   platform: string;
   /** "https://other.standin.localhost:<port>" */
   foreign: string;
+  /** "https://h5.standin.localhost:<another port>": the platform's host, but not its pages' port. */
+  platformOtherPort: string;
 }
 
 const PAGE_NAME = /^\/[a-z0-9_]+\.html$/;
@@ -72,37 +75,60 @@ function makeCertificate(): { key: Buffer; cert: Buffer } {
   }
 }
 
-/**
- * Serves standin/h5/ and the web-view page script over https on 127.0.0.1. Chromium resolves every
- * "*.localhost" name to the loopback address, so the one server answers both hosts, two origins.
- */
-export async function startH5Server(): Promise<{ origins: H5Origins; close: () => Promise<void> }> {
-  const server: Server = createServer(makeCertificate(), (request, response) => {
-    const path = new URL(request.url ?? '/', 'https://localhost').pathname;
-    if (path === WEB_VIEW_PAGE_SCRIPT_PATH) {
-      response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(WEB_VIEW_PAGE_SCRIPT);
-      return;
-    }
-    const page = path === '/' ? '/index.html' : (TOKEN_PAGES[path] ?? path);
-    if (!PAGE_NAME.test(page)) {
-      response.writeHead(path === '/favicon.ico' ? 204 : 404).end();
-      return;
-    }
-    try {
-      const body = readFileSync(join(PAGES, page.slice(1)));
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
+/** Answers a request for a test page or the web-view page script. */
+function servePage(request: IncomingMessage, response: ServerResponse): void {
+  const path = new URL(request.url ?? '/', 'https://localhost').pathname;
+  if (path === WEB_VIEW_PAGE_SCRIPT_PATH) {
+    response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(WEB_VIEW_PAGE_SCRIPT);
+    return;
+  }
+  const page = path === '/' ? '/index.html' : (TOKEN_PAGES[path] ?? path);
+  if (!PAGE_NAME.test(page)) {
+    response.writeHead(path === '/favicon.ico' ? 204 : 404).end();
+    return;
+  }
+  try {
+    const body = readFileSync(join(PAGES, page.slice(1)));
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
+  } catch {
+    response.writeHead(404).end();
+  }
+}
+
+/** Listens on a free port of 127.0.0.1; gives the port. */
+async function listen(server: Server): Promise<number> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('The H5 server has no port');
+  return address.port;
+}
+
+/**
+ * Serves standin/h5/ and the web-view page script over https on 127.0.0.1, on two ports. Chromium
+ * resolves every "*.localhost" name to the loopback address, so the first server answers both
+ * hosts, two origins; the second serves the same pages on the platform's host at another port.
+ */
+export async function startH5Server(): Promise<{
+  origins: H5Origins;
+  /**
+   * The platform's web hosts for the test build (`VITE_PLATFORM_WEB_HOSTS`): the H5 host on the
+   * default port (pages a test serves there itself) and on the first server's port.
+   */
+  platformWebHosts: string;
+  close: () => Promise<void>;
+}> {
+  const certificate = makeCertificate();
+  const servers = [createServer(certificate, servePage), createServer(certificate, servePage)];
+  const [port, otherPort] = await Promise.all(servers.map(listen));
   return {
     origins: {
-      platform: `https://${PLATFORM_H5_HOST}:${address.port}`,
-      foreign: `https://${FOREIGN_H5_HOST}:${address.port}`,
+      platform: `https://${PLATFORM_H5_HOST}:${port}`,
+      foreign: `https://${FOREIGN_H5_HOST}:${port}`,
+      platformOtherPort: `https://${PLATFORM_H5_HOST}:${otherPort}`,
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    platformWebHosts: `${PLATFORM_H5_HOST},${PLATFORM_H5_HOST}:${port}`,
+    close: async () => {
+      await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    },
   };
 }

@@ -39,21 +39,15 @@ export async function openWebPage(page: Page, url: string, title = ''): Promise<
 }
 
 /**
- * Taps the element `testId` inside the web view's page once the web view itself is what lies under
- * it: while a closed dialog's mask is still fading out, a tap would land on the mask, as a finger's
- * would.
+ * Taps the element `testId` inside the web view's page, as a click at its centre: the click a finger's
+ * tap gives the page. Not with touches: the drawn web view is a frame of another origin, which Chromium
+ * runs in a process of its own, and there Chromium 150 puts the click of a touch off by the frame's
+ * place in the app's page (a touch at (150, 100) in a frame laid at (30, 100) clicks at (120, 0)). A
+ * click lands right on every Chromium, and the action makes sure the element itself takes it, not a
+ * closed dialog's mask still fading out over the frame.
  */
-export async function tapInWebView(page: Page, frame: Frame, testId: string): Promise<void> {
-  const target = frame.getByTestId(testId);
-  await expect
-    .poll(async () => {
-      const box = await target.boundingBox();
-      if (!box) return false;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      return page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName === 'IFRAME', [x, y]);
-    })
-    .toBe(true);
-  await target.tap();
+export async function tapInWebView(frame: Frame, testId: string): Promise<void> {
+  await frame.getByTestId(testId).click();
 }
 
 /** Posts `message` on a script channel from inside the page, as the platform's H5 pages do. */

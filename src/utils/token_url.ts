@@ -19,11 +19,30 @@ const DEFAULT_TOKEN_KEYS: TokenKeys = { access: 'accessToken', refresh: 'refresh
 export const AUTHORIZATION_TOKEN_KEYS: TokenKeys = { access: 'Authorization', refresh: 'R-Authorization' };
 
 /**
- * The one place that puts session tokens into an address: only an https address on one of the
- * platform's own web hosts receives them, so a token never leaves for a host we do not run.
+ * A configured web host, "h5.example.com" or "h5.example.com:8443", as the host of its https origin
+ * ("h5.example.com" for port 443 too); null for an entry that is more than a host and a port.
+ */
+function configuredHost(entry: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(`https://${entry}`);
+  } catch {
+    return null;
+  }
+  const onlyHost = !url.username && !url.password && url.pathname === '/' && !url.search && !url.hash;
+  return onlyHost && !entry.includes('/') ? url.host : null;
+}
+
+/**
+ * The one place that puts session tokens into an address: only an https address of one of the
+ * platform's own web origins receives them, so a token never leaves for a server we do not run.
  */
 export class TokenUrl {
-  /** Whether the address is https on one of the platform's own web hosts. */
+  /**
+   * Whether the address is https on one of the platform's own web hosts, on its port: a configured
+   * host without a port is the platform's on the default https port only, so another service on
+   * the same machine (another port) is not.
+   */
   static isPlatformWebAddress(address: string): boolean {
     let url: URL;
     try {
@@ -32,8 +51,8 @@ export class TokenUrl {
       return false;
     }
     if (url.protocol !== 'https:') return false;
-    const host = url.hostname.toLowerCase();
-    return appSettings().platformWebHosts.some((allowed) => allowed.toLowerCase() === host);
+    // The parsed host is in lower case, with the port unless it is the default one.
+    return appSettings().platformWebHosts.some((entry) => configuredHost(entry) === url.host);
   }
 
   /**

@@ -13,7 +13,13 @@ const BANK = `https://${OWN}/function-h5/h5/appGuangdaCardEntry`;
 const TOKENS = { accessToken: 'a1', refreshToken: 'r1' };
 
 describe('TokenUrl', () => {
-  beforeEach(() => overrideAppSettings({ h5Host: OWN, platformWebHosts: [OWN, 'M.Test'] }));
+  beforeEach(() =>
+    overrideAppSettings({
+      h5Host: OWN,
+      // A second host in capitals, one on its own port, and a wrong entry (a scheme) that matches nothing.
+      platformWebHosts: [OWN, 'M.Test', 'pay.test:8443', 'https://evil.test'],
+    }),
+  );
   afterEach(() => overrideAppSettings(null));
 
   it.each<[string, string, string]>([
@@ -24,12 +30,26 @@ describe('TokenUrl', () => {
       'https://m.test/p?x=1&accessToken=a1&refreshToken=r1',
     ],
     [
-      'an own host with a port',
-      `https://${OWN}:8443/p`,
-      `https://${OWN}:8443/p?accessToken=a1&refreshToken=r1`,
+      'an own host on the default port written out',
+      `https://${OWN}:443/p`,
+      `https://${OWN}/p?accessToken=a1&refreshToken=r1`,
+    ],
+    ['an own host on another port', `https://${OWN}:8443/p`, `https://${OWN}:8443/p`],
+    [
+      'a host configured with its port, on that port',
+      'https://pay.test:8443/p',
+      'https://pay.test:8443/p?accessToken=a1&refreshToken=r1',
+    ],
+    ['a host configured with its port, on the default port', 'https://pay.test/p', 'https://pay.test/p'],
+    [
+      'a host configured with its port, on another port',
+      'https://pay.test:9443/p',
+      'https://pay.test:9443/p',
     ],
     ['an own host over http', `http://${OWN}/p`, `http://${OWN}/p`],
-    ['another host', 'https://evil.test/p', 'https://evil.test/p'],
+    ['an own host over http on the https port', `http://${OWN}:443/p`, `http://${OWN}:443/p`],
+    ['another host, also when an entry names it with a scheme', 'https://evil.test/p', 'https://evil.test/p'],
+    ['the host a wrong entry would read as', 'https://https/p', 'https://https/p'],
     ['a host that only ends like an own one', `https://x${OWN}/p`, `https://x${OWN}/p`],
     ['a host that only starts like an own one', `https://${OWN}.evil.test/p`, `https://${OWN}.evil.test/p`],
     ['an own host as user name of another', `https://${OWN}@evil.test/p`, `https://${OWN}@evil.test/p`],

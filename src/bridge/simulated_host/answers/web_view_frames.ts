@@ -87,7 +87,13 @@ export function domWebViewFrames(doc: Document): WebViewFrameFactory {
     let showing = false;
     let visible = true;
     let hasRect = false;
-    const applyDisplay = () => (frame.style.display = visible && hasRect ? 'block' : 'none');
+    // Hidden by the app, the frame stays rendered, as a native view set invisible keeps its page drawn:
+    // a frame of another origin taken out with display:none has to be drawn anew by its own process
+    // when it shows again, and until then the browser hands taps on it to the app's page.
+    const applyDisplay = () => {
+      frame.style.display = hasRect ? 'block' : 'none';
+      frame.style.visibility = visible ? 'visible' : 'hidden';
+    };
 
     const onLoad = () => {
       if (showing) onEvent({ kind: 'loaded' });

@@ -17,6 +17,7 @@ import { picturePageHtml } from '../web_view/picture_page_html';
 import { ScriptChannelDispatcher, type ScriptChannelHandlers } from '../web_view/script_channel_dispatcher';
 import { runGetAuthTokensReply } from '../web_view/web_auth_bridge';
 import { WebViewController, type WebViewControllerOptions } from '../web_view/web_view_controller';
+import { isWebNavigation } from '../web_view/web_navigation';
 import { SCROLL_TO_BOTTOM_SCRIPT } from '../web_view/web_view_scripts';
 import type { NavigationDecision } from '../web_view/web_view_types';
 
@@ -39,7 +40,8 @@ export function telNumberOf(url: string): string {
 
 /**
  * What the two in-app web pages share: the title and the picture mode, the web view with its script
- * channels, the rescue request, the keyboard, `tel:` links, the token hand-over and the save bar.
+ * channels, the rescue request, the keyboard, `tel:` links and the schemes no page may go to, the
+ * token hand-over and the save bar.
  */
 export abstract class BaseWebViewModel extends BaseViewModel {
   readonly title: Ref<string> = ref('');
@@ -59,6 +61,7 @@ export abstract class BaseWebViewModel extends BaseViewModel {
   /** The page's handlers of the script channels; the channels offered follow from them. */
   protected abstract channelHandlers(): ScriptChannelHandlers;
 
+  /** A navigation to a web address (https or http): the page decides; the other schemes never reach it. */
   protected abstract onNavigationRequest(url: string): NavigationDecision;
 
   protected abstract onPageFinished(url: string): void;
@@ -90,7 +93,7 @@ export abstract class BaseWebViewModel extends BaseViewModel {
     this.webViewController = this.createWebView({
       channels: dispatcher.channels(),
       delegate: {
-        onNavigationRequest: (request) => this.onNavigationRequest(request),
+        onNavigationRequest: (request) => this.decideNavigation(request),
         onPageFinished: (finished) => this.onPageFinished(finished),
         onMessage: (channel, message, pageUrl) => dispatcher.dispatch(channel, message, pageUrl),
       },
@@ -121,8 +124,22 @@ export abstract class BaseWebViewModel extends BaseViewModel {
     this.webViewController?.runJavaScript(script).catch(this.logFailure('执行脚本失败'));
   }
 
+  /**
+   * What every navigation of the shown page meets first: a "tel:" link opens the phone dialog and goes
+   * nowhere, and an address that is not a web page ("javascript:", "data:", "file:", "intent:", …) is
+   * refused and logged without its content. The page decides about a web address.
+   */
+  private decideNavigation(url: string): NavigationDecision {
+    if (this.handleTelLink(url)) return 'prevent';
+    if (!isWebNavigation(url)) {
+      YxLogUtils.e(`拒绝跳转非网页地址: ${addressForLog(url)}`, this.moduleName);
+      return 'prevent';
+    }
+    return this.onNavigationRequest(url);
+  }
+
   /** A "tel:" address: the phone dialog for its number; tells whether it was one. */
-  protected handleTelLink(url: string): boolean {
+  private handleTelLink(url: string): boolean {
     if (!url.startsWith(TEL_SCHEME)) return false;
     callServicePhoneDialog(telNumberOf(url));
     return true;

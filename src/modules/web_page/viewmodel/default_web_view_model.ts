@@ -11,8 +11,9 @@ import { YxDriverFission } from './yx_driver_fission';
 
 /**
  * The in-app web page: one address, or one picture with the save bar. The title bar follows the
- * page's title, `tel:` links open the phone dialog, and the page may submit a rescue request, report
- * the keyboard, open the invitation sheets and ask for the driver's tokens.
+ * page's title, `tel:` links open the phone dialog, the page goes to web addresses only, and it may
+ * submit a rescue request, report the keyboard, open the invitation sheets and ask for the driver's
+ * tokens.
  */
 export class DefaultWebViewModel extends BaseWebViewModel {
   protected readonly moduleName = 'DefaultWebViewModel';
@@ -63,8 +64,9 @@ export class DefaultWebViewModel extends BaseWebViewModel {
     };
   }
 
-  protected onNavigationRequest(url: string): NavigationDecision {
-    return this.handleTelLink(url) ? 'prevent' : 'navigate';
+  /** The page follows every web address. */
+  protected onNavigationRequest(): NavigationDecision {
+    return 'navigate';
   }
 
   protected onPageFinished(): void {

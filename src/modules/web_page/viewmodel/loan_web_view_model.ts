@@ -63,7 +63,6 @@ export class LoanWebViewModel extends BaseWebViewModel {
   }
 
   protected onNavigationRequest(url: string): NavigationDecision {
-    if (this.handleTelLink(url)) return 'prevent';
     if (this.selfLoad) {
       this.selfLoad = false;
       return 'navigate';

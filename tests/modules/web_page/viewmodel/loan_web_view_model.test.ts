@@ -108,6 +108,17 @@ describe('LoanWebViewModel', () => {
     expect(vm.history).toEqual([FIRST]);
   });
 
+  it('refuses an address that is not a web page before it reaches the history', async () => {
+    started();
+    expect(await navigate('javascript:alert(document.cookie)')).toBe(false);
+    expect(vm.history).toEqual([FIRST]);
+    // The next link is recorded and loaded as ever: the refusal left no load of its own behind.
+    expect(await navigate(SECOND)).toBe(false);
+    expect(vm.history).toEqual([FIRST, SECOND]);
+    expect(loaded()).toEqual([FIRST, SECOND]);
+    expect(log.texts('error')).toContain('拒绝跳转非网页地址: javascript:');
+  });
+
   it('keeps the picture page’s HTML as its first entry, and reloads it as HTML', async () => {
     started('https://img.test/card.png', true);
     expect(vm.history).toHaveLength(1);
