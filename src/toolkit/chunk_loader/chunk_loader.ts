@@ -27,7 +27,9 @@ const isStyle = (url: string) => /\.css$/.test(url);
  * and the chunk is imported only once all of them have arrived. A failed fetch fails the load with
  * nothing imported; the next load fetches again. Should the import fail all the same (the connection
  * dropped between the fetch and the import), the next load imports the chunk at a fresh address.
- * A chunk imported once is imported again without a fetch, as are the chunks it brought.
+ * A chunk imported once is imported again without a fetch, as are the chunks it brought; a chunk that
+ * imports no script the module map lacks is imported at once, as its own address is the only one its
+ * failure could hold.
  */
 export function createChunkLoader(platform: ChunkLoaderPlatform) {
   let imported: Set<string> | null = null;
@@ -72,25 +74,26 @@ export function createChunkLoader(platform: ChunkLoaderPlatform) {
     const address = freshAddresses.get(own);
     if (done.has(own)) return load(address);
     const scripts = urls.filter((url) => !isStyle(url));
-    const arrivals = [
-      ...scripts
-        .filter((url) => !done.has(url))
-        .map((url) => fetchOnce(url === own ? (address ?? own) : url)),
-      ...urls.filter(isStyle).map(styleOnce),
-    ];
-    return Promise.all(arrivals).then(() =>
-      load(address).then(
-        (module) => {
-          for (const url of scripts) done.add(url);
-          return module;
-        },
-        (error: unknown) => {
-          retries += 1;
-          freshAddresses.set(own, `${own}?retry=${retries}`);
-          throw error;
-        },
-      ),
-    );
+    const lacking = scripts.filter((url) => url !== own && !done.has(url));
+    const ahead = lacking.length > 0 ? [address ?? own, ...lacking] : [];
+    // The requests start in a job of their own, as the import would: a request made under the caller's
+    // stack has an attached inspector (the browser tests, the bench) collect that stack's source
+    // positions, a reparse of the whole entry when the caller is its top level.
+    return Promise.resolve()
+      .then(() => Promise.all([...ahead.map(fetchOnce), ...urls.filter(isStyle).map(styleOnce)]))
+      .then(() =>
+        load(address).then(
+          (module) => {
+            for (const url of scripts) done.add(url);
+            return module;
+          },
+          (error: unknown) => {
+            retries += 1;
+            freshAddresses.set(own, `${own}?retry=${retries}`);
+            throw error;
+          },
+        ),
+      );
   };
 }
 

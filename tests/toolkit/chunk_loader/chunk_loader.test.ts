@@ -63,7 +63,7 @@ describe('createChunkLoader', () => {
     const importer = importerOf(browser.events);
 
     const loaded = load(importer, [PAGE, SHARED, STYLE]);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(browser.events).toEqual([`fetch ${PAGE}`, `fetch ${SHARED}`, `style ${STYLE}`]);
     expect(importer).not.toHaveBeenCalled();
 
@@ -118,16 +118,26 @@ describe('createChunkLoader', () => {
     const load = createChunkLoader(browser.platform);
 
     await load(importerOf(browser.events), [PAGE, SHARED, ENTRY]);
-    await load(importerOf(browser.events), [OTHER, SHARED, ENTRY]);
     await load(importerOf(browser.events), [PAGE, SHARED, ENTRY]);
     expect(browser.events).toEqual([
       `fetch ${PAGE}`,
       `fetch ${SHARED}`,
       'import as built',
-      `fetch ${OTHER}`,
-      'import as built',
       'import as built',
     ]);
+  });
+
+  it('imports at once a chunk that imports nothing the module map lacks, at a fresh address after a failure', async () => {
+    const browser = fakeBrowser({ scripts: [url(ENTRY)], styles: [] });
+    const load = createChunkLoader(browser.platform);
+    await load(importerOf(browser.events), [PAGE, SHARED]);
+    browser.events.length = 0;
+
+    // Its own address is the only one a failure could hold, and the next load asks at another.
+    const importer = importerOf(browser.events, new TypeError('Failed to fetch dynamically imported module'));
+    await expect(load(importer, [OTHER, SHARED, ENTRY])).rejects.toThrow(TypeError);
+    await expect(load(importer, [OTHER, SHARED, ENTRY])).resolves.toBe(MODULE);
+    expect(browser.events).toEqual(['import as built', `import ${OTHER}?retry=1`]);
   });
 
   it('puts a style sheet in once, leaves the page’s own alone, and puts a failed one in again', async () => {
