@@ -11,9 +11,8 @@ interface BundleLike {
 
 /**
  * The files the loader is handed for one dynamic import from a script: the imported chunk's own
- * file first, then the chunks it imports and the style sheets (the build lists them only when there
- * are more than the chunk itself, and leaves the chunk out of that list's order guarantees).
- * A modulepreload of the page (`hostType` html) keeps the build's own list.
+ * file first, then the chunks it imports and the style sheets (the build's own list leaves the chunk
+ * out when it imports nothing). The page's modulepreloads (`hostType` html) keep the build's list.
  */
 export function ownFileFirst(
   file: string,
