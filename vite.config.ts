@@ -10,6 +10,7 @@ import { axiosBrowserPlugin } from './build/axios_browser_plugin.ts';
 import { firstScreenModulesPlugin } from './build/first_screen_modules_plugin.ts';
 import { flexGapFallback } from './build/flex_gap_fallback.ts';
 import { compileHintsPlugin } from './build/compile_hints_plugin.ts';
+import { chunkLoaderPlugin } from './build/chunk_loader_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -43,6 +44,8 @@ export default defineConfig(({ mode }) => ({
     vantStylesPlugin(),
     axiosBrowserPlugin(),
     standinPlugin(),
+    // Every dynamic import goes through the chunk loader, which loads a chunk that once failed.
+    chunkLoaderPlugin(`${root}src/toolkit/chunk_loader/index.ts`),
     // The browser tests' build shares chunks with its test pages; the app's own build is checked.
     mode !== E2E_MODE && firstScreenModulesPlugin(),
     compileHintsPlugin({
@@ -92,7 +95,7 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   build: {
     // The oldest WebView the drivers have (README "WebView floor"). It has module preloads, so the
-    // build's polyfill of them stays out of the first script.
+    // build's polyfill of them stays out of the first script (the chunk loader puts none of its own).
     target: 'chrome80',
     cssTarget: 'chrome80',
     modulePreload: { polyfill: false },
