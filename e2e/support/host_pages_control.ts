@@ -20,8 +20,13 @@ export class HostPagesControl {
     return this.call('openAppPage', name, args);
   }
 
-  /** The host's back key (a host page in front closes; else the app hears it). */
-  pressBack(): Promise<void> {
+  /**
+   * The host's back key (a host page in front closes; else the app hears it), pressed once no load
+   * shows the loading overlay: the app holds the key back while one does, so a press right after a
+   * page opens would be lost to its first load.
+   */
+  async pressBack(): Promise<void> {
+    await this.page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
     return this.call('pressBack');
   }
 
