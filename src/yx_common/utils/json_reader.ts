@@ -126,6 +126,16 @@ export class JsonReaders {
     });
   }
 
+  /**
+   * A payload that is a list of JSON objects, each turned into T in order. A null or absent payload is
+   * the platform's "none" and gives an empty list; any other value than a list is of the wrong type.
+   */
+  payloadList<T>(data: unknown, what: string, item: (element: JsonObject) => T): T[] {
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data)) throw this.fail(`${what} should be a list, not ${describe(data)}`);
+    return data.map((element, index) => item(this.object(element, `${what}[${index}]`)));
+  }
+
   private wrongType(key: string, expected: string, value: unknown): Error {
     return this.fail(`"${key}" should be ${expected}, not ${describe(value)}`);
   }
