@@ -69,16 +69,20 @@ export const wrongType = (data: string): TapFault =>
  * The usual faults of a tapped request, in this order: an error status (`status`, the envelope one
  * unless given), a time-out, a body that is not JSON, the refusal `code`, data null, and data of a
  * wrong type (`wrongType`, the JSON text of the data). `wrongType` null: the page does not read the
- * answer's data, so the last two are left out.
+ * answer's data, so the last two are left out. `nullIsNone`: data null is the platform's "none" for
+ * this request (an empty list, no record), not a failure, so it is left out too; test it on its own.
  */
 export function tapFaults(faults: {
   status?: TapFault;
   code: TapFault;
   wrongType: string | null;
+  nullIsNone?: boolean;
 }): TapFault[] {
   const { status = TAP_FAULT.status500, code } = faults;
   const any = [status, TAP_FAULT.timeout, TAP_FAULT.nonJson, code];
-  return faults.wrongType === null ? any : [...any, TAP_FAULT.dataNull, wrongType(faults.wrongType)];
+  if (faults.wrongType === null) return any;
+  const nulls = faults.nullIsNone === true ? [] : [TAP_FAULT.dataNull];
+  return [...any, ...nulls, wrongType(faults.wrongType)];
 }
 
 /** The faults a request meets: all of them when the page reads its answer's data, else those of any request. */
