@@ -84,6 +84,31 @@ describe('the vehicle manager', () => {
     await expect.poll(async () => (await app.standin.journal(TRAILERS)).length).toBe(loads + 1);
   });
 
+  it('shows "这里是空的" on the trailer tab answered with data null, telling nothing', async () => {
+    const opened = await app.open();
+    const { page } = opened;
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await app.standin.addFault({ path: TRAILERS, kind: 'data', data: null });
+    await new HostPagesControl(page).openAppPage('/carManager', { selectType: 1 });
+    const tab = manager(page).getByTestId('car-tab-trailers');
+    await tab.getByTestId('empty-view').waitFor({ state: 'visible' });
+    expect(await tab.getByTestId('state-title').innerText()).toBe('这里是空的');
+    expect(await trailerCards(page).count()).toBe(0);
+    expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0);
+    await opened.screenshot('car-manager-trailers-none');
+  });
+
+  it('tells a trailer answer of a wrong type, without the empty view', async () => {
+    const { page } = await app.open();
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await app.standin.addFault({ path: TRAILERS, kind: 'wrongtype', data: '"x"' });
+    await new HostPagesControl(page).openAppPage('/carManager', { selectType: 1 });
+    await expect.poll(() => toast(page, '网络异常,请稍后再试!').count()).toBe(1);
+    const tab = manager(page).getByTestId('car-tab-trailers');
+    expect(await tab.getByTestId('empty-view').count()).toBe(0);
+    expect(await trailerCards(page).count()).toBe(0);
+  });
+
   it('shows the error view with "刷新" for a bound vehicle whose record failed, and no button until it loads', async () => {
     const opened = await app.open();
     const { page } = opened;

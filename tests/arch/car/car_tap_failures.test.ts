@@ -46,6 +46,14 @@ const FAULTS = tapFaults({
   wrongType: '"x"',
 });
 const WRITE_FAULTS = faultsMet(FAULTS, false);
+/** The bound trailers: data null is the platform's "no trailers", not a failure. */
+const TRAILER_LIST_FAULTS = tapFaults({
+  status: TAP_FAULT.status500Text,
+  code: errorCode('服务繁忙', 500),
+  wrongType: '"x"',
+  nullIsNone: true,
+});
+const TRAILERS = '/app-v1/md-api/trailer/driver/bind';
 
 const standin = useFaultStandin();
 let toast: Mock<(text: string) => void>;
@@ -338,8 +346,8 @@ const TAPS: [string, Tap][] = [
   [
     'asking the result page for the bound trailers: no trailer offered',
     {
-      path: '/app-v1/md-api/trailer/driver/bind',
-      faults: FAULTS,
+      path: TRAILERS,
+      faults: TRAILER_LIST_FAULTS,
       run: async (fault) => {
         await fault();
         expect(await hasBoundTrailer()).toBe(true);
@@ -365,8 +373,8 @@ const TAPS: [string, Tap][] = [
   [
     'reloading the trailer list: the rows kept, not "这里是空的"',
     {
-      path: '/app-v1/md-api/trailer/driver/bind',
-      faults: FAULTS,
+      path: TRAILERS,
+      faults: TRAILER_LIST_FAULTS,
       run: async (fault) => {
         const vm = new YxTrailerTabBarViewmodel(new YxCarManagerRepository(api()), tabDeps());
         await vm.requestTrailerList();
@@ -394,5 +402,38 @@ describe.each(TAPS)('%s', (_tap, { path, faults, run }) => {
     // The form's option lists load under the overlay beside the tap; the tap leaves none of its own.
     await settled();
     expect((await journalOf(standin.app)).some((request) => request.url.split('?')[0] === path)).toBe(true);
+  });
+});
+
+/** Data null of the bound trailers, where the platform means "no trailers": none, nothing told. */
+const NO_TRAILERS: [string, (noTrailers: () => Promise<void>) => Promise<void>][] = [
+  [
+    'the result page offers a trailer',
+    async (noTrailers) => {
+      await noTrailers();
+      expect(await hasBoundTrailer()).toBe(false);
+    },
+  ],
+  [
+    'the trailer tab empties its rows and shows "这里是空的"',
+    async (noTrailers) => {
+      const vm = new YxTrailerTabBarViewmodel(new YxCarManagerRepository(api()), tabDeps());
+      await vm.requestTrailerList();
+      expect(vm.trailerList.value).toHaveLength(8);
+      await noTrailers();
+      await vm.requestTrailerList();
+      expect([vm.pageState.value, vm.trailerList.value, vm.selectedIndex.value]).toEqual(['empty', [], -1]);
+    },
+  ],
+];
+
+describe('the bound trailers answered with data null', () => {
+  it.each(NO_TRAILERS)('%s, telling nothing and leaving no overlay', async (_case, run) => {
+    await run(() => standin.fail(TRAILERS, TAP_FAULT.dataNull));
+    expect(messages()).toEqual([]);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(
+      (await journalOf(standin.app)).filter((request) => request.url === TRAILERS).length,
+    ).toBeGreaterThan(0);
   });
 });

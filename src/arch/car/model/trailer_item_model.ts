@@ -38,8 +38,10 @@ const SCHEMA = {
 /** One trailer bound to the driver, ordinary or oversized. */
 export class TrailerItemModel extends wireRecord(SCHEMA) {}
 
-/** The bound trailers of an answer's data; anything but a list of trailer records fails. */
+/**
+ * The bound trailers of an answer's data. The platform answers null (or nothing) for a driver
+ * without trailers: no trailers. Anything else but a list of trailer records fails.
+ */
 export function trailerItemsFromJson(data: JsonValue): TrailerItemModel[] {
-  if (!Array.isArray(data)) throw new TypeError('data is not a list');
-  return data.map((element, index) => TrailerItemModel.fromJson(json.object(element, `data[${index}]`)));
+  return json.payloadList(data, 'data', (element) => TrailerItemModel.fromJson(element));
 }

@@ -22,7 +22,10 @@ export class YxCarManagerRepository {
     return YxNetUtils.get(this.api.carBindingVehicle, (data) => CarListItemModel.fromJson(data));
   }
 
-  /** The bound trailers; an answer that is no list of trailers fails, so the tab keeps its rows. */
+  /**
+   * The bound trailers, none for data null; an answer that is no list of trailers fails, so the tab
+   * keeps its rows.
+   */
   requestTrailerVehicle(): Promise<TrailerItemModel[]> {
     return YxNetUtils.get(this.api.trailerVehicle, trailerItemsFromJson);
   }

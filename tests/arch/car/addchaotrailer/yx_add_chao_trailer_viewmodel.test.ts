@@ -13,7 +13,7 @@ import { YxCarApiService } from '@/arch/car/api/yx_car_api_service';
 import { SETTINGS_CHANNEL } from '@/core/plugin/setting_utils';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { buildStandin } from '../../../../standin/server';
-import { installStandinNet, putNetworkService, testBed } from '../../../support';
+import { installStandinNet, NET_TEXT, putNetworkService, testBed, toldTexts } from '../../../support';
 
 let app: FastifyInstance;
 let photo: PickedAsset | null;
@@ -102,6 +102,21 @@ describe('loading an oversized trailer', () => {
   it('keeps the bottom bar hidden when the detail fails', async () => {
     const vm = await opened('8800000000000009999');
     expect([vm.isShowBottom.value, vm.filePath.value]).toEqual([false, '']);
+  });
+
+  it.each([
+    ['data null', { kind: 'data', data: null }],
+    ['data of a wrong type', { kind: 'wrongtype', data: '"x"' }],
+  ])('shows the error view for a detail answered with %s, told once', async (_case, fault) => {
+    const id = '8800000000000000007';
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { path: `/app-v1/md-api/trailer/oversized/detail/${id}`, ...fault },
+    });
+    const vm = await opened(id);
+    expect([vm.recordLoad.isFailed, vm.isShowBottom.value]).toEqual([true, false]);
+    expect(toldTexts()).toEqual([NET_TEXT]);
   });
 
   it('a new trailer asks for nothing and is inactive until a photo is uploaded', async () => {

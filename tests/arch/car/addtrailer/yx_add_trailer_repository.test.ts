@@ -69,10 +69,21 @@ describe('the trailer repository', () => {
 
   it.each([
     ['a list of another shape', '{"list":[]}'],
+    ['a text', '"x"'],
     ['an entry of a wrongly typed key', '[{"id":"21"}]'],
   ])('fails the cargo lengths for %s, logging it', async (_case, data) => {
     await answerWith('/app-v1/oas-mp-driver/vehicle/search/dict', data);
     await expect(repository().requestVehicleSearchDict('', '40000', '')).rejects.toBeDefined();
+    expect(testBed.log.texts().some((text) => text.startsWith('车型请求接口报错'))).toBe(true);
+  });
+
+  it('answers no cargo lengths for data null, logging it', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { path: '/app-v1/oas-mp-driver/vehicle/search/dict', kind: 'data', data: null },
+    });
+    expect(await repository().requestVehicleSearchDict('', '40000', '')).toEqual([]);
     expect(testBed.log.texts().some((text) => text.startsWith('车型请求接口报错'))).toBe(true);
   });
 

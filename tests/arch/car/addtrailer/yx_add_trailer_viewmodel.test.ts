@@ -201,6 +201,16 @@ describe('loading a bound trailer', () => {
     expect(vm.isCarLengthLoading.value).toBe(false);
     expect(vm.carLengthList.value).toHaveLength(4);
   });
+
+  it('takes cargo lengths answered with data null as none: the length no longer needed, nothing told', async () => {
+    const vm = await opened('8800000000000000101');
+    await fault(LENGTHS, { kind: 'data', data: null });
+    await vm.countVehicleDict();
+    expect([vm.isCarLengthLoading.value, vm.carLengthList.value]).toEqual([false, []]);
+    expect([...deps.toast.mock.calls, ...testBed.toasts.mock.calls, ...testBed.apiErrors.mock.calls]).toEqual(
+      [],
+    );
+  });
 });
 
 describe('a bound trailer whose detail failed', () => {

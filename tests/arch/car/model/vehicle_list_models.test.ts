@@ -72,8 +72,13 @@ describe('TrailerItemModel', () => {
     expect(trailer.toJson().licenseExpiredStatus).toBe('2');
   });
 
+  it('reads data null as no trailers', () => {
+    expect(trailerItemsFromJson(null)).toEqual([]);
+  });
+
   it.each([
     ['an object', '{}'],
+    ['a text', '"T1"'],
     ['a list with a wrongly typed trailer', '[{"type":"2"}]'],
     ['a list with a text', '["T1"]'],
   ])('fails for data of %s', (_case, text) => {

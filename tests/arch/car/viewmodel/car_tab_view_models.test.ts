@@ -229,13 +229,17 @@ describe('YxTrailerTabBarViewmodel', () => {
     expect(vm.selectedIndex.value).toBe(0);
   });
 
-  it('shows the empty state for an empty list, without a toast', async () => {
+  it.each([
+    ['an empty list', []],
+    ['data null', null],
+  ])('shows the empty state for %s, without a toast', async (_case, data) => {
     const vm = trailerTab();
-    await injectFault(app, { path: TRAILERS, kind: 'data', data: [] });
+    await injectFault(app, { path: TRAILERS, kind: 'data', data });
     await vm.requestTrailerList();
     expect(vm.pageState.value).toBe('empty');
     expect(vm.selectedIndex.value).toBe(-1);
     expect(testBed.apiErrors).not.toHaveBeenCalled();
+    expect(testBed.toasts).not.toHaveBeenCalled();
   });
 
   it.each<[number, string, Record<string, unknown>]>([

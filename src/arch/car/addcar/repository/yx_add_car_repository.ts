@@ -20,14 +20,14 @@ import { DriverLicenseFrontModel } from '../model/driver_license_front_model';
 const MODULE = 'YxAddCarRepository';
 
 /**
- * The platform's vehicle options. An answer that is no list fails the request (it is logged), so the
- * form keeps the options it has rather than reading "no match" into an answer it could not read.
+ * The platform's vehicle options. Data null is the platform's "no option fits": the empty list,
+ * logged. An answer that is no list fails the request (it is logged), so the form keeps the options
+ * it has rather than reading "no match" into an answer it could not read.
  */
 export function carTypeListConverter(data: JsonValue): CarTypeModel[] {
+  if (data === null) YxLogUtils.e('车型请求接口报错: data null, no option fits', MODULE);
   try {
-    const list = strictJson.list({ data }, 'data', (item) => CarTypeModel.fromJson(item));
-    if (list === null) throw new TypeError('The options are not a list');
-    return list;
+    return strictJson.payloadList(data, 'data', (item) => CarTypeModel.fromJson(item));
   } catch (error) {
     YxLogUtils.e(`车型请求接口报错${errorText(error)}`, MODULE);
     throw error;

@@ -10,7 +10,10 @@ import { tellFailure } from '../../viewmodel/tell_failure';
 
 const MODULE = 'YxAddCarStatusPage';
 
-/** The driver's bound trailers, without the loading overlay; an answer that is no list of trailers fails. */
+/**
+ * The driver's bound trailers, without the loading overlay: none for data null; an answer that is no
+ * list of trailers fails.
+ */
 export function requestTrailerVehicle(): Promise<TrailerItemModel[]> {
   return YxNetUtils.get(YxCarApiService.trailer_driver_static, trailerItemsFromJson);
 }

@@ -32,13 +32,14 @@ function strictly<T>(convert: (data: JsonValue) => T): Converter<T> {
 const unchanged: Converter<JsonValue> = (data) => data;
 
 /**
- * The cargo lengths that fit a licence. An answer that is not a list of entries fails the request
- * (it is logged), so the form keeps its lengths rather than reading "no match" into it.
+ * The cargo lengths that fit a licence. Data null is the platform's "no length fits": the empty
+ * list, logged. An answer that is not a list of entries fails the request (it is logged), so the
+ * form keeps its lengths rather than reading "no match" into it.
  */
 function cargoLengthsOf(data: JsonValue): CarTypeModel[] {
+  if (data === null) YxLogUtils.e('车型请求接口报错: data null, no cargo length fits', MODULE);
   try {
-    if (!Array.isArray(data)) throw new TypeError('the lengths are not a list');
-    return data.map((item, index) => CarTypeModel.fromJson(json.object(item, `data[${index}]`)));
+    return json.payloadList(data, 'data', (item) => CarTypeModel.fromJson(item));
   } catch (error) {
     YxLogUtils.e(`车型请求接口报错${errorText(error)}`, MODULE);
     throw error;

@@ -93,9 +93,19 @@ describe('YxAddCarStatusPage', () => {
     await vi.waitFor(() => expect(shown.buttons()).toEqual(['继续添加挂车*', '继续添加车辆', '去接单']));
   });
 
+  it.each([
+    ['an empty list', '[]'],
+    ['data null', 'null'],
+  ])('offers a trailer, telling nothing, when the answer says none (%s)', async (_case, data) => {
+    answer({ data });
+    const shown = page({ licenseExpiredStatus: false, isNeedAddTrailer: true });
+    await vi.waitFor(() => expect(shown.buttons()).toEqual(['继续添加挂车*', '继续添加车辆', '去接单']));
+    expect(testBed.toasts).not.toHaveBeenCalled();
+  });
+
   it.each<[string, { data: string } | { status: number }, string]>([
     ['unreadable trailers', { data: '{"list":[]}' }, '网络异常,请稍后再试!'],
-    ['no trailers at all (data null)', { data: 'null' }, '网络异常,请稍后再试!'],
+    ['trailers of a wrong type', { data: '"T501"' }, '网络异常,请稍后再试!'],
     ['a failed request', { status: 500 }, '网络链接失败'],
   ])('tells %s once and offers nothing', async (_case, reply, told) => {
     answer(reply);

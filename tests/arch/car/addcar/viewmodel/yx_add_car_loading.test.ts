@@ -135,4 +135,18 @@ describe('loading a bound vehicle', () => {
     expect(testBed.apiErrors.mock.calls.length + testBed.toasts.mock.calls.length).toBe(2);
     expect(testBed.log.texts().some((text) => text.includes('车型请求接口报错'))).toBe(true);
   });
+
+  it('options answered with data null are no options: both lists empty, logged, nothing told', async () => {
+    const vm = await openedForm(bed, '9007199254740993', { isAddCar: false });
+    expect(vm.cargoLengthList.value.length * vm.vehicleModelList.value.length).toBeGreaterThan(0);
+    testBed.apiErrors.mockClear();
+    for (const path of [`${OAS}/vehicle/search/dict`, `${OAS}/vehicle/search/dict/vehicle_board_category`]) {
+      await fault(bed, path, { kind: 'data', data: null });
+    }
+    await vm.countVehicleDict();
+    await vm.carTypeCountVehicleDict();
+    expect([vm.cargoLengthList.value, vm.vehicleModelList.value]).toEqual([[], []]);
+    expect(testBed.apiErrors.mock.calls.length + testBed.toasts.mock.calls.length).toBe(0);
+    expect(testBed.log.texts().filter((text) => text.includes('车型请求接口报错'))).toHaveLength(2);
+  });
 });
