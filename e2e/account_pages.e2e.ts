@@ -3,16 +3,23 @@ import { describe, expect, it } from 'vitest';
 import { HostPagesControl } from './support/host_pages_control';
 import { useAppPages } from './support/app_pages';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
+import type { FaultKind } from './support/standin_control';
 
 const PLATFORM = 'yx.platform';
 const NEW_CONTACT = '13900001111';
 const NEW_LOGIN_PHONE = '13912345678';
 const SEEDED_PHONE = '13800138000';
+const BIND_LIST = '/app-v1/lorry-msp-app-driver/driver/phone/bind/list';
+const TMS_LISTS = ['/app-v1/oas-mp-driver/driver/tms/login/list', '/app-v1/oas-mp-driver/driver/tms/list'];
+const NET_TEXT = '网络异常,请稍后再试!';
 
 const pageNamed = (page: Page, name: string) => page.locator(`[data-page-name="${name}"]`);
 const dialog = (page: Page) => page.locator('[data-modal-kind="dialog"]');
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const field = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('input-field');
+const shownToasts = (page: Page) => page.locator('.van-toast:visible');
+/** A load's toast shows a moment after the load ends: a case that tells nothing waits this long first. */
+const TOAST_SETTLE_MS = 600;
 
 describe('the account pages', () => {
   const app = useAppPages();
@@ -56,6 +63,28 @@ describe('the account pages', () => {
     await dialog(page).getByText('确认解绑', { exact: true }).tap();
     await expect.poll(() => rows.count()).toBe(1);
     expect(await rows.first().getByTestId('contact-number-phone').textContent()).toBe('139****1111');
+  });
+
+  it.each<[string, FaultKind, string[]]>([
+    ['data null, no number bound: no rows, the count 0 and nothing told', { kind: 'data', data: null }, []],
+    [
+      'data of a wrong type: no rows and the network text',
+      { kind: 'wrongtype', data: '{"ownerPhone":"13911112222"}' },
+      [NET_TEXT],
+    ],
+  ])('answers the contact numbers with %s', async (_case, fault, told) => {
+    await app.standin.addFault({ path: BIND_LIST, ...fault });
+    const opened = await signedIn();
+    const { page } = opened;
+    await new HostPagesControl(page).openAppPage('flutter_contact_number_page');
+    const contact = pageNamed(page, 'flutter_contact_number_page');
+    await expect.poll(async () => (await app.standin.journal(BIND_LIST)).length).toBe(1);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(TOAST_SETTLE_MS);
+    expect(await shownToasts(page).allTextContents()).toEqual(told);
+    expect(await contact.getByTestId('contact-number-row').count()).toBe(0);
+    const add = contact.getByTestId('contact-number-add');
+    expect((await add.textContent())?.replace(/\s/g, '')).toBe('添加(0/2)');
   });
 
   it('changes the login phone in two steps from the settings page and opens the login alone', async () => {
@@ -133,6 +162,23 @@ describe('the account pages', () => {
     await expect.poll(() => history.count()).toBe(1);
     expect(await history.first().textContent()).toContain('运立方TMS');
     await opened.screenshot('account_pages-tms');
+  });
+
+  it.each([
+    ['the history', TMS_LISTS.slice(0, 1), 3],
+    ['both lists: the empty view', TMS_LISTS, 0],
+  ])('shows the partners answered data null for %s, and tells nothing', async (_case, paths, cells) => {
+    for (const path of paths) await app.standin.addFault({ path, kind: 'data', data: null });
+    const { page } = await signedIn();
+    await new HostPagesControl(page).openAppPage('/TmsPage');
+    const tms = pageNamed(page, '/TmsPage');
+    const emptyView = tms.getByTestId('error-view');
+    await expect.poll(() => emptyView.count()).toBe(cells === 0 ? 1 : 0);
+    await expect.poll(() => tms.getByTestId('tms-list').getByTestId('tms-cell').count()).toBe(cells);
+    await page.waitForTimeout(TOAST_SETTLE_MS);
+    expect(await shownToasts(page).count()).toBe(0);
+    if (cells === 0) expect(await emptyView.innerText()).toContain('没有找到相关小程序');
+    else expect(await tms.getByTestId('tms-history').getByTestId('tms-cell').count()).toBe(0);
   });
 });
 

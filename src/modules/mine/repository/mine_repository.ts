@@ -33,34 +33,26 @@ const objectOf =
     fromJson(EnvelopeData.object(data));
 
 /**
- * A list answer read element by element: not a list (null included) gives an empty list, and so
- * does an element that cannot be read, which is logged with `failureText`.
- */
-function tolerantList<T>(fromJson: (source: JsonObject) => T, failureText: string) {
-  return (data: JsonValue): T[] => {
-    if (!Array.isArray(data)) return [];
-    try {
-      return data.map((element) => fromJson(json.object(element, 'element')));
-    } catch (error) {
-      YxLogUtils.e(`${failureText}${errorText(error)}`, MODULE);
-      return [];
-    }
-  };
-}
-
-/**
- * How a list answer is read. The safe-number dialogs of other pages need the bound phones whatever
- * comes (tolerant); a page that shows the list the driver opened it for reads it strictly, so that a
- * missing or unreadable list fails the request (a fault of its type, told by the network text) in
- * place of showing nothing.
+ * How a list answer is read. Both readings take data null (or absent) for the platform's "none", an
+ * empty list. The safe-number dialogs of other pages need the bound phones whatever comes
+ * (tolerant): any other value than a list of objects reads as empty too, an unreadable element
+ * logged with the request's failure text. A page that shows the list the driver opened it for reads
+ * it strictly, so that a list of the wrong type fails the request (a fault, told by the network
+ * text) in place of showing nothing.
  */
 export type ListReading = 'tolerant' | 'strict';
 
 function listOf<T>(reading: ListReading, fromJson: (source: JsonObject) => T, failureText: string) {
-  if (reading === 'tolerant') return tolerantList(fromJson, failureText);
+  const read = (data: JsonValue): T[] => json.payloadList(data, 'data', fromJson);
+  if (reading === 'strict') return read;
   return (data: JsonValue): T[] => {
-    if (!Array.isArray(data)) throw new TypeError('data is not a JSON array');
-    return data.map((element) => fromJson(json.object(element, 'element')));
+    try {
+      return read(data);
+    } catch (error) {
+      // Only a list whose element cannot be read is worth a line; other data is simply no list.
+      if (Array.isArray(data)) YxLogUtils.e(`${failureText}${errorText(error)}`, MODULE);
+      return [];
+    }
   };
 }
 
@@ -68,8 +60,8 @@ const TMS_LIST_FAILURE = '获取TMS列表为空';
 
 /**
  * The account requests. Nothing is caught: a failed request reaches the caller as the facade made
- * it. Only the three list answers are tolerant unless read strictly: a missing or malformed list
- * then reads as empty.
+ * it. The three list answers read data null as an empty list; unless read strictly, a malformed
+ * list reads as empty too.
  */
 export class MineRepository {
   constructor(readonly api: MineApiService) {}

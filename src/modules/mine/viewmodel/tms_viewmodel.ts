@@ -114,7 +114,8 @@ export class TmsViewmodel extends BaseViewModel {
     if (tellFailure && failure !== undefined && !this.isEmpty.value) showRequestFailure(failure, MODULE);
   }
 
-  // Read strictly: a missing or unreadable list is a failure, not a page without partners.
+  // Read strictly: a list of the wrong type is a failure, not a page without partners. Data null is
+  // the platform's none, an empty list.
   private requestHistory(): Promise<unknown> {
     return this.requestInto(this.historyTmsList, () => this.mineRepository.requestHistoryTmsList('strict'));
   }

@@ -260,14 +260,19 @@ describe('MineRepository answers', () => {
     ['the bound phones', (r) => r.requestPhoneBindList('strict'), `${A}driver/phone/bind/list`],
     ['the partners', (r) => r.requestTmsList('strict'), `${B}driver/tms/list`],
     ['the partners logged into', (r) => r.requestHistoryTmsList('strict'), `${B}driver/tms/login/list`],
-  ])('fails %s read strictly for data that is no list of objects', async (_case, call, path) => {
-    for (const data of [null, { ownerPhone: '13911112222' }, [{ ownerPhone: '13911112222' }, 5]]) {
-      await answerWith(path, data);
-      await expect(call(repository())).rejects.toBeTruthy();
-    }
-    await answerWith(path, []);
-    expect(await call(repository())).toEqual([]);
-  });
+  ])(
+    'reads %s strictly: none for data null, a failure for data that is no list of objects',
+    async (_case, call, path) => {
+      for (const data of [{ ownerPhone: '13911112222' }, 'none', [{ ownerPhone: '13911112222' }, 5]]) {
+        await answerWith(path, data);
+        await expect(call(repository())).rejects.toBeInstanceOf(Error);
+      }
+      for (const data of [null, []]) {
+        await answerWith(path, data);
+        expect(await call(repository())).toEqual([]);
+      }
+    },
+  );
 
   it('answers no bound invitation for data null, and fails the code info for data null', async () => {
     await answerWith(`${B}invite/code/bound`, null);

@@ -1,19 +1,40 @@
 import { describe, expect, it } from 'vitest';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { MineApiService } from '@/modules/mine/api/mine_api_service';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { MineContactNumberViewModel } from '@/modules/mine/viewmodel/mine_contact_number_view_model';
 import { TmsViewmodel } from '@/modules/mine/viewmodel/tms_viewmodel';
-import { byName, errorCode, expectToldOnce, tapFaults, useFaultStandin } from '../../../support';
+import {
+  byName,
+  errorCode,
+  expectToldOnce,
+  TAP_FAULT,
+  tapFaults,
+  toldTexts,
+  useFaultStandin,
+} from '../../../support';
 
 const BIND_LIST = '/app-v1/lorry-msp-app-driver/driver/phone/bind/list';
 const TMS_HISTORY = '/app-v1/oas-mp-driver/driver/tms/login/list';
+const TMS_LIST = '/app-v1/oas-mp-driver/driver/tms/list';
 
+// Data null is the platform's "none" for both lists: it is tested on its own below.
 const FAULTS = byName(
-  tapFaults({ code: errorCode('服务暂不可用'), wrongType: '{"ownerPhone":"13911112222"}' }),
+  tapFaults({
+    code: errorCode('服务暂不可用'),
+    wrongType: '{"ownerPhone":"13911112222"}',
+    nullIsNone: true,
+  }),
 );
 
 const standin = useFaultStandin();
 const repository = () => new MineRepository(new MineApiService());
+
+/** Nothing was told: no toast, no failure handed on, no overlay left. */
+function expectNothingTold(): void {
+  expect(LoadingOverlay.isShowing).toBe(false);
+  expect(toldTexts()).toEqual([]);
+}
 
 describe('the contact numbers whose list fails', () => {
   it.each(FAULTS)('%s: told once, the rows it showed kept, no overlay left', async (_case, fault) => {
@@ -26,6 +47,17 @@ describe('the contact numbers whose list fails', () => {
     expectToldOnce(fault.text);
     expect(vm.bindList.value).toHaveLength(2);
   });
+
+  it('reads data null as no number bound: no rows, nothing told', async () => {
+    const vm = new MineContactNumberViewModel(repository());
+    await vm.requestPhoneBindList(true);
+    expect(vm.bindList.value).toHaveLength(2);
+
+    await standin.fail(BIND_LIST, TAP_FAULT.dataNull);
+    await vm.requestPhoneBindList(true);
+    expect(vm.bindList.value).toEqual([]);
+    expectNothingTold();
+  });
 });
 
 describe('the partners page whose history fails', () => {
@@ -35,5 +67,19 @@ describe('the partners page whose history fails', () => {
     await vm.onRefresh();
     expectToldOnce(fault.text);
     expect([vm.tmsList.value.length, vm.isEmpty.value]).toEqual([3, false]);
+  });
+});
+
+describe('the partners page answered data null', () => {
+  it.each([
+    ['the history', [TMS_HISTORY], [0, 3, false]],
+    ['the full list', [TMS_LIST], [0, 0, true]],
+    ['both lists', [TMS_HISTORY, TMS_LIST], [0, 0, true]],
+  ])('for %s: empty lists, the empty view only when both are, nothing told', async (_case, paths, shown) => {
+    for (const path of paths) await standin.fail(path, TAP_FAULT.dataNull);
+    const vm = new TmsViewmodel(repository());
+    await vm.onRefresh();
+    expect([vm.historyTmsList.value.length, vm.tmsList.value.length, vm.isEmpty.value]).toEqual(shown);
+    expectNothingTold();
   });
 });
