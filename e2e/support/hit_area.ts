@@ -6,9 +6,12 @@ import { expect } from 'vitest';
  * tap lands on the control or inside it, from the centre outwards until the first point where it
  * does not (another element on top, or nothing of the control there). The run is taken as the
  * browser lays out a box, holding its left and top edges (`left`, `top`: the last points that land)
- * and not its right and bottom ones (`right`, `bottom`: the first points past it that miss), so
- * `width` and `height` are the area's sizes as laid out, to the layout unit (1/64 px). Where the
- * centre itself misses (the control is covered there), the area is empty.
+ * and not its right and bottom ones (`right`, `bottom`: the first points past it that miss); the
+ * edges are found to the layout unit (1/64 px). `width` and `height` are the area's sizes to the
+ * device pixel (½ px at the tests' scale of 2), the finest step the screen draws: an ancestor's clip
+ * is snapped to device pixels, so an area that fills a clipping box exactly may read a unit or two
+ * short of its laid-out size. Where the centre itself misses (the control is covered there), the
+ * area is empty.
  *
  * A minimum is a plain comparison, with no slack: a control takes taps on at least N px when both
  * its `width` and its `height` are N or more (`expectHitAreaAtLeast`), the same for either minimum
@@ -125,7 +128,9 @@ export async function hitAreaOf(control: Locator): Promise<HitArea> {
       const right = edge(x, 1, across).miss / perPx;
       const top = edge(y, -1, down).hit / perPx;
       const bottom = edge(y, 1, down).miss / perPx;
-      return { drawn, left, top, right, bottom, width: right - left, height: bottom - top };
+      const toDevicePixel = (length: number) => Math.round(length * devicePixelRatio) / devicePixelRatio;
+      const [width, height] = [toDevicePixel(right - left), toDevicePixel(bottom - top)];
+      return { drawn, left, top, right, bottom, width, height };
     },
     { perPx: UNITS_PER_PX, walk: WALK_UNITS },
   );
