@@ -1,18 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage, type AppPageOptions } from './support/app_pages';
+import { expectHitAreaAtLeast, expectTapReaches, hitAreaOf, TAP_TARGET_PX } from './support/hit_area';
 import { HostPagesControl } from './support/host_pages_control';
 import { PHONE_SCREENS } from './support/screen_fit';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
-import { expectTapReaches, tapAreaOf } from './support/tap_area';
 import { webPage, webViewFrame } from './support/web_view_pages';
 
 /** The smallest phone screen: where the drawn controls are smallest. */
 const SMALL = PHONE_SCREENS[PHONE_SCREENS.length - 1]!;
-/** The least size of a tap target around what it draws. */
-const LEAST_PX = 40;
-/** What the measured area may fall short by: its edges are found in steps of a quarter pixel. */
-const STEP_SLACK_PX = 0.5;
 const PLATFORM = 'yx.platform';
 const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
 
@@ -112,16 +108,17 @@ const CONTROLS: SmallControl[] = [
 describe('the small controls on a 320 x 568 screen', () => {
   const app = useAppPages();
 
-  it.each(CONTROLS)('$name takes taps on 40 x 40 px around what it draws', async ({ open, drawnWidth }) => {
-    const control = await open(app);
-    await control.waitFor({ state: 'visible' });
-    // Drawn and laid out as before: the area adds nothing to the control's own box.
-    expect((await control.boundingBox())!.width).toBeCloseTo(drawnWidth, 0);
-    const area = await tapAreaOf(control);
-    expect(area.width).toBeGreaterThanOrEqual(LEAST_PX - STEP_SLACK_PX);
-    expect(area.height).toBeGreaterThanOrEqual(LEAST_PX - STEP_SLACK_PX);
-    await expectTapReaches(control, area.left + 1, area.top + 1);
-  });
+  it.each(CONTROLS)(
+    '$name takes taps on 40 x 40 px around what it draws',
+    async ({ name, open, drawnWidth }) => {
+      const control = await open(app);
+      await control.waitFor({ state: 'visible' });
+      // Drawn and laid out as before: the area adds nothing to the control's own box.
+      expect((await control.boundingBox())!.width).toBeCloseTo(drawnWidth, 0);
+      const area = await expectHitAreaAtLeast(control, TAP_TARGET_PX, name);
+      await expectTapReaches(control, area.left + 1, area.top + 1);
+    },
+  );
 
   it("keeps the login line's links opening their documents beside the tick's area", async () => {
     const opened = await openRoute(app, '/login');
@@ -150,9 +147,9 @@ describe('the small controls on a 320 x 568 screen', () => {
     const opened = await openSmall(app, '/e2e/pages/index.html?page=filter_bar', { firstPage: null });
     const { page } = opened;
     const row = (await page.locator('.filter-menu__row').boundingBox())!;
-    expect(row.height).toBeCloseTo(LEAST_PX, 0);
+    expect(row.height).toBeCloseTo(TAP_TARGET_PX, 0);
     for (const entry of ['departure', 'swap', 'destination', 'sort', 'status', 'search']) {
-      const area = await tapAreaOf(page.getByTestId(`filter-${entry}`));
+      const area = await hitAreaOf(page.getByTestId(`filter-${entry}`));
       expect(Math.abs(area.top - row.y), entry).toBeLessThanOrEqual(1);
       expect(Math.abs(area.bottom - (row.y + row.height)), entry).toBeLessThanOrEqual(1);
     }

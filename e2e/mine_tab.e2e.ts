@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 import { PLATFORM_H5_HOST } from './support/h5_server';
-import { hitArea } from './support/hit_area';
+import { expectHitAreaAtLeast, TITLE_BAR_TARGET_PX } from './support/hit_area';
 import { titleBarPicture } from './support/title_bar_picture';
 import { SIGNED_IN_DRIVER, hostLogLines } from './support/web_view_pages';
 import { ACCOUNT_TOKENS } from '../standin/seed/driver_account_figures';
@@ -189,8 +189,7 @@ describe('the personal information', () => {
       loads: true,
     });
     for (const part of ['navigation-back', 'mine-user-info-contact']) {
-      const { width, height } = await hitArea(info.getByTestId(part));
-      expect({ part, width: width >= 44, height: height >= 44 }).toEqual({ part, width: true, height: true });
+      await expectHitAreaAtLeast(info.getByTestId(part), TITLE_BAR_TARGET_PX, part);
     }
 
     await info.getByTestId('mine-user-info-avatar').tap();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
-import { hitArea } from './support/hit_area';
+import { expectHitAreaAtLeast, TITLE_BAR_TARGET_PX } from './support/hit_area';
 import { HostPagesControl } from './support/host_pages_control';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 import { titleBarPicture } from './support/title_bar_picture';
@@ -132,9 +132,8 @@ describe('the supply details page', () => {
       loads: true,
     });
     for (const part of ['navigation-back', 'supply-service', 'supply-report', 'supply-share']) {
-      const { drawn, width, height } = await hitArea(view.getByTestId(part));
-      expect({ part, width: width >= 44, height: height >= 44 }).toEqual({ part, width: true, height: true });
-      expect(drawn.width).toBeLessThan(44);
+      const { drawn } = await expectHitAreaAtLeast(view.getByTestId(part), TITLE_BAR_TARGET_PX, part);
+      expect(drawn.width).toBeLessThan(TITLE_BAR_TARGET_PX);
     }
   });
 
