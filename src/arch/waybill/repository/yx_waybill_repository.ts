@@ -313,12 +313,14 @@ export class YXWaybillRepository {
     return YxNetUtils.get(this.api.driverDefaultCar, yxDefaultCarInfoModelFromJson, { params });
   }
 
-  /** The amount rules of the hurry-up dialog, one per entry of the data array. */
+  /**
+   * The amount rules of the hurry-up dialog, one per entry of the data array; null is the platform's
+   * "none" (no rule), any other value than a list a type error.
+   */
   async requestDriverOrderRisk(key: string): Promise<YxRiskModel[]> {
-    return YxNetUtils.get(this.api.driverOrderRisk + pathSegment(key), (data) => {
-      if (!Array.isArray(data)) throw new TypeError('the risk rules should be a list');
-      return data.map((element) => YxRiskModel.fromJson(json.object(element, 'rule')));
-    });
+    return YxNetUtils.get(this.api.driverOrderRisk + pathSegment(key), (data) =>
+      json.payloadList(data, 'the risk rules', (rule) => YxRiskModel.fromJson(rule)),
+    );
   }
 
   /** Turns a paid information-fee order into a transport order; the caller's map as it is. */

@@ -492,6 +492,13 @@ describe('the methods that never fail', () => {
       `${LORRY}/driver/phone/bind/list`,
     ],
     [
+      'requestDriverOrderRisk',
+      'null',
+      (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
+      [],
+      `${OAS}/transport/order/risk/rationality/transport/K`,
+    ],
+    [
       'requestSupplyList',
       '{"hasRecommend":"yes"}',
       (r: YXWaybillRepository) => r.requestSupplyList(new SupplyRequestModel()),
@@ -553,6 +560,12 @@ describe('wrongly typed answers', () => {
       'the risk rules',
       `${OAS}/transport/order/risk/rationality/transport/K`,
       '[{"maxValue":"9"}]',
+      (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
+    ],
+    [
+      'the risk rules that are no list',
+      `${OAS}/transport/order/risk/rationality/transport/K`,
+      '{"rules":[]}',
       (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
     ],
   ])('fail %s with the type error unchanged, not 7777', async (_name, path, data, run) => {
