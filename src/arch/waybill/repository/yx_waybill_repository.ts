@@ -219,7 +219,10 @@ export class YXWaybillRepository {
     onSuccess();
   }
 
-  /** The contract check; params absent or empty become {transportOrderId}. */
+  /**
+   * The contract check; params absent or empty become {transportOrderId}. A null answer is the
+   * platform's "none": no contract to sign.
+   */
   requestDriverCheckContract(transportOrderId: string, params?: ParamMap | null): Promise<AgreementModel> {
     const query = params && Object.keys(params).length > 0 ? params : { transportOrderId };
     return YxNetUtils.get(
@@ -227,7 +230,7 @@ export class YXWaybillRepository {
       (data) => {
         const signStatus = isJsonObject(data) ? data.signStatus : undefined;
         YxLogUtils.e(`当前获取的信息......data:${kindOf(signStatus)}`, MODULE);
-        return AgreementModel.fromJson(data);
+        return data === null ? new AgreementModel() : AgreementModel.fromJson(data);
       },
       { params: query },
     );

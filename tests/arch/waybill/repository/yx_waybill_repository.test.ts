@@ -492,6 +492,13 @@ describe('the methods that never fail', () => {
       `${LORRY}/driver/phone/bind/list`,
     ],
     [
+      'requestDriverCheckContract',
+      'null',
+      (r: YXWaybillRepository) => r.requestDriverCheckContract('7001'),
+      new AgreementModel(),
+      `${OAS}/driver/check/new/contract`,
+    ],
+    [
       'requestDriverOrderRisk',
       'null',
       (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
