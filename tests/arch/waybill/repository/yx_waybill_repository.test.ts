@@ -4,6 +4,7 @@ import { SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
 import { SupplyTotalModel } from '@/arch/supply/model/supply_total_model';
 import { InvalidPathSegmentException } from '@/yx_common/net/path_segment';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
+import { YxDefaultCarInfoModel } from '@/arch/waybill/model/yx_default_car_info_model';
 import { YXLoadListPageModel } from '@/arch/waybill/model/yx_load_list_page_model';
 import { YXWaybillListPageReqModel } from '@/arch/waybill/model/yx_waybill_list_page_req_model';
 import { YxWaybillDetailModel } from '@/arch/waybill/model/yx_waybill_detail_model';
@@ -499,6 +500,13 @@ describe('the methods that never fail', () => {
       `${OAS}/driver/check/new/contract`,
     ],
     [
+      'requestDriverDefaultCar',
+      'null',
+      (r: YXWaybillRepository) => r.requestDriverDefaultCar(),
+      new YxDefaultCarInfoModel(),
+      `${OAS}/driver/default/vehicle/ignoreCheck`,
+    ],
+    [
       'requestDriverOrderRisk',
       'null',
       (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
@@ -568,6 +576,12 @@ describe('wrongly typed answers', () => {
       `${OAS}/transport/order/risk/rationality/transport/K`,
       '[{"maxValue":"9"}]',
       (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
+    ],
+    [
+      'the default vehicle that is no record',
+      `${OAS}/driver/default/vehicle/ignoreCheck`,
+      '[]',
+      (r: YXWaybillRepository) => r.requestDriverDefaultCar(),
     ],
     [
       'the risk rules that are no list',
