@@ -88,6 +88,33 @@ describe('the message pages', () => {
     expect((await app.standin.journal(`${MESSAGE}/read/all`)).map((entry) => entry.method)).toEqual(['POST']);
   });
 
+  it('shows the centre of data null as "暂无数据" without a toast, and tells an answer of a wrong type', async () => {
+    const netToasts = (page: Page) => page.locator('.van-toast').filter({ hasText: '网络异常' });
+    const { page } = await openHall(app);
+    const retry = centre(page).getByTestId('error-retry');
+    await app.standin.addFault({ path: `${MESSAGE}/type/latest`, kind: 'data', data: null });
+    await page.getByTestId('hall-message').tap();
+    await expect.poll(() => centre(page).getByText('暂无数据').first().isVisible()).toBe(true);
+    expect(await centre(page).getByTestId('message-cell').count()).toBe(0);
+    expect(await retry.count()).toBe(0);
+    expect(await netToasts(page).count()).toBe(0);
+
+    // The first load is quiet: its failure shows the error view alone.
+    await new HostPagesControl(page).pressBack();
+    await expect.poll(() => centre(page).count()).toBe(0);
+    await app.standin.addFault({ path: `${MESSAGE}/type/latest`, kind: 'wrongtype', data: '"none"' });
+    await page.getByTestId('hall-message').tap();
+    await retry.waitFor({ state: 'visible' });
+    expect(await netToasts(page).count()).toBe(0);
+
+    // The error view's "刷新" tells its failure with a toast as well, then lists the kinds.
+    await app.standin.addFault({ path: `${MESSAGE}/type/latest`, kind: 'wrongtype', data: '7' });
+    await retry.click();
+    await expect.poll(() => netToasts(page).count()).toBe(1);
+    await retry.click();
+    await expect.poll(() => row(page, '2').isVisible()).toBe(true);
+  });
+
   it("runs the hall's pop-ups: the fuel advert, the adverts, the notices, until a reminder opens its waybill", async () => {
     await app.standin.setFuelAdvert(true);
     await app.standin.setAdverts('three');

@@ -23,8 +23,12 @@ const SCHEMA = {
 /** The driver's default vehicle. */
 export class YxDefaultCarInfoModel extends wireRecord(SCHEMA) {}
 
-/** The converter of the default-vehicle answer. */
+/**
+ * The converter of the default-vehicle answer. Null is the platform's "none": the driver has no
+ * default vehicle, a model without a plate.
+ */
 export function yxDefaultCarInfoModelFromJson(data: JsonValue): YxDefaultCarInfoModel {
+  if (data === null) return new YxDefaultCarInfoModel();
   const source = json.object(data, 'data');
   const typeVal = source.vehicleTypeVal;
   return new YxDefaultCarInfoModel({

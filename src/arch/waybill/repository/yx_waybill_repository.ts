@@ -219,7 +219,10 @@ export class YXWaybillRepository {
     onSuccess();
   }
 
-  /** The contract check; params absent or empty become {transportOrderId}. */
+  /**
+   * The contract check; params absent or empty become {transportOrderId}. A null answer is the
+   * platform's "none": no contract to sign.
+   */
   requestDriverCheckContract(transportOrderId: string, params?: ParamMap | null): Promise<AgreementModel> {
     const query = params && Object.keys(params).length > 0 ? params : { transportOrderId };
     return YxNetUtils.get(
@@ -227,7 +230,7 @@ export class YXWaybillRepository {
       (data) => {
         const signStatus = isJsonObject(data) ? data.signStatus : undefined;
         YxLogUtils.e(`当前获取的信息......data:${kindOf(signStatus)}`, MODULE);
-        return AgreementModel.fromJson(data);
+        return data === null ? new AgreementModel() : AgreementModel.fromJson(data);
       },
       { params: query },
     );
@@ -313,12 +316,14 @@ export class YXWaybillRepository {
     return YxNetUtils.get(this.api.driverDefaultCar, yxDefaultCarInfoModelFromJson, { params });
   }
 
-  /** The amount rules of the hurry-up dialog, one per entry of the data array. */
+  /**
+   * The amount rules of the hurry-up dialog, one per entry of the data array; null is the platform's
+   * "none" (no rule), any other value than a list a type error.
+   */
   async requestDriverOrderRisk(key: string): Promise<YxRiskModel[]> {
-    return YxNetUtils.get(this.api.driverOrderRisk + pathSegment(key), (data) => {
-      if (!Array.isArray(data)) throw new TypeError('the risk rules should be a list');
-      return data.map((element) => YxRiskModel.fromJson(json.object(element, 'rule')));
-    });
+    return YxNetUtils.get(this.api.driverOrderRisk + pathSegment(key), (data) =>
+      json.payloadList(data, 'the risk rules', (rule) => YxRiskModel.fromJson(rule)),
+    );
   }
 
   /** Turns a paid information-fee order into a transport order; the caller's map as it is. */

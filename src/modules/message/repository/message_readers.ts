@@ -1,4 +1,3 @@
-import { FormatException } from '@/yx_common/utils/exception';
 import { ListModel } from '@/yx_common/net/list_model';
 import { strictJson, type JsonValue } from '@/yx_common/utils/json_reader';
 import { HighwayTrafficMessageModel } from '../model/highway_traffic_message_model';
@@ -11,10 +10,12 @@ import { MessageModel } from '../model/message_model';
  * (which reads nothing but the unread count).
  */
 
-/** The latest message of each kind; an answer without a list (null included) is unreadable. */
+/**
+ * The latest message of each kind. Null is the platform's "none" (no row); any other value than a
+ * list is unreadable.
+ */
 export function messageListOf(data: JsonValue): MessageModel[] {
-  if (!Array.isArray(data)) throw new FormatException('the latest messages should be a list');
-  return data.map((item) => MessageModel.fromJson(strictJson.object(item, 'message')));
+  return strictJson.payloadList(data, 'the latest messages', (item) => MessageModel.fromJson(item));
 }
 
 /** One page of the messages of a kind. */

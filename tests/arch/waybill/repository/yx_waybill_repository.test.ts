@@ -4,6 +4,7 @@ import { SupplyRequestModel } from '@/arch/supply/model/supply_request_model';
 import { SupplyTotalModel } from '@/arch/supply/model/supply_total_model';
 import { InvalidPathSegmentException } from '@/yx_common/net/path_segment';
 import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
+import { YxDefaultCarInfoModel } from '@/arch/waybill/model/yx_default_car_info_model';
 import { YXLoadListPageModel } from '@/arch/waybill/model/yx_load_list_page_model';
 import { YXWaybillListPageReqModel } from '@/arch/waybill/model/yx_waybill_list_page_req_model';
 import { YxWaybillDetailModel } from '@/arch/waybill/model/yx_waybill_detail_model';
@@ -492,6 +493,27 @@ describe('the methods that never fail', () => {
       `${LORRY}/driver/phone/bind/list`,
     ],
     [
+      'requestDriverCheckContract',
+      'null',
+      (r: YXWaybillRepository) => r.requestDriverCheckContract('7001'),
+      new AgreementModel(),
+      `${OAS}/driver/check/new/contract`,
+    ],
+    [
+      'requestDriverDefaultCar',
+      'null',
+      (r: YXWaybillRepository) => r.requestDriverDefaultCar(),
+      new YxDefaultCarInfoModel(),
+      `${OAS}/driver/default/vehicle/ignoreCheck`,
+    ],
+    [
+      'requestDriverOrderRisk',
+      'null',
+      (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
+      [],
+      `${OAS}/transport/order/risk/rationality/transport/K`,
+    ],
+    [
       'requestSupplyList',
       '{"hasRecommend":"yes"}',
       (r: YXWaybillRepository) => r.requestSupplyList(new SupplyRequestModel()),
@@ -553,6 +575,18 @@ describe('wrongly typed answers', () => {
       'the risk rules',
       `${OAS}/transport/order/risk/rationality/transport/K`,
       '[{"maxValue":"9"}]',
+      (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
+    ],
+    [
+      'the default vehicle that is no record',
+      `${OAS}/driver/default/vehicle/ignoreCheck`,
+      '[]',
+      (r: YXWaybillRepository) => r.requestDriverDefaultCar(),
+    ],
+    [
+      'the risk rules that are no list',
+      `${OAS}/transport/order/risk/rationality/transport/K`,
+      '{"rules":[]}',
       (r: YXWaybillRepository) => r.requestDriverOrderRisk('K'),
     ],
   ])('fail %s with the type error unchanged, not 7777', async (_name, path, data, run) => {

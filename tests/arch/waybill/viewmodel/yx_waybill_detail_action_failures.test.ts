@@ -54,6 +54,8 @@ interface Tap {
   wrongType: string | null;
   /** Runs the tap to its end; answers whether anything was reported done. */
   run: () => Promise<boolean>;
+  /** Data null is the platform's "none" for this request, not a failure. */
+  nullIsNone?: boolean;
 }
 
 const TAPS: Tap[] = [
@@ -65,6 +67,17 @@ const TAPS: Tap[] = [
     run: async () => {
       await vm.takeOrder();
       return false;
+    },
+  },
+  {
+    name: '"接单", its contract check',
+    order: '7001',
+    path: `${OAS}/driver/check/new/contract`,
+    wrongType: '{"signNewContractStatus":"2"}',
+    nullIsNone: true,
+    run: async () => {
+      await vm.takeOrder();
+      return (await sent(`${OAS}/transport/order/receiving`)) > 0;
     },
   },
   {
@@ -134,7 +147,7 @@ const TAPS: Tap[] = [
 const ROWS = TAPS.flatMap((tap) =>
   [
     TAP_FAULT.status500Text,
-    ...tapFaults({ code: errorCode('运单状态已变更'), wrongType: tap.wrongType }),
+    ...tapFaults({ code: errorCode('运单状态已变更'), wrongType: tap.wrongType, nullIsNone: tap.nullIsNone }),
   ].map((fault) => ({ tap, fault })),
 );
 
@@ -170,4 +183,18 @@ describe('a tap on the waybill detail whose request fails', () => {
       expect(told()).toHaveLength(1);
     },
   );
+});
+
+describe('"接单" whose contract check is answered with data null', () => {
+  it('takes it as no contract to sign: the order is received, only its success told', async () => {
+    await opened('7001');
+    await standin.fail(`${OAS}/driver/check/new/contract`, TAP_FAULT.dataNull);
+
+    await vm.takeOrder();
+
+    await vi.waitFor(() => expect(told()).toEqual([DONE_TEXTS[0]]));
+    expect(await sent(`${OAS}/transport/order/receiving`)).toBe(1);
+    expect(deps.showAgreement).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+  });
 });

@@ -47,6 +47,12 @@ async function kindList(): Promise<MessageDetailViewmodel> {
 
 // Data null and a wrong type only for the requests whose answer is read: such an answer is unreadable.
 const FAULTS = tapFaults({ code: errorCode('消息服务暂不可用'), wrongType: '{"list":"none"}' });
+// The latest messages' data null is the platform's "none" (no row); another value than a list is unreadable.
+const LATEST_FAULTS = tapFaults({
+  code: errorCode('消息服务暂不可用'),
+  wrongType: '{"list":"none"}',
+  nullIsNone: true,
+});
 
 /** How a failed request ended as the driver saw it. */
 interface Outcome {
@@ -65,13 +71,13 @@ interface Outcome {
 const REQUESTS: [
   string,
   string,
-  { reads: boolean; viewOnly: boolean },
+  { reads: boolean; viewOnly: boolean; faults: TapFault[] },
   (fault: TapFault) => Promise<Outcome>,
 ][] = [
   [
     "the centre's first load",
     LATEST,
-    { reads: true, viewOnly: true },
+    { reads: true, viewOnly: true, faults: LATEST_FAULTS },
     async (fault) => {
       await standin.fail(LATEST, fault);
       const vm = await centre();
@@ -85,7 +91,7 @@ const REQUESTS: [
   [
     "the retry of the centre's error view",
     LATEST,
-    { reads: true, viewOnly: false },
+    { reads: true, viewOnly: false, faults: LATEST_FAULTS },
     async (fault) => {
       await standin.fail(LATEST, TAP_FAULT.nonJson);
       const vm = await centre();
@@ -102,7 +108,7 @@ const REQUESTS: [
     '"清空未读"',
     READ_ALL,
     // The count it answers is not read.
-    { reads: false, viewOnly: false },
+    { reads: false, viewOnly: false, faults: FAULTS },
     async (fault) => {
       const vm = await centre();
       await standin.fail(READ_ALL, fault);
@@ -118,7 +124,7 @@ const REQUESTS: [
   [
     "a kind's first page",
     PAGE,
-    { reads: true, viewOnly: false },
+    { reads: true, viewOnly: false, faults: FAULTS },
     async (fault) => {
       await standin.fail(PAGE, fault);
       const vm = await kindList();
@@ -127,8 +133,8 @@ const REQUESTS: [
   ],
 ];
 
-describe.each(REQUESTS)('%s failing', (_name, _path, { reads, viewOnly }, run) => {
-  it.each(byName(faultsMet(FAULTS, reads)))(
+describe.each(REQUESTS)('%s failing', (_name, _path, { reads, viewOnly, faults }, run) => {
+  it.each(byName(faultsMet(faults, reads)))(
     '%s: told once, no overlay left, nothing done',
     async (_kind, fault) => {
       const outcome = await run(fault);
@@ -154,5 +160,23 @@ describe('requests whose answer is not read', () => {
       ]),
     );
     expect(toldTexts()).toEqual([ALL_READ_TOAST]);
+  });
+});
+
+describe('the latest messages answered with data null', () => {
+  it.each([
+    ["the centre's first load", false],
+    ["the retry of the centre's error view", true],
+  ])('%s: the empty view, nothing told', async (_name, afterError) => {
+    await standin.fail(LATEST, afterError ? TAP_FAULT.nonJson : TAP_FAULT.dataNull);
+    const vm = await centre();
+    if (afterError) {
+      await standin.fail(LATEST, TAP_FAULT.dataNull);
+      await vm.retry();
+    }
+    expect(vm.pageState.value).toBe('empty');
+    expect(vm.messageList.value).toEqual([]);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(toldTexts()).toEqual([]);
   });
 });
