@@ -18,6 +18,7 @@ import {
   tapFaults,
   toldTexts,
   useFaultStandin,
+  wrongType,
   type TapFault,
 } from '../../support';
 import { TREE } from './viewmodel/region_tree_fixture';
@@ -36,6 +37,15 @@ const FAULTS = [
   TAP_FAULT.status500Text,
 ];
 const WITH_NUMBERS = [...FAULTS, TAP_FAULT.mistyped];
+/** The browse record's: data null is an empty record, not a failure; a number or a bare element is. */
+const RECORD_FAULTS = [
+  ...tapFaults({ code: errorCode('服务繁忙'), wrongType: '"x"', nullIsNone: true }),
+  wrongType('7'),
+  wrongType('[1]'),
+  TAP_FAULT.status500Empty,
+  TAP_FAULT.status500Text,
+  TAP_FAULT.mistyped,
+];
 
 const standin = useFaultStandin();
 const closers: (() => void)[] = [];
@@ -125,7 +135,7 @@ const REQUESTS: [
   [
     "the browse record's first load",
     BROWSE,
-    WITH_NUMBERS,
+    RECORD_FAULTS,
     'errorView',
     async (fault) => {
       await fault();
@@ -139,7 +149,7 @@ const REQUESTS: [
   [
     "the browse record's pull down over its rows",
     BROWSE,
-    WITH_NUMBERS,
+    RECORD_FAULTS,
     'refreshFailed',
     async (fault) => {
       const vm = await recordPage();
@@ -204,6 +214,21 @@ describe.each(REQUESTS)('%s failing', (_name, path, faults, shown, run) => {
   it.each(byName(faults))('%s: told once, and the page goes on', async (_kind, fault) => {
     const outcome = await run(() => standin.fail(path, fault));
     expect(outcome).toEqual({ told: shown === null ? [fault.text] : [], shown, usable: true });
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+});
+
+describe('the browse record answered data null', () => {
+  it.each([
+    ['its first load', false],
+    ['a pull down over its rows', true],
+  ])('%s: "暂无数据", nothing told, no header failure', async (_name, overRows) => {
+    const vm = overRows ? await recordPage() : null;
+    await standin.fail(BROWSE, TAP_FAULT.dataNull);
+    const page = vm ?? (await recordPage());
+    if (vm) await vm.onRefresh();
+    expect([page.pageState.value, page.recordList.value, recordShown(page)]).toEqual(['empty', [], null]);
+    expect(toldTexts()).toEqual([]);
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 });
