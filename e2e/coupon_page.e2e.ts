@@ -5,6 +5,8 @@ import { HostPagesControl } from './support/host_pages_control';
 
 const LIST = '/app-v1/lorry-msp-app-driver/coupon/list';
 const couponPage = (page: Page) => page.locator('[data-page-name="flutter_my_coupon_page"]');
+const NET_TEXT = '网络异常,请稍后再试!';
+const toasts = (page: Page) => page.locator('.van-toast').filter({ hasText: NET_TEXT });
 
 describe('the coupon page', () => {
   const app = useAppPages();
@@ -54,6 +56,33 @@ describe('the coupon page', () => {
     await retry.waitFor({ state: 'visible' });
     expect(await couponPage(page).getByText('数据异常', { exact: true }).isVisible()).toBe(true);
     expect(await couponPage(page).getByText('暂无优惠券').count()).toBe(0);
+
+    await retry.click();
+    await expect.poll(() => couponPage(page).getByTestId('my-coupon-MC3001').isVisible()).toBe(true);
+  });
+
+  it('shows "暂无优惠券" without a toast for data null, and tells an answer of a text or a number', async () => {
+    await app.standin.addFault({ path: LIST, kind: 'data', data: null });
+    const { page } = await app.open();
+    await page.getByTestId('convex-tab-bar').waitFor({ state: 'visible' });
+    await new HostPagesControl(page).openAppPage('flutter_my_coupon_page');
+    await expect.poll(() => couponPage(page).getByText('暂无优惠券').isVisible()).toBe(true);
+    expect(await couponPage(page).getByTestId('error-retry').count()).toBe(0);
+    expect(await toasts(page).count()).toBe(0);
+
+    // A tab tap is quiet: its failure shows the error view alone.
+    await app.standin.addFault({ path: LIST, kind: 'wrongtype', data: '"none"' });
+    await page.getByTestId('my-coupon-tab-3').tap();
+    const retry = couponPage(page).getByTestId('error-retry');
+    await retry.waitFor({ state: 'visible' });
+    expect(await couponPage(page).getByText('数据异常', { exact: true }).isVisible()).toBe(true);
+    expect(await toasts(page).count()).toBe(0);
+
+    // The error view's "刷新" tells its failure with a toast as well.
+    await app.standin.addFault({ path: LIST, kind: 'wrongtype', data: '7' });
+    await retry.click();
+    await expect.poll(() => toasts(page).count()).toBe(1);
+    await retry.waitFor({ state: 'visible' });
 
     await retry.click();
     await expect.poll(() => couponPage(page).getByTestId('my-coupon-MC3001').isVisible()).toBe(true);

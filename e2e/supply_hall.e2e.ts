@@ -6,6 +6,7 @@ import type { FaultKind } from './support/standin_control';
 
 const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
 const SIGN_STATUS = '/app-v1/oas-mp-driver/driver/risk/sign/status/1';
+const BROWSE = '/app-v1/driver-service/cargo/browse';
 /** The host's token record, as the login stored it. */
 const ACCESS_MODEL = JSON.stringify({
   accessToken: 'access-token-e2e',
@@ -139,6 +140,31 @@ describe('the supply hall', () => {
     // A phone-negotiation load opens its details at once.
     await record.getByTestId('record-cell').first().tap();
     await expect.poll(() => detailsPage(page).isVisible()).toBe(true);
+  });
+
+  it('shows the browse record of data null as "暂无数据" without a toast, and one of a wrong type as its error view', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    const record = page.getByTestId('supply-record-page');
+    const retry = record.getByTestId('error-retry');
+    await app.standin.addFault({ path: BROWSE, kind: 'data', data: null });
+    await page.getByTestId('hall-record').tap();
+    await expect.poll(() => record.getByText('暂无数据', { exact: true }).isVisible()).toBe(true);
+    expect(await retry.count()).toBe(0);
+    expect(await page.locator('.van-toast').filter({ hasText: '网络异常' }).count()).toBe(0);
+
+    // The record tells its failures by its error view only, never a toast.
+    await app.standin.addFault({ path: BROWSE, kind: 'wrongtype', data: '"none"' });
+    await page.goBack();
+    await page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+    await page.getByTestId('hall-record').tap();
+    await retry.waitFor({ state: 'visible' });
+    expect(await record.getByText('数据异常', { exact: true }).isVisible()).toBe(true);
+    expect(await record.getByText('暂无数据', { exact: true }).count()).toBe(0);
+    expect(await page.locator('.van-toast').filter({ hasText: '网络异常' }).count()).toBe(0);
+
+    await retry.click();
+    await record.getByTestId('record-cell').first().waitFor({ state: 'visible' });
   });
 
   it('opens a tapped load by its source: 2 at once, 1 and 3 through the gate, 4 after the certification check', async () => {

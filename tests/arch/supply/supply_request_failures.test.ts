@@ -18,6 +18,7 @@ import {
   tapFaults,
   toldTexts,
   useFaultStandin,
+  wrongType,
   type TapFault,
 } from '../../support';
 import { TREE } from './viewmodel/region_tree_fixture';
@@ -29,13 +30,18 @@ const SEARCH = `${LORRY}/region/fuzzy/search`;
 const SELECTOR = `${DRIVER_SERVICE}/cargo/selector/item`;
 const PLATE = `${LORRY}/vehicle/plate/default`;
 
-/** Every way an answer the driver asked for can fail; "every value sent as text" only where data has numbers. */
+/**
+ * Every way an answer the driver asked for can fail; "every value sent as text" only where data has
+ * numbers. Data null is none of them: each of these answers reads it as "none" (below).
+ */
 const FAULTS = [
-  ...tapFaults({ code: errorCode('服务繁忙'), wrongType: '"x"' }),
+  ...tapFaults({ code: errorCode('服务繁忙'), wrongType: '"x"', nullIsNone: true }),
   TAP_FAULT.status500Empty,
   TAP_FAULT.status500Text,
 ];
 const WITH_NUMBERS = [...FAULTS, TAP_FAULT.mistyped];
+/** The lists' own: a number in place of the list, an element that is not an object. */
+const LIST_FAULTS = [...WITH_NUMBERS, wrongType('7'), wrongType('[1]')];
 
 const standin = useFaultStandin();
 const closers: (() => void)[] = [];
@@ -125,7 +131,7 @@ const REQUESTS: [
   [
     "the browse record's first load",
     BROWSE,
-    WITH_NUMBERS,
+    LIST_FAULTS,
     'errorView',
     async (fault) => {
       await fault();
@@ -139,7 +145,7 @@ const REQUESTS: [
   [
     "the browse record's pull down over its rows",
     BROWSE,
-    WITH_NUMBERS,
+    LIST_FAULTS,
     'refreshFailed',
     async (fault) => {
       const vm = await recordPage();
@@ -171,7 +177,7 @@ const REQUESTS: [
   [
     'the hall\'s "筛选"',
     SELECTOR,
-    WITH_NUMBERS,
+    LIST_FAULTS,
     null,
     async (fault) => {
       const bar = filterBar();
@@ -204,6 +210,72 @@ describe.each(REQUESTS)('%s failing', (_name, path, faults, shown, run) => {
   it.each(byName(faults))('%s: told once, and the page goes on', async (_kind, fault) => {
     const outcome = await run(() => standin.fail(path, fault));
     expect(outcome).toEqual({ told: shown === null ? [fault.text] : [], shown, usable: true });
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+});
+
+/**
+ * Each of those requests answered data null, the platform's "none": a run that puts the answer in
+ * place when it is due and says whether the page shows what "none" gives, with nothing told.
+ */
+const NONE: [string, string, (none: () => Promise<void>) => Promise<boolean>][] = [
+  [
+    'the browse record\'s first load: "暂无数据"',
+    BROWSE,
+    async (none) => {
+      await none();
+      const vm = await recordPage();
+      return vm.pageState.value === 'empty' && vm.recordList.value.length === 0;
+    },
+  ],
+  [
+    'the browse record\'s pull down over its rows: "暂无数据", no header failure',
+    BROWSE,
+    async (none) => {
+      const vm = await recordPage();
+      await none();
+      await vm.onRefresh();
+      return vm.pageState.value === 'empty' && vm.recordList.value.length === 0 && recordShown(vm) === null;
+    },
+  ],
+  [
+    "the region picker's search: no hits",
+    SEARCH,
+    async (none) => {
+      const vm = regionPicker();
+      await vm.searchAddress('杭州');
+      const hadHits = vm.searchResultList.value.length > 0;
+      await none();
+      await vm.searchAddress('宁波');
+      return hadHits && vm.searchResultList.value.length === 0;
+    },
+  ],
+  [
+    'the hall\'s "筛选": no groups, so nothing opens',
+    SELECTOR,
+    async (none) => {
+      const bar = filterBar();
+      await none();
+      await bar.tapStatus();
+      return bar.openOverlay.value === null;
+    },
+  ],
+  [
+    "the carrier sheet's default plate: no plate proposed",
+    PLATE,
+    async (none) => {
+      await none();
+      const sheet = carrierSheet();
+      await sheet.loadDefaultPlate();
+      return sheet.plate.value === '';
+    },
+  ],
+];
+
+describe('answered data null', () => {
+  it.each(NONE)('%s; nothing told', async (_name, path, run) => {
+    expect(await run(() => standin.fail(path, TAP_FAULT.dataNull))).toBe(true);
+    expect(toldTexts()).toEqual([]);
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
+import { ListModel } from '@/yx_common/net/list_model';
 import { errorText } from '@/yx_common/utils/exception';
 import {
   isJsonObject,
@@ -11,17 +12,32 @@ import {
 /**
  * Readers of an envelope's `data` for the supply converters. A `data` of another shape than the one
  * a converter takes is a fault (`TypeError`), which the load operation reports as 9999; the guarded
- * and neutral readers give a neutral value instead, where the platform's answer may be malformed.
+ * and neutral readers give a neutral value instead, where the platform's answer may be malformed. A
+ * null list is no fault but the platform's "none".
  */
 export const SupplyData = {
   object(data: JsonValue): JsonObject {
     return json.object(data, 'data');
   },
 
-  /** A list of JSON objects, each read in order. */
-  objectList<T>(data: JsonValue, item: (object: JsonObject) => T): T[] {
-    if (!Array.isArray(data)) throw new TypeError('data should be a list');
-    return data.map((element, index) => item(json.object(element, `data[${index}]`)));
+  /**
+   * A list of JSON objects, each read in order. Data null (or absent) is the platform's "none", an
+   * empty list; data of another type than a list, or an element that is not an object, is a fault.
+   */
+  objectList<T>(data: JsonValue | undefined, item: (object: JsonObject) => T): T[] {
+    return json.payloadList(data, 'data', item);
+  },
+
+  /**
+   * One page of a paged list. Data null (or absent) is the platform's "none": an empty last page.
+   * Data of another type than an object is a fault.
+   */
+  page<T>(data: JsonValue | undefined, item: (object: JsonObject) => T): ListModel<T> {
+    if (data !== undefined && data !== null) return ListModel.fromJson(data, item);
+    const none = new ListModel<T>();
+    none.list = [];
+    none.hasNextPage = false;
+    return none;
   },
 
   /** The elements that are JSON objects, each read; an empty list when `data` is not a list. */

@@ -1,5 +1,5 @@
 import { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
-import { ListModel } from '@/yx_common/net/list_model';
+import type { ListModel } from '@/yx_common/net/list_model';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/yx_common/utils/json_reader';
 import { BiddingQuoteDriverTrailerModel } from '../model/bidding_quote_driver_trailer_model';
 import { BiddingQuoteDriverVehicleModel } from '../model/bidding_quote_driver_vehicle_model';
@@ -15,7 +15,7 @@ import { SupplyData } from './supply_data';
  */
 
 export function biddingSupplyPageOf(data: JsonValue): ListModel<BiddingSupplyModel> {
-  return ListModel.fromJson(data, BiddingSupplyModel.fromJson);
+  return SupplyData.page(data, BiddingSupplyModel.fromJson);
 }
 
 export function biddingSupplyOf(data: JsonValue): BiddingSupplyModel {

@@ -3,7 +3,7 @@ import type { SupplyGrabModel } from '@/modules/supply/model/supply_grab_model';
 import { AgreementModel } from '@/modules/tab/model/agreement_model';
 import { container } from '@/toolkit/dependency_container';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
-import { ListModel } from '@/yx_common/net/list_model';
+import type { ListModel } from '@/yx_common/net/list_model';
 import { pathSegment } from '@/yx_common/net/path_segment';
 import { YxNetUtils } from '@/yx_common/net/yx_net_utils';
 import { Exception } from '@/yx_common/utils/exception';
@@ -130,7 +130,7 @@ export class SupplyRepository {
   requestShipperSupplyList(request: SupplyShipperSupplyRequestModel): Promise<ListModel<SupplyModel>> {
     return YxNetUtils.post(
       this.api.shipperSupplyList,
-      (data) => ListModel.fromJson(data, SupplyModel.fromJson),
+      (data) => SupplyData.page(data, SupplyModel.fromJson),
       {
         params: request.toJson(),
       },
@@ -263,7 +263,10 @@ export class SupplyRepository {
     return YxNetUtils.post(this.api.updateRoute, asIs, { params: request.toJson() });
   }
 
-  /** The status filter's groups the driver asked for with "筛选": a missing or unreadable list is a fault. */
+  /**
+   * The status filter's groups the driver asked for with "筛选": none (data null) is an empty list,
+   * on which the tap opens nothing; an unreadable list is a fault.
+   */
   getSelectorList(): Promise<FilterGroup[]> {
     return YxNetUtils.get(this.api.selectorList, (data) => SupplyData.objectList(data, FilterGroup.fromJson));
   }
@@ -276,11 +279,17 @@ export class SupplyRepository {
     );
   }
 
-  /** The default plate for a grab, with the order's fee text; the supply details page names no order. */
+  /**
+   * The default plate for a grab, with the order's fee text; the supply details page names no order.
+   * None (data null) is the empty model: no plate to propose, no fee text.
+   */
   requestVehiclePlateDefault(orderNumber: string | null): Promise<VehiclePlateDefaultModel> {
     return YxNetUtils.get(
       SupplyApiService.vehicle_plate_default,
-      (data) => VehiclePlateDefaultModel.fromJson(SupplyData.object(data)),
+      (data) =>
+        data === null || data === undefined
+          ? new VehiclePlateDefaultModel()
+          : VehiclePlateDefaultModel.fromJson(SupplyData.object(data)),
       { params: orderNumber === null ? {} : { orderNumber } },
     );
   }

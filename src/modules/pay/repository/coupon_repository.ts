@@ -3,10 +3,12 @@ import { json, type JsonValue } from '@/yx_common/utils/json_reader';
 import type { CouponApiService } from '../api/coupon_api_service';
 import { CouponModel } from '../model/coupon_model';
 
-/** The coupons of a list answer; data that is not a list, or a coupon it cannot read, is a fault. */
+/**
+ * The coupons of a list answer. Data null is the platform's "none": no coupons. Data of another type
+ * than a list, or a coupon it cannot read, is a fault.
+ */
 function couponListOf(data: JsonValue): CouponModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the coupon list should be a list');
-  return data.map((element, index) => CouponModel.fromJson(json.object(element, `coupon[${index}]`)));
+  return json.payloadList(data, 'the coupon list', (coupon) => CouponModel.fromJson(coupon));
 }
 
 /**

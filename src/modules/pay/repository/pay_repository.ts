@@ -58,11 +58,14 @@ export class PayRepository {
     );
   }
 
-  /** The coupons that may apply to the order, usable or not. */
+  /** The coupons that may apply to the order, usable or not; none (data null) is a group without coupons. */
   getCargoIdCouponList(cargoId: string, orderNumber: string): Promise<Promotions> {
     return YxNetUtils.get(
       this.api.couponListCurrent,
-      (data) => Promotions.fromJson(json.object(data, 'data')),
+      (data) =>
+        data === null || data === undefined
+          ? new Promotions()
+          : Promotions.fromJson(json.object(data, 'data')),
       {
         params: { cargoId, orderNumber },
       },

@@ -43,16 +43,21 @@ describe('the browse record against the stand-in', () => {
     expect(request.url).toBe(`${BROWSE}?pageNum=1&pageSize=10`);
   });
 
-  it('shows the empty state for an empty list', async () => {
-    await fault({ kind: 'data', data: [] });
+  it.each([
+    ['an empty list', { kind: 'data', data: [] }],
+    ['data null, the platform\'s "none"', { kind: 'data', data: null }],
+    ['no data at all', { kind: 'status', status: 200, body: { code: 200, message: '成功' } }],
+  ])('shows the empty state for %s', async (_name, kind) => {
+    await fault(kind);
     const vm = await started();
-    expect(vm.pageState.value).toBe('empty');
+    expect([vm.pageState.value, vm.recordList.value]).toEqual(['empty', []]);
   });
 
   it.each([
     ['an object in place of the list', { kind: 'data', data: { list: [] } }],
+    ['a text in place of the list', { kind: 'data', data: 'none' }],
+    ['an element that is not an object', { kind: 'data', data: [7] }],
     ['an element that does not convert', { kind: 'data', data: [{ id: 7 }] }],
-    ['data null', { kind: 'data', data: null }],
     ['numbers as text', { kind: 'mistyped' }],
   ])('shows the error state, not the empty one, for %s', async (_name, kind) => {
     await fault(kind);
@@ -62,10 +67,18 @@ describe('the browse record against the stand-in', () => {
 
   it('keeps its rows when a pull down fails, the header saying so', async () => {
     const vm = await started();
-    await fault({ kind: 'data', data: null });
+    await fault({ kind: 'data', data: 'none' });
     await vm.onRefresh();
     expect([vm.pageState.value, vm.recordList.value.length]).toEqual(['success', 4]);
     expect(vm.refreshController?.headerStatus.value).toBe('failed');
+  });
+
+  it('empties its rows when a pull down answers data null: the record has nothing left', async () => {
+    const vm = await started();
+    await fault({ kind: 'data', data: null });
+    await vm.onRefresh();
+    expect([vm.pageState.value, vm.recordList.value]).toEqual(['empty', []]);
+    expect(vm.refreshController?.headerStatus.value).not.toBe('failed');
   });
 
   it('shows the error state without a toast for a failed request, and 刷新 asks again', async () => {

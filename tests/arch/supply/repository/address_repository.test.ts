@@ -49,4 +49,24 @@ describe('AddressRepository against the stand-in', () => {
     });
     await expect(repository().requestSearchAddressList('杭州')).rejects.toBeInstanceOf(TypeError);
   });
+
+  it.each<[string, (r: AddressRepository) => Promise<unknown[]>, string]>([
+    [
+      'the recent regions',
+      (r) => r.requestAddressHistoryList(1),
+      '/app-v1/lorry-msp-app-driver/region/history',
+    ],
+    [
+      'the search',
+      (r) => r.requestSearchAddressList('杭州'),
+      '/app-v1/lorry-msp-app-driver/region/fuzzy/search',
+    ],
+  ])('gives no regions for %s answered data null, the platform\'s "none"', async (_name, run, path) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { path, kind: 'data', data: null },
+    });
+    expect(await run(repository())).toEqual([]);
+  });
 });

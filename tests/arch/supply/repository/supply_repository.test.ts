@@ -308,8 +308,9 @@ describe('SupplyRepository against the stand-in', () => {
   });
 
   it.each([
-    ['null', null],
     ['a text', '服务升级中'],
+    ['a number', 7],
+    ['a list holding a number', [7]],
   ])(
     'fails the filter groups answered as %s: no groups stand in for the ones asked for',
     async (_name, data) => {
@@ -317,6 +318,33 @@ describe('SupplyRepository against the stand-in', () => {
       await expect(repository().getSelectorList()).rejects.toBeInstanceOf(TypeError);
     },
   );
+
+  it.each<[string, Run, string, unknown]>([
+    ['the filter groups', (r) => r.getSelectorList(), '/app-v1/driver-service/cargo/selector/item', []],
+    ['the region tree', (r) => r.getAllAddress(), '/app-v1/lorry-msp-app-driver/region/all', []],
+    ['the ads', (r) => r.requestSwiperList(), '/app-v1/oas-mp-driver/ad/space', []],
+    [
+      'the default plate',
+      (r) => r.requestVehiclePlateDefault('XF8001'),
+      '/app-v1/lorry-msp-app-driver/vehicle/plate/default',
+      expect.objectContaining({ plateNumbers: null, informationFeeText: null }),
+    ],
+    [
+      'the bidding list',
+      (r) => r.requestBiddingSupplyPage(1),
+      '/app-v1/md-api/quote/list',
+      expect.objectContaining({ list: [], hasNextPage: false }),
+    ],
+    [
+      "a shipper's loads",
+      (r) => r.requestShipperSupplyList(new SupplyShipperSupplyRequestModel(1, '58001')),
+      '/app-v1/lorry-msp-app-driver/cargo/shipper/page',
+      expect.objectContaining({ list: [], hasNextPage: false }),
+    ],
+  ])('reads %s answered data null as the platform\'s "none"', async (_name, run, path, none) => {
+    await answerData(path, null);
+    expect(await run(repository())).toEqual(none);
+  });
 
   it('fails a route detail whose data is not an object with 7777, logging the reason', async () => {
     await fault('/app-v1/driver-service/route/detail/7001', {

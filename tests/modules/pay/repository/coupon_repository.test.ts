@@ -34,15 +34,20 @@ describe('CouponRepository.requestCouponList', () => {
     expect(threshold.useType).toBe(2);
   });
 
-  it('answers no coupon for an empty list', async () => {
-    await injectFault(app, { path: LIST, kind: 'data', data: [] });
+  it.each([
+    ['an empty list', { kind: 'data', data: [] }],
+    ['data null, the platform\'s "none"', { kind: 'data', data: null }],
+    ['no data at all', { kind: 'status', status: 200, body: { code: 200, message: '成功' } }],
+  ])('answers no coupon for %s', async (_case, fault) => {
+    await injectFault(app, { path: LIST, ...fault });
     expect(await coupons().requestCouponList('2')).toEqual([]);
   });
 
   it.each([
     ['an object', { id: 'MC1' }],
-    ['null', null],
     ['a text', 'none'],
+    ['a number', 3],
+    ['a list with an element that is not an object', [{ id: 'MC1' }, 'MC2']],
     ['a list with a coupon it cannot read', [{ id: 'MC1' }, { id: 2 }]],
   ])(
     'fails with a type error for data of %s: no list stands in for one that did not come',

@@ -114,6 +114,23 @@ describe('PayRepository', () => {
     );
   });
 
+  it.each([
+    ['data null, the platform\'s "none"', { kind: 'data', data: null }],
+    ['no data at all', { kind: 'status', status: 200, body: { code: 200, message: '成功' } }],
+  ])('answers a group without coupons for %s', async (_case, fault) => {
+    await injectFault(app, { path: `${LORRY}/coupon/list/current`, ...fault });
+    const promotions = await PayRepository.find().getCargoIdCouponList('CARGO8001', 'XF8001');
+    expect(promotions.promotionItems).toBeNull();
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'none'],
+  ])('fails the coupons of the order answered as %s with a type error', async (_case, data) => {
+    await injectFault(app, { path: `${LORRY}/coupon/list/current`, kind: 'data', data });
+    await expect(PayRepository.find().getCargoIdCouponList('C', 'XF8001')).rejects.toBeInstanceOf(TypeError);
+  });
+
   it('passes a business failure on as YxApiException and an amount sent as a number as a type error', async () => {
     expect(
       await PayRepository.find()

@@ -3,13 +3,26 @@ import { CouponApiService } from '@/modules/pay/api/coupon_api_service';
 import { CouponRepository } from '@/modules/pay/repository/coupon_repository';
 import { MyCouponViewModel } from '@/modules/pay/viewmodel/my_coupon_view_model';
 import { LoadingOverlay } from '@/toolkit/loading_overlay';
-import { byName, errorCode, TAP_FAULT, tapFaults, toldTexts, useFaultStandin } from '../../../support';
+import {
+  byName,
+  errorCode,
+  TAP_FAULT,
+  tapFaults,
+  toldTexts,
+  useFaultStandin,
+  wrongType,
+} from '../../../support';
 
 const LIST = '/app-v1/lorry-msp-app-driver/coupon/list';
 
-/** Every way the coupons' answer can fail: the usual ones, the bodies of a 500, and text for numbers. */
+/**
+ * Every way the coupons' answer can fail: the usual ones, the bodies of a 500, and text for numbers.
+ * Data null is no coupons, not a failure.
+ */
 const FAULTS = [
-  ...tapFaults({ code: errorCode('优惠券服务暂不可用'), wrongType: '{"list":[]}' }),
+  ...tapFaults({ code: errorCode('优惠券服务暂不可用'), wrongType: '{"list":[]}', nullIsNone: true }),
+  wrongType('"none"'),
+  wrongType('[{"id":"MC1"},7]'),
   TAP_FAULT.status500Empty,
   TAP_FAULT.status500Text,
   TAP_FAULT.mistyped,
@@ -80,4 +93,13 @@ describe.each(REQUESTS)('%s failing', (_name, viewOnly, run) => {
       expect([vm.pageState.value, vm.couponList.value.length > 0]).toEqual(['success', true]);
     },
   );
+});
+
+describe.each(REQUESTS)('%s answered data null', (_name, _viewOnly, run) => {
+  it('shows "暂无优惠券" and tells nothing: the platform has no coupons there', async () => {
+    await run(() => standin.fail(LIST, TAP_FAULT.dataNull));
+    expect([vm.pageState.value, vm.couponList.value]).toEqual(['empty', []]);
+    expect(toldTexts()).toEqual([]);
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
 });

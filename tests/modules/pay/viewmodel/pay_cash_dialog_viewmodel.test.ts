@@ -249,8 +249,11 @@ describe('PayCashDialogViewmodel choosing a coupon', () => {
     expect(vm.shownGrabModel.value).toMatchObject({ infoAmount: '41.50', originalInfoAmount: original });
   });
 
-  it('recalculates without a coupon and says so when the platform lists none', async () => {
-    repository.getCargoIdCouponList.mockResolvedValue(new Promotions('COUPON', []));
+  it.each([
+    ['an empty list', new Promotions('COUPON', [])],
+    ['no group at all', new Promotions()],
+  ])('recalculates without a coupon and says so when the platform lists none: %s', async (_case, none) => {
+    repository.getCargoIdCouponList.mockResolvedValue(none);
     const vm = cashier(grab({ promotions: usable, changedPromotion: true }));
     await vm.showCouponListDialog();
 
