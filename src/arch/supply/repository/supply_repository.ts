@@ -180,13 +180,14 @@ export class SupplyRepository {
     return YxNetUtils.post(this.api.allConfig, SupplyData.object);
   }
 
+  /** The contract check; a null answer is the platform's "none": no contract to sign. */
   requestDriverCheckContract(orderId: string): Promise<AgreementModel> {
     return YxNetUtils.get(
       this.api.driverCheckContract,
       (data) => {
         const signStatus = isJsonObject(data) ? data.signStatus : undefined;
         YxLogUtils.e(`当前获取的信息......data:${jsonTypeName(signStatus)}`, MODULE);
-        return AgreementModel.fromJson(data);
+        return data === null ? new AgreementModel() : AgreementModel.fromJson(data);
       },
       { params: { orderId } },
     );

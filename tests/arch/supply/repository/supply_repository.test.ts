@@ -324,6 +324,12 @@ describe('SupplyRepository against the stand-in', () => {
     ['the region tree', (r) => r.getAllAddress(), '/app-v1/lorry-msp-app-driver/region/all', []],
     ['the ads', (r) => r.requestSwiperList(), '/app-v1/oas-mp-driver/ad/space', []],
     [
+      'the contract check',
+      (r) => r.requestDriverCheckContract('O1'),
+      '/app-v1/oas-mp-driver/driver/check/new/contract',
+      expect.objectContaining({ mustSignNewContract: false }),
+    ],
+    [
       'the default plate',
       (r) => r.requestVehiclePlateDefault('XF8001'),
       '/app-v1/lorry-msp-app-driver/vehicle/plate/default',
