@@ -104,6 +104,7 @@ describe('the qualification certificate', () => {
 
     const form = pageOf(page, '/drivingLicenseAuth');
     await form.getByTestId('certificate-submit').waitFor({ state: 'visible' });
+    expect(await form.getByTestId('auth-card-heading').innerText()).toBe('从业资格证  ');
     await form.getByTestId('certificate-photo').getByTestId('auth-photo-box').tap();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('yx-photo-picker-album').tap();

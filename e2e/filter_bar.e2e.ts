@@ -98,6 +98,8 @@ describe('the hall’s filter bar', () => {
     const rows = overlay(page).getByTestId('address-search-row');
     await expect.poll(() => rows.count()).toBeGreaterThan(2);
     expect(await rows.allTextContents()).toContain('市杭州市  浙江省');
+    // The blanks between the names stand as written.
+    expect(await rows.allInnerTexts()).toContain('市\n杭州市  浙江省');
     const marks = rows.first().locator('[data-highlighted]');
     expect(await marks.allTextContents()).toEqual(['州']);
     expect(await marks.first().evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 129, 3)');

@@ -113,6 +113,9 @@ describe('the phone login', () => {
     await expect.poll(() => codePage(page).isVisible()).toBe(true);
     expect(await puzzle(page).count()).toBe(0);
     expect(await codePage(page).getByTestId('login-code-phone').textContent()).toBe(NEW_PHONE);
+    expect(await codePage(page).getByTestId('login-code-sent').innerText()).toBe(
+      `验证码已发送至  ${NEW_PHONE}`,
+    );
     await expect
       .poll(() => codePage(page).getByTestId('login-code-resend').innerText())
       .toMatch(/^重新发送\(\d+\)$/);

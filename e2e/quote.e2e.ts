@@ -83,6 +83,10 @@ describe('quoting for a load', () => {
 
     // A tractor, then its trailer.
     await quote.getByTestId('quote-vehicle').tap();
+    // A vehicle's plate and label stand two blanks apart, as the sheet draws them.
+    await expect
+      .poll(() => page.getByTestId('vehicle-select-row').allInnerTexts())
+      .toEqual(['浙A12345  高栏', '苏E88990  厢式']);
     await pickInSheet(page, '浙A12345');
     await quote.getByTestId('quote-trailer').tap();
     await pickInSheet(page, '浙A5520挂');

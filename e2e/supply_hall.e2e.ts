@@ -67,6 +67,40 @@ describe('the supply hall', () => {
     await home.page.getByTestId('hall-expire-tip').waitFor({ state: 'hidden' });
   });
 
+  it('draws the entries with 64-unit pictures above their labels, the row fitting a 320 screen', async () => {
+    const home = await openHall(app);
+    const { page } = home;
+    const row = page.getByTestId('hall-entries');
+    const pictures = row.getByTestId('hall-entry-picture');
+    await expect.poll(() => pictures.count()).toBe(4);
+    for (const [width, picture] of [
+      [375, 64],
+      [320, (64 * 320) / 375],
+    ] as const) {
+      await page.setViewportSize({ width, height: 812 });
+      await expect.poll(async () => (await pictures.first().boundingBox())!.width).toBeCloseTo(picture, 0);
+      const boxes = await Promise.all(
+        (await pictures.all()).map(async (node) => (await node.boundingBox())!),
+      );
+      expect(boxes.map((box) => Math.round(box.width))).toEqual(boxes.map(() => Math.round(picture)));
+      expect(boxes.map((box) => Math.round(box.height))).toEqual(boxes.map(() => Math.round(picture)));
+      const fit = await row.evaluate((element) => ({
+        right: element.getBoundingClientRect().right,
+        overflow: element.scrollWidth - element.clientWidth,
+        labels: Array.from(element.querySelectorAll('button > span:last-child'), (label) => ({
+          text: label.textContent,
+          height: label.getBoundingClientRect().height,
+        })),
+      }));
+      expect(fit.right).toBeLessThanOrEqual(width);
+      expect(fit.overflow).toBeLessThanOrEqual(0);
+      expect(fit.labels.map((label) => label.text)).toEqual(['常跑线路', '车辆管理', '优惠加油', '借钱']);
+      // Each label stays on one line under its picture.
+      for (const label of fit.labels) expect(label.height).toBeLessThan(24);
+      await home.screenshot(`supply_hall-entries-${width}`);
+    }
+  });
+
   it('opens the vehicle manager from "车辆管理" by its page name', async () => {
     const home = await openHall(app);
     await home.page.getByTestId('hall-car').click();

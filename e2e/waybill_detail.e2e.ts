@@ -144,6 +144,8 @@ describe('the waybill detail', () => {
     await expect.poll(() => fee.getByTestId('regional-information-fee').innerText()).toBe('¥50.00');
     expect(await fee.getByTestId('regional-freight').innerText()).toContain('4800.00');
     expect(await fee.getByTestId('waybill-cost-card').count()).toBe(0);
+    // The truck's length and type stand two blanks apart, as the page draws them.
+    expect(await fee.getByTestId('waybill-title').innerText()).toBe('12月20日 08:00 9.6米  高栏');
     await opened.screenshot('waybill-detail-fee');
     // The title bar places its actions anew when "事故急报" joins them after the load.
     const complaint = await fee.getByTestId('waybill-complaint').boundingBox();

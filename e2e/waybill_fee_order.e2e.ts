@@ -63,6 +63,7 @@ describe('the information-fee order, the menu and the arrival', () => {
     await expect.poll(() => time.innerText(), { timeout: 8000 }).toMatch(/^25:0[01]:\d\d$/);
     const first = await time.innerText();
     await expect.poll(() => time.innerText(), { timeout: 5000 }).not.toBe(first);
+    expect(await bar.getByTestId('waybill-count-down-label').innerText()).toBe('  支付倒计时');
     expect(await bar.getByTestId('waybill-fee-link').innerText()).toBe('申请取消');
     expect(await bar.getByTestId('waybill-fee-outlined').innerText()).toBe('联系发货人');
     expect(await bar.getByTestId('waybill-fee-main').innerText()).toBe('去支付');

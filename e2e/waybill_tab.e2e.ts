@@ -35,6 +35,7 @@ describe('the waybill tab', () => {
     expect(await tab.getByRole('button', { name: '接单', exact: true }).count()).toBeGreaterThan(0);
     expect(await tab.getByRole('button', { name: '去支付', exact: true }).count()).toBeGreaterThan(0);
     expect(await tab.getByTestId('waybill-count-down').count()).toBeGreaterThan(0);
+    expect(await tab.getByTestId('waybill-count-down-label').first().innerText()).toBe('  支付倒计时');
     await home.screenshot('waybill_tab-list');
     expect((await pagingBodies())[0]).toMatchObject({ tabStatus: 1, pageNum: 1, pageSize: 10 });
 
