@@ -28,6 +28,7 @@ export { mountModalHost } from './modal_host';
 export {
   byName,
   errorCode,
+  expectNothingTold,
   expectToldOnce,
   faultsMet,
   NET_TEXT,

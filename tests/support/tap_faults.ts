@@ -148,3 +148,9 @@ export function expectToldOnce(text: string, ...more: string[]): void {
   expect(LoadingOverlay.isShowing).toBe(false);
   expect(toldTexts(...more)).toEqual([text]);
 }
+
+/** The driver was told nothing (no toast, no failure handed on), and no overlay is left. */
+export function expectNothingTold(): void {
+  expect(LoadingOverlay.isShowing).toBe(false);
+  expect(toldTexts()).toEqual([]);
+}

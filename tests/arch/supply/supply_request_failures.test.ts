@@ -14,12 +14,13 @@ import { CarrierInfoSheet } from '@/widgets/carrier_info_supply_pay_dialog/carri
 import {
   byName,
   errorCode,
+  expectNothingTold,
   TAP_FAULT,
+  type TapFault,
   tapFaults,
   toldTexts,
   useFaultStandin,
   wrongType,
-  type TapFault,
 } from '../../support';
 import { TREE } from './viewmodel/region_tree_fixture';
 
@@ -275,7 +276,6 @@ const NONE: [string, string, (none: () => Promise<void>) => Promise<boolean>][] 
 describe('answered data null', () => {
   it.each(NONE)('%s; nothing told', async (_name, path, run) => {
     expect(await run(() => standin.fail(path, TAP_FAULT.dataNull))).toBe(true);
-    expect(toldTexts()).toEqual([]);
-    expect(LoadingOverlay.isShowing).toBe(false);
+    expectNothingTold();
   });
 });

@@ -8,12 +8,13 @@ import { journalOf } from '../../../arch/waybill/repository/standin_journal';
 import {
   byName,
   errorCode,
+  expectNothingTold,
   faultsMet,
   TAP_FAULT,
+  type TapFault,
   tapFaults,
   toldTexts,
   useFaultStandin,
-  type TapFault,
 } from '../../../support';
 
 const DRIVER = '/app-v1/lorry-msp-app-driver/message';
@@ -176,7 +177,6 @@ describe('the latest messages answered with data null', () => {
     }
     expect(vm.pageState.value).toBe('empty');
     expect(vm.messageList.value).toEqual([]);
-    expect(LoadingOverlay.isShowing).toBe(false);
-    expect(toldTexts()).toEqual([]);
+    expectNothingTold();
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { MineApiService } from '@/modules/mine/api/mine_api_service';
 import { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { MineContactNumberViewModel } from '@/modules/mine/viewmodel/mine_contact_number_view_model';
@@ -7,10 +6,10 @@ import { TmsViewmodel } from '@/modules/mine/viewmodel/tms_viewmodel';
 import {
   byName,
   errorCode,
+  expectNothingTold,
   expectToldOnce,
   TAP_FAULT,
   tapFaults,
-  toldTexts,
   useFaultStandin,
 } from '../../../support';
 
@@ -29,12 +28,6 @@ const FAULTS = byName(
 
 const standin = useFaultStandin();
 const repository = () => new MineRepository(new MineApiService());
-
-/** Nothing was told: no toast, no failure handed on, no overlay left. */
-function expectNothingTold(): void {
-  expect(LoadingOverlay.isShowing).toBe(false);
-  expect(toldTexts()).toEqual([]);
-}
 
 describe('the contact numbers whose list fails', () => {
   it.each(FAULTS)('%s: told once, the rows it showed kept, no overlay left', async (_case, fault) => {

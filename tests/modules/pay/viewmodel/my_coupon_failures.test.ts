@@ -6,6 +6,7 @@ import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import {
   byName,
   errorCode,
+  expectNothingTold,
   TAP_FAULT,
   tapFaults,
   toldTexts,
@@ -99,7 +100,6 @@ describe.each(REQUESTS)('%s answered data null', (_name, _viewOnly, run) => {
   it('shows "暂无优惠券" and tells nothing: the platform has no coupons there', async () => {
     await run(() => standin.fail(LIST, TAP_FAULT.dataNull));
     expect([vm.pageState.value, vm.couponList.value]).toEqual(['empty', []]);
-    expect(toldTexts()).toEqual([]);
-    expect(LoadingOverlay.isShowing).toBe(false);
+    expectNothingTold();
   });
 });
