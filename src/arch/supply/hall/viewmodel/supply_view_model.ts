@@ -7,6 +7,7 @@ import { SettingUtils } from '@/core/plugin/setting_utils';
 import { readAccessModel } from '@/core/net/access_model';
 import { OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG, UserChannel } from '@/channel/user_channel';
 import { flutterPageJump, flutterPageJumpWithResult, namedRouteJump } from '@/hybrid/local_router';
+import type { AppLifecycleState } from '@/toolkit/app_lifecycle';
 import { ModalStack } from '@/toolkit/modal_stack';
 import { container } from '@/toolkit/dependency_container';
 import { UniPlugin } from '@/uni_plugin/uni_plugin';
@@ -64,6 +65,7 @@ import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
 import { adLinkAction } from '@/utils/ad_link_rule';
 import { openOilAppAtLocation } from '@/utils/oil_app_opener';
 import { locateHall } from '../route/hall_start_location';
+import { HallFrontState } from './hall_front_state';
 import { regionCodes } from './region_codes';
 import { StartGate } from './start_gate';
 
@@ -209,6 +211,8 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   readonly activeCoupon: Ref<CouponModel> = shallowRef(new CouponModel());
   readonly isShowTrailerHint = ref(false);
   readonly adList: Ref<SupplyAdModel[]> = shallowRef([]);
+  /** Whether the driver sees the hall: the banner turns and reports its ads only then. */
+  readonly front = new HallFrontState();
   /** Asked by the page to scroll the hall to the top (the page owns the scrolling element). */
   readonly scrollToTopRequests = ref(0);
 
@@ -280,6 +284,11 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
       container.delete(OilConfigRefresher, SUPPLY_VIEW_MODEL_TAG);
     }
     super.onClose();
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    super.didChangeAppLifecycleState(state);
+    this.front.onAppLifecycleState(state);
   }
 
   protected override onResume(): void {
@@ -768,6 +777,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
 
   /** One report of the page's visible fraction. */
   onVisibilityChanged(fraction: number): void {
+    this.front.onVisibleFraction(fraction);
     if (fraction <= 0 || this.filterSourceModel.isShowPop.value || this.skipNextVisible) {
       this.skipNextVisible = false;
       return;
@@ -855,7 +865,9 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
     }
   }
 
+  /** The banner moved to `ad`; a move the driver cannot see (the hall just went out of sight) is no impression. */
   onAdShown(ad: SupplyAdModel): void {
+    if (!this.front.isInFront.value) return;
     this.deps.logEvent('advertisement_banner_show', { ad_id: ad.adId, ad_name: ad.adName });
   }
 

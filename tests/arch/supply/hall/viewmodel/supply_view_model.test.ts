@@ -11,6 +11,7 @@ import type { SupplyRepository } from '@/arch/supply/repository/supply_repositor
 import { adLinkAction } from '@/utils/ad_link_rule';
 import { SupplyViewModel, type SupplyViewModelDeps } from '@/arch/supply/hall/viewmodel/supply_view_model';
 import { container } from '@/toolkit/dependency_container';
+import { setAppLifecycleState } from '@/toolkit/app_lifecycle';
 import type { MessageRepository } from '@/modules/message/repository/message_repository';
 import { CouponRecordPopupModel } from '@/arch/supply/model/coupon_record_popup_model';
 import { CouponModel } from '@/modules/pay/model/coupon_model';
@@ -562,6 +563,37 @@ describe('the ad link rule', () => {
     const signedOut = started({ accessModel: () => Promise.resolve(null) });
     await signedOut.vm.onAdTapped(invitation);
     expect(signedOut.deps.jump).not.toHaveBeenCalled();
+  });
+
+  it('counts a shown ad only while the driver sees the hall: front page, its tab shown, app in the foreground', () => {
+    const built = started();
+    const shown = () =>
+      vi.mocked(built.deps.logEvent!).mock.calls.filter(([id]) => id === 'advertisement_banner_show').length;
+    const show = () => built.vm.onAdShown(ad(1, 'jumpOilStationsList'));
+    show();
+    expect(shown()).toBe(0);
+
+    built.vm.front.onPageInFront(true);
+    built.vm.onVisibilityChanged(1);
+    show();
+    expect(built.deps.logEvent).toHaveBeenCalledWith('advertisement_banner_show', {
+      ad_id: 'AD1',
+      ad_name: '广告',
+    });
+
+    // The hall hears the app's lifecycle as every page's view model does.
+    setAppLifecycleState('paused');
+    show();
+    setAppLifecycleState('resumed');
+    show();
+    expect(shown()).toBe(2);
+
+    built.vm.onVisibilityChanged(0);
+    show();
+    built.vm.onVisibilityChanged(1);
+    built.vm.front.onPageInFront(false);
+    show();
+    expect(shown()).toBe(2);
   });
 });
 
