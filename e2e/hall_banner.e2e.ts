@@ -8,6 +8,7 @@ import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 const PLATFORM = 'yx.platform';
 const HYBRID = 'yx.hybrid';
 const SHOW = 'advertisement_banner_show';
+const AD_SPACE = '/app-v1/oas-mp-driver/ad/space';
 /** The stand-in's carousel, in its order. */
 const ADS = ['AD3001', 'AD3002'];
 
@@ -85,6 +86,29 @@ describe('the hall banner', () => {
       await expectTurnsOnFrom(host, count, stoppedAt);
     }
   }, 120_000);
+
+  it('shows its ad whole when its ads came while another tab was in front', async () => {
+    await app.standin.addFault({ path: AD_SPACE, kind: 'delay', ms: 5_000 });
+    const { page, host } = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    const bar = page.getByTestId('convex-tab-bar');
+    await bar.getByTestId('tab-item-4').tap();
+    await expect.poll(() => page.getByTestId('tab-page-0').isVisible()).toBe(false);
+    // The carousel is laid out under the hidden tab once its ads arrive.
+    await page.getByTestId('hall-banner').waitFor({ state: 'attached', timeout: 20_000 });
+
+    await bar.getByTestId('tab-item-0').tap();
+    const banner = page.getByTestId('hall-banner');
+    await banner.waitFor({ state: 'visible' });
+    const bannerBox = (await banner.boundingBox())!;
+    await expect
+      .poll(async () => (await page.getByTestId('hall-ad-0').boundingBox())?.width ?? 0)
+      .toBeCloseTo(bannerBox.width, 0);
+    // Turned, the next ad takes the banner's place.
+    await expect.poll(async () => (await impressions(host)).length, TURN_WAIT).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(async () => (await page.getByTestId('hall-ad-1').boundingBox())?.x ?? -1)
+      .toBeCloseTo(bannerBox.x, 0);
+  }, 60_000);
 
   it('reports none while the app is in the background, and again once it is back', async () => {
     const { page, host } = await openHall(app);
