@@ -56,6 +56,26 @@ describe('YxPayeesSelectTrailerPopView', () => {
     expect(wrapper.find('[data-testid="select-trailer-back"]').exists()).toBe(true);
   });
 
+  it('never takes a trailer without an id for the earlier choice, and marks it alone when tapped', async () => {
+    const unnamed = [
+      new TrailerList(null, '冀A4挂', null),
+      new TrailerList('', '冀A5挂', null),
+      trailer('1'),
+    ];
+    for (const selectedTrailer of [
+      null,
+      new TrailerList(null, '冀A4挂', null),
+      new TrailerList('', '', null),
+    ]) {
+      expect(marked(chooser({ trailers: unnamed, selectedTrailer }))).toEqual([false, false, false]);
+    }
+    const wrapper = chooser({ trailers: unnamed });
+    await cards(wrapper)[0].trigger('click');
+    expect(marked(wrapper)).toEqual([true, false, false]);
+    await cards(wrapper)[1].trigger('click');
+    expect(marked(wrapper)).toEqual([false, true, false]);
+  });
+
   it('keeps one trailer marked, clears it on a second tap, and confirms only with a mark', async () => {
     const wrapper = chooser();
     await cards(wrapper)[0].trigger('click');
