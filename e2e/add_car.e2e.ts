@@ -6,6 +6,7 @@ import { pickAlbumPhoto } from './support/photo_files';
 
 const ADD = '/app-v1/oas-mp-driver/vehicle/add';
 const TRAILERS = '/app-v1/md-api/trailer/driver/bind';
+const BACK_OCR = '/app-v1/pub-api-config/ocr/vehicle_back';
 const pageOf = (page: Page, name: string) => page.locator(`[data-page-name="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
@@ -19,8 +20,55 @@ async function queue(baseUrl: string, ...presets: string[]): Promise<void> {
   }
 }
 
+/** Queues the next reading of a recognition ("front", "back" or "road") as the platform answers it. */
+async function queueReading(baseUrl: string, endpoint: string, data: unknown): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__standin/ocr`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, data }),
+  });
+  expect(answer.status).toBe(204);
+}
+
 describe('the add-vehicle form', () => {
   const app = useAppPages();
+
+  it('marks a secondary page the recognition read nothing on as unclear, tells nothing and checks again', async () => {
+    const opened = await app.open();
+    const { page } = opened;
+    await page.getByTestId('hall-car').tap();
+    await pageOf(page, '/carManager').getByTestId('car-tab-submit').tap();
+    const form = pageOf(page, '/addCar');
+    await form.getByTestId('add-car-submit').waitFor({ state: 'visible' });
+    const banners = () => form.getByTestId('add-car-banner').allInnerTexts();
+
+    // A tractor of non-commercial use: from 4.5 t on its use does not fit.
+    await queueReading(app.baseUrl, 'front', {
+      vehicleLicenseResultBO: {
+        plateNumber: '冀B56789',
+        engineNumber: 'ENG0000001',
+        vehicleType: '重型半挂牵引车',
+        useCharacter: '非营运',
+      },
+    });
+    await queue(app.baseUrl, 'backKg');
+    await pickAlbumPhoto(page, form.getByTestId('add-car-front'), 'front.jpg');
+    await expect.poll(() => form.getByTestId('add-car-row-plate').innerText()).toContain('冀B56789');
+    await pickAlbumPhoto(page, form.getByTestId('add-car-back'), 'back.jpg');
+    await expect.poll(banners).toEqual(['车辆使用性质不合规']);
+
+    await app.standin.addFault({ path: BACK_OCR, kind: 'data', data: null });
+    await pickAlbumPhoto(page, form.getByTestId('add-car-back'), 'back-again.jpg');
+    // The page is unclear, and the use check ran again on a record without a mass.
+    await expect.poll(banners).toEqual(['行驶证副页证件图片不清晰']);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+    const back = form.getByTestId('add-car-back');
+    expect(await back.locator('.auth-photo__box--error').count()).toBe(1);
+    expect(await back.getByTestId('auth-photo-view').count()).toBe(1);
+    expect(await form.getByTestId('add-car-row-total').innerText()).not.toContain('48500');
+    expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0);
+    expect(await app.standin.journal(BACK_OCR)).toHaveLength(2);
+  });
 
   it('adds a tractor read from its licence and certificate, from the manager to the result page', async () => {
     const opened = await app.open();

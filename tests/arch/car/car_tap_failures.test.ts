@@ -54,6 +54,16 @@ const TRAILER_LIST_FAULTS = tapFaults({
   nullIsNone: true,
 });
 const TRAILERS = '/app-v1/md-api/trailer/driver/bind';
+/**
+ * The vehicle form's recognitions and the certificate's: data null is the platform's "nothing read",
+ * not a failure (tested on its own below).
+ */
+const READING_FAULTS = tapFaults({
+  status: TAP_FAULT.status500Text,
+  code: errorCode('服务繁忙', 500),
+  wrongType: '"x"',
+  nullIsNone: true,
+});
 
 const standin = useFaultStandin();
 let toast: Mock<(text: string) => void>;
@@ -110,6 +120,8 @@ async function trailerForm(id = ''): Promise<YxAddTrailerViewmodel> {
 /** Every message the driver read: toasts of the pages and of the load, and the load's handled failures. */
 const messages = () => toldTexts(...toast.mock.calls.map(([text]) => text));
 
+const FRONT_OCR = '/app-v1/pub-api-config/ocr/vehicle_front/plate_number';
+const BACK_OCR = '/app-v1/pub-api-config/ocr/vehicle_back';
 const ROAD_OCR = '/app-v1/pub-api-config/ocr/road';
 const ROAD_CHECK = '/app-v1/oas-mp-driver/vehicle/road/transport/ocr';
 const VEHICLE_DICT = '/app-v1/oas-mp-driver/vehicle/dict';
@@ -183,13 +195,26 @@ const TAPS: [string, Tap][] = [
   [
     "reading a vehicle licence's main page: the page unclear",
     {
-      path: '/app-v1/pub-api-config/ocr/vehicle_front/plate_number',
-      faults: FAULTS,
+      path: FRONT_OCR,
+      faults: READING_FAULTS,
       run: async (fault) => {
         const vm = await vehicleForm();
         await fault();
         await vm.uploadDriverLicenseFront();
         expect([vm.isFrontImgUnclear.value, vm.plateNumber.value]).toEqual([true, '']);
+      },
+    },
+  ],
+  [
+    "reading a vehicle licence's secondary page: the page unclear, no weights",
+    {
+      path: BACK_OCR,
+      faults: READING_FAULTS,
+      run: async (fault) => {
+        const vm = await vehicleForm();
+        await fault();
+        await vm.uploadDriverLicenseBack();
+        expect([vm.isBackImgUnclear.value, vm.totalMassWeight.value]).toEqual([true, '']);
       },
     },
   ],
@@ -255,7 +280,7 @@ const TAPS: [string, Tap][] = [
     "reading a vehicle's road certificate: the certificate as it was, its photo to take again",
     {
       path: ROAD_OCR,
-      faults: FAULTS,
+      faults: READING_FAULTS,
       run: async (fault) => {
         const vm = await vehicleForm();
         await fault();
@@ -294,10 +319,39 @@ const TAPS: [string, Tap][] = [
     },
   ],
   [
+    "reading a trailer licence's main page: the page refused",
+    {
+      path: FRONT_OCR,
+      // Data null is no answer at all here: a failure, like one of the wrong type.
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await trailerForm();
+        await fault();
+        await vm.uploadDriverLicenseFront();
+        expect([vm.isFrontUnclear.value, vm.carNumber.value]).toEqual([true, '']);
+        expect(vm.trailerDetailsModel.value.trailerLicenseFront?.status?.value).toBe('2');
+      },
+    },
+  ],
+  [
+    "reading a trailer licence's secondary page: the page refused, no weights",
+    {
+      path: BACK_OCR,
+      faults: FAULTS,
+      run: async (fault) => {
+        const vm = await trailerForm();
+        await fault();
+        await vm.uploadDriverLicenseBack();
+        expect([vm.isBackUnclear.value, vm.totalMassWeight.value]).toEqual([true, '']);
+        expect(vm.trailerDetailsModel.value.trailerLicenseBack?.status?.value).toBe('2');
+      },
+    },
+  ],
+  [
     "reading a trailer's road certificate: the certificate as it was",
     {
       path: ROAD_OCR,
-      faults: FAULTS,
+      faults: READING_FAULTS,
       run: async (fault) => {
         const vm = await trailerForm();
         await fault();
@@ -435,5 +489,120 @@ describe('the bound trailers answered with data null', () => {
     expect(
       (await journalOf(standin.app)).filter((request) => request.url === TRAILERS).length,
     ).toBeGreaterThan(0);
+  });
+});
+
+/** A main page read with a use character that a vehicle of 4.5 t or more may not have. */
+async function queueNonCommercialFront(): Promise<void> {
+  const answer = await standin.app.inject({
+    method: 'POST',
+    url: '/__standin/ocr',
+    payload: {
+      endpoint: 'front',
+      data: {
+        vehicleLicenseResultBO: {
+          plateNumber: '冀B56789',
+          engineNumber: 'ENG0000001',
+          vehicleType: '重型半挂牵引车',
+          useCharacter: '非营运',
+        },
+      },
+    },
+  });
+  expect(answer.statusCode).toBe(204);
+}
+
+/** The certificate check answering a certificate for the bare photo. */
+const CHECKED: TapFault = {
+  name: 'a certificate named',
+  fault: { kind: 'data', data: { certificateNumber: '130100000012', vehiclePlate: '冀B56789' } },
+  meets: 'read',
+  text: '',
+};
+
+/**
+ * A recognition answered with data null: the platform read nothing on the photo. What the form does
+ * with an empty reading follows; `run` arranges the form, lets `nothingRead` put data null on the
+ * recognition, reads the photo and checks the outcome.
+ */
+const NOTHING_READ: [string, string, (nothingRead: () => Promise<void>) => Promise<void>][] = [
+  [
+    "a vehicle licence's main page is unclear and the checks run on the emptied record",
+    FRONT_OCR,
+    async (nothingRead) => {
+      const vm = await vehicleForm();
+      const checks = (['checkCarUseType', 'checkCarType', 'checkVehicleRoadTransport'] as const).map((name) =>
+        vi.spyOn(vm, name),
+      );
+      await nothingRead();
+      await vm.uploadDriverLicenseFront();
+      expect([vm.isFrontImgUnclear.value, vm.plateNumber.value, vm.frontImgPath.value]).toEqual([
+        true,
+        '',
+        expect.stringMatching(/\/\d+\.jpg$/),
+      ]);
+      expect(vm.carInfo.value.driverVehicleLicenseImgFrontVO?.status?.value).toBe('2');
+      expect(checks.map((check) => check.mock.calls.length)).toEqual([1, 1, 1]);
+    },
+  ],
+  [
+    "a vehicle licence's secondary page is unclear, its weights emptied, and the checks run on them",
+    BACK_OCR,
+    async (nothingRead) => {
+      const vm = await vehicleForm();
+      await queueNonCommercialFront();
+      await queueReading('vehicle-form/ocr', { preset: 'backKg' });
+      await vm.uploadDriverLicenseFront();
+      await vm.uploadDriverLicenseBack();
+      // 48.5 t may not be of non-commercial use.
+      expect(vm.isUseCharacterInvalid.value).toBe(true);
+      await nothingRead();
+      await vm.uploadDriverLicenseBack();
+      expect([vm.isBackImgUnclear.value, vm.topErrorStr]).toEqual([true, '行驶证副页证件图片不清晰']);
+      expect([vm.totalMassWeight.value, vm.curbWeight.value, vm.energyTypeName.value]).toEqual(['', '', '']);
+      expect(vm.carInfo.value.driverVehicleLicenseImgBackVO?.status?.value).toBe('2');
+      // The use check ran again, on a record without a mass.
+      expect(vm.isUseCharacterInvalid.value).toBe(false);
+    },
+  ],
+  [
+    "a vehicle's road certificate goes to the check as a bare photo; what it names waits to be confirmed",
+    ROAD_OCR,
+    async (nothingRead) => {
+      const vm = await vehicleForm();
+      await nothingRead();
+      await standin.fail(ROAD_CHECK, CHECKED);
+      await vm.uploadRoadTransportImg();
+      const [check] = (await journalOf(standin.app)).filter((request) => request.url === ROAD_CHECK);
+      expect(check?.body).toMatchObject({ certificateNumber: '', vehiclePlate: '' });
+      expect([vm.roadTransportNumber.value, vm.roadTransportExpireTime.value]).toEqual(['130100000012', '']);
+      expect(vm.carInfo.value.driverVehicleRoadTransportCertificateImgVO?.status?.value).toBe('2');
+    },
+  ],
+  [
+    "a trailer's road certificate goes to the check as a bare photo and takes what it names",
+    ROAD_OCR,
+    async (nothingRead) => {
+      const vm = await trailerForm();
+      await nothingRead();
+      await standin.fail(ROAD_CHECK, CHECKED);
+      await vm.uploadRoadTransportImg();
+      const certificate = vm.trailerDetailsModel.value.trailerRoadTransportCertificate;
+      expect([certificate?.certificateNumber, certificate?.vehiclePlate, certificate?.status?.value]).toEqual(
+        ['130100000012', '冀B56789', '1'],
+      );
+      expect([vm.roadTransportLicenseNumber.value, vm.roadTransportTime.value]).toEqual(['130100000012', '']);
+      // Not a failed recognition tried again: nothing went wrong.
+      expect(testBed.log.texts().some((text) => text.startsWith('上传道路运输证异常'))).toBe(false);
+    },
+  ],
+];
+
+describe('a recognition answered with data null', () => {
+  it.each(NOTHING_READ)('%s, telling nothing', async (_case, path, run) => {
+    await run(() => standin.fail(path, TAP_FAULT.dataNull));
+    await settled();
+    expect(messages()).toEqual([]);
+    expect((await journalOf(standin.app)).some((request) => request.url === path)).toBe(true);
   });
 });

@@ -91,11 +91,15 @@ export class CarListItemModel {
 
   /**
    * The vehicles in the answer's order, each marked `isDefault` when its vehicleId is the default
-   * one (two absent ids count as equal); null when the answer has no list.
+   * one; null when the answer has no list. An absent or empty id names no vehicle, so an entry
+   * without an id is never the default, even when the answer names none.
    */
   get vehicleList(): VehicleList[] | null {
     if (this.vehicles === null) return null;
-    for (const vehicle of this.vehicles) vehicle.isDefault = vehicle.vehicleId === this.defaultVehicleId;
+    const defaultId = this.defaultVehicleId;
+    for (const vehicle of this.vehicles) {
+      vehicle.isDefault = !!defaultId && vehicle.vehicleId === defaultId;
+    }
     return this.vehicles;
   }
 

@@ -17,15 +17,37 @@ describe('CarListItemModel', () => {
     expect('vehicleList' in model.toJson()).toBe(expected !== null);
   });
 
-  it('marks every vehicle whose id is the default one, two absent ids counting as equal', () => {
-    const marked = (text: string) => list(text).vehicleList?.map((vehicle) => vehicle.isDefault);
-    expect(
-      marked(
-        '{"defaultVehicleId":"7","vehicleList":[{"vehicleId":"6"},{"vehicleId":"7"},{"vehicleId":"7"}]}',
-      ),
-    ).toEqual([false, true, true]);
-    expect(marked('{"vehicleList":[{"vehicleId":"6"},{}]}')).toEqual([false, true]);
-    expect(marked('{"defaultVehicleId":"6","vehicleList":[{}]}')).toEqual([false]);
+  it('marks every vehicle whose id is the default one', () => {
+    const marked = list(
+      '{"defaultVehicleId":"7","vehicleList":[{"vehicleId":"6"},{"vehicleId":"7"},{"vehicleId":"7"}]}',
+    ).vehicleList?.map((vehicle) => vehicle.isDefault);
+    expect(marked).toEqual([false, true, true]);
+  });
+
+  const NO_ID = [
+    ['absent', ''],
+    ['null', '"vehicleId":null'],
+    ['empty', '"vehicleId":""'],
+  ] as const;
+  const NO_DEFAULT = [
+    ['no', ''],
+    ['a null', '"defaultVehicleId":null,'],
+    ['an empty', '"defaultVehicleId":"",'],
+  ] as const;
+
+  it.each(NO_ID.flatMap(([id, entry]) => NO_DEFAULT.map(([named, head]) => [id, named, entry, head])))(
+    'an entry whose id is %s is not the default when the answer names %s default',
+    (_id, _named, entry, head) => {
+      const vehicles = list(`{${head}"vehicleList":[{${entry}},{"vehicleId":"6"}]}`).vehicleList;
+      expect(vehicles?.map((vehicle) => vehicle.isDefault)).toEqual([false, false]);
+    },
+  );
+
+  it.each(NO_ID)('an entry whose id is %s is not the default named by another entry', (_id, entry) => {
+    const vehicles = list(
+      `{"defaultVehicleId":"6","vehicleList":[{${entry}},{"vehicleId":"6"}]}`,
+    ).vehicleList;
+    expect(vehicles?.map((vehicle) => vehicle.isDefault)).toEqual([false, true]);
   });
 
   it('writes the vehicles back in key order with ids as written, the certificate photo only when present', () => {

@@ -16,6 +16,7 @@ import { CarTypeModel } from '../model/car_type_model';
 import type { ChangeCarRequestModel } from '../model/change_car_request_model';
 import { CheckCarWeightModel, CheckModel } from '../model/check_model';
 import { DriverLicenseFrontModel } from '../model/driver_license_front_model';
+import { recognitionAnswer } from '../model/recognition_answer';
 
 const MODULE = 'YxAddCarRepository';
 
@@ -36,6 +37,11 @@ export function carTypeListConverter(data: JsonValue): CarTypeModel[] {
 
 const objectOf = (data: JsonValue) => strictJson.object(data, 'data');
 const unconverted = (data: JsonValue) => data;
+/** Both licence pages' recognitions; data null is a page the recognition read nothing on. */
+const licenceReading = (data: JsonValue) =>
+  recognitionAnswer<DriverLicenseFrontModel>(data, DriverLicenseFrontModel);
+/** The certificate's recognition; data null is a certificate it read nothing on. */
+const roadReading = (data: JsonValue) => recognitionAnswer<CarRoadModel>(data, CarRoadModel);
 
 /** The optional weights of the vehicle check, sent as empty texts when not given. */
 export interface VehicleValidateWeights {
@@ -135,27 +141,15 @@ export class YxAddCarRepository {
   ): Promise<DriverLicenseFrontModel> {
     const form = await photoForm(photo);
     form.append('driverVehicleId', driverVehicleId);
-    return this.upLoadOcrPhoto(
-      this.api.vehicleFrontOcr,
-      (data) => DriverLicenseFrontModel.fromJson(objectOf(data)),
-      form,
-    );
+    return this.upLoadOcrPhoto(this.api.vehicleFrontOcr, licenceReading, form);
   }
 
   async requestVehicleBackOcr(photo: PickedAsset): Promise<DriverLicenseFrontModel> {
-    return this.upLoadOcrPhoto(
-      this.api.vehicleBackOcr,
-      (data) => DriverLicenseFrontModel.fromJson(objectOf(data)),
-      await photoForm(photo),
-    );
+    return this.upLoadOcrPhoto(this.api.vehicleBackOcr, licenceReading, await photoForm(photo));
   }
 
   async requestRoadOcr(photo: PickedAsset): Promise<CarRoadModel> {
-    return this.upLoadOcrPhoto(
-      this.api.roadOcr,
-      (data) => CarRoadModel.fromJson(objectOf(data)),
-      await photoForm(photo),
-    );
+    return this.upLoadOcrPhoto(this.api.roadOcr, roadReading, await photoForm(photo));
   }
 
   /** The platform's certificate check; null when its answer does not name both texts. */

@@ -10,6 +10,7 @@ import { json, strictJson, type JsonValue } from '@/yx_common/utils/json_reader'
 import { CarCertificateNumberModel, CarRoadModel } from '../../addcar/model/car_road_model';
 import { CarTypeModel } from '../../addcar/model/car_type_model';
 import { DriverLicenseFrontModel } from '../../addcar/model/driver_license_front_model';
+import { recognitionAnswer } from '../../addcar/model/recognition_answer';
 import type { YxCarApiService } from '../../api/yx_car_api_service';
 import { YxTrailerDetailsModel } from '../model/yx_trailer_details_model';
 
@@ -46,8 +47,13 @@ function cargoLengthsOf(data: JsonValue): CarTypeModel[] {
   }
 }
 
-/** Both licence recognitions answer the same reading. */
+/**
+ * Both licence recognitions answer the same reading. Data null is no answer at all, which fails the
+ * upload (told), where an answer that names no reading is a refused page.
+ */
 const licenceReading = strictly((data) => DriverLicenseFrontModel.fromJson(strictJson.object(data, 'data')));
+/** The certificate's recognition; data null is a certificate it read nothing on, and the check follows. */
+const roadReading = strictly((data) => recognitionAnswer<CarRoadModel>(data, CarRoadModel));
 
 /**
  * The ordinary trailer form's requests: the detail, the photo upload and the three recognitions,
@@ -94,11 +100,7 @@ export class YxAddTrailerRepository {
   async requestRoadOcr(photo: PickedAsset): Promise<CarRoadModel> {
     const form = new FormData();
     form.append('file', await multipartFileFromAssetEntity(photo));
-    return this.upLoadOcrPhoto(
-      this.api.roadOcr,
-      strictly((data) => CarRoadModel.fromJson(strictJson.object(data, 'data'))),
-      form,
-    );
+    return this.upLoadOcrPhoto(this.api.roadOcr, roadReading, form);
   }
 
   upLoadOcrPhoto<T>(path: string, converter: Converter<T>, form: FormData): Promise<T> {
