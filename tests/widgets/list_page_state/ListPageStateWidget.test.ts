@@ -260,6 +260,52 @@ describe('ListPageStateWidget: pulling up', () => {
     expect(listProps(wrapper)).toMatchObject({ error: false, disabled: false });
   });
 
+  /** How the footer came to read "加载失败": a later page, page 1 from code, a refresh. */
+  const FAILURES: Record<string, (controller: RefreshController) => void> = {
+    'a later page': (c) => (c.startLoading(), c.loadFailed()),
+    'page 1': (c) => (c.startFirstPage(), c.loadFailed()),
+    'the first load': (c) => (c.loadFailed(), c.refreshFailed()),
+    'a refresh': (c) => (c.startRefresh(), c.loadFailed(), c.refreshFailed()),
+  };
+
+  it.each<[string, number, boolean, string]>([
+    ['the first load', 0, true, 'refresh'],
+    ['page 1', 0, true, 'refresh'],
+    ['a refresh', 0, true, 'refresh'],
+    ['a refresh', 3, true, 'refresh'],
+    ['the first load', 0, false, 'retry'],
+    ['the first load', 3, false, 'retry'],
+    ['a later page', 3, true, 'that page'],
+  ])(
+    'after %s failed over %i rows (pull-down: %s), "加载失败" asks for %s',
+    async (failure, count, pullable, asked) => {
+      const calls: string[] = [];
+      const wrapper = mountList({
+        dataList: items(count),
+        onLoading: () => calls.push('next page'),
+        onRetry: () => calls.push('retry'),
+        ...(pullable ? { onRefresh: () => calls.push('refresh') } : {}),
+      });
+      FAILURES[failure](controller);
+      await nextTick();
+      await wrapper.find('.van-list__error-text').trigger('click');
+      await nextTick();
+      expect(wrapper.find('.van-list__error-text').exists()).toBe(false);
+      expect(controller.footerStatus.value).toBe('idle');
+      if (asked === 'that page') {
+        // The list's next check of its end asks for it; no page 1 meanwhile.
+        expect([calls, listProps(wrapper).disabled]).toEqual([[], false]);
+        return;
+      }
+      expect(calls).toEqual([asked]);
+      if (asked === 'retry') return;
+      // A refresh runs as a pull's: its spinner shows and no next page is asked meanwhile.
+      expect(controller.headerStatus.value).toBe('refreshing');
+      wrapper.findComponent(List).vm.$emit('load');
+      expect(calls).toEqual([asked]);
+    },
+  );
+
   it('follows the footer marks of the controller', async () => {
     const wrapper = mountList({ onLoading: () => undefined });
     const footer = () => ({ loading: listProps(wrapper).loading, finished: listProps(wrapper).finished });
@@ -340,6 +386,17 @@ describe('ListPageStateWidget: pulling down', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(controller.headerStatus.value).toBe('refreshing');
     expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(true);
+  });
+
+  it.each<[string, Partial<Props>]>([
+    ['an empty list whose first page failed', { dataList: [], pageState: 'idle' }],
+    ['the empty view', { dataList: [], pageState: 'empty' }],
+  ])('refreshes %s when pulled down', async (_case, props) => {
+    const onRefresh = vi.fn();
+    const wrapper = mountList({ ...props, onRefresh, onLoading: () => undefined });
+    controller.loadFailed();
+    await pullDown(wrapper, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('does not refresh on a short pull', async () => {

@@ -43,7 +43,9 @@ export abstract class ManagerTabViewmodel<T, D extends CarTabDeps = CarTabDeps> 
 
   /**
    * Runs a list request through the load operation and hands its answer to `apply`, unless a later
-   * load has started meanwhile; a failure is logged and leaves everything as it was.
+   * load has started meanwhile. A failure is logged and told by the load; the rows shown stay, and
+   * with none the error view takes the blank list's place, so that its "刷新" tries again (the
+   * no-network view stays as it is).
    */
   protected async loadList<A>(request: () => Promise<A>, apply: (answer: A) => void): Promise<void> {
     const load = ++this.latestLoad;
@@ -54,6 +56,8 @@ export abstract class ManagerTabViewmodel<T, D extends CarTabDeps = CarTabDeps> 
       YxLogUtils.e(`当前计算出来的默认车....${this.selectedIndex.value}`, this.moduleName);
     } catch (error) {
       YxLogUtils.e(`${LIST_FAILURE_LOG}${failureText(error)}`, this.moduleName);
+      if (load !== this.latestLoad) return;
+      if (this.tabItems.length === 0 && this.pageState.value !== 'noNet') this.setPageState('error');
     }
   }
 
