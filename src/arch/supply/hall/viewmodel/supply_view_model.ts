@@ -65,6 +65,7 @@ import { supplyNeighbours } from '@/arch/supply/route/supply_neighbours';
 import { adLinkAction } from '@/utils/ad_link_rule';
 import { openOilAppAtLocation } from '@/utils/oil_app_opener';
 import { locateHall } from '../route/hall_start_location';
+import { GiftBob } from './gift_bob';
 import { HallFrontState } from './hall_front_state';
 import { regionCodes } from './region_codes';
 import { StartGate } from './start_gate';
@@ -192,6 +193,8 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
   isScrolledPastFilter = false;
   readonly isShowOil = ref(false);
   readonly isShowInvitationCodeTopEntrance = ref(false);
+  /** The invitation gift bobs when the entry comes on, not when the hall is seen again. */
+  readonly giftBob = new GiftBob(this.isShowInvitationCodeTopEntrance);
   readonly isShowLoan = ref(true);
   readonly isShowExpireRemind = ref(false);
   readonly expireRemindMessage = ref('');
@@ -275,6 +278,7 @@ export class SupplyViewModel extends BaseViewModel implements OilConfigRefresher
     this.startGate.close();
     for (const stop of this.stops.splice(0)) stop();
     this.filterSourceModel.dispose();
+    this.giftBob.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (

@@ -270,6 +270,48 @@ describe('SupplyViewModel, the start', () => {
   });
 });
 
+describe('SupplyViewModel, the invitation gift', () => {
+  it('bobs the gift when the entry first comes on and when it comes on again, not when the hall is seen again', async () => {
+    const built = startedOnRoute();
+    const { vm, repository } = built;
+    repository.requestInviteForNewBonuses.mockResolvedValue(true);
+    vm.front.onPageInFront(true);
+    vm.onVisibilityChanged(1);
+    expect(vm.giftBob.isDue.value).toBe(false);
+    built.locate().fail(new LocationError('timeout', '定位超时'));
+    await vi.waitUntil(() => vm.isShowInvitationCodeTopEntrance.value);
+    expect(vm.giftBob.isDue.value).toBe(true);
+    vm.giftBob.onPlayed();
+
+    // Another tab, a page over the hall, the background: the hall is seen again, the gift rests.
+    vm.onVisibilityChanged(0);
+    vm.onVisibilityChanged(1);
+    vm.front.onPageInFront(false);
+    vm.front.onPageInFront(true);
+    setAppLifecycleState('paused');
+    setAppLifecycleState('resumed');
+    await settle();
+    expect(vm.giftBob.isDue.value).toBe(false);
+
+    // Asked again with the entry still on: no new bob; off and on again: one more.
+    await vm.requestIsShowInvitationCodeTopEntrance();
+    expect(vm.giftBob.isDue.value).toBe(false);
+    repository.requestInviteForNewBonuses.mockResolvedValue(false);
+    await vm.requestIsShowInvitationCodeTopEntrance();
+    repository.requestInviteForNewBonuses.mockResolvedValue(true);
+    await vm.requestIsShowInvitationCodeTopEntrance();
+    expect(vm.giftBob.isDue.value).toBe(true);
+  });
+
+  it('keeps the gift off and still when the entry cannot be asked', async () => {
+    const built = startedOnRoute();
+    built.repository.requestInviteForNewBonuses.mockRejectedValue(new YxApiException('服务器繁忙', 500));
+    await built.vm.requestIsShowInvitationCodeTopEntrance();
+    expect(built.vm.isShowInvitationCodeTopEntrance.value).toBe(false);
+    expect(built.vm.giftBob.isDue.value).toBe(false);
+  });
+});
+
 describe('SupplyViewModel, the first page', () => {
   it('asks for page 1 only after the location answers, without a position on a location failure', async () => {
     const { requests, locate } = started();

@@ -1,1 +1,2 @@
 export { default as GiftAnimation } from './GiftAnimation.vue';
+export type { GiftAnimationProps } from './types';
