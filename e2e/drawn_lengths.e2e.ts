@@ -1,7 +1,14 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
-import { expected, measured, resizeTo, type DrawnLength, type Finder } from './support/drawn_lengths';
+import {
+  expected,
+  measured,
+  resizeTo,
+  standsStill,
+  type DrawnLength,
+  type Finder,
+} from './support/drawn_lengths';
 import { HostPagesControl } from './support/host_pages_control';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 
@@ -40,6 +47,20 @@ async function openSearchPage(
   await root.getByTestId('waybill-search-page').waitFor({ state: 'visible' });
   return { opened, root };
 }
+
+/** The tab page, then a page the host opens with `args`, then a tap on `control` in it. */
+const tapOnPage =
+  (name: string, args: Record<string, unknown>, control: string, shown: string) =>
+  async (app: ReturnType<typeof useAppPages>): Promise<{ opened: AppPage; root: Locator }> => {
+    const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+    await opened.page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+    void new HostPagesControl(opened.page).openAppPage(name, args).catch(() => undefined);
+    await opened.page.locator(`[data-page-name="${name}"]`).last().getByTestId(control).tap();
+    const root = opened.page.locator('body');
+    await root.getByTestId(shown).waitFor({ state: 'visible' });
+    return { opened, root };
+  };
+const PHONE_NEGOTIATION_LOAD = { id: 'C202612270002', type: 2 };
 
 const ROWS: Row[] = [
   {
@@ -147,6 +168,67 @@ const ROWS: Row[] = [
       { what: 'the buttons', find: byClass('un-auth-dialog__button', 1), height: 40 },
     ],
   },
+  {
+    what: 'the carrying-plate sheet',
+    open: tapOnPage('flutter_supply_detail', PHONE_NEGOTIATION_LOAD, 'supply-grab', 'carrier-pay-dialog'),
+    lengths: [
+      { what: 'the sheet', find: byTestId('carrier-pay-dialog'), height: 526, radius: 12, left: 0, right: 0 },
+      {
+        what: 'the header',
+        find: byClass('carrier-dialog__header'),
+        within: byTestId('carrier-pay-dialog'),
+        height: 60,
+        left: 16,
+        right: 16,
+        top: 0,
+      },
+      {
+        what: 'the close icon',
+        find: (root) => root.getByTestId('carrier-pay-close').locator('*').first(),
+        width: 20,
+      },
+      { what: 'a row', find: byClass('carrier-dialog__row'), height: 54 },
+      { what: 'a line', find: byClass('carrier-dialog__line'), height: 1 },
+      {
+        what: 'the cancel button',
+        find: byTestId('carrier-pay-cancel'),
+        height: 40,
+        radius: 4,
+        next: { find: byTestId('carrier-pay-confirm'), across: 12 },
+      },
+      {
+        what: 'the pay button',
+        find: byTestId('carrier-pay-confirm'),
+        within: byTestId('carrier-pay-dialog'),
+        height: 40,
+        radius: 4,
+        // 32 px under the buttons, then the sheet's 16 px above the screen's bottom inset.
+        bottom: 32 + 16,
+      },
+    ],
+  },
+  {
+    what: 'the share sheet',
+    open: tapOnPage('flutter_supply_detail', PHONE_NEGOTIATION_LOAD, 'supply-share', 'common-share-dialog'),
+    lengths: [
+      { what: 'the moments button', find: byTestId('share-moments'), height: 40 },
+      { what: 'the chat button', find: byTestId('share-chat'), height: 40 },
+    ],
+  },
+  {
+    what: 'the navigation-app chooser',
+    open: tapOnPage(
+      'flutter_waybill_detail',
+      { waybillNumber: '7006', waybillType: 1 },
+      'to-loading-place',
+      'local-dialog',
+    ),
+    lengths: [
+      { what: 'the panel', find: byTestId('local-dialog'), height: 230, radius: 12, left: 0, right: 0 },
+      { what: 'a choice', find: byTestId('local-dialog-choice-1'), height: 54 },
+      { what: 'the cancel row', find: byTestId('local-dialog-cancel'), height: 54 },
+    ],
+  },
 ];
 
 describe('lengths given in logical pixels', () => {
@@ -155,6 +237,8 @@ describe('lengths given in logical pixels', () => {
   it.each(ROWS)('$what draws them the same on every screen width', async (row) => {
     const { opened, root } = await row.open(app);
     for (const length of row.lengths) await length.find(root).waitFor({ state: 'visible' });
+    // A sheet slides in: its lengths are read once it has come to rest.
+    await standsStill(row.lengths[0]!.find(root));
 
     for (const width of WIDTHS) {
       await resizeTo(opened.page, width, SCREEN_HEIGHT);
