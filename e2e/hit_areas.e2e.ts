@@ -101,7 +101,8 @@ const CONTROLS: SmallControl[] = [
       const { page } = await openSmall(app, '/', { hostPreferences: SIGNED_IN_DRIVER });
       return page.locator('.un-auth-dialog').getByRole('button', { name: '关闭' });
     },
-    drawnWidth: units(20),
+    // In logical pixels, the same on every screen.
+    drawnWidth: 20,
   },
 ];
 

@@ -76,6 +76,11 @@ describe('the older certification', () => {
   }
 
   const field = (form: Locator, id: string) => form.getByTestId(id).locator('input');
+  /** The photo cards' titles as drawn: the side words keep their blanks, at the line's end too. */
+  const titles = (form: Locator) =>
+    form
+      .getByTestId('auth-photo-card-title')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
 
   it('certifies the identity card with the face check and returns to the personal information', async () => {
     await legacyControl({ audits: { idCard: null, drivingLicense: null, vehicleLicense: null } });
@@ -88,6 +93,7 @@ describe('the older certification', () => {
 
     const form = pageOf(page, '/AuthIdCardPage');
     await form.getByTestId('auth-submit-bar').waitFor({ state: 'visible' });
+    expect(await titles(form)).toEqual(['身份证 人像 面', '身份证 国徽 面']);
     await pickPhoto(page, form.getByTestId('auth-id-card-front'));
     await expect.poll(() => field(form, 'auth-id-card-name').inputValue()).toBe('张建国');
     expect(await field(form, 'auth-id-card-number').inputValue()).toBe(SEED_ID_CARD_NUMBER);
@@ -167,6 +173,7 @@ describe('the older certification', () => {
     await expect.poll(() => form.count()).toBe(0);
     await info.getByTestId('auth-status-button').nth(1).tap();
     await form.getByTestId('auth-submit-bar').waitFor({ state: 'visible' });
+    expect(await titles(form)).toEqual(['驾驶证 主页 ', '驾驶证 副页 ']);
 
     await pickPhoto(page, form.getByTestId('auth-driver-card-front'));
     await pickPhoto(page, form.getByTestId('auth-driver-card-back'));
@@ -215,6 +222,7 @@ describe('the older certification', () => {
 
     const form = pageOf(page, '/AuthDriverLicensePage');
     await form.getByTestId('auth-submit-bar').waitFor({ state: 'visible' });
+    expect(await titles(form)).toEqual(['行驶证 主页 ', '行驶证 副页 ', '行驶证 副页背面 ']);
     await pickPhoto(page, form.getByTestId('auth-license-front'));
     await pickPhoto(page, form.getByTestId('auth-license-back'));
     await pickPhoto(page, form.getByTestId('auth-license-back-sub'));

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
+import { expected, measured, resizeTo, type DrawnLength } from './support/drawn_lengths';
 import { HostPagesControl } from './support/host_pages_control';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
 
@@ -9,25 +10,11 @@ const PLATFORM = 'yx.platform';
 const WIDTHS = [414, 375, 320] as const;
 const SCREEN_HEIGHT = 812;
 
-/** A length of the header the page draws, in logical pixels, on every screen width. */
-interface Length {
-  what: string;
-  /** Finds the drawn element in the page. */
-  find: (page: Locator) => Locator;
-  width?: number;
-  height?: number;
-  /** The gap to the screen's left edge. */
-  left?: number;
-  /** The gap to the screen's right edge. */
-  right?: number;
-  /** The corner radius, as the style gives it. */
-  radius?: number;
-}
-
 interface HeaderRow {
   page: string;
   open: (app: AppPage) => Promise<void>;
-  lengths: Length[];
+  /** The header's lengths, in logical pixels on every screen width. */
+  lengths: DrawnLength[];
 }
 
 const byTestId = (id: string) => (page: Locator) => page.getByTestId(id).first();
@@ -96,42 +83,6 @@ const ROWS: HeaderRow[] = [
   },
 ];
 
-/** Resizes the screen and waits two frames, so that what follows the size has been laid out again. */
-async function resizeTo(page: Page, width: number): Promise<void> {
-  await page.setViewportSize({ width, height: SCREEN_HEIGHT });
-  await page.evaluate(
-    () => new Promise<void>((settled) => requestAnimationFrame(() => requestAnimationFrame(() => settled()))),
-  );
-}
-
-/** The measures of `length` that it names, as drawn on a screen `width` wide. */
-async function measured(element: Locator, length: Length, width: number): Promise<Partial<Length>> {
-  const box = await element.evaluate((node) => {
-    const rect = node.getBoundingClientRect();
-    return {
-      left: rect.left,
-      right: rect.right,
-      width: rect.width,
-      height: rect.height,
-      radius: parseFloat(getComputedStyle(node).borderTopLeftRadius),
-    };
-  });
-  const all: Partial<Length> = { ...box, right: width - box.right };
-  const round = (value: number) => Math.round(value * 10) / 10;
-  return Object.fromEntries(
-    (['width', 'height', 'left', 'right', 'radius'] as const)
-      .filter((key) => length[key] !== undefined)
-      .map((key) => [key, round(all[key] as number)]),
-  );
-}
-
-const expected = (length: Length): Partial<Length> =>
-  Object.fromEntries(
-    (['width', 'height', 'left', 'right', 'radius'] as const)
-      .filter((key) => length[key] !== undefined)
-      .map((key) => [key, length[key]]),
-  );
-
 describe('the pages’ headers', () => {
   const app = useAppPages();
 
@@ -144,10 +95,10 @@ describe('the pages’ headers', () => {
     for (const length of row.lengths) await length.find(front).waitFor({ state: 'visible' });
 
     for (const width of WIDTHS) {
-      await resizeTo(page, width);
+      await resizeTo(page, width, SCREEN_HEIGHT);
       for (const length of row.lengths) {
-        expect(await measured(length.find(front), length, width), `${length.what} at ${width} wide`).toEqual(
-          expected(length),
+        expect(await measured(front, length, width), `${length.what} at ${width} wide`).toEqual(
+          expected(length, width),
         );
       }
     }

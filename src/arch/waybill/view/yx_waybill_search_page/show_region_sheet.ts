@@ -6,7 +6,7 @@ import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
 const SHEET_STYLE = {
   height: '80vh',
   background: '#FFFFFF',
-  borderRadius: '3.2vw 3.2vw 0 0',
+  borderRadius: '12px 12px 0 0',
   overflow: 'hidden',
   display: 'flex',
   flexDirection: 'column',
