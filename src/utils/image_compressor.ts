@@ -7,8 +7,8 @@ export interface CompressSettings {
   /** 0 to 100. */
   quality: number;
   /**
-   * The picture is scaled down, never up, as far as it still covers these (`scaledSize`). They
-   * apply to the picture's own orientation: the larger one bounds the longer side.
+   * The picture is scaled down, never up, as far as it still covers these (`scaledSize`): the
+   * width as it is stored against `minWidth`, its height against `minHeight`.
    */
   minWidth: number;
   minHeight: number;
@@ -54,11 +54,8 @@ interface Scaling {
 const floorOf = (value: number) => Math.floor(value + 1e-9);
 
 function scalingOf(size: Size, settings: CompressSettings): Scaling {
-  const longer = Math.max(settings.minWidth, settings.minHeight);
-  const shorter = Math.min(settings.minWidth, settings.minHeight);
-  const landscape = size.width >= size.height;
-  const widthRatio = size.width / (landscape ? longer : shorter);
-  const heightRatio = size.height / (landscape ? shorter : longer);
+  const widthRatio = size.width / settings.minWidth;
+  const heightRatio = size.height / settings.minHeight;
   const ratio = Math.min(widthRatio, heightRatio);
   // At or under its minimum on one side (or a size the probe could not read): as it is.
   if (!(ratio > 1)) return { size, bound: null };
@@ -68,21 +65,32 @@ function scalingOf(size: Size, settings: CompressSettings): Scaling {
 }
 
 /**
- * The size an upright picture is encoded at: scaled down by the smaller of its two ratios to the
- * minimums, so that it still covers them and keeps its aspect (4000 x 3000 at 1920 x 1080 gives
- * 1920 x 1440, 3000 x 4000 gives 1440 x 1920); a picture at or under a minimum stays as it is.
+ * The size a picture, as it is stored, is encoded at: scaled down by the smaller of its width over
+ * `minWidth` and its height over `minHeight` when that is above 1, so that it still covers the
+ * minimums and keeps its aspect (4000 x 3000 at 1920 x 1080 gives 1920 x 1440); a picture at or
+ * under a minimum stays as it is. A camera's upright photo, stored 4000 x 3000 with its orientation
+ * tag, comes out 1920 x 1440 and is then turned to 1440 x 1920.
  */
 export function scaledSize(size: Size, settings: CompressSettings): Size {
   const { size: scaled } = scalingOf(size, settings);
   return { width: Math.round(scaled.width), height: Math.round(scaled.height) };
 }
 
-/** The encoder's bound for that size: the side at its minimum only, so the other is never short. */
-export function compressorBounds(size: Size, settings: CompressSettings): Compressor.Options {
-  const { size: scaled, bound } = scalingOf(size, settings);
-  if (bound === 'width') return { maxWidth: Math.round(scaled.width) };
-  if (bound === 'height') return { maxHeight: Math.round(scaled.height) };
-  return {};
+/** A picture's size as stored, and whether it is turned a quarter when it is set upright. */
+export interface StoredPicture {
+  size: Size;
+  turned: boolean;
+}
+
+/**
+ * The encoder's bound for that size, on its upright canvas: the side at its minimum only, so the
+ * other is never short. A picture turned a quarter has its stored width upright as its height.
+ */
+export function compressorBounds(picture: StoredPicture, settings: CompressSettings): Compressor.Options {
+  const { size: scaled, bound } = scalingOf(picture.size, settings);
+  if (bound === null) return {};
+  const width = Math.round(bound === 'width' ? scaled.width : scaled.height);
+  return (bound === 'width') !== picture.turned ? { maxWidth: width } : { maxHeight: width };
 }
 
 /** The first bytes of a JPEG that are read for its size: its Exif block and tables come first. */
@@ -115,26 +123,32 @@ function probedSize(source: Blob, checkOrientation: boolean): Promise<Size> {
   });
 }
 
-/** The picture's size once set upright: from a JPEG's header, else as the encoder reads it. */
-async function uprightSize(source: Blob, settings: CompressSettings, byBrowser: boolean): Promise<Size> {
+/**
+ * The picture's stored size and its turning: from a JPEG's header, else as the encoder reads it
+ * without turning (pictures of other kinds carry no orientation tag).
+ */
+async function storedPicture(
+  source: Blob,
+  settings: CompressSettings,
+  byBrowser: boolean,
+): Promise<StoredPicture> {
   if (source.type === 'image/jpeg') {
     const header = readJpegHeader(new Uint8Array(await source.slice(0, HEADER_BYTES).arrayBuffer()));
     if (header) {
       const turned = turnsAQuarter(header) && (settings.autoCorrectionAngle || byBrowser);
-      const { width, height } = header;
-      return turned ? { width: height, height: width } : { width, height };
+      return { size: { width: header.width, height: header.height }, turned };
     }
   }
-  return probedSize(source, settings.autoCorrectionAngle && !byBrowser);
+  return { size: await probedSize(source, false), turned: false };
 }
 
 async function compressOnce(source: Blob, settings: CompressSettings): Promise<Blob> {
   // Kept metadata keeps the encoder's turning too, which sets the tag it keeps to upright.
   const byBrowser = !settings.keepExif && browserTurnsUpright();
-  const size = await uprightSize(source, settings, byBrowser);
+  const picture = await storedPicture(source, settings, byBrowser);
   return new Promise((resolve, reject) => {
     new Compressor(source, {
-      ...compressorBounds(size, settings),
+      ...compressorBounds(picture, settings),
       quality: settings.quality / 100,
       mimeType: 'image/jpeg',
       checkOrientation: settings.autoCorrectionAngle && !byBrowser,

@@ -74,7 +74,7 @@ beforeEach(() => {
 describe('scaledSize', () => {
   it.each<[string, CompressSettings, [number, number], [number, number]]>([
     ['a camera photo', PROOF, [4000, 3000], [1920, 1440]],
-    ['a portrait camera photo, by its own orientation', PROOF, [3000, 4000], [1440, 1920]],
+    ['a picture stored upright, by its width', PROOF, [3000, 4000], [1920, 2560]],
     ['a picture at both minimums', PROOF, [1920, 1080], [1920, 1080]],
     ['a small picture, never enlarged', PROOF, [1000, 500], [1000, 500]],
     ['a wide picture whose height is at its minimum', PROOF, [3840, 1080], [3840, 1080]],
@@ -88,15 +88,20 @@ describe('scaledSize', () => {
     expect(scaledSize({ width, height }, rule)).toEqual({ width: toWidth, height: toHeight });
   });
 
-  it.each<[[number, number], Compressor.Options]>([
-    [[4000, 3000], { maxWidth: 1920 }],
-    [[3000, 4000], { maxHeight: 1920 }],
-    [[5000, 2000], { maxHeight: 1080 }],
-    [[1920, 1080], {}],
-    [[800, 600], {}],
-  ])('bounds the encoder on the side at its minimum only: %j by %j', ([width, height], bounds) => {
-    expect(compressorBounds({ width, height }, PROOF)).toEqual(bounds);
-  });
+  it.each<[[number, number], boolean, Compressor.Options]>([
+    [[4000, 3000], false, { maxWidth: 1920 }],
+    [[4000, 3000], true, { maxHeight: 1920 }],
+    [[3000, 4000], false, { maxWidth: 1920 }],
+    [[5000, 2000], false, { maxHeight: 1080 }],
+    [[5000, 2000], true, { maxWidth: 1080 }],
+    [[1920, 1080], false, {}],
+    [[800, 600], true, {}],
+  ])(
+    'bounds the upright canvas on the side at its minimum only: %j, turned %s, by %j',
+    ([width, height], turned, bounds) => {
+      expect(compressorBounds({ size: { width, height }, turned }, PROOF)).toEqual(bounds);
+    },
+  );
 });
 
 describe('browserImageCompressor', () => {
