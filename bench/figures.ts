@@ -1,6 +1,7 @@
 import type { LoadMarks } from './page_marks';
 import type { HallListSample } from './hall_list';
 import type { OpenSample } from './page_open';
+import type { ProofSample } from './proof_upload';
 import { median } from './stats';
 
 /** Gzip sizes in bytes of what the first screen loads: the entry, its preloads and its style sheets. */
@@ -35,6 +36,8 @@ export interface FigureSources {
   hallCardOpen: OpenSample;
   /** A tap on the waybill tab, until its first cards show. */
   waybillTabOpen: OpenSample;
+  /** A camera photo handed over as an appeal's receipt, until its tile shows. */
+  proofUpload: ProofSample;
 }
 
 export type FigureUnit = 'x' | 'ms' | 'kB' | 'n';
@@ -64,6 +67,9 @@ export type Figure = { [K in keyof FigureSources]: FigureOf<K> }[keyof FigureSou
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const mB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (values: readonly number[]) => `${median(values).toFixed(1)} ms`;
+
+/** The goal of a proof's compression and send, without the network (docs/bench.md). */
+const PROOF_GOAL_MS = 5000;
 
 /**
  * Every figure the bench prints, in order. A later figure is one more entry here: its source, its
@@ -117,6 +123,18 @@ export const FIGURES: readonly Figure[] = [
     goal: { max: 300, text: '≤ 300 ms' },
     loadSensitive: true,
     value: (sample) => sample.ms,
+  },
+  {
+    source: 'proofUpload',
+    name: '12-megapixel proof taken (overlay) → compressed, sent and shown',
+    unit: 'ms',
+    goal: { max: PROOF_GOAL_MS, text: `≤ ${PROOF_GOAL_MS} ms` },
+    loadSensitive: true,
+    value: (sample) => sample.ms,
+    detail: (samples) =>
+      `compression ${ms(samples.map((sample) => sample.compressMs))}, ` +
+      `send → shown ${ms(samples.map((sample) => sample.sendMs))} ` +
+      `(host hand-over before it ${ms(samples.map((sample) => sample.handOverMs))})`,
   },
   {
     source: 'hall',

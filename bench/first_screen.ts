@@ -4,19 +4,24 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { SIMULATED_HOST_KEYS } from '@/bridge/simulated_host/simulated_host_state';
+import { cameraJpegOf } from '../e2e/support/camera_photo';
 import { launchChromium } from '../e2e/support/chromium';
+import { HostPagesControl } from '../e2e/support/host_pages_control';
 import { FIGURES, type BuildSizes, type Figure, type FigureSources, type PairSample } from './figures';
 import { hallListSample, type HallListSample } from './hall_list';
 import { decodeSample, hallAnswer } from './json_decode';
 import { installMarks, readMarks, type LoadMarks, type MarkSelectors } from './page_marks';
 import { coreCount, loadLine, loadNow, verdictOf, type MachineLoad } from './machine_load';
 import { armOpenMarks, readOpenMarks, type OpenSample, type OpenTap } from './page_open';
+import { armProofMarks, readProofMarks, type ProofMarkSelectors, type ProofSample } from './proof_upload';
 import { median, spread } from './stats';
 
 /** Alternating pairs of loads (and fresh isolates for the decode): the median of these is printed. */
 const PAIRS = 11;
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 30_000;
+/** A 12-megapixel photo compressed and sent at the slowdown: far longer than a page open. */
+const PROOF_TIMEOUT_MS = 180_000;
 
 const PHONE = {
   viewport: { width: 375, height: 812 },
@@ -62,6 +67,18 @@ const OPENS = {
     drawn: '[data-testid="waybill-page"] [data-testid="waybill-item"]',
   },
 } as const satisfies Record<string, OpenTap>;
+/** A first trajectory appeal, where the driver adds a camera photo as a receipt. */
+const PROOF = {
+  page: 'flutter_trajectory_appeal_page',
+  args: { transportOrderId: 7015, isReject: false },
+  add: '[data-page-name="flutter_trajectory_appeal_page"] [data-testid="appeal-group-receipt"] [data-testid="appeal-proof-add"]',
+  album: '[data-testid="photo-picker-album"]',
+  marks: {
+    overlay: '[data-testid="loading-overlay"]',
+    drawn: '[data-testid="appeal-group-receipt"] [data-testid="appeal-proof"]',
+    uploadPath: '/app-v1/file-web/upload',
+  },
+} as const satisfies { marks: ProofMarkSelectors } & Record<string, unknown>;
 /** How long the driver looks at the first screen before the tap. */
 const GLANCE_MS = 1000;
 
@@ -166,6 +183,37 @@ function open(browser: Browser, url: string, tap: OpenTap): Promise<OpenSample> 
   });
 }
 
+/**
+ * One proof in a fresh context: the signed-in first screen, the appeal page opened by the host, the
+ * album chosen in the photo sheet and the camera photo handed over; until its tile shows.
+ */
+function proofUpload(browser: Browser, url: string, photo: Buffer): Promise<ProofSample> {
+  return withLoadedPage(browser, url, APP_MARKS, SIGNED_IN_HOST, async (page) => {
+    void new HostPagesControl(page).openAppPage(PROOF.page, PROOF.args);
+    await page.locator(PROOF.add).click({ timeout: LOAD_TIMEOUT_MS });
+    const chooser = page.waitForEvent('filechooser', { timeout: LOAD_TIMEOUT_MS });
+    await page.locator(PROOF.album).click({ timeout: LOAD_TIMEOUT_MS });
+    await page.evaluate(armProofMarks, PROOF.marks);
+    await (await chooser).setFiles({ name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page.waitForFunction(() => window.__benchProof?.drawn !== undefined, null, {
+      timeout: PROOF_TIMEOUT_MS,
+    });
+    const result = await page.evaluate(readProofMarks);
+    if (!result) throw new Error('the proof was added without its overlay or its upload');
+    return result;
+  });
+}
+
+/** The camera photo, drawn once at full speed in a context of its own. */
+async function cameraPhoto(browser: Browser): Promise<Buffer> {
+  const context = await browser.newContext();
+  try {
+    return await cameraJpegOf(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
 interface Row {
   figure: Figure;
   values: number[];
@@ -226,6 +274,8 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
   const browser = await launchChromium();
   const pairs: PairSample[] = [];
   const opens: { [K in keyof typeof OPENS]: OpenSample[] } = { hallCard: [], waybillTab: [] };
+  const proofs: ProofSample[] = [];
+  let photoBytes: number;
   let hall: HallListSample;
   try {
     // The first screen's hall holds exactly ten cards.
@@ -256,7 +306,13 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
         i % 2 === 0 ? (['hallCard', 'waybillTab'] as const) : (['waybillTab', 'hallCard'] as const);
       for (const kind of order) opens[kind].push(await open(browser, appServer.url, OPENS[kind]));
     }
-    process.stdout.write('\rFilling the hall with 1,000 cards…');
+    const photo = await cameraPhoto(browser);
+    photoBytes = photo.length;
+    for (let i = 0; i < PAIRS; i++) {
+      process.stdout.write(`\rAdding a camera photo as a proof, ${i + 1} of ${PAIRS}…`);
+      proofs.push(await proofUpload(browser, appServer.url, photo));
+    }
+    process.stdout.write('\rFilling the hall with 1,000 cards…      ');
     hall = await hallListSample(browser, appServer.url, SIGNED_IN_HOST);
   } finally {
     await browser.close();
@@ -276,10 +332,11 @@ export async function runBench({ appDir, blankDir, root }: BenchOptions): Promis
     hall: [hall],
     hallCardOpen: opens.hallCard,
     waybillTabOpen: opens.waybillTab,
+    proofUpload: proofs,
   };
   console.log(
     `First screen at ${CPU_SLOWDOWN} x CPU slowdown, 375 x 812, ${PAIRS} alternating pairs in fresh contexts; ` +
-      `hall answer ${(answer.length / 1024).toFixed(0)} kB.\n`,
+      `hall answer ${(answer.length / 1024).toFixed(0)} kB; camera photo 4000 x 3000, ${(photoBytes / 1024 / 1024).toFixed(1)} MB.\n`,
   );
   const machine: MachineLoad = { start: loadAtStart, end: loadNow(), cores: coreCount() };
   console.log(`${loadLine(machine)}\n`);

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { isBodyTooLarge, MULTIPART_BODY_LIMIT, OTHER_BODY_LIMIT, refuseLargeBody } from './body_limits.ts';
 import type { StandinContext } from './context.ts';
 import { fail } from './envelope.ts';
 import { ControlInputError, refuse, refusal } from './control_input.ts';
@@ -107,12 +108,17 @@ function registerBodyParsers(app: FastifyInstance): void {
       done(refused, undefined);
     }
   });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-    const bytes = body as Buffer;
-    request.bodyBytes = bytes;
-    request.bodyText = bytes.toString('utf8');
-    done(null, request.bodyText);
-  });
+  // Photos come as multipart forms: those take the largest form the app sends (body_limits.ts).
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MULTIPART_BODY_LIMIT },
+    (request, body, done) => {
+      const bytes = body as Buffer;
+      request.bodyBytes = bytes;
+      request.bodyText = bytes.toString('utf8');
+      done(null, request.bodyText);
+    },
+  );
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     request.bodyText = body as string;
     done(null, body);
@@ -124,7 +130,7 @@ function registerBodyParsers(app: FastifyInstance): void {
  * requests, and faults injected per request. Returned ready to `listen`, `inject` or `routing`.
  */
 export function buildStandin(options: StandinOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: OTHER_BODY_LIMIT });
   const context: StandinContext = {
     state: new StandinState(),
     journal: new RequestJournal(options.journalLimit ?? DEFAULT_JOURNAL_LIMIT),
@@ -161,10 +167,25 @@ export function buildStandin(options: StandinOptions = {}): FastifyInstance {
     if (fault && (await context.injector.apply(fault, request, reply))) return reply;
   });
 
-  // Fastify's own answer to every other error (reply.send hands it on).
-  app.setErrorHandler((error, _request, reply) =>
-    error instanceof ControlInputError ? refusal(reply, error) : reply.send(error),
-  );
+  // A body over its limit is refused before the hooks run: the journal keeps it all the same, and it
+  // is answered as the platform answers. Fastify's own answer to every other error (reply.send hands
+  // it on).
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof ControlInputError) return refusal(reply, error);
+    if (isBodyTooLarge(error)) {
+      if (!pathOf(request.url).startsWith(CONTROL_PREFIX)) {
+        context.journal.record({
+          method: request.method,
+          url: request.url,
+          headers: { ...request.headers },
+          body: null,
+          bodyText: null,
+        });
+      }
+      return refuseLargeBody(request, reply);
+    }
+    return reply.send(error);
+  });
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(fail(404, `接口不存在: ${request.method} ${pathOf(request.url)}`)),
   );

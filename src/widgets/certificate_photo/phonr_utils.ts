@@ -1,9 +1,14 @@
 import type { Component } from 'vue';
 import { ModalStack, type ModalHandle } from '@/toolkit/modal_stack';
+import {
+  browserImageCompressor,
+  pictureOf,
+  type CompressSettings,
+  type ImageCompressor,
+} from '@/utils/image_compressor';
 import { platformChannel } from '@/utils/platform_channel';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { bytesOfBase64 } from '@/yx_common/utils/extension_info';
-import { browserImageCompressor, type CompressSettings, type ImageCompressor } from './image_compressor';
 import { StateError } from './state_error';
 import YxPhotoPicker from './YxPhotoPicker.vue';
 
@@ -62,16 +67,6 @@ export function showUploadImageBottomDialog(
   return handle;
 }
 
-/** The picture's type by its first bytes (the compressor takes only image types); JPEG otherwise. */
-function imageTypeOf(bytes: Uint8Array): string {
-  const starts = (...head: number[]) => head.every((byte, index) => bytes[index] === byte);
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (starts(0x47, 0x49, 0x46)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
-  if (starts(0x42, 0x4d)) return 'image/bmp';
-  return 'image/jpeg';
-}
-
 async function fileOf(asset: PickedAsset): Promise<Blob> {
   let content: unknown;
   try {
@@ -80,8 +75,7 @@ async function fileOf(asset: PickedAsset): Promise<Blob> {
     content = null;
   }
   if (typeof content !== 'string') throw new StateError(`Unable to obtain file of the entity ${asset.id}.`);
-  const bytes = bytesOfBase64(content);
-  return new Blob([bytes], { type: imageTypeOf(bytes) });
+  return pictureOf(bytesOfBase64(content));
 }
 
 function kilobytes(size: number): string {

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { compressorBounds, type CompressSettings } from '@/widgets/certificate_photo/image_compressor';
-import {
-  CERTIFICATE_PHOTO_SETTINGS,
-  multipartFileFromAssetEntity,
-  setImageCompressor,
-} from '@/widgets/certificate_photo/phonr_utils';
+import type { CompressSettings } from '@/utils/image_compressor';
+import { multipartFileFromAssetEntity, setImageCompressor } from '@/widgets/certificate_photo/phonr_utils';
 import { StateError } from '@/widgets/certificate_photo/state_error';
 import { PLATFORM_CHANNEL } from '@/utils/platform_channel';
 import { hostError, testBed } from '../../support';
@@ -67,17 +63,5 @@ describe('multipartFileFromAssetEntity', () => {
     const failure = await multipartFileFromAssetEntity(ASSET).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StateError);
     expect((failure as StateError).message).toBe(message);
-  });
-});
-
-describe('compressorBounds', () => {
-  it.each([
-    [{ width: 3000, height: 4000 }, { maxWidth: 1080 }],
-    [{ width: 4000, height: 3000 }, { maxHeight: 1080 }],
-    [{ width: 1080, height: 1920 }, {}],
-    // Never enlarged.
-    [{ width: 800, height: 600 }, {}],
-  ])('an upright %j is bounded by %j', (size, expected) => {
-    expect(compressorBounds(size, CERTIFICATE_PHOTO_SETTINGS)).toEqual(expected);
   });
 });

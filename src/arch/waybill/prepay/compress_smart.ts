@@ -1,16 +1,36 @@
+import {
+  browserImageCompressor,
+  pictureOf,
+  type CompressSettings,
+  type ImageCompressor,
+} from '@/utils/image_compressor';
 import { platformChannel } from '@/utils/platform_channel';
 import { YxLogUtils } from '@/yx_common/log/yx_log_utils';
 import { base64OfBytes, bytesOfBase64 } from '@/yx_common/utils/base64';
 import { errorText } from '@/yx_common/utils/exception';
-import { compressJpeg, type ImageCompressor } from './compress_jpeg';
 
 /** Photos up to this many bytes go up as they were picked. */
 export const UPLOAD_LIMIT_BYTES = 1_048_576;
-const FIRST_QUALITY = 90;
 const LOWEST_QUALITY = 20;
 const QUALITY_STEP = 10;
 const COPY_SUFFIX = '_compress.jpg';
 const MODULE = 'compressSmart';
+
+/**
+ * A proof's first pass; each later one changes only the quality. A camera photo comes down to about
+ * 1920 x 1440, which fits in 1 MiB within a few quality steps.
+ */
+export const PROOF_PHOTO_SETTINGS: Readonly<CompressSettings> = Object.freeze({
+  format: 'jpeg',
+  quality: 90,
+  minWidth: 1920,
+  minHeight: 1080,
+  rotate: 0,
+  autoCorrectionAngle: true,
+  keepExif: false,
+  inSampleSize: 1,
+  numberOfRetries: 5,
+});
 
 /** The copy's path beside the picked file: its extension replaced, or the suffix added when it has none. */
 export function compressedPathOf(path: string): string {
@@ -18,17 +38,11 @@ export function compressedPathOf(path: string): string {
   return extension ? path.slice(0, extension.index) + COPY_SUFFIX : path + COPY_SUFFIX;
 }
 
-/** The browser recognises a picture by its type: the first bytes tell a PNG from the usual JPEG. */
-function imageTypeOf(bytes: Uint8Array): string {
-  return bytes[0] === 0x89 && bytes[1] === 0x50 ? 'image/png' : 'image/jpeg';
-}
-
 async function readPicture(path: string): Promise<Blob | null> {
   try {
     const content: unknown = await platformChannel().invokeMethod('readFile', { path });
     if (typeof content !== 'string') return null;
-    const bytes = bytesOfBase64(content);
-    return new Blob([bytes], { type: imageTypeOf(bytes) });
+    return pictureOf(bytesOfBase64(content));
   } catch {
     // No such file, or one the host cannot read: it goes up as it is, and its upload reports it.
     return null;
@@ -36,13 +50,16 @@ async function readPicture(path: string): Promise<Blob | null> {
 }
 
 async function shrink(picture: Blob, compressor: ImageCompressor): Promise<Blob | null> {
-  const first = await compressor(picture, FIRST_QUALITY);
+  const first = await compressor(picture, PROOF_PHOTO_SETTINGS);
   if (!first || first.size === 0) return null;
   let current = first;
-  // Each pass works on the last one's bytes, only until they fit.
-  for (let quality = FIRST_QUALITY; current.size > UPLOAD_LIMIT_BYTES && quality > LOWEST_QUALITY;) {
+  // Each pass works on the last one's bytes, only until they fit; a scaled picture stays its size.
+  for (
+    let quality = PROOF_PHOTO_SETTINGS.quality;
+    current.size > UPLOAD_LIMIT_BYTES && quality > LOWEST_QUALITY;
+  ) {
     quality -= QUALITY_STEP;
-    const next = await compressor(current, quality);
+    const next = await compressor(current, { ...PROOF_PHOTO_SETTINGS, quality });
     if (!next || next.size === 0) break;
     current = next;
   }
@@ -56,7 +73,7 @@ async function shrink(picture: Blob, compressor: ImageCompressor): Promise<Blob 
  */
 export async function compressSmart(
   path: string,
-  compressor: ImageCompressor = compressJpeg,
+  compressor: ImageCompressor = browserImageCompressor,
 ): Promise<string> {
   const picture = await readPicture(path);
   if (!picture || picture.size <= UPLOAD_LIMIT_BYTES) return path;

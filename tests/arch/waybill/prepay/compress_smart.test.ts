@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ImageCompressor } from '@/arch/waybill/prepay/compress_jpeg';
-import { compressedPathOf, compressSmart, UPLOAD_LIMIT_BYTES } from '@/arch/waybill/prepay/compress_smart';
+import {
+  compressedPathOf,
+  compressSmart,
+  PROOF_PHOTO_SETTINGS,
+  UPLOAD_LIMIT_BYTES,
+} from '@/arch/waybill/prepay/compress_smart';
+import type { CompressSettings, ImageCompressor } from '@/utils/image_compressor';
 import { base64OfBytes, bytesOfBase64 } from '@/yx_common/utils/base64';
 import { hostError, testBed } from '../../../support';
 
@@ -21,17 +26,19 @@ function hostFiles(initial: Record<string, number>): Map<string, string> {
   return files;
 }
 
-/** A compressor whose passes answer the given sizes in turn (null: no result), noting each quality. */
+/** A compressor whose passes answer the given sizes in turn (null: no result), noting each pass. */
 function scriptedCompressor(...sizes: (number | null)[]) {
   const qualities: number[] = [];
   const inputs: number[] = [];
-  const compressor: ImageCompressor = (image, quality) => {
-    qualities.push(quality);
+  const passes: CompressSettings[] = [];
+  const compressor: ImageCompressor = (image, settings) => {
+    passes.push(settings);
+    qualities.push(settings.quality);
     inputs.push(image.size);
     const size = sizes.shift();
     return Promise.resolve(size === null || size === undefined ? null : new Blob([new Uint8Array(size)]));
   };
-  return { compressor, qualities, inputs };
+  return { compressor, qualities, inputs, passes };
 }
 
 describe('compressSmart', () => {
@@ -54,13 +61,33 @@ describe('compressSmart', () => {
     expect(bytesOfBase64(files.get('/x/IMG_1.PNG')!).length).toBe(MIB + 1);
   });
 
-  it('lowers the quality by ten on the last bytes until they fit', async () => {
+  it('lowers the quality by ten on the last bytes until they fit, scaling each pass alike', async () => {
     const files = hostFiles({ '/x/big.jpg': 2 * MIB });
-    const { compressor, qualities, inputs } = scriptedCompressor(1.5 * MIB, 1.25 * MIB, 0.75 * MIB, 1);
+    const { compressor, qualities, inputs, passes } = scriptedCompressor(
+      1.5 * MIB,
+      1.25 * MIB,
+      0.75 * MIB,
+      1,
+    );
     expect(await compressSmart('/x/big.jpg', compressor)).toBe('/x/big_compress.jpg');
     expect(qualities).toEqual([90, 80, 70]);
     expect(inputs).toEqual([2 * MIB, 1.5 * MIB, 1.25 * MIB]);
     expect(bytesOfBase64(files.get('/x/big_compress.jpg')!).length).toBe(0.75 * MIB);
+    expect(passes[0]).toEqual({
+      format: 'jpeg',
+      quality: 90,
+      minWidth: 1920,
+      minHeight: 1080,
+      rotate: 0,
+      autoCorrectionAngle: true,
+      keepExif: false,
+      inSampleSize: 1,
+      numberOfRetries: 5,
+    });
+    expect(passes.slice(1)).toEqual([
+      { ...PROOF_PHOTO_SETTINGS, quality: 80 },
+      { ...PROOF_PHOTO_SETTINGS, quality: 70 },
+    ]);
   });
 
   it('stops at quality 20 and uploads the copy even when it is still too large', async () => {

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YxPrepaymentApiService } from '@/arch/waybill/prepay/api/yx_prepayment_api_service';
 import { UploadImageInfoModel } from '@/arch/waybill/prepay/model/upload_image_info_model';
 import { YxPrepaymentRepository } from '@/arch/waybill/prepay/repository/yx_prepayment_repository';
-import { YxPrepaymentViewModel } from '@/arch/waybill/prepay/viewmodel/yx_prepayment_view_model';
+import {
+  YxPrepaymentViewModel,
+  type YxPrepaymentViewModelDeps,
+} from '@/arch/waybill/prepay/viewmodel/yx_prepayment_view_model';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { PHOTO_PICKER_CHANNEL } from '@/widgets/photo_picker';
 import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
@@ -33,7 +37,7 @@ function detailJson(
   });
 }
 
-function viewModel() {
+function viewModel(deps: Partial<YxPrepaymentViewModelDeps> = {}) {
   putNetworkService();
   const openPage = vi.fn(async () => undefined);
   const close = vi.fn(async () => undefined);
@@ -42,6 +46,7 @@ function viewModel() {
     close,
     compress: (path) => Promise.resolve(path),
     now: () => NOW,
+    ...deps,
   });
   vm.onInit();
   opened.push(vm);
@@ -99,6 +104,23 @@ afterEach(async () => {
   for (const vm of opened.splice(0)) vm.onClose();
   await app.close();
 });
+
+/** A compression the test ends: with a path, or with a failure. */
+interface Compression {
+  promise: Promise<string>;
+  resolve(path: string): void;
+  reject(error: Error): void;
+}
+
+function compression(): Compression {
+  let resolve!: (path: string) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<string>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
 
 describe('YxPrepaymentViewModel: opening', () => {
   it('takes a record of applySource 2 as the quote without asking the platform', async () => {
@@ -221,6 +243,20 @@ describe('YxPrepaymentViewModel: proofs', () => {
     await vm.uploadImg('/p/IMG_1.jpg', 1);
     expect(vm.personPicList.value).toEqual([]);
     expect(testBed.toasts).toHaveBeenCalledWith('网络异常,请稍后再试!');
+  });
+
+  it.each<[string, (finish: Compression) => void, string | null]>([
+    ['a compressed copy', (finish) => finish.resolve('/p/IMG_1_compress.jpg'), '/p/IMG_1_compress.jpg'],
+    ['no copy', (finish) => finish.resolve('/p/IMG_1.jpg'), '/p/IMG_1.jpg'],
+    ['a failed compression', (finish) => finish.reject(new Error('decode failed')), null],
+  ])('shows the loading overlay while a photo is compressed, until %s', async (_name, end, result) => {
+    const finish = compression();
+    const { vm } = viewModel({ compress: () => finish.promise });
+    const compressed = vm.compressSmart('/p/IMG_1.jpg').catch(() => null);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    end(finish);
+    expect(await compressed).toBe(result);
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 
   it('deletes a proof at once and keeps the others in order', () => {

@@ -4,7 +4,11 @@ import { YXWaybillApiService } from '@/arch/waybill/api/yx_waybill_api_service';
 import { YXWaybillRepository } from '@/arch/waybill/repository/yx_waybill_repository';
 import { UploadType } from '@/arch/waybill/trajectory/model/upload_type';
 import { YxTrajectoryPicModel } from '@/arch/waybill/trajectory/model/yx_trajectory_pic_model';
-import { YxTrajectoryViewModel } from '@/arch/waybill/trajectory/viewmodel/yx_trajectory_view_model';
+import {
+  YxTrajectoryViewModel,
+  type YxTrajectoryViewModelDeps,
+} from '@/arch/waybill/trajectory/viewmodel/yx_trajectory_view_model';
+import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
 import { installStandinNet, putNetworkService, testBed } from '../../../support';
@@ -20,7 +24,7 @@ const appealRequests = async () =>
   );
 
 /** A view model whose picker answers `picks` in turn and whose compression leaves paths as they are. */
-function viewModel(picks: string[] = []) {
+function viewModel(picks: string[] = [], deps: Partial<YxTrajectoryViewModelDeps> = {}) {
   putNetworkService();
   const close = vi.fn(async () => undefined);
   const pickPhoto = vi.fn((onSelected: (path: string) => void) => {
@@ -31,6 +35,7 @@ function viewModel(picks: string[] = []) {
     close,
     pickPhoto,
     compress: (path) => Promise.resolve(path),
+    ...deps,
   });
   vm.onInit();
   opened.push(vm);
@@ -49,6 +54,23 @@ afterEach(async () => {
   for (const vm of opened.splice(0)) vm.onClose();
   await app.close();
 });
+
+/** A compression the test ends: with a path, or with a failure. */
+interface Compression {
+  promise: Promise<string>;
+  resolve(path: string): void;
+  reject(error: Error): void;
+}
+
+function compression(): Compression {
+  let resolve!: (path: string) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<string>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
 
 describe('YxTrajectoryViewModel: the start', () => {
   it('loads nothing for a first appeal and keeps the button off', async () => {
@@ -135,6 +157,22 @@ describe('YxTrajectoryViewModel: proofs', () => {
     expect(vm.canSubmit.value).toBe(false);
     expect(testBed.toasts).toHaveBeenCalledWith('网络异常,请稍后再试!');
     expect(vm.hasRoom(UploadType.receipt)).toBe(true);
+  });
+
+  it.each<[string, (finish: Compression) => void, number]>([
+    ['a compressed copy, then its upload', (finish) => finish.resolve('/p/r1_compress.jpg'), 1],
+    ['no path to upload', (finish) => finish.resolve(''), 0],
+    ['a failed compression', (finish) => finish.reject(new Error('decode failed')), 0],
+  ])('shows the loading overlay while a photo is compressed, through %s', async (_name, end, filed) => {
+    const finish = compression();
+    const { vm } = viewModel([], { compress: () => finish.promise });
+    const uploaded = vm.uploadImgNext('/p/r1.jpg', UploadType.receipt, '绕行');
+    await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(true));
+    expect(await control('GET', 'uploads')).toEqual([]);
+    end(finish);
+    await uploaded;
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(vm.receiptPics.value).toHaveLength(filed);
   });
 
   it('deletes only the proof given, and recomputes with the text the picker opened with', async () => {

@@ -233,8 +233,14 @@ export class YxPrepaymentViewModel extends BaseViewModel {
     }
   }
 
-  compressSmart(path: string): Promise<string> {
-    return this.deps.compress(path);
+  /** The file to upload for the photo, compressed under the loading overlay: it can take seconds. */
+  async compressSmart(path: string): Promise<string> {
+    this.showLoading();
+    try {
+      return await this.deps.compress(path);
+    } finally {
+      this.hideLoading();
+    }
   }
 
   /** One fix's map under the loading overlay, or an empty map without both permissions or a fix. */

@@ -165,8 +165,14 @@ export class YxTrajectoryViewModel extends BaseViewModel {
     }
   }
 
-  compressSmart(path: string): Promise<string> {
-    return this.deps.compress(path);
+  /** The file to upload for the photo, compressed under the loading overlay: it can take seconds. */
+  async compressSmart(path: string): Promise<string> {
+    this.showLoading();
+    try {
+      return await this.deps.compress(path);
+    } finally {
+      this.hideLoading();
+    }
   }
 
   triggerDelete(type: UploadType, proof: YxTrajectoryPicModel): void {
