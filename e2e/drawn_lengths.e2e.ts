@@ -1,16 +1,10 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
-import {
-  expected,
-  measured,
-  resizeTo,
-  standsStill,
-  type DrawnLength,
-  type Finder,
-} from './support/drawn_lengths';
+import { expected, measured, resizeTo, type DrawnLength, type Finder } from './support/drawn_lengths';
 import { HostPagesControl } from './support/host_pages_control';
 import { SIGNED_IN_DRIVER } from './support/signed_in_driver';
+import { standsStill } from './support/stands_still';
 
 const HALL_LIST = '/app-v1/driver-service/cargo/hall/nearby/page/v1';
 /** A wide phone, the design's and the narrowest. */

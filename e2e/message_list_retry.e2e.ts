@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
+import { swipeDown } from './support/touch_swipe';
 
 const PAGE = '/app-v1/lorry-msp-app-driver/message/page';
 /** Past the app's 15 s limit on a request that gets no answer. */
@@ -9,23 +10,6 @@ const TIME_OUT_TOLD_MS = 25_000;
 
 const kindList = (page: Page) => page.locator('[data-page-name="flutter_message_detail"]');
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-
-/** A finger drawn down from the middle of the screen by `distance`, as touch events of the browser itself. */
-async function pullFromMidScreen(page: Page, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 187;
-  const from = 406;
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + (distance * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe("a kind's message list whose first page failed", () => {
   const app = useAppPages();
@@ -70,7 +54,7 @@ describe("a kind's message list whose first page failed", () => {
     // The toast stands in the middle of the screen: the finger goes down once it has gone.
     await toast(page, '网络链接失败').waitFor({ state: 'hidden' });
     await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
-    await pullFromMidScreen(page, 300);
+    await swipeDown(page, 406, 300);
     await expect.poll(() => cells.count()).toBe(10);
     expect(await pagesAsked()).toEqual([1, 1, 1]);
     expect(await footer.count()).toBe(0);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppPages, type AppPage } from './support/app_pages';
 import { HostPagesControl } from './support/host_pages_control';
+import { swipeDown } from './support/touch_swipe';
 
 const PLATFORM = 'yx.platform';
 const MESSAGE = '/app-v1/lorry-msp-app-driver/message';
@@ -19,23 +20,6 @@ async function pagesAsked(app: ReturnType<typeof useAppPages>, type: string): Pr
     .map((entry) => entry.body as { pageNum: number; type: string })
     .filter((body) => body.type === type)
     .map((body) => body.pageNum);
-}
-
-/** A finger drawn down the middle of the screen by `distance`, as touch events of the browser itself. */
-async function swipeDown(page: Page, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 187;
-  const from = 300;
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + (distance * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function openHall(app: ReturnType<typeof useAppPages>): Promise<AppPage> {
@@ -220,7 +204,7 @@ describe('the message pages', () => {
       element.scrollTo({ top: element.scrollHeight / 3 });
       return element.scrollTop;
     });
-    await swipeDown(page, 400);
+    await swipeDown(page, 300, 400);
     await page.waitForTimeout(800);
     expect(await list.evaluate((element) => element.scrollTop)).toBeLessThan(midway);
     expect(await pagesAsked(app, '2')).toEqual([1, 2]);
@@ -229,7 +213,7 @@ describe('the message pages', () => {
 
     // At the top the same swipe refreshes from page 1.
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
-    await swipeDown(page, 400);
+    await swipeDown(page, 300, 400);
     await expect.poll(() => pagesAsked(app, '2')).toEqual([1, 2, 1]);
     await expect.poll(() => cells.count()).toBe(10);
   });

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import { standsStill } from './stands_still';
 
 /**
  * A control's hit area: along each axis through the centre of its box, the run of points at which a
@@ -37,30 +38,6 @@ export const TITLE_BAR_TARGET_PX = 44;
 const UNITS_PER_PX = 64;
 /** The step, in layout units, of the walk outwards before an edge is narrowed down: a quarter pixel. */
 const WALK_UNITS = 16;
-
-/** Frames a control's box must stay the same to count as standing still (a sheet slides in first). */
-const STILL_FRAMES = 3;
-
-/** Waits until `control` stands still on the screen. */
-function standsStill(control: Locator): Promise<void> {
-  return control.evaluate(
-    (element, frames) =>
-      new Promise<void>((done) => {
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const box = element.getBoundingClientRect();
-          const now = `${box.left},${box.top},${box.width},${box.height}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= frames) done();
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    STILL_FRAMES,
-  );
-}
 
 /** `control`'s hit area (see `HitArea`), once it stands still. */
 export async function hitAreaOf(control: Locator): Promise<HitArea> {

@@ -22,6 +22,7 @@
  * transport and console. A file's own afterEach closes only what it opened (its view models, the
  * page stack). Files that import nothing from here pay nothing.
  */
+export { deferred, type Deferred } from './deferred';
 export { FakeHost, hostError, notImplemented, type FakeHostCall, type FakeHostMethod } from './fake_host';
 export { hostPageEntry } from './host_page_entry';
 export { mountModalHost } from './modal_host';

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NewestRecognition } from '@/arch/auth/utils/newest_recognition';
 import { useTestBed } from '../../../support';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../support/deferred';
 
 describe('NewestRecognition', () => {
   const bed = useTestBed();

@@ -20,6 +20,7 @@ import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { parseJson } from '@/yx_common/utils/json_reader';
 import { putNetworkService, testBed } from '../../../support';
 import { TREE } from '../viewmodel/region_tree_fixture';
+import { deferred } from '../../../support/deferred';
 
 const ROUTE = { uniqueId: 'app-1', name: 'flutter_subscription_line', arguments: null };
 const failure = () => new YxApiException('服务繁忙', 500);
@@ -30,14 +31,6 @@ function item(id: string, on = true, from = `${id}起`, to = `${id}止`): RouteL
 
 function config(items: RouteListenItemVO[], globalEnabled = true): RouteListenConfigResponse {
   return new RouteListenConfigResponse(items, globalEnabled);
-}
-
-/** A promise settled from the test. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 let repository: SupplyRepository;

@@ -16,15 +16,9 @@ import { SubscriptionLineSupplyViewModel } from '@/arch/supply/subscription_line
 import { ListModel } from '@/yx_common/net/list_model';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { putNetworkService } from '../../../support';
+import { deferred } from '../../../support/deferred';
 
 const ROUTE = { uniqueId: 'app-1', name: 'flutter_subscription_line_supply', arguments: null };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 /** A page of loads named "<route>-<n>". */
 function page(route: string, ids: number[]): SupplyTotalModel {

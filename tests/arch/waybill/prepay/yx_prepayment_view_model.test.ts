@@ -12,6 +12,7 @@ import { PHOTO_PICKER_CHANNEL } from '@/widgets/photo_picker';
 import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
 import { installStandinNet, putNetworkService, testBed } from '../../../support';
+import { deferred, type Deferred } from '../../../support/deferred';
 
 const PLATFORM = 'yx.platform';
 const QUOTE = '/app-v1/oas-api-web/freight_prepayment';
@@ -106,21 +107,7 @@ afterEach(async () => {
 });
 
 /** A compression the test ends: with a path, or with a failure. */
-interface Compression {
-  promise: Promise<string>;
-  resolve(path: string): void;
-  reject(error: Error): void;
-}
-
-function compression(): Compression {
-  let resolve!: (path: string) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<string>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+const compression = () => deferred<string>();
 
 describe('YxPrepaymentViewModel: opening', () => {
   it('takes a record of applySource 2 as the quote without asking the platform', async () => {
@@ -245,7 +232,7 @@ describe('YxPrepaymentViewModel: proofs', () => {
     expect(testBed.toasts).toHaveBeenCalledWith('网络异常,请稍后再试!');
   });
 
-  it.each<[string, (finish: Compression) => void, string | null]>([
+  it.each<[string, (finish: Deferred<string>) => void, string | null]>([
     ['a compressed copy', (finish) => finish.resolve('/p/IMG_1_compress.jpg'), '/p/IMG_1_compress.jpg'],
     ['no copy', (finish) => finish.resolve('/p/IMG_1.jpg'), '/p/IMG_1.jpg'],
     ['a failed compression', (finish) => finish.reject(new Error('decode failed')), null],

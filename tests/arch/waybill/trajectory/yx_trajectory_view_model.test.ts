@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/toolkit/loading_overlay';
 import { buildStandin } from '../../../../standin/server';
 import { SEED_DRIVER_TOKENS } from '../../../../standin/seed/driver_tokens';
 import { installStandinNet, putNetworkService, testBed } from '../../../support';
+import { deferred, type Deferred } from '../../../support/deferred';
 
 const opened: YxTrajectoryViewModel[] = [];
 let app: FastifyInstance;
@@ -56,21 +57,7 @@ afterEach(async () => {
 });
 
 /** A compression the test ends: with a path, or with a failure. */
-interface Compression {
-  promise: Promise<string>;
-  resolve(path: string): void;
-  reject(error: Error): void;
-}
-
-function compression(): Compression {
-  let resolve!: (path: string) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<string>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+const compression = () => deferred<string>();
 
 describe('YxTrajectoryViewModel: the start', () => {
   it('loads nothing for a first appeal and keeps the button off', async () => {
@@ -159,7 +146,7 @@ describe('YxTrajectoryViewModel: proofs', () => {
     expect(vm.hasRoom(UploadType.receipt)).toBe(true);
   });
 
-  it.each<[string, (finish: Compression) => void, number]>([
+  it.each<[string, (finish: Deferred<string>) => void, number]>([
     ['a compressed copy, then its upload', (finish) => finish.resolve('/p/r1_compress.jpg'), 1],
     ['no path to upload', (finish) => finish.resolve(''), 0],
     ['a failed compression', (finish) => finish.reject(new Error('decode failed')), 0],

@@ -5,6 +5,7 @@ import { IDLE_WAIT_LIMIT_MS } from '@/widgets/list_page_state/after_frame';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { putNetworkService, testBed } from '../../../support';
 import { entry, fakeDeps, fakeRepository, page, settle, type FakeDeps } from './waybill_fakes';
+import { deferred } from '../../../support/deferred';
 
 let repository: ReturnType<typeof fakeRepository>;
 let deps: FakeDeps;
@@ -12,13 +13,6 @@ let vm: YXWaybillPageViewModel;
 
 /** The body of the n-th list request (0 first). */
 const sent = (n: number) => repository.requestWaybillListPage.mock.calls[n]![0] as Record<string, unknown>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   putNetworkService();

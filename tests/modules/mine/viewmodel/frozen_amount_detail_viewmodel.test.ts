@@ -11,6 +11,7 @@ import { ListModel } from '@/yx_common/net/list_model';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { parseJson, type JsonObject } from '@/yx_common/utils/json_reader';
 import { putNetworkService, testBed } from '../../../support';
+import { deferred } from '../../../support/deferred';
 
 /** A page of `count` records; `hasNextPage` as given (absent when undefined). */
 function page(count: number, hasNextPage?: boolean): ListModel<FrozenAmountDetailModel> {
@@ -21,13 +22,6 @@ function page(count: number, hasNextPage?: boolean): ListModel<FrozenAmountDetai
   );
   model.hasNextPage = hasNextPage ?? null;
   return model;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
 }
 
 let requestList: ReturnType<

@@ -17,16 +17,10 @@ import { AuthStatusModel } from '@/modules/supply/utils/model/auth_status_model'
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { LosslessNumber } from '@/yx_common/utils/json_reader';
 import { testBed } from '../../../support';
+import { deferred } from '../../../support/deferred';
 
 const n = (value: number | null) => (value === null ? null : new LosslessNumber(String(value)));
 const failure = () => Promise.reject(new YxApiException('服务繁忙', 500100));
-
-/** A promise settled from outside, for answers that arrive out of order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
 
 let mine: { [K in keyof MineRepository]: ReturnType<typeof vi.fn> };
 let common: { requestUserInfo: ReturnType<typeof vi.fn> };

@@ -4,13 +4,7 @@ import type { MineRepository } from '@/modules/mine/repository/mine_repository';
 import { YxMineInvitationCodeViewModel } from '@/modules/mine/viewmodel/yx_invitation_code_view_model';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { putNetworkService, testBed } from '../../../support';
-
-/** A promise resolved from outside, for answers that arrive out of order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
+import { deferred } from '../../../support/deferred';
 
 const verdict = (inviteCode: string, validIs: boolean | null) =>
   new YxInvitationBindingModel({ inviteCode, validIs, message: validIs ? '邀请码有效' : '邀请码无效' });

@@ -14,6 +14,7 @@ import type { PrivacyNumberChoice } from '@/widgets/privacy_number_dialog';
 import { ListModel } from '@/yx_common/net/list_model';
 import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { putNetworkService, testBed } from '../../../support';
+import { deferred } from '../../../support/deferred';
 
 /** A page of `count` records numbered from `from`; `hasNextPage` as given (absent when undefined). */
 function page(count: number, hasNextPage?: boolean, from = 1): ListModel<RecordModel> {
@@ -34,14 +35,6 @@ const record = (fields: Partial<RecordModel> = {}) =>
   });
 
 const phones = (...numbers: string[]) => numbers.map((ownerPhone) => new PhoneBindListModel({ ownerPhone }));
-
-/** A promise resolved or rejected from outside, for answers that arrive out of order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
 
 let getRecordList: ReturnType<typeof vi.fn<(request: RecordRequestModel) => Promise<ListModel<RecordModel>>>>;
 let callCargoOwner: ReturnType<typeof vi.fn<CommonRepository['callCargoOwner']>>;

@@ -26,6 +26,7 @@ import { YxApiException } from '@/yx_common/net/yx_api_exception';
 import { HALL_FIRST_PAGE_WAIT_MS, HallFirstPageEvent } from '@/modules/tab/event';
 import { EventBus } from '@/utils/event_bus';
 import { putNetworkService, testBed } from '../../../../support';
+import { deferred } from '../../../../support/deferred';
 
 const ACCESS = JSON.stringify({ accessToken: 'a+1', expireTime: 1, refreshToken: 'r&2', uidType: 1 });
 
@@ -34,16 +35,6 @@ function page(cards: number, pageNum = 1): SupplyV1TotalModel {
   model.list = Array.from({ length: cards }, () => new SupplyCardModel(1, null));
   model.pageNum = pageNum;
   return new SupplyV1TotalModel(false, model);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** The hall over a scripted repository and host; the location answers when the test says. */
