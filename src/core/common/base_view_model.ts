@@ -129,6 +129,19 @@ export abstract class BaseViewModel implements AppLifecycleObserver {
   }
 
   /**
+   * Runs `work` under the loading overlay, a claim of its own that is given back however it ends
+   * (or at `onClose`): two such runs at once keep the overlay until both have ended.
+   */
+  async underLoading<T>(work: () => Promise<T>): Promise<T> {
+    const hold = this.holdLoading();
+    try {
+      return await work();
+    } finally {
+      this.releaseLoading(hold);
+    }
+  }
+
+  /**
    * Runs `call` with the connectivity check, the overlay and the error handling. Fails only with a
    * `YxApiException`: offline gives 9999 with the offline text, an unexpected failure 9999
    * "网络异常,请稍后再试!", and an API failure passes unchanged. A run that shows the overlay takes

@@ -155,7 +155,8 @@ describe('load, online', () => {
 /**
  * The overlay's claims between view models and their runs. A step is one of: "<vm> runs <run>"
  * (a load with the overlay), "<vm> runs <run> quietly" (`showLoading: false`), "<run> ends",
- * "<run> fails", "<vm> shows" / "<vm> hides" (`showLoading` / `hideLoading`), "<vm> closes", and
+ * "<run> fails", "<vm> works <run>" (`underLoading`), "<vm> shows" / "<vm> hides" (`showLoading` /
+ * `hideLoading`), "<vm> closes", and
  * "overlay shown" / "overlay dismissed" (the overlay's own unnamed pair); each is followed by
  * whether the overlay shows.
  */
@@ -178,6 +179,11 @@ describe('the loading overlay between overlapping work', () => {
         const call = () => new Promise<string>((resolve, reject) => runs.set(run, { resolve, reject }));
         void vmNamed(subject)
           .load(call, { showLoading: manner !== 'quietly' })
+          .catch(() => undefined);
+      } else if (verb === 'works') {
+        const work = () => new Promise<string>((resolve, reject) => runs.set(run, { resolve, reject }));
+        void vmNamed(subject)
+          .underLoading(work)
           .catch(() => undefined);
       } else if (verb === 'ends') runs.get(subject)!.resolve('张建国');
       else if (verb === 'fails')
@@ -229,6 +235,23 @@ describe('the loading overlay between overlapping work', () => {
         ['other runs b', true],
         ['a fails', true],
         ['b fails', false],
+      ],
+    ],
+    [
+      'work under the overlay: two at once keep it until both have ended, also when one fails',
+      [
+        ['page works a', true],
+        ['page works b', true],
+        ['a fails', true],
+        ['b ends', false],
+      ],
+    ],
+    [
+      'work under the overlay gives its claim back when its view model closes',
+      [
+        ['page works a', true],
+        ['page closes', false],
+        ['a ends', false],
       ],
     ],
     [

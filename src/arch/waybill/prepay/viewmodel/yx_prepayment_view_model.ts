@@ -234,13 +234,8 @@ export class YxPrepaymentViewModel extends BaseViewModel {
   }
 
   /** The file to upload for the photo, compressed under the loading overlay: it can take seconds. */
-  async compressSmart(path: string): Promise<string> {
-    this.showLoading();
-    try {
-      return await this.deps.compress(path);
-    } finally {
-      this.hideLoading();
-    }
+  compressSmart(path: string): Promise<string> {
+    return this.underLoading(() => this.deps.compress(path));
   }
 
   /** One fix's map under the loading overlay, or an empty map without both permissions or a fix. */

@@ -166,13 +166,8 @@ export class YxTrajectoryViewModel extends BaseViewModel {
   }
 
   /** The file to upload for the photo, compressed under the loading overlay: it can take seconds. */
-  async compressSmart(path: string): Promise<string> {
-    this.showLoading();
-    try {
-      return await this.deps.compress(path);
-    } finally {
-      this.hideLoading();
-    }
+  compressSmart(path: string): Promise<string> {
+    return this.underLoading(() => this.deps.compress(path));
   }
 
   triggerDelete(type: UploadType, proof: YxTrajectoryPicModel): void {
