@@ -223,6 +223,37 @@ const ROWS: Row[] = [
       { what: 'the cancel row', find: byTestId('local-dialog-cancel'), height: 54 },
     ],
   },
+  {
+    what: 'the region sheet of a subscription line',
+    open: tapOnPage('flutter_add_subscription_line', {}, 'loading-box', 'location-picker'),
+    lengths: [
+      {
+        what: 'the header',
+        find: (root) => root.getByTestId('location-picker').locator('.sheet-frame__header'),
+        height: 56,
+      },
+    ],
+  },
+  {
+    what: 'the certificate photo picker',
+    open: async (app) => {
+      const opened = await app.open('/', { firstPage: '/idCardAuth' });
+      const form = opened.page.locator('[data-page-name="/idCardAuth"]');
+      await form.getByTestId('id-card-front').getByTestId('auth-photo-box').tap();
+      const root = opened.page.locator('body');
+      await root.getByTestId('yx-photo-picker').waitFor({ state: 'visible' });
+      return { opened, root };
+    },
+    lengths: [
+      { what: 'the sheet', find: byTestId('yx-photo-picker'), radius: 12, left: 0, right: 0 },
+      {
+        what: 'the close icon',
+        find: (root) => root.getByTestId('yx-photo-picker-close').locator('*').first(),
+        width: 20,
+        height: 20,
+      },
+    ],
+  },
 ];
 
 describe('lengths given in logical pixels', () => {
