@@ -254,6 +254,55 @@ const ROWS: Row[] = [
       },
     ],
   },
+  {
+    what: 'the prepayment detail sheet',
+    open: async (app) => {
+      const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      await opened.page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+      const args = { waybillNumber: '7006', waybillType: 1 };
+      void new HostPagesControl(opened.page)
+        .openAppPage('flutter_waybill_detail', args)
+        .catch(() => undefined);
+      const detail = opened.page.locator('[data-page-name="flutter_waybill_detail"]').last();
+      await detail.getByTestId('cost-row').filter({ hasText: '预支运费' }).tap();
+      const root = opened.page.locator('body');
+      await root.getByTestId('yf-detail-sheet').waitFor({ state: 'visible' });
+      return { opened, root };
+    },
+    lengths: [
+      {
+        what: 'the sheet',
+        find: (root) => root.locator('.sheet-frame:has([data-testid="yf-detail-sheet"])'),
+        radius: 8,
+        left: 0,
+        right: 0,
+      },
+      {
+        what: 'the close icon',
+        find: (root) => root.getByTestId('yf-detail-close').locator('*').first(),
+        width: 24,
+        height: 24,
+      },
+    ],
+  },
+  {
+    what: 'the safe-number dialog',
+    open: async (app) => {
+      const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      await opened.page.getByTestId('convex-tab-bar').getByTestId('tab-item-1').tap();
+      await opened.page.getByTestId('tab-page-1').getByTestId('record-call').first().tap();
+      const root = opened.page.locator('[data-modal-kind="dialog"]').filter({ hasText: '安全号' });
+      await root.waitFor({ state: 'visible' });
+      return { opened, root };
+    },
+    lengths: [
+      {
+        what: 'the call button',
+        find: (root) => root.locator('.default-rect').filter({ hasText: '立即拨打' }),
+        height: 40,
+      },
+    ],
+  },
 ];
 
 describe('lengths given in logical pixels', () => {
