@@ -303,6 +303,32 @@ const ROWS: Row[] = [
       },
     ],
   },
+  {
+    what: 'the receiving-card sheet',
+    open: async (app) => {
+      const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      const { page, host } = opened;
+      await page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+      await host.callApp('yx.platform', 'appLinkReceived', { link: 'tarnwell://driver/walletHome' });
+      await page.locator('[data-page-name="/walletHome"]').getByTestId('wallet-withdraw').tap();
+      await page
+        .locator('[data-page-name="/walletWithdrawalListPage"]')
+        .getByTestId('withdrawal-list-withdraw')
+        .tap();
+      await page.locator('[data-page-name="/walletWithdrawalPage"]').getByTestId('withdrawal-change').tap();
+      const root = page.locator('body');
+      await root.getByTestId('wallet-select-bank').waitFor({ state: 'visible' });
+      return { opened, root };
+    },
+    lengths: [
+      {
+        what: 'the close icon',
+        find: (root) => root.getByTestId('select-bank-close').locator('*').first(),
+        width: 24,
+        height: 24,
+      },
+    ],
+  },
 ];
 
 describe('lengths given in logical pixels', () => {
