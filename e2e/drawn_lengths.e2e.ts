@@ -223,6 +223,112 @@ const ROWS: Row[] = [
       { what: 'the cancel row', find: byTestId('local-dialog-cancel'), height: 54 },
     ],
   },
+  {
+    what: 'the region sheet of a subscription line',
+    open: tapOnPage('flutter_add_subscription_line', {}, 'loading-box', 'location-picker'),
+    lengths: [
+      {
+        what: 'the header',
+        find: (root) => root.getByTestId('location-picker').locator('.sheet-frame__header'),
+        height: 56,
+      },
+    ],
+  },
+  {
+    what: 'the certificate photo picker',
+    open: async (app) => {
+      const opened = await app.open('/', { firstPage: '/idCardAuth' });
+      const form = opened.page.locator('[data-page-name="/idCardAuth"]');
+      await form.getByTestId('id-card-front').getByTestId('auth-photo-box').tap();
+      const root = opened.page.locator('body');
+      await root.getByTestId('yx-photo-picker').waitFor({ state: 'visible' });
+      return { opened, root };
+    },
+    lengths: [
+      { what: 'the sheet', find: byTestId('yx-photo-picker'), radius: 12, left: 0, right: 0 },
+      {
+        what: 'the close icon',
+        find: (root) => root.getByTestId('yx-photo-picker-close').locator('*').first(),
+        width: 20,
+        height: 20,
+      },
+    ],
+  },
+  {
+    what: 'the prepayment detail sheet',
+    open: async (app) => {
+      const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      await opened.page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+      const args = { waybillNumber: '7006', waybillType: 1 };
+      void new HostPagesControl(opened.page)
+        .openAppPage('flutter_waybill_detail', args)
+        .catch(() => undefined);
+      const detail = opened.page.locator('[data-page-name="flutter_waybill_detail"]').last();
+      await detail.getByTestId('cost-row').filter({ hasText: '预支运费' }).tap();
+      const root = opened.page.locator('body');
+      await root.getByTestId('yf-detail-sheet').waitFor({ state: 'visible' });
+      return { opened, root };
+    },
+    lengths: [
+      {
+        what: 'the sheet',
+        find: (root) => root.locator('.sheet-frame:has([data-testid="yf-detail-sheet"])'),
+        radius: 8,
+        left: 0,
+        right: 0,
+      },
+      {
+        what: 'the close icon',
+        find: (root) => root.getByTestId('yf-detail-close').locator('*').first(),
+        width: 24,
+        height: 24,
+      },
+    ],
+  },
+  {
+    what: 'the safe-number dialog',
+    open: async (app) => {
+      const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      await opened.page.getByTestId('convex-tab-bar').getByTestId('tab-item-1').tap();
+      await opened.page.getByTestId('tab-page-1').getByTestId('record-call').first().tap();
+      const root = opened.page.locator('[data-modal-kind="dialog"]').filter({ hasText: '安全号' });
+      await root.waitFor({ state: 'visible' });
+      return { opened, root };
+    },
+    lengths: [
+      {
+        what: 'the call button',
+        find: (root) => root.locator('.default-rect').filter({ hasText: '立即拨打' }),
+        height: 40,
+      },
+    ],
+  },
+  {
+    what: 'the receiving-card sheet',
+    open: async (app) => {
+      const opened = await app.open('/', { hostPreferences: SIGNED_IN_DRIVER });
+      const { page, host } = opened;
+      await page.locator('[data-page-name="flutter_home"]').waitFor({ state: 'visible' });
+      await host.callApp('yx.platform', 'appLinkReceived', { link: 'tarnwell://driver/walletHome' });
+      await page.locator('[data-page-name="/walletHome"]').getByTestId('wallet-withdraw').tap();
+      await page
+        .locator('[data-page-name="/walletWithdrawalListPage"]')
+        .getByTestId('withdrawal-list-withdraw')
+        .tap();
+      await page.locator('[data-page-name="/walletWithdrawalPage"]').getByTestId('withdrawal-change').tap();
+      const root = page.locator('body');
+      await root.getByTestId('wallet-select-bank').waitFor({ state: 'visible' });
+      return { opened, root };
+    },
+    lengths: [
+      {
+        what: 'the close icon',
+        find: (root) => root.getByTestId('select-bank-close').locator('*').first(),
+        width: 24,
+        height: 24,
+      },
+    ],
+  },
 ];
 
 describe('lengths given in logical pixels', () => {

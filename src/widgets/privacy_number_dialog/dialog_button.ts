@@ -4,7 +4,8 @@ import { r } from '@/yx_common/utils/screen_units';
 import type { DefaultRectWidgetOptions } from '@/yx_common/widgets/default_rect_widget';
 
 const THEME_ORANGE = '#FF8103';
-const BUTTON_HEIGHT = 40;
+/** In logical pixels, as the dialogs' other given lengths. */
+const BUTTON_HEIGHT = '40px';
 const ICON_SIZE = 16;
 
 /** The one orange button of the call dialogs: a white icon before white text. */
